@@ -1,0 +1,9 @@
+import { TextInput, View } from 'react-native';
+
+export default function Index() {
+  return (
+    <View>
+      <TextInput accessibilityLabel="Mobile or e-mail" placeholder="Mobile or e-mail" />
+    </View>
+  );
+}

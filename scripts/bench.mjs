@@ -1,0 +1,107 @@
+#!/usr/bin/env node
+// Size and start-up benchmark: the app beside a blank two-route app built from the same installed
+// packages, so the ratios show what the app itself adds.
+//   npm run bench            build everything, then measure
+//   BENCH_RUNS=9 npm run bench
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const blank = join(root, 'scripts', 'bench-blank');
+const out = join(root, 'dist', 'bench');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+
+function exportApp(cwd, platform, dir) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: 'http://[::1]:4199' },
+  });
+  if (r.status !== 0) throw new Error(`export ${platform} failed in ${cwd}`);
+}
+
+function files(dir, test) {
+  const found = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) found.push(...files(p, test));
+    else if (test(p)) found.push(p);
+  }
+  return found;
+}
+
+const gzipped = (paths) => paths.reduce((sum, p) => sum + gzipSync(readFileSync(p), { level: 9 }).length, 0);
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '::1', () => resolve(server)));
+}
+
+async function timeToForm(browser, dir) {
+  const server = await serve(dir);
+  const url = `http://[::1]:${server.address().port}/`;
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    // performance.now() counts from the start of the navigation.
+    const handle = await page.waitForFunction(
+      () => {
+        const input = document.querySelector('input');
+        return input && input.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      null,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    times.push(await handle.jsonValue());
+    await context.close();
+  }
+  server.close();
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const targets = {
+  app: { cwd: root, web: join(out, 'app-web'), android: join(out, 'app-android') },
+  blank: { cwd: blank, web: join(out, 'blank-web'), android: join(out, 'blank-android') },
+};
+for (const [name, t] of Object.entries(targets)) {
+  console.log(`Building ${name} (web, android)…`);
+  exportApp(t.cwd, 'web', t.web);
+  exportApp(t.cwd, 'android', t.android);
+}
+
+const sizes = {};
+for (const [name, t] of Object.entries(targets)) {
+  sizes[name] = {
+    web: gzipped(files(t.web, (p) => p.endsWith('.js'))),
+    android: gzipped(files(t.android, (p) => p.endsWith('.hbc'))),
+  };
+}
+
+const browser = await chromium.launch({ executablePath: findChromiumPath(), args: chromiumArgs });
+const start = { app: await timeToForm(browser, targets.app.web), blank: await timeToForm(browser, targets.blank.web) };
+await browser.close();
+
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+console.log(`
+                              app        blank      ratio
+web bundle (gzipped)       ${kb(sizes.app.web).padStart(8)}   ${kb(sizes.blank.web).padStart(8)}   ${ratio(sizes.app.web, sizes.blank.web)}
+Android bytecode (gzipped) ${kb(sizes.app.android).padStart(8)}   ${kb(sizes.blank.android).padStart(8)}   ${ratio(sizes.app.android, sizes.blank.android)}
+sign-in form visible       ${`${start.app.toFixed(0)} ms`.padStart(8)}   ${`${start.blank.toFixed(0)} ms`.padStart(8)}   ${ratio(start.app, start.blank)}
+(median of ${runs} loads in Chromium, from navigation start)`);

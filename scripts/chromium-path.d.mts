@@ -1,0 +1,2 @@
+export declare function findChromiumPath(): string;
+export declare const chromiumArgs: string[];

@@ -1,0 +1,58 @@
+// Renders the app's pictures from their SVG sources in assets/src/ to PNG files in assets/.
+// Usage: node scripts/render-assets.mjs [name ...]   (CHROMIUM_PATH overrides the browser)
+// Logos are rendered on a transparent background; the heroes are opaque.
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = join(root, 'assets', 'src');
+const outDir = join(root, 'assets');
+const transparent = (name) => name.startsWith('logo-');
+
+function sizeOf(svg, file) {
+  const w = /<svg[^>]*\swidth="(\d+)"/.exec(svg);
+  const h = /<svg[^>]*\sheight="(\d+)"/.exec(svg);
+  if (!w || !h) throw new Error(`${file}: the <svg> element needs width and height in pixels`);
+  return { width: Number(w[1]), height: Number(h[1]) };
+}
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const files = (await readdir(srcDir))
+    .filter((f) => f.endsWith('.svg'))
+    .filter((f) => wanted.length === 0 || wanted.includes(basename(f, '.svg')));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    for (const file of files) {
+      const name = basename(file, '.svg');
+      const svg = await readFile(join(srcDir, file), 'utf8');
+      const { width, height } = sizeOf(svg, file);
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+      const bg = transparent(name) ? 'transparent' : '#000';
+      await page.setContent(
+        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:${bg};overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const png = await page.screenshot({
+        omitBackground: transparent(name),
+        clip: { x: 0, y: 0, width, height },
+      });
+      await page.close();
+      const out = join(outDir, `${name}.png`);
+      await writeFile(out, png);
+      console.log(`${name}.png  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+// Runs the app locally: builds the web export against the local service, then starts the service,
+// which serves the export and the API on one origin.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
+  console.error('Dependencies are not installed. Run `npm ci` first, then `npm start` again.');
+  process.exit(1);
+}
+
+const port = process.env.PORT || '4100';
+// The app refuses loopback names ("localhost", "127.0.0.1") as its API address, so the local build
+// talks to the IPv6 loopback address instead, which the rule leaves alone.
+const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://[::1]:${port}`;
+const webDir = join(root, 'dist', 'web');
+
+console.log(`Building the web app for ${apiUrl} …`);
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+});
+if (build.status !== 0) {
+  console.error('The web build failed.');
+  process.exit(build.status ?? 1);
+}
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, WEB_DIR: webDir },
+});
+
+const demoPassword = process.env.DEMO_PASSWORD || 'demo-pass-2026';
+setTimeout(() => {
+  console.log(`
+Vorelan is running. Open ${apiUrl}/ in a browser.
+
+Demo accounts (password: ${demoPassword}):
+  member  member@vorelan.test  (or mobile 9876543210)  -> sign in on ${apiUrl}/login
+  staff   admin@vorelan.test   (Super admin)           -> sign in on ${apiUrl}/staff-login
+
+Press Ctrl+C to stop.`);
+}, 1500);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# The one check command: cheapest and fastest-failing checks first, browser journeys last.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -f node_modules/.package-lock.json ]; then
+  echo "Dependencies are not installed. Run \`npm ci\` first." >&2
+  exit 1
+fi
+
+step() { printf '\n=== %s ===\n' "$1"; }
+export EXPO_OFFLINE=1
+export CI=${CI:-1}
+
+step "Type check"
+npx tsc --noEmit
+
+step "Lint"
+npx eslint . --max-warnings 0
+
+step "Unit and screen tests"
+npx jest --ci
+
+step "Service tests"
+SCRYPT_COST=10 npx tsx --test server/__tests__/*.test.ts
+
+step "Android export"
+rm -rf dist/android
+npx expo export --platform android --output-dir dist/android >/dev/null
+if ! find dist/android -name '*.hbc' | grep -q .; then
+  echo "The Android export produced no Hermes bytecode bundle (.hbc)." >&2
+  exit 1
+fi
+echo "Android bundle: $(find dist/android -name '*.hbc' | head -n 1)"
+
+step "Web export for the browser journeys"
+E2E_PORT=${E2E_PORT:-4180}
+export E2E_PORT
+rm -rf dist/e2e-web
+EXPO_PUBLIC_API_URL="http://[::1]:${E2E_PORT}" npx expo export --platform web --output-dir dist/e2e-web >/dev/null
+echo "Web export: dist/e2e-web"
+
+step "Browser journeys"
+npx playwright test
