@@ -41,7 +41,6 @@ export default defineConfig({
       DATA_DIR: process.env.E2E_DATA_DIR,
       WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist/e2e-web',
       SCRYPT_COST: '12',
-      RATE_LIMIT_SCALE: '20',
     },
   },
 });

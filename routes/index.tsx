@@ -1,5 +1,1 @@
-import { Text } from 'react-native';
-
-export default function Index() {
-  return <Text>Vorelan</Text>;
-}
+export { Welcome as default } from '../screens/signin/login';

@@ -1,0 +1,140 @@
+import type { ServiceError } from '../errors';
+import { clientWith, failure, header, sessionWith, type Call, type FakeReply } from './support';
+
+/**
+ * A service whose access tokens expire and whose refresh tokens are spent on use, as the
+ * stand-in service behaves: "t1"/"r-t1" has expired, and each refresh hands out the next pair.
+ */
+function rotatingService() {
+  let valid = 't1-expired';
+  let generation = 1;
+  const spent = new Set<string>();
+  let refreshes = 0;
+  const handle = (call: Call): FakeReply => {
+    if (call.url.endsWith('/api/auth/refresh')) {
+      refreshes += 1;
+      const { refreshToken } = JSON.parse(String(call.body)) as { refreshToken: string };
+      if (spent.has(refreshToken)) return { status: 401, body: { error: 'Token reused' } };
+      spent.add(refreshToken);
+      generation += 1;
+      valid = `t${generation}`;
+      return { body: sessionWith(valid) };
+    }
+    if (header(call, 'authorization') !== `Bearer ${valid}`) return { status: 401, body: { error: 'Expired' } };
+    return { body: { ok: call.url } };
+  };
+  return { handle, refreshes: () => refreshes };
+}
+
+describe('token refresh', () => {
+  it('refreshes once, stores the new session and repeats with its token', async () => {
+    const service = rotatingService();
+    const { api, calls, store } = clientWith(sessionWith('t1'), service.handle);
+    await expect(api.me()).resolves.toEqual({ ok: 'https://api.test/api/me' });
+    expect(calls.map((c) => c.url.replace('https://api.test', ''))).toEqual(['/api/me', '/api/auth/refresh', '/api/me']);
+    expect(calls[1]).toMatchObject({ method: 'POST', body: '{"refreshToken":"r-t1"}' });
+    expect(header(calls[2], 'authorization')).toBe('Bearer t2');
+    expect(store.changes).toEqual([sessionWith('t2')]);
+  });
+
+  it('a repeated request that meets 401 again fails plainly and keeps the new session', async () => {
+    const { api, calls, store } = clientWith(sessionWith('t1'), (call) =>
+      call.url.endsWith('/refresh') ? { body: sessionWith('t2') } : { status: 401, body: { error: 'Still no' } },
+    );
+    const error = (await failure(api.me())) as ServiceError;
+    expect(error).toMatchObject({ message: 'Still no', status: 401 });
+    expect(calls).toHaveLength(3);
+    expect(store.current()).toEqual(sessionWith('t2'));
+  });
+
+  it.each<[string, FakeReply | 'offline']>([
+    ['is refused', { status: 401, body: { error: 'Expired' } }],
+    ['says the account is deleted', { status: 200, body: { code: 'ACCOUNT_DELETED' } }],
+    ['cannot reach the service', 'offline'],
+  ])('a refresh that %s clears the session and asks to sign in again', async (_name, refreshReply) => {
+    const { api, store } = clientWith(sessionWith('t1'), (call) => {
+      if (!call.url.endsWith('/refresh')) return { status: 401, body: { error: 'Expired' } };
+      if (refreshReply === 'offline') throw new TypeError('Network request failed');
+      return refreshReply;
+    });
+    const error = (await failure(api.me())) as ServiceError;
+    expect(error).toMatchObject({ message: 'Please sign in again.', status: 401, upgrade: false });
+    expect(error.code).toBeUndefined();
+    expect(store.current()).toBeNull();
+  });
+
+  it('never refreshes a 401 of the refresh path itself, nor when told not to', async () => {
+    const { api, calls, store } = clientWith(sessionWith('t1'), () => ({ status: 401, body: { error: 'No' } }));
+    await failure(api.request('/api/auth/refresh', { method: 'POST', body: '{}' }));
+    await failure(api.request('/api/me', {}, false));
+    expect(calls).toHaveLength(2);
+    expect(store.changes).toEqual([]);
+  });
+
+  it('three requests meeting 401 together share one refresh and each repeat once', async () => {
+    const service = rotatingService();
+    const { api, calls, store } = clientWith(sessionWith('t1'), service.handle);
+    const replies = await Promise.all([api.me(), api.matches(), api.alerts()]);
+    expect(replies.map((r) => r.ok)).toEqual([
+      'https://api.test/api/me',
+      'https://api.test/api/matches',
+      'https://api.test/api/me/alerts',
+    ]);
+    expect(service.refreshes()).toBe(1);
+    expect(calls).toHaveLength(7);
+    expect(store.changes).toEqual([sessionWith('t2')]);
+  });
+
+  it('a request that started before another refreshed repeats with the new token, without refreshing', async () => {
+    const service = rotatingService();
+    let releaseLate: () => void = () => {};
+    const late = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    const { api, calls } = clientWith(sessionWith('t1'), async (call) => {
+      if (call.url.endsWith('/slow') && header(call, 'authorization') === 'Bearer t1') await late;
+      return service.handle(call);
+    });
+    const slow = api.request('/slow');
+    await api.me();
+    releaseLate();
+    await expect(slow).resolves.toEqual({ ok: 'https://api.test/slow' });
+    expect(service.refreshes()).toBe(1);
+    expect(calls.map((c) => [c.url.replace('https://api.test', ''), header(c, 'authorization')])).toEqual([
+      ['/slow', 'Bearer t1'],
+      ['/api/me', 'Bearer t1'],
+      ['/api/auth/refresh', 'Bearer t1'],
+      ['/api/me', 'Bearer t2'],
+      ['/slow', 'Bearer t2'],
+    ]);
+  });
+
+  it('a failed shared refresh clears the session once and every waiting caller is asked to sign in', async () => {
+    const { api, calls, store } = clientWith(sessionWith('t1'), () => ({ status: 401, body: { error: 'Expired' } }));
+    const errors = (await Promise.all([failure(api.me()), failure(api.matches()), failure(api.views())])) as ServiceError[];
+    expect(errors.map((e) => [e.message, e.status])).toEqual([
+      ['Please sign in again.', 401],
+      ['Please sign in again.', 401],
+      ['Please sign in again.', 401],
+    ]);
+    expect(calls.filter((c) => c.url.endsWith('/api/auth/refresh'))).toHaveLength(1);
+    expect(store.changes).toEqual([null]);
+  });
+
+  it('a 401 arriving after sign-out does not bring the spent session back', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { api, calls, store } = clientWith(sessionWith('t1'), async (call) => {
+      await gate;
+      return call.url.endsWith('/refresh') ? { body: sessionWith('t9') } : { status: 401, body: { error: 'Expired' } };
+    });
+    const pending = failure(api.me());
+    store.set(null);
+    release();
+    expect(await pending).toMatchObject({ message: 'Please sign in again.', status: 401 });
+    expect(calls).toHaveLength(1);
+    expect(store.current()).toBeNull();
+  });
+});

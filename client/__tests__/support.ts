@@ -1,0 +1,79 @@
+import { KivClient } from '../KivClient';
+import type { Transport, TransportRequest } from '../transport';
+import type { JsonRecord, Session } from '../types';
+
+export type Call = TransportRequest & { url: string };
+
+export type FakeReply = {
+  status?: number;
+  body?: string | JsonRecord;
+  headers?: Record<string, string>;
+};
+
+type Handler = (call: Call, index: number) => FakeReply | Promise<FakeReply>;
+
+/** A network that answers every request through `handler` and remembers what was sent. */
+export function fakeNetwork(handler: Handler = () => ({ body: {} })) {
+  const calls: Call[] = [];
+  const transport: Transport = async (url, request) => {
+    const call = { url, ...request };
+    calls.push(call);
+    const reply = await handler(call, calls.length - 1);
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+    const headers = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+    return {
+      status: reply.status ?? 200,
+      header: (name) => headers[name.toLowerCase()] ?? null,
+      text: async () => text,
+      blob: async () => new Blob([text]),
+    };
+  };
+  return { calls, transport };
+}
+
+export function sessionWith(token: string, refresh: string | undefined = `r-${token}`): Session {
+  return { accessToken: token, refreshToken: refresh, user: { id: 'u1', role: 'MEMBER' } };
+}
+
+/** The store's side of the client: a session reference and the record of every change. */
+export function sessionHolder(initial: Session | null) {
+  let current = initial;
+  const changes: (Session | null)[] = [];
+  return {
+    get: () => current,
+    set: (next: Session | null) => {
+      current = next;
+      changes.push(next);
+    },
+    changes,
+    current: () => current,
+  };
+}
+
+export function clientWith(initial: Session | null, handler?: Handler, baseUrl = 'https://api.test') {
+  const net = fakeNetwork(handler);
+  const store = sessionHolder(initial);
+  const onUpgrade = jest.fn();
+  const api = new KivClient({
+    baseUrl,
+    getSession: store.get,
+    setSession: store.set,
+    onUpgrade,
+    transport: net.transport,
+  });
+  return { api, calls: net.calls, store, onUpgrade };
+}
+
+export function header(call: Call, name: string): string | undefined {
+  const key = Object.keys(call.headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : call.headers[key];
+}
+
+export async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}

@@ -1,0 +1,138 @@
+import { isSuccess, parseBody } from './body';
+import { asError, signInAgain } from './errors';
+import { downloadName, requestHeaders } from './headers';
+import { defaultTransport, type RequestOptions, type Transport, type TransportReply } from './transport';
+import type { DownloadResult, JsonRecord, Session } from './types';
+
+type Maybe<T> = T | Promise<T>;
+
+export type KivClientOptions = {
+  baseUrl: string;
+  getSession: () => Maybe<Session | null | undefined>;
+  setSession: (session: Session | null) => Maybe<void>;
+  onUpgrade?: () => void;
+  /** The network; tests pass a fake. */
+  transport?: Transport;
+};
+
+const REFRESH_PATH = '/api/auth/refresh';
+
+/** Sends requests with the session's token, refreshes it once on 401 and raises `ServiceError`. */
+export class KivCore {
+  readonly baseUrl: string;
+  private readonly options: KivClientOptions;
+  private readonly transport: Transport;
+  private refreshing: Promise<void> | null = null;
+
+  constructor(options: KivClientOptions) {
+    this.options = options;
+    this.baseUrl = options.baseUrl.endsWith('/') ? options.baseUrl.slice(0, -1) : options.baseUrl;
+    this.transport = options.transport ?? defaultTransport;
+  }
+
+  media(path: string | null | undefined): string | undefined {
+    if (!path) return undefined;
+    if (/^https?:\/\//i.test(path)) return path;
+    return path.startsWith('/') ? this.baseUrl + path : `${this.baseUrl}/${path}`;
+  }
+
+  async request(path: string, options: RequestOptions = {}, allowRefresh = true): Promise<JsonRecord> {
+    const session = await this.options.getSession();
+    const reply = await this.send(path, options, session, true);
+    const body = parseBody(await reply.text());
+    await this.endIfDeleted(reply.status, body);
+    if (allowRefresh && this.mayRefresh(reply.status, session, path)) {
+      await this.renew(session);
+      return this.request(path, options, false);
+    }
+    if (isSuccess(reply.status)) return body;
+    if (reply.status === 402) this.options.onUpgrade?.();
+    throw asError(reply.status, body);
+  }
+
+  json(path: string, method: string, body?: object): Promise<JsonRecord> {
+    const options: RequestOptions = { method };
+    if (body !== undefined) options.body = JSON.stringify(body);
+    return this.request(path, options);
+  }
+
+  async requestBlob(path: string, options: RequestOptions = {}, allowRefresh = true): Promise<DownloadResult> {
+    const session = await this.options.getSession();
+    const reply = await this.send(path, options, session, false);
+    const contentType = reply.header('content-type') ?? '';
+    let blob: Blob;
+    if (contentType.includes('application/json') || !isSuccess(reply.status)) {
+      const text = await reply.text();
+      const body = parseBody(text);
+      await this.endIfDeleted(reply.status, body);
+      if (allowRefresh && this.mayRefresh(reply.status, session, path)) {
+        await this.renew(session);
+        return this.requestBlob(path, options, false);
+      }
+      if (!isSuccess(reply.status)) throw asError(reply.status, body);
+      // The body has been read as text already; the file is that same text.
+      blob = new Blob([text], { type: contentType });
+    } else {
+      blob = await reply.blob();
+    }
+    return {
+      blob,
+      filename: downloadName(reply.header('content-disposition')),
+      contentType: contentType || 'application/octet-stream',
+    };
+  }
+
+  private send(
+    path: string,
+    options: RequestOptions,
+    session: Session | null | undefined,
+    typeJsonBody: boolean,
+  ): Promise<TransportReply> {
+    const headers = requestHeaders(options, session, typeJsonBody);
+    return this.transport(this.baseUrl + path, { ...options, headers });
+  }
+
+  private async endIfDeleted(status: number, body: JsonRecord): Promise<void> {
+    if (body.code !== 'ACCOUNT_DELETED') return;
+    await this.options.setSession(null);
+    throw asError(status, body);
+  }
+
+  private mayRefresh(status: number, session: Session | null | undefined, path: string): boolean {
+    return status === 401 && !!session?.refreshToken && !path.includes(REFRESH_PATH);
+  }
+
+  /**
+   * Gets a usable token after a 401. Requests that meet 401 together share one refresh: the
+   * service rotates refresh tokens and takes a second use of a spent one as theft, which would
+   * end the member's session.
+   */
+  private async renew(started: Session | null | undefined): Promise<void> {
+    if (this.refreshing) return this.refreshing;
+    const current = await this.options.getSession();
+    if (this.refreshing) return this.refreshing;
+    // Signed out while this request was on its way: reviving the spent token would sign back in.
+    if (!current) throw signInAgain();
+    // Another request has refreshed since this one started: its token is the one to use.
+    if (current.accessToken !== started?.accessToken) return;
+    const refreshToken = started?.refreshToken ?? '';
+    this.refreshing = this.refresh(refreshToken).finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async refresh(refreshToken: string): Promise<void> {
+    try {
+      const next = await this.request(REFRESH_PATH, { method: 'POST', body: JSON.stringify({ refreshToken }) }, false);
+      await this.options.setSession(next as Session);
+    } catch {
+      try {
+        await this.options.setSession(null);
+      } catch {
+        // The session is already gone from memory; a failed storage delete changes nothing here.
+      }
+      throw signInAgain();
+    }
+  }
+}

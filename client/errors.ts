@@ -1,0 +1,28 @@
+import type { JsonRecord } from './types';
+
+/** The one failure value of every refused request; screens show `message` as it is. */
+export class ServiceError extends Error {
+  readonly status: number;
+  readonly code?: string;
+  /** The service asks for a paid plan (status 402). */
+  readonly upgrade: boolean;
+
+  constructor(message: string, status: number, code?: string) {
+    super(message);
+    this.name = 'ServiceError';
+    this.status = status;
+    if (code !== undefined) this.code = code;
+    this.upgrade = status === 402;
+  }
+}
+
+export function asError(status: number, body: JsonRecord): ServiceError {
+  const text = body.error;
+  const message = typeof text === 'string' && text !== '' ? text : 'Request failed';
+  const code = typeof body.code === 'string' ? body.code : undefined;
+  return new ServiceError(message, status, code);
+}
+
+export function signInAgain(): ServiceError {
+  return new ServiceError('Please sign in again.', 401);
+}

@@ -1,0 +1,26 @@
+export { KivClient, type KivClientOptions } from './KivClient';
+export { ServiceError, asError } from './errors';
+export { isStaffRole } from './roles';
+export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
+export { appendFile } from './multipart';
+export type { RequestOptions, Transport, TransportReply, TransportRequest } from './transport';
+export type {
+  CardPhoto,
+  DownloadResult,
+  Entitlements,
+  FilePart,
+  JsonRecord,
+  ListReply,
+  MatchEntry,
+  MeRecord,
+  PickerOption,
+  ProfileBadges,
+  ProfileCard,
+  Session,
+  SessionUser,
+  Subscription,
+  SubscriptionPlan,
+} from './types';
+export type * from './replies';
+export type { OfflinePayment } from './operations/billing';
+export type * from './records/profile';

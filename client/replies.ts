@@ -1,0 +1,51 @@
+// Reply and request records of the catalogue. Fields the app reads are named; the rest of each
+// record stays reachable as unknown.
+import type { JsonRecord, ListReply, ProfileCard } from './types';
+
+/** A service identifier, inserted into paths as given. */
+export type Id = string | number;
+
+export type ResetPasswordRecord = { email: string; code: string; password: string; audience: string };
+export type ChangePasswordRecord = { currentPassword: string; password: string };
+
+export type AlertsReply = { items: JsonRecord[]; count?: number; [key: string]: unknown };
+export type TicketsReply = { tickets: JsonRecord[]; [key: string]: unknown };
+
+export type ProfileReply = {
+  profile: ProfileCard;
+  match?: JsonRecord | null;
+  [key: string]: unknown;
+};
+
+export type ViewEntry = { profile: ProfileCard; viewedAt?: string | null; [key: string]: unknown };
+export type ViewsReply = ListReply<ViewEntry> & { count?: number; locked?: boolean };
+export type MemberListEntry = { profile: ProfileCard; [key: string]: unknown };
+
+/** Every field becomes one query parameter, in the record's order. */
+export type SearchFilters = Record<string, string | number | boolean>;
+
+export type ConversationSummary = {
+  id: string;
+  other?: { displayName?: string | null; photo?: string | null; online?: boolean; [key: string]: unknown } | null;
+  lastMessage?: { body?: string | null; createdAt?: string | null; [key: string]: unknown } | null;
+  unread?: number | null;
+  [key: string]: unknown;
+};
+
+export type AcceptInterestReply = { conversationId?: string | null; [key: string]: unknown };
+export type MessagesReply = { messages: JsonRecord[]; [key: string]: unknown };
+export type OpenConversationReply = { conversation: { id: string; [key: string]: unknown }; [key: string]: unknown };
+
+export type PlansReply = { plans: JsonRecord[]; [key: string]: unknown };
+export type PaymentMethodsReply = { methods: unknown; [key: string]: unknown };
+export type QuoteReply = { amountInr?: number | string; coupon?: { code?: string; [key: string]: unknown } | null; [key: string]: unknown };
+export type OrderReply = {
+  orderId: string;
+  keyId?: string;
+  amount?: number;
+  dev?: boolean;
+  [key: string]: unknown;
+};
+export type VerifyPaymentRecord = { planId: string; orderId: string; paymentId: string; signature: string };
+export type ContactRecord = { name: string; email: string; phone: string; topic: string; message: string };
+

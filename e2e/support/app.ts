@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+export async function signIn(page: Page, identifier: string, password: string) {
+  await page.goto('/login');
+  await page.getByPlaceholder('Mobile number or email').fill(identifier);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export function tabBar(page: Page) {
+  return page.getByRole('tablist');
+}
+
+export async function expectMemberChrome(page: Page, shown: boolean) {
+  const header = page.getByRole('button', { name: 'Open menu' });
+  if (shown) {
+    await expect(header).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  } else {
+    await expect(header).toHaveCount(0);
+    await expect(tabBar(page)).toHaveCount(0);
+  }
+}
+
+export async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+}
+
+/** Answers the browser build's confirmation dialog by pressing the named button. */
+export async function pressDialogButton(page: Page, name: string) {
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name, exact: true }).click();
+}

@@ -1,0 +1,1 @@
+export { ChatList as default } from '../../screens/chat/list';

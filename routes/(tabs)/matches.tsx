@@ -1,0 +1,1 @@
+export { Matches as default } from '../../screens/discovery/matches';

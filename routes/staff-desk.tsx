@@ -1,0 +1,1 @@
+export { StaffDesk as default } from '../screens/staff';

@@ -1,0 +1,1 @@
+export { StaffLogin as default } from '../screens/staff';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../ui/shell/PlaceholderScreen';
+
+export function Account() {
+  return <PlaceholderScreen title="Account" line="Your profile and membership will show here." />;
+}

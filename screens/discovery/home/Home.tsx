@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../ui/shell/PlaceholderScreen';
+
+export function Home() {
+  return <PlaceholderScreen title="Home" line="Your matches for today will show here." />;
+}

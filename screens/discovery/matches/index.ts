@@ -1,0 +1,1 @@
+export { Matches } from './Matches';

@@ -1,0 +1,182 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { GeoCountry, MastersRecord } from '../../../client/records/profile';
+import { useApi } from '../../../session';
+import { Button, colors, ErrorText, Note, Screen, SingleSelect, Title } from '../../../ui';
+import { errorMessage } from '../../profile/errorMessage';
+import { Heading } from '../../profile/onboarding/parts/Heading';
+import { useGeoLists } from '../../profile/useGeoLists';
+import { ChipGroup } from './parts/ChipGroup';
+import { RangeFields } from './parts/RangeFields';
+import { SummaryStrip } from './parts/SummaryStrip';
+import {
+  communityOptions,
+  districtOptions,
+  formFromPreference,
+  INITIAL_PREFERENCES,
+  MARITAL_OPTIONS,
+  rangeError,
+  saveBody,
+  type ListKey,
+  type NumberKey,
+  type Option,
+  type PreferencesForm,
+} from './rules';
+import { announceSavedPreference } from './savedPreference';
+import { usePreferencesLoad, type PreferencesLoadResult } from './usePreferencesLoad';
+
+function toOptions(list: readonly { id: string; name: string }[] | undefined): Option[] {
+  return (list ?? []).map((e) => ({ id: e.id, name: e.name }));
+}
+
+/** Whom the member wants to meet; the service turns it into match scores. */
+export function Preferences() {
+  const api = useApi();
+  const [form, setForm] = useState<PreferencesForm>(INITIAL_PREFERENCES);
+  const [masters, setMasters] = useState<MastersRecord | null>(null);
+  const [countries, setCountries] = useState<GeoCountry[]>([]);
+  const [countryId, setCountryId] = useState('');
+  const [stateId, setStateId] = useState('');
+  const [error, setError] = useState('');
+  const [note, setNote] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const geo = useGeoLists(api, countryId, stateId);
+
+  const onLoaded = useCallback((result: PreferencesLoadResult) => {
+    setMasters(result.masters);
+    setCountries(result.countries);
+    if (result.preference) setForm(formFromPreference(result.preference));
+  }, []);
+  const onSettled = useCallback(() => setLoaded(true), []);
+  usePreferencesLoad(api, { onLoaded, onFailed: setError, onSettled });
+
+  // Every edit of the form clears both lines; the country and state only steer the districts.
+  const merge = useCallback((patch: Partial<PreferencesForm>) => {
+    setForm((f) => ({ ...f, ...patch }));
+    setError('');
+    setNote('');
+  }, []);
+  const editNumber = useCallback((key: NumberKey, value: string) => merge({ [key]: value }), [merge]);
+  const listSetters = useMemo(() => {
+    const setter = (key: ListKey) => (ids: string[]) => merge({ [key]: ids });
+    return {
+      religionIds: setter('religionIds'),
+      communityIds: setter('communityIds'),
+      maritalStatuses: setter('maritalStatuses'),
+      motherTongueIds: setter('motherTongueIds'),
+      educationIds: setter('educationIds'),
+      cityIds: setter('cityIds'),
+    };
+  }, [merge]);
+
+  const religions = useMemo(() => toOptions(masters?.religions), [masters]);
+  const communities = useMemo(() => communityOptions(masters, form.religionIds), [masters, form.religionIds]);
+  const motherTongues = useMemo(() => toOptions(masters?.motherTongues), [masters]);
+  const educations = useMemo(() => toOptions(masters?.educations), [masters]);
+  const countryOptions = useMemo(() => toOptions(countries), [countries]);
+  const stateOptions = useMemo(() => toOptions(geo.states), [geo.states]);
+  const districts = useMemo(() => districtOptions(form.cityIds, geo.districts), [form.cityIds, geo.districts]);
+
+  const chooseCountry = useCallback((id: string) => {
+    setCountryId(id);
+    setStateId('');
+  }, []);
+
+  const save = async (): Promise<void> => {
+    const problem = rangeError(form);
+    if (problem !== '') {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError('');
+    try {
+      const body = saveBody(form);
+      await api.savePreferences(body);
+      announceSavedPreference(body);
+      setNote('Partner preferences saved. Match scores will update on refresh.');
+    } catch (failure) {
+      setError(errorMessage(failure) || 'Could not save preferences');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Screen>
+      <Heading text="Match scoring" />
+      <Title>Partner preferences</Title>
+      <Text style={styles.intro}>
+        Set who you want to meet. These choices power match % on profiles. Leave a list empty to keep that factor
+        flexible.
+      </Text>
+      <SummaryStrip form={form} />
+      <Heading text="Age & height" />
+      <RangeFields form={form} onEdit={editNumber} />
+      <Heading text="Background" />
+      <ChipGroup
+        label="Religion"
+        hint="Select one or more. Empty means any religion."
+        options={religions}
+        selected={form.religionIds}
+        onChange={listSetters.religionIds}
+      />
+      <ChipGroup
+        label="Community"
+        options={communities}
+        selected={form.communityIds}
+        onChange={listSetters.communityIds}
+      />
+      <ChipGroup
+        label="Marital status"
+        options={MARITAL_OPTIONS}
+        selected={form.maritalStatuses}
+        onChange={listSetters.maritalStatuses}
+      />
+      <ChipGroup
+        label="Mother tongue"
+        options={motherTongues}
+        selected={form.motherTongueIds}
+        onChange={listSetters.motherTongueIds}
+      />
+      <ChipGroup
+        label="Education"
+        options={educations}
+        selected={form.educationIds}
+        onChange={listSetters.educationIds}
+      />
+      <SingleSelect
+        label="Country for districts"
+        options={countryOptions}
+        value={countryId}
+        onChange={chooseCountry}
+        anyLabel="Select country"
+      />
+      <SingleSelect
+        label="State"
+        options={stateOptions}
+        value={stateId}
+        onChange={setStateId}
+        anyLabel="Select state"
+        searchable
+      />
+      <ChipGroup
+        label="Preferred districts"
+        hint="Pick a country and state first. Matching a preferred district adds to the score."
+        options={districts}
+        selected={form.cityIds}
+        onChange={listSetters.cityIds}
+      />
+      {!loaded && <Text style={styles.loading}>Loading options…</Text>}
+      <ErrorText>{error}</ErrorText>
+      <Note>{note}</Note>
+      <Button label={busy ? 'Saving…' : 'Save preferences'} busy={busy} onPress={() => void save()} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { color: colors.muted, lineHeight: 20 },
+  loading: { color: colors.muted },
+});

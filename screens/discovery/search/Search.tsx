@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../ui/shell/PlaceholderScreen';
+
+export function Search() {
+  return <PlaceholderScreen title="Search" line="Search by the details that matter to you." />;
+}

@@ -1,0 +1,336 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { GeoStatesReply, ProfileRecord } from '../../../../client/records/profile';
+import { lastDialog, pressDialogButton, resetDialogs } from '../../../../platform/__fakes__/dialog';
+import { announceSavedPreference } from '../../../discovery/preferences/savedPreference';
+import { deferred, fakeApi, type FakeApi } from '../../__fakes__/api';
+import { Onboarding } from '../Onboarding';
+
+let mockApi: FakeApi;
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+
+jest.mock('../../../../session', () => ({ useApi: () => mockApi }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../../../platform/dialog', () => jest.requireActual('../../../../platform/__fakes__/dialog'));
+jest.mock('../../../../platform/datePicker', () => jest.requireActual('../../../../platform/__fakes__/datePicker'));
+jest.mock('../../../../ui', () => {
+  const fakes = jest.requireActual('../../__fakes__/ui');
+  return { ...jest.requireActual('../../../../ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
+});
+
+const ABOUT = 'Calm, curious and fond of long train journeys.';
+
+const SAVED: ProfileRecord = {
+  displayName: 'Asha',
+  religionId: 'hindu',
+  communityId: 'brahmin',
+  casteId: 'iyer',
+  countryId: 'in',
+  stateId: 'mh',
+  cityId: 'pune',
+  district: 'Pune',
+  aboutMe: ABOUT,
+};
+
+async function renderScreen(api: FakeApi, ready = 'Country = India') {
+  mockApi = api;
+  await render(<Onboarding />);
+  if (ready) await screen.findByText(ready);
+}
+
+const pick = (label: string, name: string) => fireEvent.press(screen.getByLabelText(`${label} / ${name}`));
+const entries = (label: string) =>
+  screen.queryAllByLabelText(new RegExp(`^${label} / `)).map((e) => String(e.props.accessibilityLabel).slice(label.length + 3));
+
+beforeEach(() => {
+  resetDialogs();
+  jest.clearAllMocks();
+});
+
+describe('load', () => {
+  it('asks for the profile, the master lists and the countries together', async () => {
+    const api = fakeApi();
+    const me = deferred<{ user: { id: string }; profile: null }>();
+    api.me.mockImplementation(() => me.promise);
+    await renderScreen(api, '');
+    expect(api.masters).toHaveBeenCalledTimes(1);
+    expect(api.geoCountries).toHaveBeenCalledTimes(1);
+    await act(async () => me.resolve({ user: { id: 'u1' }, profile: null }));
+    await screen.findByText('Country = India');
+  });
+
+  it('opens a new account with the initial values and India, and fetches its states', async () => {
+    await renderScreen(fakeApi());
+    expect(screen.getByText('Gender = Woman')).toBeTruthy();
+    expect(screen.getByText('Marital status = Never married')).toBeTruthy();
+    expect(screen.getByLabelText('Height (cm)').props.value).toBe('165');
+    expect(screen.getByLabelText('Preferred age to').props.value).toBe('34');
+    expect(mockApi.geoStates).toHaveBeenCalledWith('in');
+    expect(screen.getByText('Save and submit for review')).toBeTruthy();
+  });
+
+  it('shows the failure and keeps the initial values', async () => {
+    await renderScreen(fakeApi({ meError: new Error('Service down') }), 'Service down');
+    expect(screen.getByText('Country = ')).toBeTruthy();
+    expect(entries('Religion')).toEqual([]);
+  });
+
+  it('falls back to its own text for a failure without a message', async () => {
+    await renderScreen(fakeApi({ meError: {} }), 'Could not load your profile');
+  });
+
+  it('fills the saved profile without clearing its dependent values', async () => {
+    await renderScreen(fakeApi({ profile: { ...SAVED, submitted: true } }), 'District = Pune');
+    expect(screen.getByText('Community = Brahmin')).toBeTruthy();
+    expect(screen.getByText('Caste = Iyer')).toBeTruthy();
+    expect(screen.getByText('State = Maharashtra')).toBeTruthy();
+    expect(screen.getByText('Save and send again for review')).toBeTruthy();
+  });
+
+  it('shows a saved income outside the ranges first, and selected', async () => {
+    await renderScreen(fakeApi({ profile: { ...SAVED, annualIncome: '5-10 lakhs' } }));
+    expect(entries('Annual income')[0]).toBe('5-10 lakhs');
+    expect(screen.getByText('Annual income = 5-10 lakhs')).toBeTruthy();
+  });
+});
+
+describe('dependent choices', () => {
+  it('lists every community and caste until a religion is chosen', async () => {
+    await renderScreen(fakeApi());
+    expect(entries('Community')).toEqual(['Maratha', 'Brahmin', 'Jat']);
+    expect(entries('Caste')).toEqual(['Optional', 'Kunbi', 'Iyer', 'Sandhu']);
+    expect(screen.getByText('3 communities for this religion')).toBeTruthy();
+    await pick('Religion', 'Jain');
+    expect(screen.getByText('Pick a religion first')).toBeTruthy();
+  });
+
+  it('clears community and caste for another religion, and only caste for another community', async () => {
+    await renderScreen(fakeApi({ profile: SAVED }));
+    await pick('Community', 'Maratha');
+    expect(screen.getByText('Religion = Hindu')).toBeTruthy();
+    expect(screen.getByText('Caste = ')).toBeTruthy();
+    await pick('Caste', 'Kunbi');
+    await pick('Religion', 'Sikh');
+    expect(screen.getByText('Community = ')).toBeTruthy();
+    expect(screen.getByText('Caste = ')).toBeTruthy();
+    expect(entries('Community')).toEqual(['Jat']);
+  });
+
+  it('clears state, district and the district text for another country', async () => {
+    await renderScreen(fakeApi({ profile: SAVED }), 'District = Pune');
+    await pick('Country', 'Nepal');
+    expect(screen.getByText('State = ')).toBeTruthy();
+    expect(screen.queryByText(/^District = /)).toBeNull();
+    expect(screen.getByLabelText('District / city').props.value).toBe('');
+    expect(await screen.findByLabelText('State / Bagmati')).toBeTruthy();
+  });
+
+  it('offers only the districts of a listed state in India', async () => {
+    await renderScreen(fakeApi());
+    await pick('State', 'Maharashtra');
+    await screen.findByText('District = ');
+    expect(entries('District')).toEqual(['Pune', 'Nashik']);
+    expect(screen.queryByLabelText('District / city')).toBeNull();
+    await pick('District', 'Nashik');
+    await pick('State', 'Delhi');
+    await waitFor(() => expect(screen.queryByText(/^District = /)).toBeNull());
+    expect(screen.getByLabelText('District / city').props.value).toBe('');
+  });
+
+  it('adds "Other" outside India, which opens the typed district', async () => {
+    await renderScreen(fakeApi({ profile: { countryId: 'np' } }), 'Country = Nepal');
+    await pick('State', 'Bagmati');
+    await screen.findByText('District = ');
+    expect(entries('District')).toEqual(['Kathmandu', 'Other']);
+    await pick('District', 'Kathmandu');
+    expect(screen.queryByLabelText('District / city')).toBeNull();
+    await pick('District', 'Other');
+    expect(screen.getByLabelText('District / city').props.value).toBe('');
+  });
+
+  it('shows the typed district when the district fetch fails', async () => {
+    const api = fakeApi();
+    api.geoDistricts.mockRejectedValue(new Error('down'));
+    await renderScreen(api);
+    await pick('State', 'Maharashtra');
+    expect(screen.getByLabelText('District / city')).toBeTruthy();
+    expect(screen.queryByText(/down/)).toBeNull();
+  });
+});
+
+describe('late replies', () => {
+  it('drops the states of a country the member has left', async () => {
+    const api = fakeApi();
+    const slow = deferred<GeoStatesReply>();
+    api.geoStates.mockImplementation(async (id: string) =>
+      id === 'in' ? slow.promise : { states: [{ id: 'bagmati', name: 'Bagmati' }] },
+    );
+    await renderScreen(api);
+    await pick('Country', 'Nepal');
+    await screen.findByLabelText('State / Bagmati');
+    await act(async () => slow.resolve({ states: [{ id: 'mh', name: 'Maharashtra' }] }));
+    expect(entries('State')).toEqual(['Bagmati']);
+  });
+
+  it('drops the districts of a state the member has left', async () => {
+    const api = fakeApi();
+    const slow = deferred<Awaited<ReturnType<FakeApi['geoDistricts']>>>();
+    api.geoDistricts.mockImplementation(async (id: string) =>
+      id === 'mh' ? slow.promise : { districts: [], hasList: false, india: true },
+    );
+    await renderScreen(api);
+    await pick('State', 'Maharashtra');
+    await pick('State', 'Delhi');
+    await act(async () => slow.resolve({ districts: [{ id: 'pune', name: 'Pune' }], hasList: true, india: true }));
+    expect(screen.queryByText(/^District = /)).toBeNull();
+    expect(screen.getByLabelText('District / city')).toBeTruthy();
+  });
+});
+
+describe('save and submit', () => {
+  const press = (label: string) => fireEvent.press(screen.getByText(label));
+
+  it('shows the first failing check and sends nothing', async () => {
+    await renderScreen(fakeApi());
+    await pick('State', 'Maharashtra');
+    await screen.findByText('District = ');
+    await press('Save details');
+    expect(screen.getByText('Religion is required.')).toBeTruthy();
+    await pick('Religion', 'Hindu');
+    await press('Save details');
+    expect(screen.getByText('District is required.')).toBeTruthy();
+    await pick('District', 'Pune');
+    await press('Save details');
+    expect(screen.getByText('Write at least 20 characters about you.')).toBeTruthy();
+    expect(mockApi.updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('saves the profile, then the preference, and says so', async () => {
+    await renderScreen(fakeApi({ profile: SAVED }), 'District = Pune');
+    await fireEvent.changeText(screen.getByLabelText('Brothers married'), '0');
+    await press('Save details');
+    await waitFor(() => expect(lastDialog()?.title).toBe('Saved'));
+    expect(lastDialog()?.message).toBe('Your profile details are saved on this account.');
+    expect(mockApi.submitProfile).not.toHaveBeenCalled();
+    const body = mockApi.updateProfile.mock.calls[0][0];
+    expect(body).toMatchObject({ displayName: 'Asha', cityId: 'pune', district: 'Pune', brothersMarried: 0, sistersMarried: null });
+    expect(body).not.toHaveProperty('smoking');
+    expect(mockApi.savePreferences.mock.calls[0][0]).toMatchObject({
+      religionIds: ['hindu'],
+      communityIds: ['brahmin'],
+      cityIds: ['pune'],
+      heightMinCm: 150,
+    });
+    pressDialogButton('OK');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  describe('the three kinds of empty, as the member clears the fields', () => {
+    const filled: ProfileRecord = {
+      ...SAVED,
+      heightCm: 170,
+      gotra: 'Kashyap',
+      smoking: 'NO',
+      drinking: 'NO',
+      manglik: 'Yes',
+      hobbies: 'Chess',
+      familyDetails: 'Two brothers',
+      sistersUnmarried: 1,
+    };
+    const rows: [string, () => Promise<unknown>, string, 'left out' | null | string][] = [
+      ['name', () => fireEvent.changeText(screen.getByLabelText('Full name'), '   '), 'displayName', 'left out'],
+      ['height 0', () => fireEvent.changeText(screen.getByLabelText('Height (cm)'), '0'), 'heightCm', 'left out'],
+      ['smoking', () => pick('Smoking', 'Optional'), 'smoking', 'left out'],
+      ['drinking', () => pick('Drinking', 'Optional'), 'drinking', 'left out'],
+      ['manglik', () => pick('Manglik', 'Optional'), 'manglik', null],
+      ['gotra', () => fireEvent.changeText(screen.getByLabelText('Gotra'), ''), 'gotra', null],
+      ['hobbies', () => fireEvent.changeText(screen.getByLabelText('Hobbies'), ' '), 'hobbies', null],
+      ['a sibling count', () => fireEvent.changeText(screen.getByLabelText('Sisters unmarried'), ''), 'sistersUnmarried', null],
+      ['family details', () => fireEvent.changeText(screen.getByLabelText('Family details'), ''), 'familyDetails', ''],
+    ];
+
+    it.each(rows)('%s', async (_name, clear, field, expected) => {
+      await renderScreen(fakeApi({ profile: filled }), 'District = Pune');
+      await clear();
+      await press('Save details');
+      await waitFor(() => expect(mockApi.updateProfile).toHaveBeenCalled());
+      const body = mockApi.updateProfile.mock.calls[0][0];
+      if (expected === 'left out') expect(body).not.toHaveProperty(field);
+      else expect(body).toHaveProperty(field, expected);
+    });
+  });
+
+  it('submits after saving and leaves for the account tab on OK', async () => {
+    await renderScreen(fakeApi({ profile: SAVED }), 'District = Pune');
+    await press('Save and submit for review');
+    await waitFor(() => expect(lastDialog()?.title).toBe('Saved and submitted'));
+    expect(lastDialog()?.message).toBe('All details are saved on your account and sent for review.');
+    expect(mockApi.submitProfile).toHaveBeenCalledTimes(1);
+    pressDialogButton('OK');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/account');
+    expect(screen.getByText('Save and submit for review')).toBeTruthy();
+  });
+
+  it('shows a failed submit after the save went through', async () => {
+    const api = fakeApi({ profile: SAVED });
+    api.submitProfile.mockRejectedValue({});
+    await renderScreen(api, 'District = Pune');
+    await press('Save and submit for review');
+    await screen.findByText('Could not submit');
+    expect(api.updateProfile).toHaveBeenCalledTimes(1);
+    expect(api.savePreferences).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one save at a time', async () => {
+    const api = fakeApi({ profile: SAVED });
+    const held = deferred<object>();
+    api.updateProfile.mockImplementation(() => held.promise);
+    await renderScreen(api, 'District = Pune');
+    await press('Save details');
+    expect(screen.queryByText('Save and submit for review')).toBeNull();
+    await act(async () => held.resolve({}));
+    await waitFor(() => expect(lastDialog()?.title).toBe('Saved'));
+    expect(api.updateProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a preference saved on "/preferences" meanwhile, not the one loaded', async () => {
+    const profile = { ...SAVED, preference: { ageMin: 25, ageMax: 30, religionIds: ['hindu'], heightMinCm: 155 } };
+    await renderScreen(fakeApi({ profile }), 'District = Pune');
+    await act(async () =>
+      announceSavedPreference({
+        ageMin: 29,
+        ageMax: 36,
+        heightMinCm: 160,
+        heightMaxCm: 185,
+        religionIds: ['sikh'],
+        communityIds: [],
+        maritalStatuses: ['DIVORCED'],
+        motherTongueIds: [],
+        educationIds: [],
+        cityIds: [],
+        diets: [],
+      }),
+    );
+    expect(screen.getByLabelText('Preferred age from').props.value).toBe('29');
+    await press('Save details');
+    await waitFor(() => expect(mockApi.savePreferences).toHaveBeenCalled());
+    expect(mockApi.savePreferences.mock.calls[0][0]).toEqual({
+      ageMin: 29,
+      ageMax: 36,
+      heightMinCm: 160,
+      heightMaxCm: 185,
+      religionIds: ['sikh'],
+      communityIds: ['brahmin'],
+      maritalStatuses: ['DIVORCED'],
+      motherTongueIds: [],
+      educationIds: [],
+      cityIds: ['pune'],
+      diets: [],
+    });
+  });
+
+  it('opens the preferences from the requirements card', async () => {
+    await renderScreen(fakeApi());
+    await fireEvent.press(screen.getByLabelText('Edit your requirements'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/preferences');
+  });
+});

@@ -1,0 +1,42 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { hideKeyboard } from '../../../platform/keyboard';
+import { space } from '../../../ui';
+import { AuthShell } from '../shell/AuthShell';
+import { LogoWide } from '../shell/LogoWide';
+import { ForgotFace } from './parts/ForgotFace';
+import { SignInFace } from './parts/SignInFace';
+import { useLoginForm, type LoginCallbacks } from './useLoginForm';
+
+export type LoginScreenProps = LoginCallbacks & {
+  onCreateAccount: () => void;
+};
+
+export function LoginScreen({ onSignedIn, onCreateAccount, onStaff }: LoginScreenProps) {
+  const router = useRouter();
+  const form = useLoginForm({ onSignedIn, onStaff });
+
+  const onStaffLink = () => {
+    hideKeyboard();
+    if (onStaff) onStaff();
+    else router.push('/staff-login');
+  };
+
+  return (
+    <AuthShell>
+      <View style={styles.stack}>
+        <LogoWide />
+        {form.forgot ? (
+          <ForgotFace form={form} />
+        ) : (
+          <SignInFace form={form} onCreateAccount={onCreateAccount} onStaffLink={onStaffLink} />
+        )}
+      </View>
+    </AuthShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: space.sm },
+});

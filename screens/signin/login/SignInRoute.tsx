@@ -1,0 +1,62 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { isStaffRole, type Session } from '../../../client';
+import { useSession } from '../../../session';
+import { LoginScreen } from './LoginScreen';
+
+function homeOf(session: Session): '/home' | '/staff-desk' {
+  return isStaffRole(session.user?.role) ? '/staff-desk' : '/home';
+}
+
+/**
+ * The sign-in screen as a route. A session that arrives by itself (the restore at start) moves
+ * on at once; a session from this screen's own sign-in moves on only after it has been stored,
+ * so that the member lands where this screen says and not where a half-written store would.
+ */
+function SignInRoute() {
+  const { ready, session, setSession } = useSession();
+  const router = useRouter();
+  const signingIn = useRef(false);
+
+  useEffect(() => {
+    if (!ready || !session || signingIn.current) return;
+    // Straight to the staff desk for staff: the guard would take them there anyway, and a
+    // detour through the member home would start member requests with a staff token.
+    router.replace(homeOf(session));
+  }, [ready, session, router]);
+
+  const enter = async (next: Session, target: '/home' | '/staff-desk') => {
+    signingIn.current = true;
+    try {
+      await setSession(next);
+    } catch {
+      // The session is already held in memory; only keeping it for the next start failed.
+      // The member is signed in for now and goes on.
+    }
+    router.replace(target);
+  };
+
+  if (session) return null;
+
+  return (
+    <LoginScreen
+      onSignedIn={(next) => void enter(next, '/home')}
+      onCreateAccount={() => router.push('/register')}
+      onStaff={(next) => {
+        if (next) void enter(next, '/staff-desk');
+        else router.push('/staff-login');
+      }}
+    />
+  );
+}
+
+/** The start route "/". */
+export function Welcome() {
+  return <SignInRoute />;
+}
+
+/** "/login", where the guard sends a signed-out user and where sign-out leads. */
+export function Login() {
+  return <SignInRoute />;
+}

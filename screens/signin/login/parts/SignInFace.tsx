@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, space } from '../../../../ui';
+import { ErrorLine, NoticeLine } from '../../shell/MessageLines';
+import { PrimaryButton } from '../../shell/PrimaryButton';
+import type { LoginForm } from '../useLoginForm';
+import { AuthInput } from './AuthInput';
+
+type Props = {
+  form: LoginForm;
+  onCreateAccount: () => void;
+  onStaffLink: () => void;
+};
+
+export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
+  const eye = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={form.passwordShown ? 'Hide password' : 'Show password'}
+      hitSlop={12}
+      onPress={form.togglePassword}
+    >
+      <Ionicons name={form.passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.face}>
+      <AuthInput
+        icon="person-outline"
+        value={form.identifier}
+        onChangeText={form.setIdentifier}
+        placeholder="Mobile number or email"
+        autoComplete="username"
+      />
+      <AuthInput
+        icon="lock-closed-outline"
+        value={form.password}
+        onChangeText={form.setPassword}
+        placeholder="Password"
+        secure={!form.passwordShown}
+        right={eye}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Forgot Password?"
+        onPress={form.openForgot}
+        style={styles.forgot}
+      >
+        <Text style={styles.red}>Forgot Password?</Text>
+      </Pressable>
+      <ErrorLine text={form.error} />
+      <NoticeLine text={form.notice} />
+      <PrimaryButton title="Login" busyTitle="Signing in…" busy={form.busy} onPress={form.signIn} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create Account"
+        onPress={onCreateAccount}
+        style={styles.footer}
+      >
+        <Text style={styles.footerText}>
+          Don’t have an account? <Text style={styles.red}>Create Account</Text>
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Staff or Admin login"
+        hitSlop={{ top: 12, bottom: 16, left: 16, right: 16 }}
+        onPress={onStaffLink}
+        style={styles.staff}
+      >
+        <Ionicons name="shield-checkmark-outline" size={18} color={colors.red} />
+        <Text style={styles.staffText}>Staff / Admin login</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { gap: space.sm },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  red: { color: colors.red, fontWeight: '600' },
+  footer: { alignItems: 'center', paddingVertical: space.xs },
+  footerText: { color: colors.text },
+  staff: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: space.xs,
+  },
+  staffText: { color: colors.text, fontWeight: '600' },
+});

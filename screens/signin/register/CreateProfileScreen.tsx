@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Session } from '../../../client';
+import { colors, ErrorText, space } from '../../../ui';
+import { DateField } from '../DateField';
+import { AuthShell } from '../shell/AuthShell';
+import { LogoWide } from '../shell/LogoWide';
+import { PrimaryButton } from '../shell/PrimaryButton';
+import { Field } from './parts/Field';
+import { GenderCards } from './parts/GenderCards';
+import { ModeSwitch } from './parts/ModeSwitch';
+import { PhoneField } from './parts/PhoneField';
+import { StepStrip } from './parts/StepStrip';
+import { useCreateProfile } from './useCreateProfile';
+
+export type CreateProfileScreenProps = {
+  onSignedIn: (session: Session) => void;
+  onLogin: () => void;
+};
+
+export function CreateProfileScreen({ onSignedIn, onLogin }: CreateProfileScreenProps) {
+  const form = useCreateProfile(onSignedIn);
+
+  return (
+    <AuthShell>
+      <View style={styles.stack}>
+        <LogoWide />
+        <ModeSwitch onLogin={onLogin} />
+        <StepStrip />
+        <Text style={styles.heading} accessibilityRole="header">
+          I am
+        </Text>
+        <GenderCards value={form.gender} onChange={form.setGender} />
+        <Field label="Full Name" value={form.fullName} onChangeText={form.setFullName} placeholder="Enter your full name" />
+        <PhoneField value={form.mobile} onChangeText={form.setMobile} />
+        <Field
+          label="Email Address"
+          value={form.email}
+          onChangeText={form.setEmail}
+          placeholder="Enter your email"
+          keyboardType="email-address"
+        />
+        <DateField label="Date of Birth" value={form.dateOfBirth} onChange={form.setDateOfBirth} />
+        <Text style={styles.muted}>
+          {form.blankPasswordAllowed
+            ? 'Password can stay blank for a demo account.'
+            : 'Choose a password of at least 8 characters.'}
+        </Text>
+        <Field
+          label="Password"
+          value={form.password}
+          onChangeText={form.setPassword}
+          placeholder="Min 8 characters"
+          secure
+        />
+        <ErrorText text={form.error} />
+        <PrimaryButton title="Create Profile" busy={form.busy} onPress={() => void form.create()} />
+        <View style={styles.safe}>
+          <Text style={styles.tick}>✓</Text>
+          <Text style={styles.muted}>100% Safe & Secure</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Already a member? Sign in"
+          onPress={onLogin}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Already a member? Sign in</Text>
+        </Pressable>
+      </View>
+    </AuthShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: space.md },
+  heading: { color: colors.ink, fontSize: 18, fontWeight: '800' },
+  muted: { color: colors.muted },
+  safe: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.xs },
+  tick: { color: colors.red, fontWeight: '800' },
+  link: { alignItems: 'center', paddingVertical: space.xs },
+  linkText: { color: colors.red, fontWeight: '600' },
+});

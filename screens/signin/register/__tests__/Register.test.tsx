@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeRouter } from '../../__tests__/fakeRouter';
+import { deferred, renderScreen, sessionFor } from '../../__tests__/renderScreen';
+import { Register } from '../Register';
+
+jest.mock('expo-router', () => jest.requireActual('../../__tests__/fakeRouter'));
+jest.mock('../../../../platform/datePicker', () => jest.requireActual('../../../../platform/__fakes__/datePicker'));
+
+const mockConfig = { defaultPassword: 'demo-default-pw' };
+jest.mock('../../../../client/config', () => ({
+  defaultPassword: () => mockConfig.defaultPassword,
+}));
+
+type Entries = Partial<Record<'name' | 'mobile' | 'email' | 'dob' | 'password', string>>;
+
+const valid: Required<Entries> = {
+  name: '  Asha Rao ',
+  mobile: '+91 98765 43210',
+  email: ' asha@example.in ',
+  dob: '05031995',
+  password: '',
+};
+
+async function fill(entries: Entries) {
+  const all = { ...valid, ...entries };
+  await fireEvent.changeText(screen.getByLabelText('Full Name'), all.name);
+  await fireEvent.changeText(screen.getByLabelText('Mobile Number'), all.mobile);
+  await fireEvent.changeText(screen.getByLabelText('Email Address'), all.email);
+  await fireEvent.changeText(screen.getByLabelText('Date of Birth'), all.dob);
+  await fireEvent.changeText(screen.getByLabelText('Password'), all.password);
+}
+
+const CHECK_MESSAGES = [
+  'Enter your full name',
+  'Enter your mobile number',
+  'Enter a 10-digit mobile number',
+  'Mobile number must start with 6, 7, 8, or 9',
+  'Enter a valid email address',
+  'Enter your date of birth',
+  'Use the date as DD/MM/YYYY',
+  'Password must be at least 8 characters, or leave it blank',
+  'Enter a password of at least 8 characters',
+];
+
+const create = () => fireEvent.press(screen.getByRole('button', { name: 'Create Profile' }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockConfig.defaultPassword = 'demo-default-pw';
+});
+
+describe('Register', () => {
+  it.each<[string, Entries, string]>([
+    ['a short name before a bad mobile', { name: 'A', mobile: '12345' }, 'Enter your full name'],
+    ['a bad mobile before a bad e-mail', { mobile: '12345', email: 'nope' }, 'Enter a 10-digit mobile number'],
+    ['a bad e-mail before a missing date', { email: 'a@b', dob: '' }, 'Enter a valid email address'],
+    ['a missing date before a short password', { dob: '', password: 'abc' }, 'Enter your date of birth'],
+    ['a short password', { password: 'abc' }, 'Password must be at least 8 characters, or leave it blank'],
+  ])('shows only the first failing check: %s', async (_name, entries, message) => {
+    const { api } = await renderScreen(<Register />);
+    await fill(entries);
+    await create();
+    // The mobile rule also shows under its own field; the form's line adds the first failure only.
+    const shownChecks = CHECK_MESSAGES.filter((text) => screen.queryAllByText(text).length > 0);
+    expect(shownChecks).toEqual([message]);
+    expect(api.register).not.toHaveBeenCalled();
+  });
+
+  it('sends the form as the service expects it, then stores the session and opens "/onboarding"', async () => {
+    const session = sessionFor('MEMBER', 'new-member');
+    const { api, setSessionSpy } = await renderScreen(<Register />);
+    api.register.mockResolvedValue(session);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Groom' }));
+    await fill({ password: '  eight ch' });
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+    await create();
+
+    expect(api.register).toHaveBeenCalledTimes(1);
+    expect(api.register).toHaveBeenCalledWith({
+      displayName: 'Asha Rao',
+      email: 'asha@example.in',
+      phone: '9876543210',
+      password: '  eight ch',
+      profileFor: 'SELF',
+      gender: 'MALE',
+      dateOfBirth: '1995-03-05',
+      heightCm: 165,
+    });
+    expect(setSessionSpy).toHaveBeenCalledWith(session);
+    expect(fakeRouter.replace.mock.calls).toEqual([['/onboarding']]);
+    expect(setSessionSpy.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
+  });
+
+  it('sends the configured default password for a blank field and says the field may stay blank', async () => {
+    const { api } = await renderScreen(<Register />);
+    api.register.mockResolvedValue(sessionFor('MEMBER'));
+    expect(screen.getByText('Password can stay blank for a demo account.')).toBeTruthy();
+    await fill({});
+    await create();
+    expect(api.register.mock.calls[0][0]).toMatchObject({ password: 'demo-default-pw', gender: 'FEMALE' });
+  });
+
+  it('refuses a blank password when no default password is configured, and promises nothing else', async () => {
+    mockConfig.defaultPassword = '';
+    const { api } = await renderScreen(<Register />);
+    expect(screen.queryByText('Password can stay blank for a demo account.')).toBeNull();
+    expect(screen.getByText('Choose a password of at least 8 characters.')).toBeTruthy();
+    await fill({ password: '' });
+    await create();
+    expect(screen.getByText('Enter a password of at least 8 characters')).toBeTruthy();
+    expect(api.register).not.toHaveBeenCalled();
+  });
+
+  it('reads "Please wait…" while sending and sends once however often it is tapped', async () => {
+    const { api } = await renderScreen(<Register />);
+    const reply = deferred<ReturnType<typeof sessionFor>>();
+    api.register.mockReturnValue(reply.promise);
+    await fill({});
+    await create();
+    const busy = screen.getByRole('button', { name: 'Please wait…' });
+    expect(busy).toBeDisabled();
+    await fireEvent.press(busy);
+    expect(api.register).toHaveBeenCalledTimes(1);
+    await act(async () => reply.reject(new Error('Email already registered')));
+    expect(screen.getByRole('button', { name: 'Create Profile' })).toBeEnabled();
+  });
+
+  it("shows the service's refusal and keeps every field as typed", async () => {
+    const { api, setSessionSpy } = await renderScreen(<Register />);
+    api.register.mockRejectedValue(new Error('Email already registered'));
+    await fill({ password: 'long enough' });
+    await create();
+
+    expect(screen.getByText('Email already registered')).toBeTruthy();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('  Asha Rao ');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+    expect(screen.getByLabelText('Email Address').props.value).toBe(' asha@example.in ');
+    expect(screen.getByLabelText('Date of Birth').props.value).toBe('05-Mar-1995');
+    expect(screen.getByLabelText('Password').props.value).toBe('long enough');
+    expect(setSessionSpy).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('falls back to "Could not create profile" for a failure without a message', async () => {
+    const { api } = await renderScreen(<Register />);
+    api.register.mockRejectedValue(new Error(''));
+    await fill({});
+    await create();
+    expect(screen.getByText('Could not create profile')).toBeTruthy();
+  });
+
+  it('shows the mobile rule under a typed number, not under an empty one', async () => {
+    await renderScreen(<Register />);
+    expect(screen.queryByText('Enter your mobile number')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '58765 43210');
+    expect(screen.getByText('Mobile number must start with 6, 7, 8, or 9')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765');
+    expect(screen.getByText('Enter a 10-digit mobile number')).toBeTruthy();
+  });
+
+  it('goes back to "/login" from the switch and from the link', async () => {
+    await renderScreen(<Register />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Already a member? Sign in' }));
+    expect(fakeRouter.replace.mock.calls).toEqual([['/login'], ['/login']]);
+  });
+});

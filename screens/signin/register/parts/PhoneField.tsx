@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, space } from '../../../../ui';
+import { useAuthFocus } from '../../shell/useAuthFocus';
+import { mobileDigits, mobileError } from '../mobile';
+
+export type PhoneFieldProps = {
+  value: string;
+  /** Receives the normalised national digits, never the raw text. */
+  onChangeText: (digits: string) => void;
+};
+
+export function PhoneField({ value, onChangeText }: PhoneFieldProps) {
+  const container = useRef<View>(null);
+  const reportFocus = useAuthFocus();
+  const message = value ? mobileError(value) : '';
+
+  return (
+    <View ref={container} style={styles.wrap}>
+      <Text style={styles.label}>Mobile Number</Text>
+      <View style={styles.row}>
+        <View style={[styles.box, styles.code]}>
+          <Text style={styles.codeText}>+91</Text>
+        </View>
+        <View style={[styles.box, styles.grow]}>
+          <TextInput
+            accessibilityLabel="Mobile Number"
+            style={styles.input}
+            value={value}
+            onChangeText={(text) => onChangeText(mobileDigits(text))}
+            placeholder="10-digit mobile number"
+            placeholderTextColor={colors.muted}
+            keyboardType="number-pad"
+            // Room for a pasted "+91 98765 43210"; the digits are cut to ten either way.
+            maxLength={13}
+            onFocus={() => reportFocus(container.current)}
+          />
+        </View>
+      </View>
+      {message !== '' && <Text style={styles.error}>{message}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: space.xs },
+  label: { color: colors.text, fontWeight: '700' },
+  row: { flexDirection: 'row', gap: space.sm },
+  box: {
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  code: { alignItems: 'center' },
+  codeText: { color: colors.text, fontWeight: '700', fontSize: 16 },
+  grow: { flex: 1 },
+  input: { fontSize: 16, color: colors.text, paddingVertical: space.sm },
+  error: { color: colors.red, fontSize: 13, fontWeight: '600' },
+});

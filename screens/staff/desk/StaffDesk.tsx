@@ -1,0 +1,59 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isStaffRole } from '../../../client';
+import { EmbeddedView, type EmbeddedViewHandle } from '../../../platform/webView';
+import { useSession } from '../../../session';
+import { colors } from '../../../ui';
+import { admitsDeskPage, DESK_URL, SERVICE_ORIGIN } from './deskAddress';
+import { deskTitle } from './deskTitle';
+import { DeskBar } from './parts/DeskBar';
+import { Spinner } from './parts/Spinner';
+import { DESK_STORAGE_KEY, forgetScript, sessionScript } from './sessionScript';
+import { useDeskSignOut } from './useDeskSignOut';
+
+const FORGET = forgetScript(SERVICE_ORIGIN);
+const renderLoading = () => <Spinner label="Opening the desktop admin desk…" />;
+
+/** "/staff-desk": the service's web admin desk in an embedded browser view, already signed in. */
+export function StaffDesk() {
+  const { ready, session } = useSession();
+  const router = useRouter();
+  const view = useRef<EmbeddedViewHandle>(null);
+  const { leaving, signOut } = useDeskSignOut(view);
+  const staff = session !== null && isStaffRole(session.user?.role);
+
+  useEffect(() => {
+    // Sign-out leads to the member sign-in by itself; this is for arriving without a staff session.
+    if (ready && !staff && !leaving) router.replace('/staff-login');
+  }, [ready, staff, leaving, router]);
+
+  // Rebuilt on every session change (a refreshed token): pages loaded later get the new one.
+  const script = useMemo(() => sessionScript(session, SERVICE_ORIGIN), [session]);
+  const storage = useMemo(
+    () => (session ? { key: DESK_STORAGE_KEY, value: JSON.stringify(session) } : null),
+    [session],
+  );
+
+  if (!ready || !staff || !session) return <Spinner />;
+
+  return (
+    <View style={styles.root}>
+      <DeskBar title={deskTitle(session.user?.role)} onSignOut={signOut} />
+      <EmbeddedView
+        ref={view}
+        url={DESK_URL}
+        admits={admitsDeskPage}
+        script={script}
+        forgetScript={FORGET}
+        storage={storage}
+        renderLoading={renderLoading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+});

@@ -1,0 +1,1 @@
+export { StaffDesk } from './StaffDesk';

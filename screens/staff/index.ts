@@ -1,0 +1,2 @@
+export { StaffDesk } from './desk';
+export { StaffLogin } from './login';

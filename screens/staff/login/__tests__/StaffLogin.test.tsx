@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { KeyboardListener } from '../../../../platform/keyboard';
+import { deferred, renderStaff, router, staffSession } from '../../__tests__/renderStaff';
+import { StaffLogin } from '../StaffLogin';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual<typeof import('../../__tests__/renderStaff')>('../../__tests__/renderStaff').router,
+}));
+
+const mockKeyboard: { listeners: KeyboardListener[] } = { listeners: [] };
+jest.mock('../../../../platform/keyboard', () => ({
+  subscribeKeyboard: (listener: KeyboardListener) => {
+    mockKeyboard.listeners.push(listener);
+    return () => {
+      mockKeyboard.listeners = mockKeyboard.listeners.filter((l) => l !== listener);
+    };
+  },
+  hideKeyboard: () => undefined,
+}));
+
+const MEMBER_TEXT = 'This login is for Super admin and Admin desk accounts.';
+
+async function signIn(email: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('Staff email'), email);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await fireEvent.press(screen.getByRole('button', { name: 'Open admin desk' }));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockKeyboard.listeners = [];
+});
+
+describe('StaffLogin', () => {
+  it('shows the staff form', async () => {
+    await renderStaff(<StaffLogin />);
+    expect(screen.getByText('Staff / Admin login')).toBeTruthy();
+    expect(screen.getByText('Same desk access as desktop Super admin and Admin.')).toBeTruthy();
+    expect(screen.getByLabelText('Vorelan')).toBeTruthy();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Staff email').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'username',
+    });
+  });
+
+  it('signs in with the trimmed e-mail and the password as typed, stores the session, then opens the desk', async () => {
+    const { api, setSession } = await renderStaff(<StaffLogin />);
+    const reply = staffSession('SUPER_ADMIN');
+    api.login.mockResolvedValue(reply);
+    await signIn('  admin@vorelan.test ', ' pass word ');
+
+    expect(api.login).toHaveBeenCalledWith('admin@vorelan.test', ' pass word ');
+    expect(setSession).toHaveBeenCalledWith(reply);
+    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
+    expect(setSession.mock.invocationCallOrder[0]).toBeLessThan(router.replace.mock.invocationCallOrder[0]);
+  });
+
+  it('waits for the session to be stored before opening the desk', async () => {
+    const { api, setSession } = await renderStaff(<StaffLogin />);
+    const write = deferred<void>();
+    setSession.mockReturnValue(write.promise);
+    api.login.mockResolvedValue(staffSession('ADMIN'));
+    await signIn('admin@vorelan.test', 'pw');
+    expect(router.replace).not.toHaveBeenCalled();
+    await act(async () => write.resolve());
+    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
+  });
+
+  it.each([['ADMIN'], ['SUPER_ADMIN'], ['SUPPORT'], ['member']])('counts role %p as staff', async (role) => {
+    const { api, setSession } = await renderStaff(<StaffLogin />);
+    api.login.mockResolvedValue(staffSession(role));
+    await signIn('x@vorelan.test', 'pw');
+    expect(setSession).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/staff-desk');
+  });
+
+  it.each([['MEMBER'], [undefined], ['']])('turns away a member account (role %p) and keeps no session', async (role) => {
+    const { api, setSession } = await renderStaff(<StaffLogin />);
+    api.login.mockResolvedValue(staffSession(role));
+    await signIn('member@vorelan.test', 'pw');
+    expect(screen.getByText(MEMBER_TEXT)).toBeTruthy();
+    expect(setSession).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Open admin desk' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the service’s message', new Error('Invalid credentials'), 'Invalid credentials'],
+    ['"Sign-in failed" for a failure without one', new Error(''), 'Sign-in failed'],
+  ])('shows %s and keeps the typed text', async (_name, failure, text) => {
+    const { api } = await renderStaff(<StaffLogin />);
+    api.login.mockRejectedValue(failure);
+    await signIn('admin@vorelan.test', 'wrong');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('Staff email').props.value).toBe('admin@vorelan.test');
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+  });
+
+  it('is busy while signing in: one tap, one sign-in', async () => {
+    const { api } = await renderStaff(<StaffLogin />);
+    const reply = deferred<ReturnType<typeof staffSession>>();
+    api.login.mockReturnValue(reply.promise);
+    await signIn('admin@vorelan.test', 'pw');
+    const busyButton = screen.getByRole('button', { name: 'Signing in…' });
+    expect(busyButton.props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(busyButton);
+    expect(api.login).toHaveBeenCalledTimes(1);
+    await act(async () => reply.reject(new Error('nope')));
+    expect(screen.getByRole('button', { name: 'Open admin desk' })).toBeTruthy();
+    expect(screen.getByText('nope')).toBeTruthy();
+  });
+
+  it('clears the earlier error when signing in again', async () => {
+    const { api } = await renderStaff(<StaffLogin />);
+    api.login.mockResolvedValueOnce(staffSession('MEMBER'));
+    await signIn('member@vorelan.test', 'pw');
+    expect(screen.getByText(MEMBER_TEXT)).toBeTruthy();
+    const pending = deferred<ReturnType<typeof staffSession>>();
+    api.login.mockReturnValueOnce(pending.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open admin desk' }));
+    expect(screen.queryByText(MEMBER_TEXT)).toBeNull();
+  });
+
+  it('turns the password over with the eye', async () => {
+    await renderStaff(<StaffLogin />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('"Member login" replaces the route with "/login"', async () => {
+    await renderStaff(<StaffLogin />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Member login' }));
+    expect(router.replace.mock.calls).toEqual([['/login']]);
+  });
+
+  it('goes straight to the desk when a staff session is held, also one restored later', async () => {
+    await renderStaff(<StaffLogin />, { session: staffSession('ADMIN') });
+    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
+
+    jest.clearAllMocks();
+    const later = await renderStaff(<StaffLogin />, { ready: false });
+    expect(router.replace).not.toHaveBeenCalled();
+    await act(async () => later.setStore({ ready: true, session: staffSession('SUPER_ADMIN') }));
+    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
+  });
+
+  it('stays for a member session (the guard takes members home)', async () => {
+    await renderStaff(<StaffLogin />, { session: staffSession('MEMBER') });
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('hides the logo and the line under the title while the keyboard is shown', async () => {
+    await renderStaff(<StaffLogin />);
+    await act(async () => mockKeyboard.listeners.forEach((l) => l({ shown: true, height: 300 })));
+    expect(screen.queryByLabelText('Vorelan')).toBeNull();
+    expect(screen.queryByText('Same desk access as desktop Super admin and Admin.')).toBeNull();
+    expect(screen.getByText('Staff / Admin login')).toBeTruthy();
+    await act(async () => mockKeyboard.listeners.forEach((l) => l({ shown: false, height: 0 })));
+    expect(screen.getByLabelText('Vorelan')).toBeTruthy();
+    expect(screen.getByText('Same desk access as desktop Super admin and Admin.')).toBeTruthy();
+  });
+});

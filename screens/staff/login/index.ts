@@ -1,0 +1,1 @@
+export { StaffLogin } from './StaffLogin';

@@ -1,0 +1,81 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isStaffRole } from '../../../client';
+import { useSession } from '../../../session';
+import { messageOf } from '../../signin/shell/messageOf';
+
+export const MEMBER_REFUSED = 'This login is for Super admin and Admin desk accounts.';
+
+export type StaffSignIn = {
+  email: string;
+  setEmail: (text: string) => void;
+  password: string;
+  setPassword: (text: string) => void;
+  passwordShown: boolean;
+  togglePassword: () => void;
+  busy: boolean;
+  error: string;
+  signIn: () => void;
+};
+
+/** The staff sign-in form: its fields, the sign-in and the move to the desk. */
+export function useStaffSignIn(): StaffSignIn {
+  const { ready, session, api, setSession } = useSession();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  // The button is disabled while busy, but two taps can land before the redraw.
+  const inFlight = useRef(false);
+  // While this screen stores its own sign-in it moves on by itself once the write is done.
+  const storing = useRef(false);
+
+  const staffSession = session !== null && isStaffRole(session.user?.role);
+
+  useEffect(() => {
+    if (ready && staffSession && !storing.current) router.replace('/staff-desk');
+  }, [ready, staffSession, router]);
+
+  const signIn = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    setError('');
+    void (async () => {
+      try {
+        const reply = await api.login(email.trim(), password);
+        if (isStaffRole(reply.user?.role)) {
+          storing.current = true;
+          try {
+            await setSession(reply);
+          } catch {
+            // Held in memory already; only keeping it for the next start failed.
+          }
+          router.replace('/staff-desk');
+        } else {
+          setError(MEMBER_REFUSED);
+        }
+      } catch (failure) {
+        setError(messageOf(failure, 'Sign-in failed'));
+      } finally {
+        inFlight.current = false;
+        setBusy(false);
+      }
+    })();
+  }, [api, email, password, setSession, router]);
+
+  return {
+    email,
+    setEmail,
+    password,
+    setPassword,
+    passwordShown,
+    togglePassword: () => setPasswordShown((shown) => !shown),
+    busy,
+    error,
+    signIn,
+  };
+}

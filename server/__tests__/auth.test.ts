@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { call, login, MEMBER, newMember, startApp, type SessionReply, type TestApp } from './helpers';
+
+describe('register and sign in', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  it('registers a member and returns a session record', async () => {
+    const res = await call(t.app, 'POST', '/api/auth/register', { body: newMember() });
+    assert.equal(res.status, 201);
+    const session = res.body as unknown as SessionReply & { user: Record<string, unknown> };
+    assert.ok(session.accessToken && session.refreshToken);
+    assert.equal(session.user.role, 'MEMBER');
+    assert.equal(typeof session.user.id, 'string');
+    assert.equal(session.user.email, 'asha@example.in');
+    assert.equal(session.user.mobile, '9123456780');
+    const me = await call(t.app, 'GET', '/api/me', { token: session.accessToken });
+    assert.equal(me.status, 200);
+    assert.equal((me.body.profile as Record<string, unknown>).displayName, 'Asha Rao');
+  });
+
+  it('refuses a second account on the same e-mail or mobile with 409', async () => {
+    const sameMail = await call(t.app, 'POST', '/api/auth/register', {
+      body: newMember({ email: 'ASHA@example.in', phone: '9000000001' }),
+    });
+    assert.equal(sameMail.status, 409);
+    assert.match(String(sameMail.body.error), /e-mail/);
+    const sameMobile = await call(t.app, 'POST', '/api/auth/register', {
+      body: newMember({ email: 'other@example.in' }),
+    });
+    assert.equal(sameMobile.status, 409);
+    assert.match(String(sameMobile.body.error), /mobile/);
+  });
+
+  for (const identifier of [MEMBER, 'Member@Vorelan.TEST', '9876543210', '+91 98765 43210', '09876543210']) {
+    it(`signs the demo member in with "${identifier}"`, async () => {
+      const session = await login(t.app, identifier);
+      assert.equal(session.user.role, 'MEMBER');
+    });
+  }
+
+  it('signs the staff user in with role SUPER_ADMIN', async () => {
+    const session = await login(t.app, 'admin@vorelan.test');
+    assert.equal(session.user.role, 'SUPER_ADMIN');
+  });
+
+  it('answers a wrong password and an unknown account with the same 401', async () => {
+    const wrong = await call(t.app, 'POST', '/api/auth/login', { body: { identifier: MEMBER, password: 'nope-nope' } });
+    const unknown = await call(t.app, 'POST', '/api/auth/login', {
+      body: { identifier: 'nobody@example.in', password: 'nope-nope' },
+      ip: '10.0.0.9',
+    });
+    assert.equal(wrong.status, 401);
+    assert.deepEqual(wrong.body, { error: 'Incorrect e-mail/mobile or password.' });
+    assert.deepEqual(unknown.body, wrong.body);
+  });
+
+  it('keeps the password exactly as typed, spaces included', async () => {
+    const reg = await call(t.app, 'POST', '/api/auth/register', {
+      body: newMember({ email: 'spaces@example.in', phone: '8123456780', password: '  padded pass  ' }),
+    });
+    assert.equal(reg.status, 201);
+    const trimmed = await call(t.app, 'POST', '/api/auth/login', {
+      body: { identifier: 'spaces@example.in', password: 'padded pass' },
+    });
+    assert.equal(trimmed.status, 401);
+    await login(t.app, 'spaces@example.in', '  padded pass  ');
+  });
+});
+
+describe('tokens', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  const refresh = (token: string) => call(t.app, 'POST', '/api/auth/refresh', { body: { refreshToken: token } });
+
+  it('rotates the refresh token on every refresh', async () => {
+    const first = await login(t.app, MEMBER);
+    const res = await refresh(first.refreshToken);
+    assert.equal(res.status, 200);
+    const second = res.body as unknown as SessionReply;
+    assert.notEqual(second.refreshToken, first.refreshToken);
+    assert.equal(second.user.id, first.user.id);
+    assert.equal((await call(t.app, 'GET', '/api/me', { token: second.accessToken })).status, 200);
+    assert.equal((await refresh(second.refreshToken)).status, 200);
+  });
+
+  it('revokes the whole family when a rotated token is used again', async () => {
+    const first = await login(t.app, MEMBER);
+    const second = (await refresh(first.refreshToken)).body as unknown as SessionReply;
+    const replay = await refresh(first.refreshToken);
+    assert.equal(replay.status, 401);
+    assert.equal((await refresh(second.refreshToken)).status, 401);
+    assert.equal((await call(t.app, 'GET', '/api/me', { token: second.accessToken })).status, 401);
+    // Other sign-ins of the same member are separate families and keep working.
+    const other = await login(t.app, MEMBER);
+    assert.equal((await refresh(other.refreshToken)).status, 200);
+  });
+
+  it('lets two refreshes of the same token race inside the grace window', async () => {
+    const t2 = await startApp({ refreshGraceSeconds: 10 });
+    try {
+      const first = await login(t2.app, MEMBER);
+      const body = { refreshToken: first.refreshToken };
+      const [a, b] = await Promise.all([
+        call(t2.app, 'POST', '/api/auth/refresh', { body }),
+        call(t2.app, 'POST', '/api/auth/refresh', { body }),
+      ]);
+      assert.equal(a.status, 200);
+      assert.equal(b.status, 200);
+    } finally {
+      await t2.close();
+    }
+  });
+
+  it('ends access and refresh tokens at logout', async () => {
+    const session = await login(t.app, MEMBER);
+    const out = await call(t.app, 'POST', '/api/auth/logout', { body: { refreshToken: session.refreshToken } });
+    assert.equal(out.status, 200);
+    assert.equal((await call(t.app, 'GET', '/api/me', { token: session.accessToken })).status, 401);
+    assert.equal((await refresh(session.refreshToken)).status, 401);
+  });
+
+  it('refuses tampered and missing access tokens with 401 JSON', async () => {
+    const session = await login(t.app, MEMBER);
+    const [head, payload, sig] = session.accessToken.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+    const forged = Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url');
+    for (const token of [`${head}.${forged}.${sig}`, `${session.accessToken}x`, 'garbage', undefined]) {
+      const res = await call(t.app, 'GET', '/api/me', { token });
+      assert.equal(res.status, 401);
+      assert.equal(typeof res.body.error, 'string');
+    }
+  });
+
+  it('refuses an expired access token while its refresh token still works', async () => {
+    const t2 = await startApp({ accessTtlSeconds: -1 });
+    try {
+      const session = await login(t2.app, MEMBER);
+      assert.equal((await call(t2.app, 'GET', '/api/me', { token: session.accessToken })).status, 401);
+      const renewed = await call(t2.app, 'POST', '/api/auth/refresh', { body: { refreshToken: session.refreshToken } });
+      assert.equal(renewed.status, 200);
+    } finally {
+      await t2.close();
+    }
+  });
+
+  it('says ACCOUNT_DELETED for every token and sign-in of a deleted account', async () => {
+    const reg = await call(t.app, 'POST', '/api/auth/register', {
+      body: newMember({ email: 'gone@example.in', phone: '7123456780' }),
+    });
+    const session = reg.body as unknown as SessionReply;
+    assert.equal((await call(t.app, 'POST', '/api/me/delete', { token: session.accessToken, body: {} })).status, 200);
+    for (const res of [
+      await call(t.app, 'GET', '/api/me', { token: session.accessToken }),
+      await refresh(session.refreshToken),
+      await call(t.app, 'POST', '/api/auth/login', { body: { identifier: 'gone@example.in', password: 'long-enough-1' } }),
+    ]) {
+      assert.equal(res.status, 403);
+      assert.equal(res.body.code, 'ACCOUNT_DELETED');
+    }
+  });
+});
+
+describe('sign-in rate limit', () => {
+  it('answers 429 after five failures for one account, even with the right password', async () => {
+    const t = await startApp();
+    try {
+      for (let i = 0; i < 5; i += 1) {
+        const ip = `10.1.0.${i}`;
+        const res = await call(t.app, 'POST', '/api/auth/login', { body: { identifier: MEMBER, password: 'bad' }, ip });
+        assert.equal(res.status, 401);
+      }
+      // The mobile number names the same account.
+      const blocked = await call(t.app, 'POST', '/api/auth/login', {
+        body: { identifier: '9876543210', password: 'test-demo-pass' },
+        ip: '10.1.0.99',
+      });
+      assert.equal(blocked.status, 429);
+      assert.match(String(blocked.body.error), /Too many attempts/);
+      // The staff account is not affected.
+      await login(t.app, 'admin@vorelan.test');
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('answers 429 to one address that fails across many accounts', async () => {
+    const t = await startApp();
+    try {
+      let last = 0;
+      for (let i = 0; i < 31; i += 1) {
+        const res = await call(t.app, 'POST', '/api/auth/login', {
+          body: { identifier: `user${i}@example.in`, password: 'bad' },
+          ip: '10.2.0.1',
+        });
+        last = res.status;
+      }
+      assert.equal(last, 429);
+      const elsewhere = await call(t.app, 'POST', '/api/auth/login', {
+        body: { identifier: MEMBER, password: 'test-demo-pass' },
+        ip: '10.2.0.2',
+      });
+      assert.equal(elsewhere.status, 200);
+    } finally {
+      await t.close();
+    }
+  });
+});

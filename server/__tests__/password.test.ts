@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { call, login, MEMBER, startApp, type TestApp } from './helpers';
+
+function outbox(t: TestApp): string[] {
+  try {
+    return readdirSync(join(t.dataDir, 'outbox')).sort();
+  } catch {
+    return [];
+  }
+}
+
+/** What the browser journey does: the newest mail for the address, its "Code:" line. */
+function latestCode(t: TestApp, address: string): string {
+  const files = outbox(t).filter((name) => name.endsWith(`-${address}.txt`));
+  const text = readFileSync(join(t.dataDir, 'outbox', files[files.length - 1]), 'utf8');
+  const match = /^Code: (\d{6})$/m.exec(text);
+  assert.ok(match, 'the mail carries a code line');
+  return match[1];
+}
+
+describe('forgot and reset password', () => {
+  let t: TestApp;
+  beforeEach(async () => {
+    t = await startApp();
+  });
+  afterEach(() => t.close());
+
+  const forgot = (email: string, ip?: string) =>
+    call(t.app, 'POST', '/api/auth/password/forgot', { body: { email, audience: 'member' }, ip });
+  const reset = (code: string, password = 'brand-new-pass', ip?: string) =>
+    call(t.app, 'POST', '/api/auth/password/reset', {
+      body: { email: MEMBER, code, password, audience: 'member' },
+      ip,
+    });
+
+  it('answers the same for known and unknown addresses but mails only a real account', async () => {
+    const known = await forgot(MEMBER);
+    const unknown = await forgot('nobody@example.in');
+    assert.equal(known.status, 200);
+    assert.deepEqual(unknown.body, known.body);
+    assert.deepEqual(
+      outbox(t).map((name) => name.replace(/^\d+-/, '')),
+      ['member@vorelan.test.txt'],
+    );
+  });
+
+  it('sets the new password with the mailed code, once, and ends old sessions', async () => {
+    const before = await login(t.app, MEMBER);
+    await forgot(MEMBER);
+    const code = latestCode(t, MEMBER);
+    assert.equal((await reset(code)).status, 200);
+    assert.equal((await call(t.app, 'GET', '/api/me', { token: before.accessToken })).status, 401);
+    await login(t.app, MEMBER, 'brand-new-pass');
+    const again = await reset(code, 'another-pass-1');
+    assert.equal(again.status, 400);
+    assert.equal(again.body.error, 'The reset code is wrong or has expired.');
+  });
+
+  it('refuses a code after its 10 minutes', async () => {
+    await forgot(MEMBER);
+    const code = latestCode(t, MEMBER);
+    t.sql('UPDATE password_resets SET expires_at = ?', Date.now() - 1);
+    assert.equal((await reset(code)).status, 400);
+    await login(t.app, MEMBER);
+  });
+
+  it('only the newest code works', async () => {
+    await forgot(MEMBER);
+    const first = latestCode(t, MEMBER);
+    await forgot(MEMBER);
+    const second = latestCode(t, MEMBER);
+    if (first !== second) assert.equal((await reset(first)).status, 400);
+    assert.equal((await reset(second)).status, 200);
+  });
+
+  it('spends a code after repeated wrong guesses and then limits the address', async () => {
+    await forgot(MEMBER);
+    const code = latestCode(t, MEMBER);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i += 1) statuses.push((await reset(wrong, 'brand-new-pass', `10.3.0.${i}`)).status);
+    // One request for the code plus four wrong guesses fill the window of five.
+    assert.deepEqual(statuses, [400, 400, 400, 400, 429]);
+    const res = await reset(code, 'brand-new-pass', '10.3.1.1');
+    assert.equal(res.status, 429);
+    assert.match(String(res.body.error), /Too many attempts/);
+  });
+
+  it('rate-limits requests for codes per address', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1) statuses.push((await forgot(MEMBER, `10.4.0.${i}`)).status);
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
+    assert.equal(outbox(t).length, 5);
+  });
+
+  it('rejects a short new password without spending the code', async () => {
+    await forgot(MEMBER);
+    const code = latestCode(t, MEMBER);
+    const short = await reset(code, 'short');
+    assert.equal(short.status, 400);
+    assert.match(String(short.body.error), /at least 8/);
+    assert.equal((await reset(code)).status, 200);
+  });
+});
+
+describe('change password', () => {
+  it('needs the current password and ends the other sessions only', async () => {
+    const t = await startApp();
+    try {
+      const here = await login(t.app, MEMBER);
+      const elsewhere = await login(t.app, '9876543210');
+      const wrong = await call(t.app, 'POST', '/api/auth/password/change', {
+        token: here.accessToken,
+        body: { currentPassword: 'not-it', password: 'changed-pass-1' },
+      });
+      assert.equal(wrong.status, 400);
+      const ok = await call(t.app, 'POST', '/api/auth/password/change', {
+        token: here.accessToken,
+        body: { currentPassword: 'test-demo-pass', password: 'changed-pass-1' },
+      });
+      assert.equal(ok.status, 200);
+      assert.equal((await call(t.app, 'GET', '/api/me', { token: here.accessToken })).status, 200);
+      assert.equal((await call(t.app, 'GET', '/api/me', { token: elsewhere.accessToken })).status, 401);
+      await login(t.app, MEMBER, 'changed-pass-1');
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { call, login, MEMBER, STAFF, startApp, type TestApp } from './helpers';
+
+describe('admin desk', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  it('tells staff who is signed in and refuses members and strangers', async () => {
+    const staff = await login(t.app, STAFF);
+    const ok = await call(t.app, 'GET', '/api/admin/whoami', { token: staff.accessToken });
+    assert.equal(ok.status, 200);
+    assert.equal((ok.body.user as Record<string, unknown>).role, 'SUPER_ADMIN');
+    assert.equal((ok.body.user as Record<string, unknown>).email, STAFF);
+
+    const member = await login(t.app, MEMBER);
+    const refused = await call(t.app, 'GET', '/api/admin/whoami', { token: member.accessToken });
+    assert.equal(refused.status, 403);
+    assert.equal(typeof refused.body.error, 'string');
+    assert.equal((await call(t.app, 'GET', '/api/admin/whoami')).status, 401);
+  });
+
+  it('serves the desk page, which reads kiv_admin_auth from either web storage', async () => {
+    const res = await t.app.inject({ method: 'GET', url: '/vorel-admin/' });
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /text\/html/);
+    assert.match(res.body, /kiv_admin_auth/);
+    assert.match(res.body, /localStorage/);
+    assert.match(res.body, /sessionStorage/);
+    assert.match(res.body, /\/api\/admin\/whoami/);
+    assert.match(res.body, /not signed in as staff/);
+    assert.match(String(res.headers['content-security-policy']), /script-src 'sha256-/);
+    const bare = await t.app.inject({ method: 'GET', url: '/vorel-admin' });
+    assert.equal(bare.statusCode, 302);
+    assert.equal(bare.headers.location, '/vorel-admin/');
+  });
+});
+
+describe('web export', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  for (const path of ['/', '/login', '/profile/abc', '/staff-desk?x=1']) {
+    it(`serves the app's index.html at ${path}`, async () => {
+      const res = await t.app.inject({ method: 'GET', url: path });
+      assert.equal(res.statusCode, 200);
+      assert.match(res.body, /Vorelan app/);
+    });
+  }
+
+  for (const [method, path] of [
+    ['GET', '/api/nothing-here'],
+    ['GET', '/api'],
+    ['POST', '/api/auth/nothing'],
+    ['POST', '/login'],
+  ] as const) {
+    it(`answers ${method} ${path} with a JSON 404`, async () => {
+      const res = await call(t.app, method, path);
+      assert.equal(res.status, 404);
+      assert.deepEqual(res.body, { error: 'Not found.' });
+    });
+  }
+
+  it('answers the health check', async () => {
+    assert.deepEqual((await call(t.app, 'GET', '/api/health')).body, { ok: true });
+  });
+
+  it('answers JSON 404 everywhere when there is no web export', async () => {
+    const bare = await startApp({ webDir: join(t.dataDir, 'missing') });
+    try {
+      assert.equal((await call(bare.app, 'GET', '/login')).status, 404);
+    } finally {
+      await bare.close();
+    }
+  });
+});

@@ -1,0 +1,53 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServiceConfig } from './config';
+import { makeLimiters, type AppContext } from './context';
+import { openDb } from './db';
+import { installErrorHandler } from './errors';
+import { makeDecoy } from './lib/passwords';
+import { loadTokenSecret } from './lib/tokens';
+import { adminDeskRoutes } from './modules/admin-desk';
+import { alertsRoutes } from './modules/alerts';
+import { authRoutes } from './modules/auth';
+import { chatRoutes } from './modules/chat';
+import { geoRoutes } from './modules/geo';
+import { mastersRoutes } from './modules/masters';
+import { meRoutes } from './modules/me';
+import { profileRoutes } from './modules/profile';
+import { seedDemoAccounts } from './seed';
+import { registerWeb } from './web';
+
+export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> {
+  const app = Fastify({
+    // The default request log holds method, path and addresses only: no headers, no bodies, so
+    // no password, token or code ever reaches it.
+    logger: config.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    bodyLimit: 1024 * 1024,
+  });
+  const db = openDb(config.dataDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  const ctx: AppContext = {
+    db,
+    config,
+    tokenSecret: loadTokenSecret(config.dataDir, config.tokenSecret),
+    limiters: makeLimiters(),
+    decoyHash: makeDecoy(config.scryptCost),
+  };
+  installErrorHandler(app);
+  await seedDemoAccounts(ctx);
+
+  // For start-up scripts that wait until the service answers.
+  app.get('/api/health', async () => ({ ok: true }));
+  await app.register(authRoutes(ctx));
+  await app.register(meRoutes(ctx));
+  await app.register(profileRoutes(ctx));
+  await app.register(alertsRoutes(ctx));
+  await app.register(chatRoutes(ctx));
+  await app.register(adminDeskRoutes(ctx));
+  await app.register(mastersRoutes);
+  await app.register(geoRoutes);
+  await registerWeb(app, config.webDir);
+  return app;
+}

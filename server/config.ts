@@ -1,0 +1,42 @@
+import { resolve } from 'node:path';
+
+export type ServiceConfig = {
+  dataDir: string;
+  demoPassword: string;
+  /** log2 of the scrypt cost N; 17 in production, lower only for tests. */
+  scryptCost: number;
+  /** When absent, a secret is generated once and kept in the data folder. */
+  tokenSecret?: string;
+  webDir: string;
+  accessTtlSeconds: number;
+  /**
+   * A refresh token presented again within this many seconds of its first use still rotates
+   * (two requests of one app refreshing at once); later reuse ends the whole session.
+   */
+  refreshGraceSeconds: number;
+  logger: boolean;
+};
+
+function intSetting(raw: string | undefined, fallback: number, min: number, max: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`Setting out of range: expected a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig & { port: number } {
+  const secret = env.TOKEN_SECRET?.trim();
+  return {
+    port: intSetting(env.PORT, 4100, 1, 65535),
+    dataDir: resolve(env.DATA_DIR?.trim() || './.data'),
+    demoPassword: env.DEMO_PASSWORD || 'demo-pass-2026',
+    scryptCost: intSetting(env.SCRYPT_COST, 17, 10, 20),
+    tokenSecret: secret ? secret : undefined,
+    webDir: resolve(env.WEB_DIR?.trim() || 'dist/web'),
+    accessTtlSeconds: intSetting(env.ACCESS_TOKEN_TTL, 900, 30, 86400),
+    refreshGraceSeconds: intSetting(env.REFRESH_GRACE_SECONDS, 0, 0, 300),
+    logger: env.LOG !== 'off',
+  };
+}

@@ -1,0 +1,113 @@
+// Each entry runs once, in order; the database's user_version records how many have run.
+// Append new entries; never edit one that has shipped.
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    role TEXT NOT NULL DEFAULT 'MEMBER',
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    mobile TEXT UNIQUE,
+    name TEXT NOT NULL DEFAULT '',
+    password_hash TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    deactivated_at TEXT,
+    deleted_at TEXT
+  );
+  -- One row per sign-in: the family of refresh tokens rotated from it.
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    revoked_at TEXT,
+    revoked_reason TEXT
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+  CREATE TABLE refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    session_id TEXT NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at TEXT
+  );
+  CREATE INDEX refresh_tokens_session ON refresh_tokens(session_id);
+  CREATE TABLE password_resets (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    used_at TEXT
+  );
+  CREATE INDEX password_resets_user ON password_resets(user_id);
+  CREATE TABLE profiles (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    profileFor TEXT,
+    displayName TEXT, gender TEXT, dateOfBirth TEXT, heightCm INTEGER,
+    religionId TEXT, communityId TEXT, casteId TEXT, gotra TEXT, motherTongueId TEXT,
+    countryId TEXT, stateId TEXT, cityId TEXT, educationId TEXT, professionId TEXT,
+    maritalStatus TEXT, annualIncome TEXT, familyIncome TEXT,
+    fatherOccupation TEXT, fatherIncome TEXT, motherOccupation TEXT, district TEXT,
+    brothersMarried INTEGER, brothersUnmarried INTEGER, sistersMarried INTEGER, sistersUnmarried INTEGER,
+    diet TEXT, aboutMe TEXT, familyDetails TEXT, birthTime TEXT, birthPlace TEXT,
+    manglik TEXT, complexion TEXT, hobbies TEXT, smoking TEXT, drinking TEXT, whatsapp TEXT,
+    completeness INTEGER NOT NULL DEFAULT 0,
+    submitted INTEGER NOT NULL DEFAULT 0,
+    submitted_at TEXT,
+    approved INTEGER NOT NULL DEFAULT 0,
+    approved_at TEXT,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE preferences (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    ageMin INTEGER, ageMax INTEGER, heightMinCm INTEGER, heightMaxCm INTEGER,
+    religionIds TEXT NOT NULL DEFAULT '[]',
+    communityIds TEXT NOT NULL DEFAULT '[]',
+    maritalStatuses TEXT NOT NULL DEFAULT '[]',
+    motherTongueIds TEXT NOT NULL DEFAULT '[]',
+    educationIds TEXT NOT NULL DEFAULT '[]',
+    cityIds TEXT NOT NULL DEFAULT '[]',
+    diets TEXT NOT NULL DEFAULT '[]',
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE photos (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    url TEXT NOT NULL,
+    is_primary INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL DEFAULT 'PENDING',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX photos_user ON photos(user_id);
+  CREATE TABLE alerts (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL DEFAULT '',
+    href TEXT,
+    created_at TEXT NOT NULL,
+    read_at TEXT
+  );
+  CREATE INDEX alerts_user ON alerts(user_id, created_at);
+  CREATE TABLE conversations (
+    id TEXT PRIMARY KEY,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE conversation_members (
+    conversation_id TEXT NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    last_read_at TEXT,
+    muted INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (conversation_id, user_id)
+  );
+  CREATE INDEX conversation_members_user ON conversation_members(user_id);
+  CREATE TABLE messages (
+    id TEXT PRIMARY KEY,
+    conversation_id TEXT NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    sender_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    body TEXT NOT NULL DEFAULT '',
+    media_path TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX messages_conversation ON messages(conversation_id, created_at);
+  `,
+];

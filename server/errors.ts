@@ -1,0 +1,53 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+/** A refusal the client is meant to see: its message travels as `{ error }` with this status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+export function fail(status: number, message: string, code?: string): never {
+  throw new HttpError(status, message, code);
+}
+
+export function sendError(reply: FastifyReply, status: number, message: string, code?: string): FastifyReply {
+  return reply.code(status).send(code ? { error: message, code } : { error: message });
+}
+
+const PARSE_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not accepted here.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length is wrong.',
+};
+
+function isFastifyError(err: unknown): err is FastifyError {
+  return err instanceof Error && ('statusCode' in err || 'code' in err || 'validation' in err);
+}
+
+/**
+ * Every failure leaves as JSON `{ error }`. Client faults (bad JSON, wrong content type, schema
+ * checks) keep their 4xx status; anything unexpected is logged here and answered with a plain
+ * 500 so no stack trace or internal message reaches the caller.
+ */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((err: unknown, request, reply) => {
+    if (err instanceof HttpError) return sendError(reply, err.status, err.message, err.code);
+    if (isFastifyError(err)) {
+      if (err.validation) return sendError(reply, 400, `Invalid request: ${err.message}`);
+      const known = err.code ? PARSE_MESSAGES[err.code] : undefined;
+      if (known) return sendError(reply, err.statusCode ?? 400, known);
+      if (err instanceof SyntaxError) return sendError(reply, 400, 'The request body is not valid JSON.');
+      const status = err.statusCode ?? 500;
+      if (status >= 400 && status < 500) return sendError(reply, status, err.message || 'Bad request');
+    }
+    request.log.error({ err }, 'request failed');
+    return sendError(reply, 500, 'Something went wrong. Please try again.');
+  });
+}

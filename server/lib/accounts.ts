@@ -1,0 +1,56 @@
+import type { AppContext } from '../context';
+import { signAccessToken } from './tokens';
+import { startSession } from './sessions';
+import type { UserRow } from './guard';
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const MOBILE_PATTERN = /^[6-9]\d{9}$/;
+
+export function publicUser(user: UserRow) {
+  return {
+    id: user.id,
+    role: user.role,
+    email: user.email,
+    mobile: user.mobile,
+    phone: user.mobile,
+    name: user.name,
+    displayName: user.name,
+    createdAt: user.created_at,
+    deactivatedAt: user.deactivated_at,
+  };
+}
+
+/** The reply of sign-in, account creation and refresh: the app keeps it whole as its session. */
+export function sessionRecord(ctx: AppContext, user: UserRow, sessionId: string, refreshToken: string) {
+  return {
+    accessToken: signAccessToken(ctx.tokenSecret, user.id, sessionId, ctx.config.accessTtlSeconds),
+    refreshToken,
+    expiresIn: ctx.config.accessTtlSeconds,
+    user: publicUser(user),
+  };
+}
+
+export function openSession(ctx: AppContext, user: UserRow) {
+  const { sessionId, refreshToken } = startSession(ctx.db, user.id);
+  return sessionRecord(ctx, user, sessionId, refreshToken);
+}
+
+export function userById(ctx: AppContext, id: string): UserRow | undefined {
+  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+/**
+ * Sign-in names an account by e-mail (any letter case) or by mobile number; a mobile number may
+ * come with spaces, dashes, "+91" or a leading 0, which are dropped.
+ */
+export function findByIdentifier(ctx: AppContext, identifier: string): UserRow | undefined {
+  if (identifier.includes('@')) {
+    return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(identifier.toLowerCase()) as UserRow | undefined;
+  }
+  if (!/^[+\d\s()-]+$/.test(identifier)) return undefined;
+  let digits = identifier.replace(/\D/g, '');
+  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
+  if (digits.length !== 10) return undefined;
+  return ctx.db.prepare('SELECT * FROM users WHERE mobile = ?').get(digits) as UserRow | undefined;
+}

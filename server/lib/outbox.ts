@@ -1,0 +1,30 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The stand-in service sends no real mail: each message becomes one text file in
+ * `<DATA_DIR>/outbox/`, named `<milliseconds since 1970>-<address>.txt`, so the newest file
+ * for an address is the last one in name order. A reset mail carries its code on a line of its
+ * own: "Code: 123456". Browser journeys read the code from there.
+ */
+export type Mail = { to: string; subject: string; lines: string[] };
+
+function safeName(address: string): string {
+  return address.toLowerCase().replace(/[^a-z0-9@._+-]/g, '_');
+}
+
+export function writeMail(dataDir: string, mail: Mail): string {
+  const dir = join(dataDir, 'outbox');
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const content = [`To: ${mail.to}`, `Subject: ${mail.subject}`, `Date: ${new Date().toISOString()}`, '', ...mail.lines, ''];
+  // Two mails within one millisecond must not overwrite each other.
+  for (let stamp = Date.now(); ; stamp += 1) {
+    const file = join(dir, `${stamp}-${safeName(mail.to)}.txt`);
+    try {
+      writeFileSync(file, content.join('\n'), { flag: 'wx', mode: 0o600 });
+      return file;
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+    }
+  }
+}

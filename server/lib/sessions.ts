@@ -1,0 +1,91 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db';
+import { nowIso } from '../db';
+import { newOpaqueToken, sha256 } from './tokens';
+
+const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
+
+type TokenRow = {
+  session_id: string;
+  expires_at: number;
+  used_at: string | null;
+  user_id: string;
+  revoked_at: string | null;
+};
+
+export type Rotation =
+  | { ok: true; userId: string; sessionId: string; refreshToken: string }
+  | { ok: false; reason: 'unknown' | 'expired' | 'revoked' | 'reused' };
+
+function issue(db: Db, sessionId: string): string {
+  const token = newOpaqueToken();
+  db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    sha256(token),
+    sessionId,
+    nowIso(),
+    Date.now() + REFRESH_TTL_MS,
+  );
+  return token;
+}
+
+export function startSession(db: Db, userId: string): { sessionId: string; refreshToken: string } {
+  const sessionId = randomUUID();
+  return db.transaction(() => {
+    db.prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)').run(sessionId, userId, nowIso());
+    return { sessionId, refreshToken: issue(db, sessionId) };
+  })();
+}
+
+export function revokeSession(db: Db, sessionId: string, reason: string): void {
+  db.prepare('UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE id = ? AND revoked_at IS NULL').run(
+    nowIso(),
+    reason,
+    sessionId,
+  );
+}
+
+export function revokeUserSessions(db: Db, userId: string, reason: string, exceptSessionId = ''): void {
+  db.prepare(
+    'UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
+  ).run(nowIso(), reason, userId, exceptSessionId);
+}
+
+function findToken(db: Db, token: string): TokenRow | undefined {
+  return db
+    .prepare(
+      `SELECT t.session_id, t.expires_at, t.used_at, s.user_id, s.revoked_at
+         FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id
+        WHERE t.token_hash = ?`,
+    )
+    .get(sha256(token)) as TokenRow | undefined;
+}
+
+export function sessionOfRefreshToken(db: Db, token: string): { sessionId: string; userId: string } | null {
+  const row = findToken(db, token);
+  return row ? { sessionId: row.session_id, userId: row.user_id } : null;
+}
+
+/**
+ * Trades a refresh token for its successor. A token that was already traded is a sign it
+ * leaked, so the whole family dies. The app shares one refresh among requests that meet 401
+ * together, so the grace window is 0 unless a setting opens it: within `graceSeconds` of its first use, two
+ * requests of the same app refreshing at the same moment are the likely cause.
+ */
+export function rotateRefreshToken(db: Db, token: string, graceSeconds: number): Rotation {
+  return db.transaction((): Rotation => {
+    const row = findToken(db, token);
+    if (!row) return { ok: false, reason: 'unknown' };
+    if (row.revoked_at) return { ok: false, reason: 'revoked' };
+    if (row.used_at) {
+      const age = Date.now() - Date.parse(row.used_at);
+      if (age > graceSeconds * 1000) {
+        revokeSession(db, row.session_id, 'refresh token reused');
+        return { ok: false, reason: 'reused' };
+      }
+    } else {
+      db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(nowIso(), sha256(token));
+    }
+    if (row.expires_at <= Date.now()) return { ok: false, reason: 'expired' };
+    return { ok: true, userId: row.user_id, sessionId: row.session_id, refreshToken: issue(db, row.session_id) };
+  })();
+}

@@ -1,0 +1,23 @@
+import { devicePlatform, isMemberSession } from '../roles';
+import { sessionFor } from '../__fakes__/fakeClient';
+
+describe('isMemberSession', () => {
+  it.each([
+    ['MEMBER', true],
+    ['ADMIN', false],
+    ['SUPER_ADMIN', false],
+    ['member', false],
+    ['', true],
+    [undefined, true],
+  ])('role %p -> %p', (role, expected) => {
+    expect(isMemberSession(sessionFor(role))).toBe(expected);
+  });
+
+  it.each([null, undefined])('no session (%p) is not a member session', (session) => {
+    expect(isMemberSession(session)).toBe(false);
+  });
+});
+
+it('names the platform "android"', () => {
+  expect(devicePlatform()).toBe('android');
+});

@@ -1,0 +1,109 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ReloadProvider, useReloadPage, useReloadTick } from '../reload';
+import { useFocusLoad } from '../useFocusLoad';
+
+const loadA = jest.fn();
+const loadB = jest.fn();
+
+function ReloadButton() {
+  const reload = useReloadPage();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Reload page" onPress={reload}>
+      <Text>reload</Text>
+    </Pressable>
+  );
+}
+
+function Layout() {
+  return (
+    <ReloadProvider>
+      <View style={{ flex: 1 }}>
+        <ReloadButton />
+        <Stack screenOptions={{ headerShown: false }} />
+      </View>
+    </ReloadProvider>
+  );
+}
+
+function ScreenA() {
+  const [box, setBox] = useState('received');
+  const loader = useCallback(() => loadA(box), [box]);
+  useFocusLoad(loader);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Sent box" onPress={() => setBox('sent')}>
+      <Text>A {box}</Text>
+    </Pressable>
+  );
+}
+
+function ScreenB() {
+  useFocusLoad(loadB);
+  return <Text>B</Text>;
+}
+
+async function start() {
+  const r = renderRouter({ _layout: Layout, a: ScreenA, b: ScreenB }, { initialUrl: '/a' });
+  await r;
+  await act(async () => undefined);
+  // Not `r` itself: it is a thenable, and returning it from an async function unwraps it.
+  return { getPathname: () => r.getPathname() };
+}
+
+beforeEach(() => {
+  loadA.mockClear();
+  loadB.mockClear();
+});
+
+it('loads once when the screen is first shown', async () => {
+  await start();
+  expect(screen.getByText('A received')).toBeTruthy();
+  expect(loadA).toHaveBeenCalledTimes(1);
+});
+
+it('loads again on each reload request while focused', async () => {
+  await start();
+  await fireEvent.press(screen.getByLabelText('Reload page'));
+  await fireEvent.press(screen.getByLabelText('Reload page'));
+  expect(loadA).toHaveBeenCalledTimes(3);
+});
+
+it('loads again at once when the loader changes with its inputs', async () => {
+  await start();
+  await fireEvent.press(screen.getByLabelText('Sent box'));
+  expect(loadA).toHaveBeenCalledTimes(2);
+  expect(loadA).toHaveBeenLastCalledWith('sent');
+});
+
+it('does not load behind the focused screen; loads once when shown again', async () => {
+  const r = await start();
+  await act(async () => router.push('/b'));
+  expect(r.getPathname()).toBe('/b');
+  expect(loadB).toHaveBeenCalledTimes(1);
+
+  await fireEvent.press(screen.getByLabelText('Reload page'));
+  await fireEvent.press(screen.getByLabelText('Reload page'));
+  expect(loadB).toHaveBeenCalledTimes(3);
+  expect(loadA).toHaveBeenCalledTimes(1);
+
+  await act(async () => router.back());
+  expect(r.getPathname()).toBe('/a');
+  expect(loadA).toHaveBeenCalledTimes(2);
+});
+
+it('gives tick 0 and a harmless reload outside a ReloadProvider', async () => {
+  let tick = -1;
+  let reload: () => void = () => undefined;
+  function Bare() {
+    tick = useReloadTick();
+    reload = useReloadPage();
+    return null;
+  }
+  await render(<Bare />);
+  expect(tick).toBe(0);
+  expect(() => reload()).not.toThrow();
+});

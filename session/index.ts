@@ -1,0 +1,7 @@
+export { API_URL } from '../client';
+export { SessionProvider } from './SessionProvider';
+export { useSession, useApi, type SessionContextValue } from './context';
+export { isMemberSession, devicePlatform } from './roles';
+export { ReloadProvider, useReloadTick, useReloadPage } from './reload';
+export { useFocusLoad } from './useFocusLoad';
+export { registerPush } from './push';

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Button } from '../controls/Button';
+
+describe('Button', () => {
+  it('presses through when idle', async () => {
+    const onPress = jest.fn();
+    await render(<Button label="Save details" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save details' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['primary', 'gold', 'quiet'] as const)('while busy (%s) shows only the spinner and ignores presses', async (tone) => {
+    const onPress = jest.fn();
+    await render(<Button label="Save details" onPress={onPress} busy tone={tone} />);
+    expect(screen.queryByText('Save details')).toBeNull();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Save details' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('when disabled keeps its label and ignores presses', async () => {
+    const onPress = jest.fn();
+    await render(<Button label="Signing in…" onPress={onPress} disabled />);
+    expect(screen.getByText('Signing in…')).toBeTruthy();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Signing in…' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius } from '../theme';
+
+type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** "radio" in a single choice, "checkbox" where several may be on. */
+  role?: 'radio' | 'checkbox' | 'button';
+  accessibilityLabel?: string;
+};
+
+/** A pill-shaped choice: filled red with white text when selected, outlined otherwise. */
+export function Chip({ label, selected, onPress, role = 'radio', accessibilityLabel }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel ?? label}
+      aria-checked={role === 'button' ? undefined : selected}
+      aria-selected={role === 'button' ? selected : undefined}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.on : styles.off]}
+    >
+      <Text style={[styles.label, { color: selected ? '#FFFFFF' : colors.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: colors.red, borderColor: colors.red },
+  off: { backgroundColor: '#FFFFFF', borderColor: colors.border },
+  label: { fontWeight: '600' },
+});

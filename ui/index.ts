@@ -1,0 +1,25 @@
+export { colors, radius, space, withAlpha } from './theme';
+export type { ColorToken } from './theme';
+
+export { Screen } from './controls/Screen';
+export type { ScreenProps } from './controls/Screen';
+export { Title } from './controls/Title';
+export { ErrorText } from './controls/ErrorText';
+export { Note } from './controls/Note';
+export { Button } from './controls/Button';
+export type { ButtonProps, ButtonTone } from './controls/Button';
+export { Field } from './controls/Field';
+export type { FieldProps } from './controls/Field';
+export { Card } from './controls/Card';
+export type { CardProps } from './controls/Card';
+export { Empty } from './controls/Empty';
+export { ProfileRow } from './controls/ProfileRow';
+export type { ProfileRowProps } from './controls/ProfileRow';
+export { SingleSelect } from './controls/SingleSelect';
+export type { SingleSelectProps } from './controls/SingleSelect';
+export { PickerSheet } from './controls/PickerSheet';
+export type { PickerSheetProps } from './controls/PickerSheet';
+export { SelectBox } from './controls/SelectBox';
+export { Chip } from './controls/Chip';
+export { filterOptions } from './controls/filterOptions';
+export { cardPhotoPath } from './controls/cardPhoto';

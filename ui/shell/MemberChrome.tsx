@@ -1,0 +1,30 @@
+import { usePathname } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSession } from '../../session';
+import { colors } from '../theme';
+import { AppHeader } from '../header/AppHeader';
+import { AppTabBar } from '../header/AppTabBar';
+import { showsMemberChrome } from './routeRules';
+import { sessionKind } from './sessionKind';
+
+/** Puts the member header above and the tab bar below the screen where members need them. */
+export function MemberChrome({ children }: { children: ReactNode }) {
+  const { ready, session } = useSession();
+  const pathname = usePathname();
+  const chrome = ready && showsMemberChrome(sessionKind(session), pathname);
+
+  return (
+    <View style={styles.root}>
+      {chrome ? <AppHeader /> : null}
+      <View style={styles.screen}>{children}</View>
+      {chrome ? <AppTabBar /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bg },
+  screen: { flex: 1 },
+});

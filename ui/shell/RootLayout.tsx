@@ -1,0 +1,54 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { DialogHost } from '../../platform/DialogHost';
+import { ReloadProvider, SessionProvider } from '../../session';
+import { colors } from '../theme';
+import { AuthRedirect } from './AuthRedirect';
+import { ErrorGate } from './ErrorGate';
+import { MemberChrome } from './MemberChrome';
+
+// Declared in this order so that "index" is the stack's first screen; the others are listed so
+// each keeps the same options.
+const STACK_SCREENS = [
+  'index',
+  '(tabs)',
+  'login',
+  'staff-login',
+  'staff-desk',
+  'register',
+  'onboarding',
+  'profile/[id]',
+  'chat/[id]',
+  'billing',
+  'favorites',
+  'ignored',
+  'blocked',
+  'views',
+  'preferences',
+  'complaints',
+  'alerts',
+  'contact',
+  'legal',
+];
+
+export function RootLayout() {
+  return (
+    <ErrorGate>
+      <SessionProvider>
+        <ReloadProvider>
+          <StatusBar style="dark" />
+          <MemberChrome>
+            <AuthRedirect />
+            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+              {STACK_SCREENS.map((name) => (
+                <Stack.Screen key={name} name={name} />
+              ))}
+            </Stack>
+          </MemberChrome>
+          <DialogHost />
+        </ReloadProvider>
+      </SessionProvider>
+    </ErrorGate>
+  );
+}

@@ -1,0 +1,85 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { Session } from '../../../client';
+import { secureStoreFake } from '../../../platform/__fakes__/secureStore';
+import { latestFake, sessionFor } from '../../../session/__fakes__/fakeClient';
+import { appFiles } from './routerFiles';
+
+jest.mock('../../../platform/secureStore', () => require('../../../platform/__fakes__/secureStore'));
+jest.mock('../../../session/createClient', () => require('../../../session/__fakes__/fakeClient'));
+
+async function flush() {
+  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+}
+
+async function openAt(url: string, stored?: Session) {
+  if (stored) secureStoreFake.entries.set('kiv_auth', JSON.stringify(stored));
+  const r = renderRouter(appFiles(), { initialUrl: url });
+  await r;
+  await flush();
+  return { path: () => r.getPathname() };
+}
+
+const chromeShown = () => screen.queryByLabelText('Open menu') !== null;
+const tabBarShown = () => screen.queryAllByRole('tab').length === 5;
+
+beforeEach(() => secureStoreFake.reset());
+
+const member = sessionFor('MEMBER');
+
+describe.each<[string, string, Session | undefined, string, boolean]>([
+  ['signed out', '/', undefined, '/', false],
+  ['signed out', '/home', undefined, '/login', false],
+  ['signed out', '/onboarding', undefined, '/login', false],
+  ['signed out', '/staff-desk', undefined, '/login', false],
+  ['signed out', '/contact', undefined, '/contact', false],
+  ['signed out', '/legal', undefined, '/legal', false],
+  ['signed out', '/register', undefined, '/register', false],
+  ['member', '/', member, '/home', true],
+  ['member', '/login', member, '/home', true],
+  ['member', '/staff-desk', member, '/home', true],
+  ['member', '/contact', member, '/contact', false],
+  ['member', '/legal', member, '/legal', false],
+  ['member', '/onboarding', member, '/onboarding', true],
+  ['member', '/billing', member, '/billing', true],
+  ['member', '/profile/7', member, '/profile/7', true],
+  ['member', '/chat/c1', member, '/chat/c1', true],
+  ['member with an empty role', '/', sessionFor(''), '/home', true],
+  ['member without a role', '/login', sessionFor(undefined), '/home', true],
+  ['staff', '/home', sessionFor('ADMIN'), '/staff-desk', false],
+  ['staff', '/contact', sessionFor('SUPER_ADMIN'), '/staff-desk', false],
+  ['staff', '/', sessionFor('member'), '/staff-desk', false],
+  ['staff', '/staff-login', sessionFor('ADMIN'), '/staff-login', false],
+  ['staff', '/staff-desk', sessionFor('ADMIN'), '/staff-desk', false],
+])('%s opening %s', (_who, url, stored, expected, chrome) => {
+  it(`ends on ${expected} ${chrome ? 'with' : 'without'} the member chrome`, async () => {
+    const app = await openAt(url, stored);
+    expect(app.path()).toBe(expected);
+    expect(chromeShown()).toBe(chrome);
+    expect(tabBarShown()).toBe(chrome);
+  });
+});
+
+it('redirects nothing and draws no chrome before the store is ready', async () => {
+  secureStoreFake.entries.set('kiv_auth', JSON.stringify(sessionFor('MEMBER')));
+  const gate = secureStoreFake.holdReads();
+  const app = await openAt('/login');
+  await act(async () => jest.advanceTimersByTime(1100));
+  expect(app.path()).toBe('/login');
+  expect(chromeShown()).toBe(false);
+
+  // The read finally answers: the member is moved home and the chrome appears.
+  await act(async () => gate.release());
+  await flush();
+  expect(app.path()).toBe('/home');
+  expect(chromeShown()).toBe(true);
+});
+
+it('sends a member to /login when the client ends the session', async () => {
+  const app = await openAt('/favorites', sessionFor('MEMBER'));
+  expect(app.path()).toBe('/favorites');
+  await act(async () => latestFake().hooks.setSession(null));
+  await flush();
+  expect(app.path()).toBe('/login');
+  expect(chromeShown()).toBe(false);
+});

@@ -1,0 +1,43 @@
+import { Text } from 'react-native';
+
+import { RootLayout } from '../RootLayout';
+import { TabsLayout } from '../TabsLayout';
+
+// Every route of the app, each drawing its own name, under the real layouts.
+const STACK_ROUTES = [
+  'index',
+  'login',
+  'register',
+  'onboarding',
+  'profile/[id]',
+  'chat/[id]',
+  'billing',
+  'favorites',
+  'ignored',
+  'blocked',
+  'views',
+  'preferences',
+  'complaints',
+  'alerts',
+  'contact',
+  'legal',
+  'staff-login',
+  'staff-desk',
+];
+const TAB_ROUTES = ['home', 'matches', 'search', 'inbox', 'chat', 'account'];
+
+function named(name: string) {
+  const Route = () => <Text>screen:{name}</Text>;
+  Route.displayName = `Route(${name})`;
+  return Route;
+}
+
+export function appFiles() {
+  const files: Record<string, () => React.JSX.Element | null> = {
+    _layout: RootLayout,
+    '(tabs)/_layout': TabsLayout,
+  };
+  for (const name of STACK_ROUTES) files[name] = named(name);
+  for (const name of TAB_ROUTES) files[`(tabs)/${name}`] = named(name);
+  return files;
+}

@@ -1,0 +1,8 @@
+import type { Session } from '../../client';
+import { isMemberSession } from '../../session';
+import type { SessionKind } from './routeRules';
+
+export function sessionKind(session: Session | null): SessionKind {
+  if (!session) return 'none';
+  return isMemberSession(session) ? 'member' : 'staff';
+}

@@ -1,0 +1,50 @@
+// The one palette, corner radii and spacing steps every screen draws with.
+// Screens use these tokens instead of raw colours or sizes.
+
+export const colors = {
+  bg: '#FFF7EF',
+  bgSoft: '#FFF1E2',
+  card: '#FFFDFB',
+  brand: '#7A1530',
+  primary: '#D0021B',
+  red: '#D0021B',
+  redDeep: '#8C0114',
+  redHover: '#A80116',
+  gold: '#FFC83D',
+  goldLight: '#FFE08A',
+  goldDark: '#FF8A00',
+  text: '#2B1618',
+  ink: '#241418',
+  muted: '#6D534C',
+  faint: '#A08A84',
+  border: '#F0D7C4',
+  line: '#F0D7C4',
+  chip: '#FFF1E8',
+  verified: '#238B57',
+  verifiedBg: '#E7F6EC',
+  danger: '#D0021B',
+  ok: '#238B57',
+  shadow: '#5A1E28',
+} as const;
+
+export const radius = {
+  sm: 8,
+  md: 12,
+  lg: 22,
+  pill: 999,
+} as const;
+
+export const space = {
+  xs: 6,
+  sm: 10,
+  md: 16,
+  lg: 24,
+} as const;
+
+export type ColorToken = keyof typeof colors;
+
+/** `#RRGGBB` plus an opacity, as an `rgba()` text for shadows and overlays. */
+export function withAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
