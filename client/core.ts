@@ -46,7 +46,7 @@ export class KivCore {
       return this.request(path, options, false);
     }
     if (isSuccess(reply.status)) return body;
-    if (reply.status === 402) this.options.onUpgrade?.();
+    if (reply.status === 402) this.tellUpgrade();
     throw asError(reply.status, body);
   }
 
@@ -90,6 +90,15 @@ export class KivCore {
   ): Promise<TransportReply> {
     const headers = requestHeaders(options, session, typeJsonBody);
     return this.transport(this.baseUrl + path, { ...options, headers });
+  }
+
+  // A listener's own trouble must not replace the service's answer.
+  private tellUpgrade(): void {
+    try {
+      this.options.onUpgrade?.();
+    } catch {
+      // ignored on purpose
+    }
   }
 
   private async endIfDeleted(status: number, body: JsonRecord): Promise<void> {

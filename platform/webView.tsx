@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
@@ -19,8 +19,11 @@ const PASS_ALL = ['*'];
 /** The Android web view of the staff desk. */
 export function EmbeddedView({ url, admits, script, forgetScript, renderLoading, ref }: EmbeddedViewProps) {
   const view = useRef<WebView>(null);
+  // The after-load run uses the script of the newest session, not the one of the first render.
   const latestScript = useRef(script);
-  latestScript.current = script;
+  useEffect(() => {
+    latestScript.current = script;
+  }, [script]);
 
   useImperativeHandle(ref, () => ({
     forget: () => {

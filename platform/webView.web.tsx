@@ -22,49 +22,42 @@ function stores(): Store[] {
   return out;
 }
 
+function eachStore(action: (store: Store) => void): void {
+  for (const store of stores()) {
+    try {
+      action(store);
+    } catch {
+      // a full or refused store leaves the desk to ask for a sign-in itself
+    }
+  }
+}
+
 /**
  * The browser build's desk: a frame of the same-origin desk page. A page of the same origin shares
- * this window's web storage, so the session is written here before the frame loads and the desk
- * finds it on its first read. A page of another origin gets nothing written for it.
+ * this window's web storage, so the session is written here and the desk finds it on its first
+ * read. A page of another origin gets nothing written for it.
  */
 export function EmbeddedView({ url, admits, storage, renderLoading, ref }: EmbeddedViewProps) {
-  const [written, setWritten] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const sameOrigin = typeof window !== 'undefined' && admits(`${window.location.origin}/`);
   const key = storage?.key ?? '';
   const value = storage?.value ?? '';
 
+  // A layout effect runs in the same task that inserts the frame, so the entry is in place before
+  // the frame's document can run a single script.
   useLayoutEffect(() => {
-    if (sameOrigin && key) {
-      for (const store of stores()) {
-        try {
-          store.setItem(key, value);
-        } catch {
-          // a full or refused store leaves the desk to ask for a sign-in itself
-        }
-      }
-    }
-    setWritten(true);
+    if (sameOrigin && key) eachStore((store) => store.setItem(key, value));
   }, [sameOrigin, key, value]);
 
   useImperativeHandle(ref, () => ({
     forget: () => {
-      if (!sameOrigin || !key) return;
-      for (const store of stores()) {
-        try {
-          store.removeItem(key);
-        } catch {
-          // nothing to clear
-        }
-      }
+      if (sameOrigin && key) eachStore((store) => store.removeItem(key));
     },
   }), [sameOrigin, key]);
 
   return (
     <View style={styles.root}>
-      {written && admits(url) ? (
-        <iframe title="Admin desk" src={url} style={frameStyle} onLoad={() => setLoaded(true)} />
-      ) : null}
+      {admits(url) ? <iframe title="Admin desk" src={url} style={frameStyle} onLoad={() => setLoaded(true)} /> : null}
       {loaded ? null : <View style={styles.cover}>{renderLoading()}</View>}
     </View>
   );

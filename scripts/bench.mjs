@@ -18,7 +18,7 @@ const out = join(root, 'dist', 'bench');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
 function exportApp(cwd, platform, dir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', dir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: 'http://[::1]:4199' },

@@ -1,6 +1,7 @@
 // A small palette quantizer and PNG-8 writer for the opaque pictures: gradients rendered by the
 // browser come out as true-colour PNGs of half a megabyte; 256 well-chosen colours with a light
 // ordered dither look the same on a phone at a fraction of the size.
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const CRC = new Uint32Array(256).map((_, n) => {

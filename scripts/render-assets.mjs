@@ -1,10 +1,13 @@
 // Renders the app's pictures from their SVG sources in assets/src/ to PNG files in assets/.
-// Usage: node scripts/render-assets.mjs [name ...]   (CHROMIUM_PATH overrides the browser)
-// Logos are rendered on a transparent background; the heroes are opaque.
+// Usage: node scripts/render-assets.mjs [name ...]   (CHROMIUM_PATH names the browser)
+// Logos are rendered on a transparent background; the heroes are opaque and stored with a
+// 256-colour palette (scripts/png8.mjs) to stay small.
+import { Buffer } from 'node:buffer';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
 import { encodePng8 } from './png8.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,8 +50,8 @@ async function main() {
     .filter((f) => f.endsWith('.svg'))
     .filter((f) => wanted.length === 0 || wanted.includes(basename(f, '.svg')));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    executablePath: findChromiumPath(),
+    args: chromiumArgs,
   });
   try {
     for (const file of files) {

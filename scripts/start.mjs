@@ -19,7 +19,7 @@ const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://[::1]:${port}`;
 const webDir = join(root, 'dist', 'web');
 
 console.log(`Building the web app for ${apiUrl} …`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },

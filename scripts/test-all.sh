@@ -37,7 +37,7 @@ step "Web export for the browser journeys"
 E2E_PORT=${E2E_PORT:-4180}
 export E2E_PORT
 rm -rf dist/e2e-web
-EXPO_PUBLIC_API_URL="http://[::1]:${E2E_PORT}" npx expo export --platform web --output-dir dist/e2e-web >/dev/null
+EXPO_PUBLIC_API_URL="http://[::1]:${E2E_PORT}" npx expo export --clear --platform web --output-dir dist/e2e-web >/dev/null
 echo "Web export: dist/e2e-web"
 
 step "Browser journeys"

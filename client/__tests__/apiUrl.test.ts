@@ -44,7 +44,7 @@ describe('API_URL', () => {
     let value = '';
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: constants }));
-      value = (require('../apiUrl') as typeof import('../apiUrl')).API_URL;
+      value = jest.requireActual<typeof import('../apiUrl')>('../apiUrl').API_URL;
     });
     return value;
   }

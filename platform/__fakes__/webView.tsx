@@ -4,7 +4,7 @@
  * read the props the screen gave through `webViewFake.props`, and see what `forget()` ran in
  * the page through `webViewFake.injected` and `webViewFake.forgotten`.
  */
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { EmbeddedViewProps } from '../webViewTypes';
@@ -30,7 +30,9 @@ export const webViewFake: Fake = {
 };
 
 export function EmbeddedView(props: EmbeddedViewProps) {
-  webViewFake.props = props;
+  useEffect(() => {
+    webViewFake.props = props;
+  }, [props]);
   const { forgetScript, ref } = props;
   useImperativeHandle(ref, () => ({
     forget: () => {

@@ -41,6 +41,12 @@ export function sessionFor(role: string | undefined, extra: Partial<Session> = {
 }
 
 let latest: FakeClient | null = null;
+let setUp: ((fake: FakeClient) => void) | null = null;
+
+/** Runs for the next fakes as they are created, before the app's first request. */
+export function setUpFakeClient(configure: ((fake: FakeClient) => void) | null): void {
+  setUp = configure;
+}
 
 /**
  * Drop-in for `session/createClient`:
@@ -49,6 +55,7 @@ let latest: FakeClient | null = null;
  */
 export function createClient(hooks: ClientHooks): KivClient {
   latest = makeFakeClient(hooks);
+  setUp?.(latest);
   return asClient(latest);
 }
 

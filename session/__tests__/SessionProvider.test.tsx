@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Session } from '../../client';
@@ -7,14 +8,17 @@ import { useApi, useSession, type SessionContextValue } from '../context';
 import { SessionProvider } from '../SessionProvider';
 import { latestFake, sessionFor, type FakeClient } from '../__fakes__/fakeClient';
 
-jest.mock('../../platform/secureStore', () => require('../../platform/__fakes__/secureStore'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/__fakes__/secureStore'));
 
-jest.mock('../createClient', () => require('../__fakes__/fakeClient'));
+jest.mock('../createClient', () => jest.requireActual('../__fakes__/fakeClient'));
 
 let latest: SessionContextValue;
-function Probe() {
-  latest = useSession();
-  return <Text>{latest.ready ? `ready:${latest.session?.user.role ?? 'none'}` : 'restoring'}</Text>;
+function Probe({ onValue }: { onValue: (value: SessionContextValue) => void }) {
+  const value = useSession();
+  useEffect(() => {
+    onValue(value);
+  });
+  return <Text>{value.ready ? `ready:${value.session?.user.role ?? 'none'}` : 'restoring'}</Text>;
 }
 
 let fake: FakeClient;
@@ -22,7 +26,7 @@ let fake: FakeClient;
 async function mount() {
   await render(
     <SessionProvider>
-      <Probe />
+      <Probe onValue={(value) => (latest = value)} />
     </SessionProvider>,
   );
   fake = latestFake();

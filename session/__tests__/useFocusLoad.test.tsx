@@ -96,14 +96,16 @@ it('does not load behind the focused screen; loads once when shown again', async
 });
 
 it('gives tick 0 and a harmless reload outside a ReloadProvider', async () => {
-  let tick = -1;
-  let reload: () => void = () => undefined;
   function Bare() {
-    tick = useReloadTick();
-    reload = useReloadPage();
-    return null;
+    const tick = useReloadTick();
+    const reload = useReloadPage();
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={reload}>
+        <Text>tick {tick}</Text>
+      </Pressable>
+    );
   }
   await render(<Bare />);
-  expect(tick).toBe(0);
-  expect(() => reload()).not.toThrow();
+  await fireEvent.press(screen.getByLabelText('Reload'));
+  expect(screen.getByText('tick 0')).toBeTruthy();
 });

@@ -16,7 +16,7 @@ export function Avatar({ photo, initial, onPress }: Props) {
       style={[styles.circle, photo ? styles.ring : styles.placeholder]}
     >
       {photo ? (
-        <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
+        <Image testID="avatar-photo" source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
         <Text style={styles.initial}>{initial}</Text>
       )}

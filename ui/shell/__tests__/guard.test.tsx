@@ -5,8 +5,8 @@ import { secureStoreFake } from '../../../platform/__fakes__/secureStore';
 import { latestFake, sessionFor } from '../../../session/__fakes__/fakeClient';
 import { appFiles } from './routerFiles';
 
-jest.mock('../../../platform/secureStore', () => require('../../../platform/__fakes__/secureStore'));
-jest.mock('../../../session/createClient', () => require('../../../session/__fakes__/fakeClient'));
+jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/__fakes__/secureStore'));
+jest.mock('../../../session/createClient', () => jest.requireActual('../../../session/__fakes__/fakeClient'));
 
 async function flush() {
   for (let i = 0; i < 4; i += 1) await act(async () => undefined);

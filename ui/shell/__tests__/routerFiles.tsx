@@ -32,12 +32,15 @@ function named(name: string) {
   return Route;
 }
 
-export function appFiles() {
-  const files: Record<string, () => React.JSX.Element | null> = {
+type RouteComponent = () => React.JSX.Element | null;
+
+/** The route table for `renderRouter`; `overrides` swap in a route of the test's own. */
+export function appFiles(overrides: Record<string, RouteComponent> = {}) {
+  const files: Record<string, RouteComponent> = {
     _layout: RootLayout,
     '(tabs)/_layout': TabsLayout,
   };
   for (const name of STACK_ROUTES) files[name] = named(name);
   for (const name of TAB_ROUTES) files[`(tabs)/${name}`] = named(name);
-  return files;
+  return { ...files, ...overrides };
 }

@@ -51,19 +51,20 @@ beforeEach(() => {
 });
 
 describe('Register', () => {
-  it.each<[string, Entries, string]>([
-    ['a short name before a bad mobile', { name: 'A', mobile: '12345' }, 'Enter your full name'],
-    ['a bad mobile before a bad e-mail', { mobile: '12345', email: 'nope' }, 'Enter a 10-digit mobile number'],
-    ['a bad e-mail before a missing date', { email: 'a@b', dob: '' }, 'Enter a valid email address'],
-    ['a missing date before a short password', { dob: '', password: 'abc' }, 'Enter your date of birth'],
-    ['a short password', { password: 'abc' }, 'Password must be at least 8 characters, or leave it blank'],
-  ])('shows only the first failing check: %s', async (_name, entries, message) => {
+  // The fourth column is the mobile rule that PhoneField shows under itself whatever the form says.
+  it.each<[string, Entries, string, string]>([
+    ['a short name before a bad mobile', { name: 'A', mobile: '12345' }, 'Enter your full name', 'Enter a 10-digit mobile number'],
+    ['a bad mobile before a bad e-mail', { mobile: '12345', email: 'nope' }, 'Enter a 10-digit mobile number', ''],
+    ['no mobile at all', { mobile: '' }, 'Enter your mobile number', ''],
+    ['a bad e-mail before a missing date', { email: 'a@b', dob: '' }, 'Enter a valid email address', ''],
+    ['a missing date before a short password', { dob: '', password: 'abc' }, 'Enter your date of birth', ''],
+    ['a short password', { password: 'abc' }, 'Password must be at least 8 characters, or leave it blank', ''],
+  ])('shows only the first failing check: %s', async (_name, entries, message, underMobile) => {
     const { api } = await renderScreen(<Register />);
     await fill(entries);
     await create();
-    // The mobile rule also shows under its own field; the form's line adds the first failure only.
     const shownChecks = CHECK_MESSAGES.filter((text) => screen.queryAllByText(text).length > 0);
-    expect(shownChecks).toEqual([message]);
+    expect(shownChecks).toEqual(CHECK_MESSAGES.filter((text) => text === message || text === underMobile));
     expect(api.register).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
-import { URL as ReactNativeUrl } from 'react-native/Libraries/Blob/URL';
-
 import { isAllowedUrl } from '../isAllowedUrl';
+
+const { URL: ReactNativeUrl } = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL');
 
 const ORIGIN = 'https://svc.example';
 
@@ -8,7 +8,7 @@ const ORIGIN = 'https://svc.example';
 // gives the tests; the answers must not depend on which one is installed.
 const parsers = [
   ['the WHATWG URL parser', globalThis.URL],
-  ['React Native’s URL', ReactNativeUrl as unknown as typeof URL],
+  ['React Native’s URL', ReactNativeUrl],
 ] as const;
 
 describe.each(parsers)('isAllowedUrl with the service origin https://svc.example, using %s', (_parser, Parser) => {

@@ -1,0 +1,157 @@
+import type { KivClient } from '../KivClient';
+import type { FilePart } from '../types';
+import { RecordingForm, installRecordingForm } from './recordingForm';
+import { clientWith, header } from './support';
+
+installRecordingForm();
+
+const photo: FilePart = { uri: 'file:///p.jpg', name: 'photo.jpg', type: 'image/jpeg' };
+const pdf: FilePart = { uri: 'file:///d.pdf', name: 'doc.pdf', type: 'application/pdf' };
+const native = (part: FilePart) => ({ uri: part.uri, name: part.name, type: part.type });
+
+type Row = [string, (api: KivClient) => Promise<unknown>, string, string, unknown];
+const NONE = undefined;
+
+const rows: Row[] = [
+  ['login', (a) => a.login('9876543210', 'pw'), 'POST', '/api/auth/login', { identifier: '9876543210', password: 'pw' }],
+  ['register', (a) => a.register({ name: 'A' }), 'POST', '/api/auth/register', { name: 'A' }],
+  ['requestOtp', (a) => a.requestOtp({ mobile: '1' }), 'POST', '/api/auth/otp/request', { mobile: '1' }],
+  ['verifyOtp', (a) => a.verifyOtp({ code: '1' }), 'POST', '/api/auth/otp/verify', { code: '1' }],
+  ['forgotPassword default', (a) => a.forgotPassword('a@b.in'), 'POST', '/api/auth/password/forgot', { email: 'a@b.in', audience: 'member' }],
+  ['forgotPassword staff', (a) => a.forgotPassword('a@b.in', 'staff'), 'POST', '/api/auth/password/forgot', { email: 'a@b.in', audience: 'staff' }],
+  ['resetPassword', (a) => a.resetPassword({ email: 'e', code: '1', password: 'p', audience: 'member' }), 'POST', '/api/auth/password/reset', { email: 'e', code: '1', password: 'p', audience: 'member' }],
+  ['changePassword', (a) => a.changePassword({ currentPassword: 'a', password: 'b' }), 'POST', '/api/auth/password/change', { currentPassword: 'a', password: 'b' }],
+  ['restore', (a) => a.restore('id', 'pw'), 'POST', '/api/auth/restore', { identifier: 'id', password: 'pw' }],
+  ['logout', (a) => a.logout('r1'), 'POST', '/api/auth/logout', { refreshToken: 'r1' }],
+  ['me', (a) => a.me(), 'GET', '/api/me', NONE],
+  ['updateNotifications', (a) => a.updateNotifications({ email: false }), 'PATCH', '/api/me/notifications', { email: false }],
+  ['submitProfile', (a) => a.submitProfile(), 'POST', '/api/me/submit', NONE],
+  ['deactivate', (a) => a.deactivate(), 'POST', '/api/me/deactivate', NONE],
+  ['reactivate', (a) => a.reactivate(), 'POST', '/api/me/reactivate', NONE],
+  ['deleteAccount', (a) => a.deleteAccount('married', ''), 'POST', '/api/me/delete', { reason: 'married', details: '' }],
+  ['registerDevice', (a) => a.registerDevice('tok', 'android'), 'POST', '/api/me/devices', { token: 'tok', platform: 'android' }],
+  ['uploadPhoto', (a) => a.uploadPhoto(photo), 'POST', '/api/me/photos', [['photo', native(photo)]]],
+  ['deletePhoto', (a) => a.deletePhoto('p1'), 'DELETE', '/api/me/photos/p1', NONE],
+  ['setPrimaryPhoto', (a) => a.setPrimaryPhoto('p1'), 'PATCH', '/api/me/photos/p1/primary', NONE],
+  ['uploadId', (a) => a.uploadId(pdf, 'AADHAAR'), 'POST', '/api/me/id-document', [['document', native(pdf)], ['kind', 'AADHAAR']]],
+  ['photoRequests', (a) => a.photoRequests(), 'GET', '/api/me/photo-requests', NONE],
+  ['decidePhoto accept', (a) => a.decidePhoto('q1', true), 'POST', '/api/me/photo-requests/q1/accept', NONE],
+  ['decidePhoto decline', (a) => a.decidePhoto('q1', false), 'POST', '/api/me/photo-requests/q1/decline', NONE],
+  ['alerts', (a) => a.alerts(), 'GET', '/api/me/alerts', NONE],
+  ['tickets', (a) => a.tickets(), 'GET', '/api/me/tickets', NONE],
+  ['createTicket without attachments', (a) => a.createTicket('Billing', 'S', 'B', []), 'POST', '/api/me/tickets', { category: 'Billing', subject: 'S', body: 'B' }],
+  ['createTicket with two attachments', (a) => a.createTicket('Billing', 'S', 'B', [photo, pdf]), 'POST', '/api/me/tickets', [['category', 'Billing'], ['subject', 'S'], ['body', 'B'], ['attachments', native(photo)], ['attachments', native(pdf)]]],
+  ['masters', (a) => a.masters(), 'GET', '/api/masters', NONE],
+  ['geoCountries', (a) => a.geoCountries(), 'GET', '/api/geo/countries', NONE],
+  ['geoStates', (a) => a.geoStates('in&x=1'), 'GET', '/api/geo/states?countryId=in%26x%3D1', NONE],
+  ['geoDistricts', (a) => a.geoDistricts('s 1'), 'GET', '/api/geo/districts?stateId=s%201', NONE],
+  ['geoBrowse', (a) => a.geoBrowse(), 'GET', '/api/geo/browse', NONE],
+  ['siteConfig', (a) => a.siteConfig(), 'GET', '/api/site-config', NONE],
+  ['matches', (a) => a.matches(), 'GET', '/api/matches', NONE],
+  ['search with filters', (a) => a.search({ ageMin: 25, religion: 'Hindu & Jain', 'city id': 'Pune' }), 'GET', '/api/search?ageMin=25&religion=Hindu%20%26%20Jain&city%20id=Pune', NONE],
+  ['search without filters', (a) => a.search({}), 'GET', '/api/search', NONE],
+  ['profile', (a) => a.profile('u9'), 'GET', '/api/profiles/u9', NONE],
+  ['views', (a) => a.views(), 'GET', '/api/views', NONE],
+  ['shortlist', (a) => a.shortlist(), 'GET', '/api/shortlist', NONE],
+  ['addShortlist', (a) => a.addShortlist('u9'), 'POST', '/api/shortlist/u9', NONE],
+  ['removeShortlist', (a) => a.removeShortlist('u9'), 'DELETE', '/api/shortlist/u9', NONE],
+  ['blocks', (a) => a.blocks(), 'GET', '/api/blocks', NONE],
+  ['block', (a) => a.block('u9'), 'POST', '/api/blocks/u9', NONE],
+  ['unblock', (a) => a.unblock('u9'), 'DELETE', '/api/blocks/u9', NONE],
+  ['ignores', (a) => a.ignores(), 'GET', '/api/ignores', NONE],
+  ['ignore', (a) => a.ignore('u9'), 'POST', '/api/ignores/u9', NONE],
+  ['unignore', (a) => a.unignore('u9'), 'DELETE', '/api/ignores/u9', NONE],
+  ['reveal', (a) => a.reveal('u9'), 'POST', '/api/profiles/u9/reveal', NONE],
+  ['photoRequest', (a) => a.photoRequest('u9'), 'POST', '/api/profiles/u9/photo-request', NONE],
+  ['report', (a) => a.report('u9', 'FAKE', 'x'), 'POST', '/api/reports', { userId: 'u9', reason: 'FAKE', details: 'x' }],
+  ['interests', (a) => a.interests('received'), 'GET', '/api/interests?box=received', NONE],
+  ['sendInterest', (a) => a.sendInterest('u9'), 'POST', '/api/interests', { toUserId: 'u9' }],
+  ['acceptInterest', (a) => a.acceptInterest('i1'), 'POST', '/api/interests/i1/accept', NONE],
+  ['declineInterest', (a) => a.declineInterest('i1'), 'POST', '/api/interests/i1/decline', NONE],
+  ['withdrawInterest', (a) => a.withdrawInterest('i1'), 'POST', '/api/interests/i1/withdraw', NONE],
+  ['conversations', (a) => a.conversations(), 'GET', '/api/conversations', NONE],
+  ['messages', (a) => a.messages('c1'), 'GET', '/api/conversations/c1/messages', NONE],
+  ['openConversation', (a) => a.openConversation('u9'), 'POST', '/api/conversations', { userId: 'u9' }],
+  ['sendMessage text', (a) => a.sendMessage('c1', 'Hello'), 'POST', '/api/conversations/c1/messages', { body: 'Hello' }],
+  ['sendMessage text and photo', (a) => a.sendMessage('c1', 'Hi', photo), 'POST', '/api/conversations/c1/messages', [['body', 'Hi'], ['media', native(photo)]]],
+  ['sendMessage photo only', (a) => a.sendMessage('c1', '', photo), 'POST', '/api/conversations/c1/messages', [['media', native(photo)]]],
+  ['muteConversation', (a) => a.muteConversation('c1'), 'POST', '/api/conversations/c1/mute', NONE],
+  ['plans default', (a) => a.plans(), 'GET', '/api/plans?platform=web', NONE],
+  ['plans android', (a) => a.plans('android'), 'GET', '/api/plans?platform=android', NONE],
+  ['paymentMethods', (a) => a.paymentMethods(), 'GET', '/api/billing/methods', NONE],
+  ['quote without coupon', (a) => a.quote('gold', ''), 'POST', '/api/billing/quote', { planId: 'gold' }],
+  ['quote with coupon', (a) => a.quote('gold', 'DIWALI'), 'POST', '/api/billing/quote', { planId: 'gold', coupon: 'DIWALI' }],
+  ['createOrder without coupon', (a) => a.createOrder('gold', ''), 'POST', '/api/billing/orders', { planId: 'gold' }],
+  ['createOrder with coupon', (a) => a.createOrder('gold', 'DIWALI'), 'POST', '/api/billing/orders', { planId: 'gold', coupon: 'DIWALI' }],
+  ['verifyPayment', (a) => a.verifyPayment({ planId: 'g', orderId: 'o', paymentId: 'p', signature: 's' }), 'POST', '/api/billing/verify', { planId: 'g', orderId: 'o', paymentId: 'p', signature: 's' }],
+  ['storePurchase', (a) => a.storePurchase('android', 'g', 'rcpt'), 'POST', '/api/billing/store', { platform: 'android', planId: 'g', receipt: 'rcpt' }],
+  ['payOffline without receipt', (a) => a.payOffline({ planId: 'g', method: 'UPI', reference: 'R1', coupon: '' }), 'POST', '/api/billing/offline', [['planId', 'g'], ['method', 'UPI'], ['reference', 'R1']]],
+  ['payOffline with all', (a) => a.payOffline({ planId: 'g', method: 'BANK', reference: 'R1', coupon: 'C', receipt: photo }), 'POST', '/api/billing/offline', [['planId', 'g'], ['method', 'BANK'], ['reference', 'R1'], ['coupon', 'C'], ['receipt', native(photo)]]],
+  ['contact', (a) => a.contact({ name: 'n', email: 'e', phone: 'p', topic: 't', message: 'm' }), 'POST', '/api/contact', { name: 'n', email: 'e', phone: 'p', topic: 't', message: 'm' }],
+  ['adminStats', (a) => a.adminStats(), 'GET', '/api/admin/stats', NONE],
+  ['adminMembers no filter', (a) => a.adminMembers(), 'GET', '/api/admin/members?', NONE],
+  ['adminMembers q', (a) => a.adminMembers('Ravi K'), 'GET', '/api/admin/members?q=Ravi%20K', NONE],
+  ['adminMembers pending', (a) => a.adminMembers('', true), 'GET', '/api/admin/members?pending=1', NONE],
+  ['adminMembers both', (a) => a.adminMembers('x', true), 'GET', '/api/admin/members?q=x&pending=1', NONE],
+  ['adminMember', (a) => a.adminMember('m1'), 'GET', '/api/admin/members/m1', NONE],
+  ['adminAction', (a) => a.adminAction('m1', 'SUSPEND'), 'POST', '/api/admin/members/m1/action', { action: 'SUSPEND' }],
+  ['adminResetPassword', (a) => a.adminResetPassword('m1'), 'POST', '/api/admin/members/m1/reset-password', {}],
+  ['adminLogoutMember', (a) => a.adminLogoutMember('m1'), 'POST', '/api/admin/members/m1/logout', NONE],
+  ['adminVerification', (a) => a.adminVerification(), 'GET', '/api/admin/verification', NONE],
+  ['adminModeratePhoto', (a) => a.adminModeratePhoto('p1', 'REJECTED', 'blurry'), 'POST', '/api/admin/photos/p1/moderate', { status: 'REJECTED', reason: 'blurry' }],
+  ['adminModerateId', (a) => a.adminModerateId('d1', 'APPROVED', 'ok'), 'POST', '/api/admin/id-documents/d1/moderate', { status: 'APPROVED', note: 'ok' }],
+  ['adminInvoices', (a) => a.adminInvoices(), 'GET', '/api/admin/invoices', NONE],
+  ['adminSetInvoice', (a) => a.adminSetInvoice('v1', 'PAID'), 'PATCH', '/api/admin/invoices/v1', { status: 'PAID' }],
+  ['adminTickets', (a) => a.adminTickets(), 'GET', '/api/admin/tickets', NONE],
+  ['adminPatchTicket', (a) => a.adminPatchTicket('t1', { status: 'OPEN' }), 'PATCH', '/api/admin/tickets/t1', { status: 'OPEN' }],
+  ['adminMessages', (a) => a.adminMessages(), 'GET', '/api/admin/messages', NONE],
+  ['adminCloseMessage', (a) => a.adminCloseMessage('g1'), 'PATCH', '/api/admin/messages/g1', { status: 'CLOSED' }],
+  ['adminReports', (a) => a.adminReports(), 'GET', '/api/admin/reports', NONE],
+  ['adminSetReport', (a) => a.adminSetReport('r1', 'CLOSED'), 'PATCH', '/api/admin/reports/r1', { status: 'CLOSED' }],
+  ['adminReveals', (a) => a.adminReveals(), 'GET', '/api/admin/reveals', NONE],
+  ['adminFraud', (a) => a.adminFraud(), 'GET', '/api/admin/fraud', NONE],
+];
+
+describe('catalogue', () => {
+  it.each(rows)('%s', async (_name, call, method, path, body) => {
+    const { api, calls } = clientWith(null);
+    await call(api);
+    expect(calls).toHaveLength(1);
+    const [sent] = calls;
+    expect(sent.method ?? 'GET').toBe(method);
+    expect(sent.url).toBe(`https://api.test${path}`);
+    if (body === undefined) {
+      expect(sent.body).toBeUndefined();
+      expect(header(sent, 'content-type')).toBeUndefined();
+    } else if (Array.isArray(body)) {
+      expect(sent.body).toBeInstanceOf(RecordingForm);
+      expect((sent.body as unknown as RecordingForm).parts).toEqual(body);
+      expect(header(sent, 'content-type')).toBeUndefined();
+    } else {
+      expect(JSON.parse(String(sent.body))).toEqual(body);
+      expect(header(sent, 'content-type')).toBe('application/json');
+    }
+  });
+
+  it('adminResetPassword sends exactly "{}"', async () => {
+    const { api, calls } = clientWith(null);
+    await api.adminResetPassword('m1');
+    expect(calls[0].body).toBe('{}');
+  });
+
+  it('exportAccount posts for a zip and returns the download', async () => {
+    const { api, calls } = clientWith(null, () => ({ body: 'PK', headers: { 'content-type': 'application/zip' } }));
+    await expect(api.exportAccount()).resolves.toMatchObject({ contentType: 'application/zip' });
+    expect(calls[0]).toMatchObject({ method: 'POST', url: 'https://api.test/api/me/export?format=zip' });
+  });
+
+  it('updateProfile and savePreferences send their records as JSON, keeping nulls', async () => {
+    const { api, calls } = clientWith(null);
+    await api.updateProfile({ gender: 'MALE', religionId: 'r', casteId: null } as Parameters<KivClient['updateProfile']>[0]);
+    await api.savePreferences({ ageMin: null } as Parameters<KivClient['savePreferences']>[0]);
+    expect(calls.map((c) => [c.method, c.url, c.body])).toEqual([
+      ['PATCH', 'https://api.test/api/me/profile', '{"gender":"MALE","religionId":"r","casteId":null}'],
+      ['PUT', 'https://api.test/api/me/preferences', '{"ageMin":null}'],
+    ]);
+  });
+});
