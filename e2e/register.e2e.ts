@@ -26,9 +26,12 @@ test('registration shows the first failing check, then lands on the profile form
   await expect(page.getByText('Enter your date of birth')).toBeVisible();
 
   await page.getByPlaceholder('DD/MM/YYYY').fill('14081997');
+  // This build has no default password, so a blank one is refused like a short one.
+  await create.click();
+  await expect(page.getByText('Enter a password of at least 8 characters')).toBeVisible();
   await page.getByPlaceholder('Min 8 characters').fill('short');
   await create.click();
-  await expect(page.getByText('Password must be at least 8 characters, or leave it blank')).toBeVisible();
+  await expect(page.getByText('Enter a password of at least 8 characters')).toBeVisible();
 
   await page.getByPlaceholder('Min 8 characters').fill('a-good-password');
   await create.click();

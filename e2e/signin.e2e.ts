@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectMemberChrome, openMenu, signIn } from './support/app';
+import { chooseFromMenu, expectMemberChrome, signIn } from './support/app';
 import { DEMO_PASSWORD, demoMember, newMember, resetCodeFor } from './support/service';
 
 test.describe('member sign-in', () => {
@@ -44,8 +44,7 @@ test.describe('member sign-in', () => {
     const member = await newMember(request);
     await signIn(page, member.email, member.password);
     await expect(page).toHaveURL(/\/home$/);
-    await openMenu(page);
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await chooseFromMenu(page, 'Sign out');
     await expect(page).toHaveURL(/\/login$/);
     await expectMemberChrome(page, false);
     await expect(page.getByPlaceholder('Mobile number or email')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { KivClient, Session } from '../client';
 import { getItem } from '../platform/secureStore';
@@ -27,6 +27,16 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     return { store, api };
   });
 
+  // Callers of setSession go on only once the new session has been drawn. Effects run children
+  // first, so by the time this one resolves them the route guard has already reacted to the
+  // change; a screen's own move (registration to the profile form) then comes after the guard's.
+  const drawn = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const waiting = drawn.current;
+    drawn.current = [];
+    waiting.forEach((resolve) => resolve());
+  }, [session]);
+
   useEffect(
     () =>
       startRestore(getItem, (found) => {
@@ -54,7 +64,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         // The session is gone from memory; the stale entry is overwritten by the next sign-in.
       }
     };
-    return { ready, session, api, setSession: store.persist, signOut };
+    const setSession = async (next: Session | null) => {
+      const redraw =
+        next === store.current() ? Promise.resolve() : new Promise<void>((resolve) => drawn.current.push(resolve));
+      await store.persist(next);
+      await redraw;
+    };
+    return { ready, session, api, setSession, signOut };
   }, [owned, ready, session]);
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

@@ -7,8 +7,9 @@ export async function signIn(page: Page, identifier: string, password: string) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** The bottom tab bar: its five tabs are the only elements with the tab role. */
 export function tabBar(page: Page) {
-  return page.getByRole('tablist');
+  return page.getByRole('tab', { name: 'Home', exact: true });
 }
 
 export async function expectMemberChrome(page: Page, shown: boolean) {
@@ -22,8 +23,9 @@ export async function expectMemberChrome(page: Page, shown: boolean) {
   }
 }
 
-export async function openMenu(page: Page) {
+export async function chooseFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 /** Answers the browser build's confirmation dialog by pressing the named button. */

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { APIRequestContext } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +14,7 @@ export async function newMember(request: APIRequestContext, password = 'first-pa
   counter += 1;
   const stamp = `${Date.now().toString(36)}${process.pid.toString(36)}${counter}`;
   // A mobile number unique to this run: 9 followed by nine digits.
-  const mobile = `9${String(Date.now() * 10 + counter).slice(-9)}`;
+  const mobile = `9${String(randomInt(0, 1e9)).padStart(9, '0')}`;
   const email = `e2e-${stamp}@vorelan.test`;
   const res = await request.post('/api/auth/register', {
     data: {

@@ -34,6 +34,16 @@ async function mount() {
 
 const member = sessionFor('MEMBER');
 
+// setSession resolves once the new session has been drawn, and act draws only when its own
+// callback has finished: start the call inside act, then wait for it outside.
+async function settle(start: () => Promise<void>) {
+  let call: Promise<void> = Promise.resolve();
+  await act(async () => {
+    call = start();
+  });
+  await call;
+}
+
 beforeEach(() => {
   secureStoreFake.reset();
   jest.useFakeTimers();
@@ -70,7 +80,7 @@ describe('restore', () => {
     const gate = secureStoreFake.holdReads();
     await mount();
     await act(async () => jest.advanceTimersByTime(1200));
-    await act(() => latest.setSession(member));
+    await settle(() => latest.setSession(member));
     await act(async () => gate.release());
     expect(screen.getByText('ready:MEMBER')).toBeTruthy();
     expect(secureStoreFake.entries.get('kiv_auth')).toBe(JSON.stringify(member));
@@ -104,6 +114,30 @@ describe('persist', () => {
     await act(async () => jest.advanceTimersByTime(500));
     await act(() => write);
     expect(secureStoreFake.entries.get('kiv_auth')).toBe(JSON.stringify(next));
+  });
+
+  it('lets the caller go on only after the screens have seen the new session', async () => {
+    const order: string[] = [];
+    await render(
+      <SessionProvider>
+        <Probe
+          onValue={(value) => {
+            latest = value;
+            if (value.session) order.push(`drawn:${value.session.user.role}`);
+          }}
+        />
+      </SessionProvider>,
+    );
+    // Outside act, as in the app: React draws on its own schedule, after the storage write is done.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    jest.useRealTimers();
+    try {
+      await latest.setSession(member).then(() => void order.push('resolved'));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(order).toEqual(['drawn:MEMBER', 'resolved']);
   });
 
   it('issues storage writes in the order of the calls, whatever each write takes', async () => {
@@ -178,7 +212,7 @@ describe('signOut', () => {
 it('keeps one client for the life of the store', async () => {
   await mount();
   const first = latest.api;
-  await act(() => latest.setSession(member));
+  await settle(() => latest.setSession(member));
   expect(latest.api).toBe(first);
 });
 

@@ -75,6 +75,20 @@ it('redirects nothing and draws no chrome before the store is ready', async () =
   expect(chromeShown()).toBe(true);
 });
 
+it.each([
+  ['a member screen waits for the restore', '/onboarding', 'screen:onboarding', false],
+  ['the sign-in screen shows at once', '/login', 'screen:login', true],
+])('%s', async (_case, url, text, shownWhileRestoring) => {
+  secureStoreFake.entries.set('kiv_auth', JSON.stringify(sessionFor('MEMBER')));
+  const gate = secureStoreFake.holdReads();
+  await openAt(url);
+  // Drawn early, a member screen would load without the token that is still being read.
+  expect(screen.queryByText(text) !== null).toBe(shownWhileRestoring);
+  await act(async () => gate.release());
+  await flush();
+  expect(screen.queryByText(url === '/login' ? 'screen:home' : text)).not.toBeNull();
+});
+
 it('sends a member to /login when the client ends the session', async () => {
   const app = await openAt('/favorites', sessionFor('MEMBER'));
   expect(app.path()).toBe('/favorites');
