@@ -4,7 +4,7 @@
 //   npm run bench            build everything, then measure
 //   BENCH_RUNS=9 npm run bench
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,11 +17,15 @@ const blank = join(root, 'scripts', 'bench-blank');
 const out = join(root, 'dist', 'bench');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 
+// A private temporary folder keeps the bench's bundler cache apart from other builds on the machine.
+const privateTmp = join(out, 'tmp');
+
 function exportApp(cwd, platform, dir) {
+  mkdirSync(privateTmp, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', dir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: 'http://[::1]:4199' },
+    env: { ...process.env, TMPDIR: privateTmp, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: 'http://[::1]:4199' },
   });
   if (r.status !== 0) throw new Error(`export ${platform} failed in ${cwd}`);
 }
