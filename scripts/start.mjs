@@ -36,7 +36,21 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
 });
 
 const demoPassword = process.env.DEMO_PASSWORD || 'demo-pass-2026';
-setTimeout(() => {
+
+// Print the address once the service answers, so the first page opened finds it up.
+async function whenUp() {
+  for (let i = 0; i < 120; i += 1) {
+    try {
+      const res = await fetch(`http://[::1]:${port}/api/health`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+whenUp().then(() => {
   console.log(`
 Vorelan is running. Open ${apiUrl}/ in a browser.
 
@@ -45,7 +59,7 @@ Demo accounts (password: ${demoPassword}):
   staff   admin@vorelan.test   (Super admin)           -> sign in on ${apiUrl}/staff-login
 
 Press Ctrl+C to stop.`);
-}, 1500);
+});
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
