@@ -8,7 +8,9 @@ type NativeForm = { append(field: string, value: NativeFile): void };
 /** Adds one file part; the browser's picked `File` when there is one, else the file at `uri`. */
 export function appendFile(form: FormData, field: string, part: FilePart): void {
   if (part.file) {
-    form.append(field, part.file, part.name);
+    // A browser file often has no type of its own (or a different one); the part's type is what goes out.
+    const file = part.file.type === part.type ? part.file : part.file.slice(0, part.file.size, part.type);
+    form.append(field, file, part.name);
     return;
   }
   const file: NativeFile = { uri: part.uri, name: part.name, type: part.type };

@@ -27,6 +27,8 @@ export function EmbeddedView({ url, admits, script, forgetScript, renderLoading,
 
   useImperativeHandle(ref, () => ({
     forget: () => {
+      // No after-load run from here on: it would put back what the forget script removes.
+      latestScript.current = '';
       if (forgetScript) view.current?.injectJavaScript(forgetScript);
     },
   }), [forgetScript]);

@@ -4,7 +4,8 @@ import type { ReactElement, Ref } from 'react';
 export type EmbeddedViewHandle = {
   /**
    * Removes the handed-over session from the page's web storage (sign-out). On the phone this
-   * runs `forgetScript` in the page on screen; in the browser it clears the key in both stores.
+   * runs `forgetScript` in the page on screen and no after-load session script from then on; in
+   * the browser it clears the key in both stores.
    */
   forget: () => void;
 };

@@ -3,6 +3,7 @@ import type { ServiceConfig } from './config';
 import { makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { installErrorHandler } from './errors';
+import { requestForLog } from './lib/logging';
 import { makeDecoy } from './lib/passwords';
 import { loadTokenSecret } from './lib/tokens';
 import { adminDeskRoutes } from './modules/admin-desk';
@@ -18,9 +19,7 @@ import { registerWeb } from './web';
 
 export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> {
   const app = Fastify({
-    // The default request log holds method, path and addresses only: no headers, no bodies, so
-    // no password, token or code ever reaches it.
-    logger: config.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: config.logger ? { level: 'info', serializers: { req: requestForLog } } : false,
     bodyLimit: 1024 * 1024,
   });
   const db = openDb(config.dataDir);

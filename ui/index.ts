@@ -21,5 +21,6 @@ export { PickerSheet } from './controls/PickerSheet';
 export type { PickerSheetProps } from './controls/PickerSheet';
 export { SelectBox } from './controls/SelectBox';
 export { Chip } from './controls/Chip';
+export { inputBox } from './controls/inputBox';
 export { filterOptions } from './controls/filterOptions';
 export { cardPhotoPath } from './controls/cardPhoto';

@@ -93,6 +93,7 @@ const rows: Row[] = [
   ['adminMembers q', (a) => a.adminMembers('Ravi K'), 'GET', '/api/admin/members?q=Ravi%20K', NONE],
   ['adminMembers pending', (a) => a.adminMembers('', true), 'GET', '/api/admin/members?pending=1', NONE],
   ['adminMembers both', (a) => a.adminMembers('x', true), 'GET', '/api/admin/members?q=x&pending=1', NONE],
+  ['adminMembers q with "&"', (a) => a.adminMembers('a&pending=1'), 'GET', '/api/admin/members?q=a%26pending%3D1', NONE],
   ['adminMember', (a) => a.adminMember('m1'), 'GET', '/api/admin/members/m1', NONE],
   ['adminAction', (a) => a.adminAction('m1', 'SUSPEND'), 'POST', '/api/admin/members/m1/action', { action: 'SUSPEND' }],
   ['adminResetPassword', (a) => a.adminResetPassword('m1'), 'POST', '/api/admin/members/m1/reset-password', {}],

@@ -1,3 +1,5 @@
+import { ServiceError } from '../errors';
+import { KivClient } from '../KivClient';
 import { appendFile, buildForm } from '../multipart';
 import { defaultTransport } from '../transport';
 import { RecordingForm, installRecordingForm } from './recordingForm';
@@ -14,6 +16,14 @@ describe('appendFile', () => {
       ['photo', file, 'me.png'],
       ['photo', { uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }],
     ]);
+  });
+
+  it('sends a browser file under the part\'s own type when the file has none', () => {
+    const untyped = new Blob(['xyz']);
+    const form = new FormData();
+    appendFile(form, 'photo', { uri: 'blob:2', name: 'photo.jpg', type: 'image/jpeg', file: untyped });
+    const [[, sent, filename]] = (form as unknown as RecordingForm).parts as [string, Blob, string][];
+    expect([sent.type, sent.size, filename]).toEqual(['image/jpeg', 3, 'photo.jpg']);
   });
 
   it('buildForm keeps empty texts and leaves out absent values', () => {
@@ -62,7 +72,17 @@ class FakeXhr {
   }
   send(body: unknown) {
     this.sent.body = body;
+    const answer = FakeXhr.answer;
+    if (!answer) return;
+    setTimeout(() => {
+      if (answer === 'offline') return this.onerror?.();
+      this.status = answer.status;
+      this.responseText = answer.text;
+      this.onload?.();
+    }, 0);
   }
+  /** When set, every request is answered on its own, as the network would. */
+  static answer: { status: number; text: string } | 'offline' | null = null;
 }
 
 describe('defaultTransport', () => {
@@ -101,10 +121,40 @@ describe('defaultTransport', () => {
     ]);
   });
 
-  it('fails like fetch when the upload cannot reach the service', async () => {
-    const pending = defaultTransport('https://api.test/x', { method: 'POST', headers: {}, body: new FormData() });
-    FakeXhr.last?.onerror?.();
-    await expect(pending).rejects.toThrow('Network request failed');
+  describe('an upload read by the client', () => {
+    afterEach(() => {
+      FakeXhr.answer = null;
+    });
+    const api = new KivClient({ baseUrl: 'https://api.test', getSession: () => null, setSession: () => {} });
+    const photo = { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' };
+
+    it.each([
+      [204, '', {}],
+      [201, 'Created', {}],
+      [200, '{"id":"p1"}', { id: 'p1' }],
+    ])('status %i with body %p gives %p, as a fetch reply would', async (status, text, result) => {
+      FakeXhr.answer = { status, text };
+      await expect(api.uploadPhoto(photo)).resolves.toEqual(result);
+    });
+
+    it.each([
+      [500, '<html>oops</html>', 'Request failed'],
+      [413, '', 'Request failed'],
+      [402, '{"error":"Upgrade to upload"}', 'Upgrade to upload'],
+    ])('status %i with body %p fails with %p', async (status, text, message) => {
+      FakeXhr.answer = { status, text };
+      const error = await api.uploadPhoto(photo).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ServiceError);
+      expect(error).toMatchObject({ message, status, upgrade: status === 402 });
+    });
+
+    it('an unreachable service is the transport failure itself, not a service error', async () => {
+      FakeXhr.answer = 'offline';
+      const error = await api.uploadPhoto(photo).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TypeError);
+      expect(error).not.toBeInstanceOf(ServiceError);
+      expect((error as Error).message).toBe('Network request failed');
+    });
   });
 
   it('sends everything else through fetch', async () => {

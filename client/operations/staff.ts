@@ -4,6 +4,7 @@ import { BillingOps } from './billing';
 
 export function adminMembersQuery(q: string, pending: boolean): string {
   const pairs: string[] = [];
+  // Typed search text is encoded so that an "&" or "=" in it cannot add parameters of its own.
   if (q !== '') pairs.push(`q=${encodeURIComponent(q)}`);
   if (pending) pairs.push('pending=1');
   return `?${pairs.join('&')}`;

@@ -18,6 +18,8 @@ export type GeoLists = {
   hasList: boolean;
   /** The state lies in India. */
   india: boolean;
+  /** The district list of the chosen state has not arrived yet. */
+  districtsPending: boolean;
 };
 
 type DistrictReply = { districts: GeoDistrict[]; hasList: boolean; india: boolean };
@@ -79,5 +81,6 @@ export function useGeoLists(api: GeoApi, countryId: string, stateId: string): Ge
   return {
     states: countryId !== '' && states.key === countryId ? states.list : NO_STATES,
     ...districtReply,
+    districtsPending: stateId !== '' && districts.key !== stateId,
   };
 }

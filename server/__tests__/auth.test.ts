@@ -192,7 +192,21 @@ describe('sign-in rate limit', () => {
     }
   });
 
-  it('answers 429 to one address that fails across many accounts', async () => {
+  it('counts a burst of parallel guesses before any of them is checked', async () => {
+    const t = await startApp();
+    try {
+      const guesses = Array.from({ length: 12 }, (_, i) =>
+        call(t.app, 'POST', '/api/auth/login', { body: { identifier: MEMBER, password: `guess-${i}` }, ip: `10.5.0.${i}` }),
+      );
+      const statuses = (await Promise.all(guesses)).map((res) => res.status);
+      assert.equal(statuses.filter((s) => s === 401).length, 5);
+      assert.equal(statuses.filter((s) => s === 429).length, 7);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('answers 429 to one address that fails across many accounts, whatever X-Forwarded-For says', async () => {
     const t = await startApp();
     try {
       let last = 0;
@@ -200,6 +214,7 @@ describe('sign-in rate limit', () => {
         const res = await call(t.app, 'POST', '/api/auth/login', {
           body: { identifier: `user${i}@example.in`, password: 'bad' },
           ip: '10.2.0.1',
+          headers: { 'x-forwarded-for': `203.0.113.${i}` },
         });
         last = res.status;
       }

@@ -37,19 +37,41 @@ describe('the service process', () => {
       await post('/api/auth/login', { identifier: 'member@vorelan.test', password: 'typed-wrong-secret' });
       await post('/api/auth/password/forgot', { email: 'member@vorelan.test' });
       await post('/api/auth/refresh', { refreshToken: session.refreshToken });
+      // A caller that puts a secret into a query string must not see it logged either.
+      await fetch(`${base}/api/health?token=query-secret-123`);
       const mail = readdirSync(join(dataDir, 'outbox'))[0];
       const code = /^Code: (\d{6})$/m.exec(readFileSync(join(dataDir, 'outbox', mail), 'utf8'))?.[1];
       assert.ok(code);
       await new Promise((r) => setTimeout(r, 200));
       assert.match(log, /\/api\/auth\/login/);
-      for (const secret of ['main-test-pass', 'typed-wrong-secret', session.accessToken, session.refreshToken, code]) {
+      assert.match(log, /\/api\/health/);
+      for (const secret of ['main-test-pass', 'typed-wrong-secret', session.accessToken, session.refreshToken, code, 'query-secret-123']) {
         assert.ok(!log.includes(secret), 'a secret reached the log');
       }
       const secretFile = readFileSync(join(dataDir, 'token-secret'), 'utf8').trim();
       assert.ok(secretFile.length >= 32 && !log.includes(secretFile));
     } finally {
+      const exited = new Promise<number | null>((r) => child.once('exit', (exitCode) => r(exitCode)));
       child.kill('SIGTERM');
-      await new Promise((r) => child.once('exit', r));
+      // A clean stop (database closed) is what lets a test runner's web server shut down quietly.
+      assert.equal(await exited, 0);
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('stops cleanly on SIGINT even while it is still starting', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'vorelan-main-'));
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts')], {
+      env: { ...process.env, PORT: String(port + 1), DATA_DIR: dataDir, SCRYPT_COST: '14' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const exited = new Promise<number | null>((r) => child.once('exit', (exitCode) => r(exitCode)));
+      // Long enough for the module to load and listen for signals, short of the seeding hashes.
+      for (let i = 0; i < 100 && !readdirSync(dataDir).length; i += 1) await new Promise((r) => setTimeout(r, 20));
+      child.kill('SIGINT');
+      assert.equal(await exited, 0);
+    } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

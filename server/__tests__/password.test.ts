@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { call, login, MEMBER, startApp, type TestApp } from './helpers';
+import { call, login, MEMBER, newMember, startApp, type TestApp } from './helpers';
 
 function outbox(t: TestApp): string[] {
   try {
@@ -94,6 +94,16 @@ describe('forgot and reset password', () => {
     for (let i = 0; i < 6; i += 1) statuses.push((await forgot(MEMBER, `10.4.0.${i}`)).status);
     assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
     assert.equal(outbox(t).length, 5);
+  });
+
+  it('mails an address of any allowed length', async () => {
+    const email = `${'a'.repeat(240)}@example.in`;
+    const reg = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email, phone: '9000000002' }) });
+    assert.equal(reg.status, 201);
+    assert.equal((await forgot(email)).status, 200);
+    const [name] = outbox(t);
+    assert.ok(name.length <= 255);
+    assert.match(readFileSync(join(t.dataDir, 'outbox', name), 'utf8'), /^Code: \d{6}$/m);
   });
 
   it('rejects a short new password without spending the code', async () => {

@@ -3,14 +3,17 @@ import { join } from 'node:path';
 
 /**
  * The stand-in service sends no real mail: each message becomes one text file in
- * `<DATA_DIR>/outbox/`, named `<milliseconds since 1970>-<address>.txt`, so the newest file
- * for an address is the last one in name order. A reset mail carries its code on a line of its
+ * `<DATA_DIR>/outbox/`, named `<milliseconds since 1970>-<address>.txt` (an address of more
+ * than 200 characters is cut there), so the newest file for an address is the last one in name order. A reset mail carries its code on a line of its
  * own: "Code: 123456". Browser journeys read the code from there.
  */
 export type Mail = { to: string; subject: string; lines: string[] };
 
+// File names may hold 255 bytes; an address may have 254 characters, and the stamp comes first.
+const MAX_NAME = 200;
+
 function safeName(address: string): string {
-  return address.toLowerCase().replace(/[^a-z0-9@._+-]/g, '_');
+  return address.toLowerCase().replace(/[^a-z0-9@._+-]/g, '_').slice(0, MAX_NAME);
 }
 
 export function writeMail(dataDir: string, mail: Mail): string {

@@ -33,6 +33,24 @@ export class RateLimiter {
     this.hits.set(key, { count: 1, resetAt: Date.now() + this.windowMs });
   }
 
+  /**
+   * Counts an attempt before its outcome is known, so parallel attempts cannot all slip in
+   * while the first is still being checked. False (and nothing counted) when already blocked.
+   */
+  take(key: string): boolean {
+    if (this.blocked(key)) return false;
+    this.hit(key);
+    return true;
+  }
+
+  /** Gives back one attempt counted by `take` that turned out not to count (it succeeded). */
+  refund(key: string): void {
+    const found = this.entry(key);
+    if (!found) return;
+    found.count -= 1;
+    if (found.count <= 0) this.hits.delete(key);
+  }
+
   clear(key: string): void {
     this.hits.delete(key);
   }

@@ -68,8 +68,8 @@ export function sessionOfRefreshToken(db: Db, token: string): { sessionId: strin
 /**
  * Trades a refresh token for its successor. A token that was already traded is a sign it
  * leaked, so the whole family dies. The app shares one refresh among requests that meet 401
- * together, so the grace window is 0 unless a setting opens it: within `graceSeconds` of its first use, two
- * requests of the same app refreshing at the same moment are the likely cause.
+ * together, so the grace window is 0 unless a setting opens it: within `graceSeconds` of its
+ * first use, two requests of the same app refreshing at the same moment are the likely cause.
  */
 export function rotateRefreshToken(db: Db, token: string, graceSeconds: number): Rotation {
   return db.transaction((): Rotation => {
@@ -77,8 +77,10 @@ export function rotateRefreshToken(db: Db, token: string, graceSeconds: number):
     if (!row) return { ok: false, reason: 'unknown' };
     if (row.revoked_at) return { ok: false, reason: 'revoked' };
     if (row.used_at) {
+      // With no grace window every second use is reuse, even one in the same millisecond.
       const age = Date.now() - Date.parse(row.used_at);
-      if (age > graceSeconds * 1000) {
+      const inGrace = graceSeconds > 0 && age >= 0 && age <= graceSeconds * 1000;
+      if (!inGrace) {
         revokeSession(db, row.session_id, 'refresh token reused');
         return { ok: false, reason: 'reused' };
       }

@@ -80,16 +80,19 @@ export function authRoutes(ctx: AppContext) {
       const { loginIp, loginAccount } = ctx.limiters;
       const user = findByIdentifier(ctx, identifier);
       const accountKey = user ? `user:${user.id}` : `name:${identifier.toLowerCase()}`;
-      if (loginIp.blocked(request.ip) || loginAccount.blocked(accountKey)) fail(429, TOO_MANY);
+      // The attempt counts before the (slow) password check, so a burst of parallel guesses
+      // cannot all pass the limit; a right password takes its count back.
+      if (!loginIp.take(request.ip)) fail(429, TOO_MANY);
+      if (!loginAccount.take(accountKey)) {
+        loginIp.refund(request.ip);
+        fail(429, TOO_MANY);
+      }
 
       const good = user ? await verifyPassword(password, user.password_hash) : (await ctx.decoyHash(), false);
-      if (!user || !good) {
-        loginIp.hit(request.ip);
-        loginAccount.hit(accountKey);
-        fail(401, WRONG_LOGIN);
-      }
-      refuseDeleted(user);
+      if (!user || !good) fail(401, WRONG_LOGIN);
+      loginIp.refund(request.ip);
       loginAccount.clear(accountKey);
+      refuseDeleted(user);
       return openSession(ctx, user);
     });
 

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { nowIso } from '../db';
@@ -24,6 +24,12 @@ const EMAIL_RULE = {
 } as const;
 
 type ResetRow = { id: number; code_hash: string; attempts: number };
+
+function sameHash(stored: string, given: string): boolean {
+  const a = Buffer.from(stored);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 export function passwordRoutes(ctx: AppContext) {
   const { db } = ctx;
@@ -91,7 +97,7 @@ export function passwordRoutes(ctx: AppContext) {
             )
             .get(user.id, Date.now()) as ResetRow | undefined)
         : undefined;
-      if (!user || !row || row.code_hash !== codeHash(user.id, code)) {
+      if (!user || !row || !sameHash(row.code_hash, codeHash(user.id, code))) {
         count(request.ip, email);
         if (row) {
           // A code that was guessed at too often is spent.
@@ -117,13 +123,12 @@ export function passwordRoutes(ctx: AppContext) {
       const current = requiredText(body, 'currentPassword', { label: 'Current password', max: 200, trim: false });
       const password = requiredText(body, 'password', NEW_PASSWORD);
       const key = `user:${caller.id}`;
-      if (ctx.limiters.loginAccount.blocked(key)) fail(429, TOO_MANY);
+      // Counted before the check, as at sign-in, so parallel guesses cannot pass the limit.
+      if (!ctx.limiters.loginAccount.take(key)) fail(429, TOO_MANY);
       const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(caller.id) as { password_hash: string };
-      if (!(await verifyPassword(current, row.password_hash))) {
-        ctx.limiters.loginAccount.hit(key);
-        // Not 401: the session is fine, only the typed password is wrong.
-        fail(400, 'The current password is wrong.');
-      }
+      // Not 401: the session is fine, only the typed password is wrong.
+      if (!(await verifyPassword(current, row.password_hash))) fail(400, 'The current password is wrong.');
+      ctx.limiters.loginAccount.refund(key);
       const hash = await hashPassword(password, ctx.config.scryptCost);
       db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, caller.id);

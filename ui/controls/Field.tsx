@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, space } from '../theme';
+import { inputBox } from './inputBox';
 
 export type FieldProps = TextInputProps & {
   label: string;
@@ -12,14 +13,14 @@ export type FieldProps = TextInputProps & {
 export function Field({ label, style, ref, multiline, ...input }: FieldProps) {
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={inputBox.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={colors.muted}
         {...input}
         ref={ref}
         multiline={multiline}
-        style={[styles.input, multiline && styles.multiline, style]}
+        style={[inputBox.frame, styles.input, multiline && styles.multiline, style]}
       />
     </View>
   );
@@ -27,17 +28,6 @@ export function Field({ label, style, ref, multiline, ...input }: FieldProps) {
 
 const styles = StyleSheet.create({
   wrap: { gap: 6 },
-  label: { color: colors.text, fontWeight: '700' },
-  input: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    color: colors.text,
-    fontSize: 16,
-  },
+  input: { paddingVertical: space.sm, color: colors.text, fontSize: 16 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 });

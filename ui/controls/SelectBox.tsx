@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
+import { inputBox } from './inputBox';
 
 type SelectBoxProps = {
   /** What the box reads; when empty, the placeholder shows instead. */
@@ -19,7 +20,7 @@ export function SelectBox({ text, placeholder, onPress, accessibilityLabel }: Se
       accessibilityLabel={accessibilityLabel}
       accessibilityHint="Opens the list to choose from"
       onPress={onPress}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={({ pressed }) => [inputBox.frame, inputBox.row, styles.box, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={[styles.text, !text && styles.placeholder]}>
         {text || placeholder}
@@ -30,17 +31,7 @@ export function SelectBox({ text, placeholder, onPress, accessibilityLabel }: Se
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
-  },
+  box: { gap: 8 },
   pressed: { backgroundColor: colors.bgSoft },
   text: { flex: 1, color: colors.text, fontSize: 16 },
   placeholder: { color: colors.muted },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PickerOption } from '../../client';
 import { colors, space } from '../theme';
 import { Chip } from './Chip';
+import { inputBox } from './inputBox';
 import { PickerSheet } from './PickerSheet';
 import { SelectBox } from './SelectBox';
 
@@ -38,7 +39,7 @@ export function SingleSelect({
 
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={inputBox.label}>{label}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       {listForm ? (
         <ListForm
@@ -102,7 +103,6 @@ function ListForm({ label, options, current, onChange, anyLabel, allowEmpty }: L
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  label: { color: colors.text, fontWeight: '700' },
   hint: { color: colors.muted, fontSize: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -7,30 +7,7 @@ import { colors } from '../theme';
 import { AuthRedirect } from './AuthRedirect';
 import { ErrorGate } from './ErrorGate';
 import { MemberChrome } from './MemberChrome';
-
-// Declared in this order so that "index" is the stack's first screen; the others are listed so
-// each keeps the same options.
-const STACK_SCREENS = [
-  'index',
-  '(tabs)',
-  'login',
-  'staff-login',
-  'staff-desk',
-  'register',
-  'onboarding',
-  'profile/[id]',
-  'chat/[id]',
-  'billing',
-  'favorites',
-  'ignored',
-  'blocked',
-  'views',
-  'preferences',
-  'complaints',
-  'alerts',
-  'contact',
-  'legal',
-];
+import { STACK_SCREENS } from './stackScreens';
 
 export function RootLayout() {
   return (

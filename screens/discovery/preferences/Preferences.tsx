@@ -41,6 +41,8 @@ export function Preferences() {
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // A slow reply for a country or state the member has already moved off is dropped, not let
+  // in last: it would offer the states or districts of a place no longer chosen.
   const geo = useGeoLists(api, countryId, stateId);
 
   const onLoaded = useCallback((result: PreferencesLoadResult) => {

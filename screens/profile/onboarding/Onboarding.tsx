@@ -31,6 +31,7 @@ export function Onboarding() {
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  const [load, setLoad] = useState<'loading' | 'failed' | 'ready'>('loading');
   const running = useRef(false);
   const geo = useGeoLists(api, form.countryId, form.stateId);
 
@@ -57,10 +58,15 @@ export function Onboarding() {
       setSubmitted(result.submitted);
       setPreference(newer ?? result.preference);
       edits.replace(newer ? withPreferenceAges(result.form, newer) : result.form);
+      setLoad('ready');
     },
     [edits],
   );
-  useOnboardingLoad(api, { onLoaded, onFailed: setError });
+  const onFailed = useCallback((message: string) => {
+    setError(message);
+    setLoad('failed');
+  }, []);
+  useOnboardingLoad(api, { onLoaded, onFailed });
 
   const run = async (submit: boolean): Promise<void> => {
     if (running.current) return;
@@ -70,7 +76,14 @@ export function Onboarding() {
     try {
       await persist(
         api,
-        { form, districts: geo.districts, hasList: geo.hasList, india: geo.india, preference },
+        {
+          form,
+          districts: geo.districts,
+          hasList: geo.hasList,
+          india: geo.india,
+          preference,
+          loaded: load === 'ready' && geo.districtsPending ? 'loading' : load,
+        },
         submit,
       );
       if (submit) {

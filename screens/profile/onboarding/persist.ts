@@ -15,7 +15,24 @@ export type PersistInput = {
   india: boolean;
   /** The stored partner preference, kept current while the form is open. */
   preference: PreferenceRecord | null;
+  /**
+   * Whether the saved profile and the district list of the chosen state are in: 'ready' once
+   * both are, 'failed' when the profile could not be loaded. Absent counts as ready.
+   */
+  loaded?: 'loading' | 'failed' | 'ready';
 };
+
+export const STILL_LOADING = 'Your profile is still loading. Try again in a moment.';
+export const LOAD_FAILED = 'Your saved profile could not be loaded, so nothing was saved. Reload the page and try again.';
+
+/**
+ * Saving a form that is not fully loaded would overwrite what is stored: the partner preference
+ * with defaults after a failed load, the chosen district with nothing before its list arrives.
+ */
+export function readiness({ loaded = 'ready' }: PersistInput): string {
+  if (loaded === 'failed') return LOAD_FAILED;
+  return loaded === 'loading' ? STILL_LOADING : '';
+}
 
 export type PersistApi = {
   updateProfile(body: ProfileUpdate): Promise<unknown>;
@@ -134,7 +151,7 @@ export function preferenceRequest({ form, districts, preference }: PersistInput)
  * request waits for the one before, so a refusal stops the rest and what went before stays.
  */
 export async function persist(api: PersistApi, input: PersistInput, submit: boolean): Promise<void> {
-  const problem = validate(input);
+  const problem = readiness(input) || validate(input);
   if (problem !== '') throw new Error(problem);
   await api.updateProfile(profileRequest(input));
   await api.savePreferences(preferenceRequest(input));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker';
 import { hideKeyboard } from '../../../platform/keyboard';
+import { inputBox } from '../../../ui/controls/inputBox';
 import { colors, space } from '../../../ui/theme';
 import {
   clampDate,
@@ -98,11 +99,11 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
 
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.row}>
+      <Text style={inputBox.label}>{label}</Text>
+      <View style={[inputBox.frame, inputBox.row, styles.row]}>
         <TextInput
           accessibilityLabel={label}
-          style={styles.input}
+          style={inputBox.rowInput}
           value={editing ? typed : pretty(value)}
           onChangeText={onType}
           onFocus={onFocus}
@@ -137,19 +138,7 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  label: { color: colors.text, fontWeight: '700' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    gap: space.sm,
-  },
-  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: space.sm },
+  row: { gap: space.sm },
   note: { color: colors.muted, fontSize: 12 },
   hint: { color: colors.red, fontSize: 13, fontWeight: '600' },
 });

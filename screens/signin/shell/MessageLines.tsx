@@ -1,15 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, ErrorText } from '../../../ui';
 
 /** The red failure line, centred; takes no space when empty. */
 export function ErrorLine({ text }: { text: string }) {
-  if (!text) return null;
-  return (
-    <View style={styles.centre}>
-      <ErrorText text={text} />
-    </View>
-  );
+  return <ErrorText text={text} style={styles.centre} />;
 }
 
 /** The quiet success line, centred; takes no space when empty. */
@@ -19,6 +14,6 @@ export function NoticeLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
+  centre: { textAlign: 'center' },
   notice: { color: colors.muted, textAlign: 'center' },
 });

@@ -13,15 +13,7 @@ export function staffSession(role: string | undefined, extra: Record<string, unk
   return { accessToken: 'access-1', refreshToken: 'refresh-1', user: { id: 'u1', role }, ...extra };
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../signin/__tests__/renderScreen';
 
 export const router = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 

@@ -30,10 +30,13 @@ export function StaffDesk() {
   }, [ready, staff, leaving, router]);
 
   // Rebuilt on every session change (a refreshed token): pages loaded later get the new one.
-  const script = useMemo(() => sessionScript(session, SERVICE_ORIGIN), [session]);
+  // Once sign-out has begun no page gets it again, or a page finishing its load while the
+  // sign-out request is still out would write back the copy sign-out has just removed.
+  const handedOver = leaving ? null : session;
+  const script = useMemo(() => sessionScript(handedOver, SERVICE_ORIGIN), [handedOver]);
   const storage = useMemo(
-    () => (session ? { key: DESK_STORAGE_KEY, value: JSON.stringify(session) } : null),
-    [session],
+    () => (handedOver ? { key: DESK_STORAGE_KEY, value: JSON.stringify(handedOver) } : null),
+    [handedOver],
   );
 
   if (!ready || !staff || !session) return <Spinner />;

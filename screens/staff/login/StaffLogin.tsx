@@ -8,7 +8,7 @@ import { LogoWide } from '../../signin/shell/LogoWide';
 import { ErrorLine } from '../../signin/shell/MessageLines';
 import { PrimaryButton } from '../../signin/shell/PrimaryButton';
 import { useKeyboardOpen } from '../../signin/shell/useKeyboardOpen';
-import { PasswordEye } from './parts/PasswordEye';
+import { PasswordEye } from '../../signin/login/parts/PasswordEye';
 import { useStaffSignIn } from './useStaffSignIn';
 
 /** "/staff-login": staff and administrators sign in here to reach the web admin desk. */

@@ -1,5 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { secureStoreFake } from '../../../platform/__fakes__/secureStore';
@@ -43,6 +44,16 @@ async function go(path: string) {
   await flush();
 }
 
+// Icons draw as one glyph of the icon font, so the glyph tells which icon is shown.
+type IconName = keyof typeof Ionicons.glyphMap;
+function glyph(name: IconName): string {
+  const code = Ionicons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+const ICON_GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u;
+const iconOf = (element: ReturnType<typeof screen.getByRole>): unknown =>
+  [within(element).getByText(ICON_GLYPH).props.children].flat().find((part) => typeof part === 'string');
+
 function meWith(displayName: string, photos: { url: string; isPrimary?: boolean }[] = []) {
   return { user: { id: 'u1', email: 'someone@vorelan.test' }, profile: { displayName, photos } };
 }
@@ -58,6 +69,11 @@ describe('back button', () => {
     ['/home', false],
     ['/inbox', false],
     ['/account', false],
+    ['/search', false],
+    ['/matches', false],
+    ['/chat', false],
+    ['/chat/c1', true],
+    ['/billing', true],
     ['/favorites', true],
     ['/profile/7', true],
   ])('on %s: %p', async (url, shown) => {
@@ -137,6 +153,19 @@ describe('menu', () => {
     await fireEvent.press(screen.getByLabelText('Open menu'));
   }
 
+  it('lists its entries in order, each with its own icon', async () => {
+    await openAsMember('/home');
+    await openMenu();
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((item) => [item.props.accessibilityLabel, iconOf(item)])).toEqual([
+      ['My profile', glyph('person-outline')],
+      ['Preferences', glyph('options')],
+      ['Notifications', glyph('notifications-outline')],
+      ['Reload page', glyph('refresh')],
+      ['Sign out', glyph('log-out-outline')],
+    ]);
+  });
+
   it.each([
     ['My profile', '/account'],
     ['Preferences', '/preferences'],
@@ -191,6 +220,18 @@ describe('tab bar', () => {
     await flush();
     expect(app.path()).toBe('/chat');
     expect(screen.getByRole('tab', { name: 'Chat' }).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('draws the five tabs in order, the active one filled and the others outlined', async () => {
+    await openAsMember('/chat/c1');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.props.accessibilityLabel, iconOf(tab)])).toEqual([
+      ['Home', glyph('home-outline')],
+      ['Search', glyph('search-outline')],
+      ['Matches', glyph('heart-outline')],
+      ['Chat', glyph('chatbubbles')],
+      ['Account', glyph('person-outline')],
+    ]);
   });
 
   it('shows "9+" for ten or more unread and no badge at zero', async () => {

@@ -19,6 +19,10 @@ describe('activeTab', () => {
     ['/preferences', 'account'],
     ['/alerts', 'account'],
     ['/complaints', 'account'],
+    ['/favorites', 'account'],
+    ['/ignored', 'account'],
+    ['/blocked', 'account'],
+    ['/views', 'account'],
     ['/contact', 'home'],
     ['/somewhere-else', 'home'],
   ])('%s -> %s', (path, tab) => {

@@ -1,29 +1,11 @@
 import { Text } from 'react-native';
 
 import { RootLayout } from '../RootLayout';
+import { STACK_SCREENS } from '../stackScreens';
 import { TabsLayout } from '../TabsLayout';
 
 // Every route of the app, each drawing its own name, under the real layouts.
-const STACK_ROUTES = [
-  'index',
-  'login',
-  'register',
-  'onboarding',
-  'profile/[id]',
-  'chat/[id]',
-  'billing',
-  'favorites',
-  'ignored',
-  'blocked',
-  'views',
-  'preferences',
-  'complaints',
-  'alerts',
-  'contact',
-  'legal',
-  'staff-login',
-  'staff-desk',
-];
+const STACK_ROUTES = STACK_SCREENS.filter((name) => name !== '(tabs)');
 const TAB_ROUTES = ['home', 'matches', 'search', 'inbox', 'chat', 'account'];
 
 function named(name: string) {

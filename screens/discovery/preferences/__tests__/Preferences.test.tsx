@@ -207,12 +207,31 @@ describe('save', () => {
     expect(screen.queryByText('Partner preferences saved. Match scores will update on refresh.')).toBeNull();
   });
 
-  it('shows a refused save and keeps the form', async () => {
+  it.each<[string, unknown, string]>([
+    ['its own words', new Error('Service down'), 'Service down'],
+    ['the fallback without a message', {}, 'Could not save preferences'],
+  ])('shows a refused save with %s and keeps the form', async (_name, failure, message) => {
     const api = withStored();
-    api.savePreferences.mockRejectedValue(new Error('Service down'));
+    api.savePreferences.mockRejectedValue(failure);
     await renderScreen(api);
     await fireEvent.press(screen.getByText('Save preferences'));
-    await screen.findByText('Service down');
+    await screen.findByText(message);
     expect(screen.getByText('26\u201332')).toBeTruthy();
+  });
+
+  it('is busy while the save runs, and the district picker leaves the notice alone', async () => {
+    const api = withStored(null);
+    const slow = deferred<object>();
+    api.savePreferences.mockImplementation(() => slow.promise);
+    await renderScreen(api);
+    await fireEvent.press(screen.getByText('Save preferences'));
+    const button = screen.getByLabelText('Saving\u2026');
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.press(button);
+    expect(api.savePreferences).toHaveBeenCalledTimes(1);
+    await act(async () => slow.resolve({}));
+    expect(screen.getByText('Save preferences')).toBeTruthy();
+    await press('Country for districts / India');
+    expect(screen.getByText('Partner preferences saved. Match scores will update on refresh.')).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { GeoStatesReply, ProfileRecord } from '../../../../client/records/profile';
 import { lastDialog, pressDialogButton, resetDialogs } from '../../../../platform/__fakes__/dialog';
 import { announceSavedPreference } from '../../../discovery/preferences/savedPreference';
 import { deferred, fakeApi, type FakeApi } from '../../__fakes__/api';
 import { Onboarding } from '../Onboarding';
+import { useOnboardingLoad } from '../useOnboardingLoad';
 
 let mockApi: FakeApi;
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -66,6 +67,18 @@ describe('load', () => {
     expect(screen.getByLabelText('Preferred age to').props.value).toBe('34');
     expect(mockApi.geoStates).toHaveBeenCalledWith('in');
     expect(screen.getByText('Save and submit for review')).toBeTruthy();
+  });
+
+  it('drops a load that answers after the screen was left', async () => {
+    const api = fakeApi({ profile: SAVED });
+    const me = deferred<{ user: { id: string }; profile: ProfileRecord }>();
+    api.me.mockImplementation(() => me.promise);
+    const handlers = { onLoaded: jest.fn(), onFailed: jest.fn() };
+    const hook = await renderHook(() => useOnboardingLoad(api, handlers));
+    await hook.unmount();
+    await act(async () => me.resolve({ user: { id: 'u1' }, profile: SAVED }));
+    expect(handlers.onLoaded).not.toHaveBeenCalled();
+    expect(handlers.onFailed).not.toHaveBeenCalled();
   });
 
   it('shows the failure and keeps the initial values', async () => {
@@ -210,6 +223,7 @@ describe('save and submit', () => {
     await press('Save details');
     await waitFor(() => expect(lastDialog()?.title).toBe('Saved'));
     expect(lastDialog()?.message).toBe('Your profile details are saved on this account.');
+    expect(lastDialog()?.buttons.map((b) => [b.text, b.style])).toEqual([['OK', undefined]]);
     expect(mockApi.submitProfile).not.toHaveBeenCalled();
     const body = mockApi.updateProfile.mock.calls[0][0];
     expect(body).toMatchObject({ displayName: 'Asha', cityId: 'pune', district: 'Pune', brothersMarried: 0, sistersMarried: null });
@@ -264,6 +278,7 @@ describe('save and submit', () => {
     await press('Save and submit for review');
     await waitFor(() => expect(lastDialog()?.title).toBe('Saved and submitted'));
     expect(lastDialog()?.message).toBe('All details are saved on your account and sent for review.');
+    expect(lastDialog()?.buttons.map((b) => [b.text, b.style])).toEqual([['OK', undefined]]);
     expect(mockApi.submitProfile).toHaveBeenCalledTimes(1);
     pressDialogButton('OK');
     expect(mockRouter.replace).toHaveBeenCalledWith('/account');

@@ -1,6 +1,15 @@
 import type { GeoDistrict, PreferencesUpdate, ProfileUpdate } from '../../../../client/records/profile';
 import { INITIAL_FORM, type OnboardingForm } from '../form';
-import { persist, preferenceRequest, profileRequest, validate, type PersistInput } from '../persist';
+import {
+  LOAD_FAILED,
+  persist,
+  preferenceRequest,
+  profileRequest,
+  readiness,
+  STILL_LOADING,
+  validate,
+  type PersistInput,
+} from '../persist';
 
 const districts: GeoDistrict[] = [
   { id: 'd1', name: 'Pune' },
@@ -37,6 +46,23 @@ describe('checks, in order', () => {
     ['"Other" with a typed district', input({ cityId: '__other__', district: 'Lonavala' }, abroad), ''],
   ])('%s', (_name, given, message) => {
     expect(validate(given)).toBe(message);
+  });
+});
+
+describe('a form that is not fully loaded is not saved', () => {
+  it.each<[string, PersistInput['loaded'], string]>([
+    ['the profile or the district list is still on its way', 'loading', STILL_LOADING],
+    ['the saved profile could not be loaded', 'failed', LOAD_FAILED],
+    ['everything is in', 'ready', ''],
+    ['nobody said (taken as loaded)', undefined, ''],
+  ])('%s', async (_name, loaded, message) => {
+    const given = input({}, { loaded });
+    expect(readiness(given)).toBe(message);
+    const api = { updateProfile: jest.fn(), savePreferences: jest.fn(), submitProfile: jest.fn() };
+    if (message) {
+      await expect(persist(api, given, true)).rejects.toThrow(message);
+      expect(api.updateProfile).not.toHaveBeenCalled();
+    }
   });
 });
 

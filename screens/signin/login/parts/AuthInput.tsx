@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, radius, space } from '../../../../ui';
+import { colors, inputBox, space } from '../../../../ui';
 
 export type AuthInputProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -28,11 +28,11 @@ export function AuthInput({
 }: AuthInputProps) {
   const hint = secure ? 'password' : autoComplete === 'username' ? 'username' : 'off';
   return (
-    <View style={styles.row}>
+    <View style={[inputBox.frame, inputBox.row, styles.row]}>
       <Ionicons name={icon} size={18} color={colors.faint} />
       <TextInput
         accessibilityLabel={placeholder}
-        style={styles.input}
+        style={inputBox.rowInput}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -49,16 +49,6 @@ export function AuthInput({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 14,
-    gap: space.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.card,
-  },
-  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: space.sm },
+  // The sign-in rows stand a little taller than the other boxes, with room for the icon.
+  row: { minHeight: 52, gap: space.sm },
 });

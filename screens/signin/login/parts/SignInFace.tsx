@@ -6,6 +6,7 @@ import { ErrorLine, NoticeLine } from '../../shell/MessageLines';
 import { PrimaryButton } from '../../shell/PrimaryButton';
 import type { LoginForm } from '../useLoginForm';
 import { AuthInput } from './AuthInput';
+import { PasswordEye } from './PasswordEye';
 
 type Props = {
   form: LoginForm;
@@ -14,17 +15,6 @@ type Props = {
 };
 
 export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
-  const eye = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={form.passwordShown ? 'Hide password' : 'Show password'}
-      hitSlop={12}
-      onPress={form.togglePassword}
-    >
-      <Ionicons name={form.passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
-    </Pressable>
-  );
-
   return (
     <View style={styles.face}>
       <AuthInput
@@ -40,7 +30,7 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
         onChangeText={form.setPassword}
         placeholder="Password"
         secure={!form.passwordShown}
-        right={eye}
+        right={<PasswordEye shown={form.passwordShown} onToggle={form.togglePassword} />}
       />
       <Pressable
         accessibilityRole="button"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, space } from '../../../../ui';
+import { colors, inputBox, space } from '../../../../ui';
 import { useAuthFocus } from '../../shell/useAuthFocus';
 
 export type FieldProps = {
@@ -24,11 +24,11 @@ export function Field({ label, value, onChangeText, placeholder, keyboardType, s
 
   return (
     <View ref={container} style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
+      <Text style={inputBox.label}>{label}</Text>
+      <View style={[inputBox.frame, inputBox.row]}>
         <TextInput
           accessibilityLabel={label}
-          style={styles.input}
+          style={inputBox.rowInput}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -53,16 +53,4 @@ export function Field({ label, value, onChangeText, placeholder, keyboardType, s
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  label: { color: colors.text, fontWeight: '700' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: space.sm },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, space } from '../../../../ui';
+import { colors, inputBox, space } from '../../../../ui';
 import { useAuthFocus } from '../../shell/useAuthFocus';
 import { mobileDigits, mobileError } from '../mobile';
 
@@ -18,15 +18,15 @@ export function PhoneField({ value, onChangeText }: PhoneFieldProps) {
 
   return (
     <View ref={container} style={styles.wrap}>
-      <Text style={styles.label}>Mobile Number</Text>
+      <Text style={inputBox.label}>Mobile Number</Text>
       <View style={styles.row}>
-        <View style={[styles.box, styles.code]}>
+        <View style={[inputBox.frame, styles.code]}>
           <Text style={styles.codeText}>+91</Text>
         </View>
-        <View style={[styles.box, styles.grow]}>
+        <View style={[inputBox.frame, inputBox.row, styles.grow]}>
           <TextInput
             accessibilityLabel="Mobile Number"
-            style={styles.input}
+            style={inputBox.rowInput}
             value={value}
             onChangeText={(text) => onChangeText(mobileDigits(text))}
             placeholder="10-digit mobile number"
@@ -45,20 +45,9 @@ export function PhoneField({ value, onChangeText }: PhoneFieldProps) {
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  label: { color: colors.text, fontWeight: '700' },
   row: { flexDirection: 'row', gap: space.sm },
-  box: {
-    minHeight: 50,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  code: { alignItems: 'center' },
+  code: { alignItems: 'center', justifyContent: 'center' },
   codeText: { color: colors.text, fontWeight: '700', fontSize: 16 },
   grow: { flex: 1 },
-  input: { fontSize: 16, color: colors.text, paddingVertical: space.sm },
   error: { color: colors.red, fontSize: 13, fontWeight: '600' },
 });

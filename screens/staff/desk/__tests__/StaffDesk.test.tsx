@@ -108,6 +108,9 @@ describe('StaffDesk with a staff session', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
+    // While the sign-out request is out, pages that load get no session any more.
+    expect(view().script).toBe('');
+    expect(view().storage).toBeNull();
     await act(async () => logout.resolve());
     expect(router.replace.mock.calls).toEqual([['/login']]);
   });

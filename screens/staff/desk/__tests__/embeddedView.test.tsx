@@ -169,9 +169,10 @@ describe('the Android desk view', () => {
     expect(mockView.back).toBe(1);
   });
 
-  it('forget() runs the forget script in the page on screen', async () => {
+  it('forget() runs the forget script in the page on screen, and no page gets the session after it', async () => {
     const { ref } = await renderView();
     await act(async () => ref.current?.forget());
+    await act(async () => props().onLoad?.(nav(`${ORIGIN}/vorel-admin/`)));
     expect(mockView.injected).toEqual(['FORGET();true;']);
   });
 });
