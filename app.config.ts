@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   scheme: 'vorelan',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/logo-wide.png',
   android: {
     package: 'in.vorelan.app',
   },

@@ -33,6 +33,8 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://[::1]:${port}/api/health`,
     reuseExistingServer: false,
+    // A stop by SIGTERM lets the service close its database cleanly.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceConfig } from './config';
 import { makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
-import { installErrorHandler } from './errors';
+import { frameworkError, installErrorHandler } from './errors';
 import { requestForLog } from './lib/logging';
 import { makeDecoy } from './lib/passwords';
 import { loadTokenSecret } from './lib/tokens';
@@ -21,6 +21,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   const app = Fastify({
     logger: config.logger ? { level: 'info', serializers: { req: requestForLog } } : false,
     bodyLimit: 1024 * 1024,
+    frameworkErrors: frameworkError,
   });
   const db = openDb(config.dataDir);
   app.addHook('onClose', async () => {

@@ -17,11 +17,12 @@ export type ServiceConfig = {
   logger: boolean;
 };
 
-function intSetting(raw: string | undefined, fallback: number, min: number, max: number): number {
+function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < min || value > max) {
-    throw new Error(`Setting out of range: expected a whole number from ${min} to ${max}`);
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   }
   return value;
 }
@@ -29,14 +30,14 @@ function intSetting(raw: string | undefined, fallback: number, min: number, max:
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig & { port: number } {
   const secret = env.TOKEN_SECRET?.trim();
   return {
-    port: intSetting(env.PORT, 4100, 1, 65535),
+    port: intSetting(env, 'PORT', 4100, 1, 65535),
     dataDir: resolve(env.DATA_DIR?.trim() || './.data'),
     demoPassword: env.DEMO_PASSWORD || 'demo-pass-2026',
-    scryptCost: intSetting(env.SCRYPT_COST, 17, 10, 20),
+    scryptCost: intSetting(env, 'SCRYPT_COST', 17, 10, 20),
     tokenSecret: secret ? secret : undefined,
     webDir: resolve(env.WEB_DIR?.trim() || 'dist/web'),
-    accessTtlSeconds: intSetting(env.ACCESS_TOKEN_TTL, 900, 30, 86400),
-    refreshGraceSeconds: intSetting(env.REFRESH_GRACE_SECONDS, 0, 0, 300),
+    accessTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL', 900, 30, 86400),
+    refreshGraceSeconds: intSetting(env, 'REFRESH_GRACE_SECONDS', 0, 0, 300),
     logger: env.LOG !== 'off',
   };
 }

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A refusal the client is meant to see: its message travels as `{ error }` with this status. */
 export class HttpError extends Error {
@@ -50,4 +50,14 @@ export function installErrorHandler(app: FastifyInstance): void {
     request.log.error({ err }, 'request failed');
     return sendError(reply, 500, 'Something went wrong. Please try again.');
   });
+}
+
+/**
+ * Faults found before any route runs (an address that is not valid percent-encoding, an id too
+ * long to route) leave in the same `{ error }` shape, without echoing the address back.
+ */
+export function frameworkError(err: FastifyError, _request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (err.code === 'FST_ERR_BAD_URL') return sendError(reply, 400, 'The address is not valid.');
+  if (err.code === 'FST_ERR_MAX_PARAM_LENGTH') return sendError(reply, 414, 'The address is too long.');
+  return sendError(reply, 500, 'Something went wrong. Please try again.');
 }

@@ -7,15 +7,16 @@ const STOP_TIMEOUT_MS = 5000;
 
 async function main(): Promise<void> {
   const { port, ...config } = readConfig();
-  // Listening for the signals before the (slow, hashing) start-up lets a stop that comes early
-  // still wait for the database to open and then close it.
-  const starting: Promise<FastifyInstance> = buildApp(config);
-  let stopping = false;
+  // The signals are heard before the (slow, hashing) start-up begins, so a stop that comes
+  // early still waits for the database to open and then closes it.
+  const service: { starting?: Promise<FastifyInstance>; stopping: boolean } = { stopping: false };
   const stop = () => {
-    if (stopping) process.exit(1);
-    stopping = true;
+    // A launcher may pass the same stop on once more (tsx relays signals to this process); the
+    // timer below is what ends a stop that hangs.
+    if (service.stopping) return;
+    service.stopping = true;
     setTimeout(() => process.exit(1), STOP_TIMEOUT_MS).unref();
-    starting
+    (service.starting ?? Promise.reject(new Error('not started')))
       .then((app) => app.close())
       .then(
         () => process.exit(0),
@@ -25,8 +26,9 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
-  const app = await starting;
-  if (stopping) return;
+  service.starting = buildApp(config);
+  const app = await service.starting;
+  if (service.stopping) return;
   await app.listen({ port, host: '::' });
   // Only where to find it: settings such as the token secret and demo password stay out of the log.
   app.log.info(`Vorelan service on http://[::1]:${port} (data in ${config.dataDir})`);

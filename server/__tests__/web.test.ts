@@ -68,6 +68,14 @@ describe('web export', () => {
     });
   }
 
+  for (const path of ['/%', '/api/%E0%A4%A']) {
+    it(`answers the broken address ${path} with a JSON 400 that does not echo it`, async () => {
+      const res = await call(t.app, 'GET', path);
+      assert.equal(res.status, 400);
+      assert.deepEqual(res.body, { error: 'The address is not valid.' });
+    });
+  }
+
   it('answers the health check', async () => {
     assert.deepEqual((await call(t.app, 'GET', '/api/health')).body, { ok: true });
   });

@@ -7,7 +7,7 @@ import { SessionContext, type SessionContextValue } from '../../../session/conte
 
 type Store = { ready: boolean; session: Session | null };
 
-export type StaffApi = { login: jest.Mock<Promise<Session>, [string, string]> };
+export type StaffApi = { login: jest.Mock<Promise<Session>, [string, string]>; me: jest.Mock<Promise<unknown>, []> };
 
 export function staffSession(role: string | undefined, extra: Record<string, unknown> = {}): Session {
   return { accessToken: 'access-1', refreshToken: 'refresh-1', user: { id: 'u1', role }, ...extra };
@@ -22,11 +22,11 @@ const metrics = {
   insets: { top: 30, left: 0, right: 0, bottom: 0 },
 };
 
-type Options = Partial<Store> & { signOut?: () => Promise<void> };
+type Options = Partial<Store> & { signOut?: () => Promise<void>; me?: () => Promise<unknown> };
 
 /** Renders a staff screen inside a session store the test drives by hand. */
 export async function renderStaff(ui: ReactElement, options: Options = {}) {
-  const api: StaffApi = { login: jest.fn() };
+  const api: StaffApi = { login: jest.fn(), me: jest.fn(options.me ?? (() => Promise.resolve({}))) };
   const setSession = jest.fn<Promise<void>, [Session | null]>();
   const signOut = jest.fn<Promise<void>, []>();
   const control: { set: (next: Partial<Store>) => void } = { set: () => undefined };

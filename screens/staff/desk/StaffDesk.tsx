@@ -12,17 +12,19 @@ import { DeskBar } from './parts/DeskBar';
 import { Spinner } from './parts/Spinner';
 import { DESK_STORAGE_KEY, forgetScript, sessionScript } from './sessionScript';
 import { useDeskSignOut } from './useDeskSignOut';
+import { useLiveToken } from './useLiveToken';
 
 const FORGET = forgetScript(SERVICE_ORIGIN);
 const renderLoading = () => <Spinner label="Opening the desktop admin desk…" />;
 
 /** "/staff-desk": the service's web admin desk in an embedded browser view, already signed in. */
 export function StaffDesk() {
-  const { ready, session } = useSession();
+  const { ready, session, api } = useSession();
   const router = useRouter();
   const view = useRef<EmbeddedViewHandle>(null);
   const { leaving, signOut } = useDeskSignOut(view);
   const staff = session !== null && isStaffRole(session.user?.role);
+  const live = useLiveToken(api, ready && staff);
 
   useEffect(() => {
     // Sign-out leads to the member sign-in by itself; this is for arriving without a staff session.
@@ -39,7 +41,7 @@ export function StaffDesk() {
     [handedOver],
   );
 
-  if (!ready || !staff || !session) return <Spinner />;
+  if (!ready || !staff || !session || !live) return <Spinner />;
 
   return (
     <View style={styles.root}>

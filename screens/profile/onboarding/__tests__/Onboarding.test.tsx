@@ -217,6 +217,25 @@ describe('save and submit', () => {
     expect(mockApi.updateProfile).not.toHaveBeenCalled();
   });
 
+  it('saves nothing while the saved district list is still on its way, or after a failed load', async () => {
+    const api = fakeApi({ profile: SAVED });
+    const districts = deferred<{ districts: { id: string; name: string }[]; hasList: boolean; india: boolean }>();
+    api.geoDistricts.mockImplementation(() => districts.promise);
+    await renderScreen(api, 'Country = India');
+    await press('Save details');
+    // Sent now, the saved district would go out as null and be lost.
+    expect(screen.getByText('Your profile is still loading. Try again in a moment.')).toBeTruthy();
+    expect(api.updateProfile).not.toHaveBeenCalled();
+
+    await renderScreen(fakeApi({ meError: new Error('Service down') }), 'Service down');
+    await fireEvent.changeText(screen.getByLabelText('About you (20+ characters)'), ABOUT);
+    await press('Save details');
+    expect(
+      screen.getByText('Your saved profile could not be loaded, so nothing was saved. Reload the page and try again.'),
+    ).toBeTruthy();
+    expect(mockApi.updateProfile).not.toHaveBeenCalled();
+  });
+
   it('saves the profile, then the preference, and says so', async () => {
     await renderScreen(fakeApi({ profile: SAVED }), 'District = Pune');
     await fireEvent.changeText(screen.getByLabelText('Brothers married'), '0');

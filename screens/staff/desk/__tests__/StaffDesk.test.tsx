@@ -75,6 +75,20 @@ describe('StaffDesk with a staff session', () => {
     expect(view().admits('https://example.org/')).toBe(false);
   });
 
+  it('opens the page only after the app has had its chance to renew the token', async () => {
+    const answer = deferred<unknown>();
+    const { api, setStore } = await renderStaff(<StaffDesk />, {
+      session: staffSession('ADMIN'),
+      me: () => answer.promise,
+    });
+    expect(api.me).toHaveBeenCalledTimes(1);
+    expect(webViewFake.props).toBeNull();
+    const renewed = staffSession('ADMIN', { accessToken: 'access-2' });
+    await act(async () => setStore({ session: renewed }));
+    await act(async () => answer.resolve({}));
+    expect(view().storage?.value).toBe(JSON.stringify(renewed));
+  });
+
   it('shows the loading placeholder while a page loads', async () => {
     await renderStaff(<StaffDesk />, { session: staffSession('ADMIN') });
     const placeholder = await render(view().renderLoading());
