@@ -8,7 +8,7 @@ import { LogoWide } from '../../signin/shell/LogoWide';
 import { ErrorLine } from '../../signin/shell/MessageLines';
 import { PrimaryButton } from '../../signin/shell/PrimaryButton';
 import { useKeyboardOpen } from '../../signin/shell/useKeyboardOpen';
-import { PasswordEye } from '../../signin/login/parts/PasswordEye';
+import { PasswordInput } from '../../signin/login/parts/PasswordInput';
 import { useStaffSignIn } from './useStaffSignIn';
 
 /** "/staff-login": staff and administrators sign in here to reach the web admin desk. */
@@ -33,13 +33,11 @@ export function StaffLogin() {
           keyboardType="email-address"
           autoComplete="username"
         />
-        <AuthInput
-          icon="lock-closed-outline"
+        <PasswordInput
           value={form.password}
           onChangeText={form.setPassword}
-          placeholder="Password"
-          secure={!form.passwordShown}
-          right={<PasswordEye shown={form.passwordShown} onToggle={form.togglePassword} />}
+          shown={form.passwordShown}
+          onToggle={form.togglePassword}
         />
         <ErrorLine text={form.error} />
         <PrimaryButton title="Open admin desk" busyTitle="Signing in…" busy={form.busy} onPress={form.signIn} />

@@ -6,7 +6,7 @@ import { ErrorLine, NoticeLine } from '../../shell/MessageLines';
 import { PrimaryButton } from '../../shell/PrimaryButton';
 import type { LoginForm } from '../useLoginForm';
 import { AuthInput } from './AuthInput';
-import { PasswordEye } from './PasswordEye';
+import { PasswordInput } from './PasswordInput';
 
 type Props = {
   form: LoginForm;
@@ -24,13 +24,11 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
         placeholder="Mobile number or email"
         autoComplete="username"
       />
-      <AuthInput
-        icon="lock-closed-outline"
+      <PasswordInput
         value={form.password}
         onChangeText={form.setPassword}
-        placeholder="Password"
-        secure={!form.passwordShown}
-        right={<PasswordEye shown={form.passwordShown} onToggle={form.togglePassword} />}
+        shown={form.passwordShown}
+        onToggle={form.togglePassword}
       />
       <Pressable
         accessibilityRole="button"
