@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 
 import { RootLayout } from '../RootLayout';
-import { STACK_SCREENS } from '../stackScreens';
+import { STACK_ORDER } from '../stackScreens';
 import { TabsLayout } from '../TabsLayout';
 
 // Every route of the app, each drawing its own name, under the real layouts.
-const STACK_ROUTES = STACK_SCREENS.filter((name) => name !== '(tabs)');
+const STACK_ROUTES = STACK_ORDER.filter((name) => name !== '(tabs)');
 const TAB_ROUTES = ['home', 'matches', 'search', 'inbox', 'chat', 'account'];
 
 function named(name: string) {
