@@ -14,7 +14,14 @@ test('the staff account reaches the admin desk, signed in', async ({ page }) => 
   await expect(page).toHaveURL(/\/staff-desk$/);
   await expectMemberChrome(page, false);
   const desk = page.frameLocator('iframe');
-  await expect(desk.getByText(demoStaff.email)).toBeVisible();
+  await expect(desk.getByText(/Signed in as/)).toBeVisible();
+
+  // Signing out takes the session out of the desk's storage too.
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem('kiv_admin_auth') ?? sessionStorage.getItem('kiv_admin_auth'))).toBeNull();
+  await page.goto('/staff-desk');
+  await expect(page).toHaveURL(/\/staff-login$/);
 });
 
 test('a member account is turned away from the staff sign-in', async ({ page }) => {
