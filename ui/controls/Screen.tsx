@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
 import { colors, space } from '../theme';
@@ -9,12 +9,24 @@ export type ScreenProps = {
   padded?: boolean;
   refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
+  /**
+   * A screen whose error line stands at the top passes its error text here: each new non-empty
+   * text scrolls the page back up, so a member who pressed a button far below sees why nothing
+   * was sent.
+   */
+  revealTop?: string;
 };
 
 /** The scrolling page every member screen stands in. */
-export function Screen({ children, padded = true, refreshControl, testID }: ScreenProps) {
+export function Screen({ children, padded = true, refreshControl, testID, revealTop }: ScreenProps) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (revealTop) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [revealTop]);
+
   return (
     <ScrollView
+      ref={scroll}
       style={styles.page}
       contentContainerStyle={padded ? styles.padded : undefined}
       // "handled": a tap on a button or field still lands while the keyboard is up,

@@ -105,7 +105,7 @@ export function Onboarding() {
   const onSubmit = () => void run(true);
 
   return (
-    <Screen>
+    <Screen revealTop={error}>
       <Title>Edit your profile</Title>
       <ErrorText>{error}</ErrorText>
       <Heading text="Personal" />
