@@ -26,3 +26,15 @@ export function asError(status: number, body: JsonRecord): ServiceError {
 export function signInAgain(): ServiceError {
   return new ServiceError('Please sign in again.', 401);
 }
+
+/**
+ * The message a caught failure carries (the service's text, or the transport's own), else the
+ * caller's fallback: each action names the text it shows when a failure says nothing.
+ */
+export function messageOf(error: unknown, fallback = ''): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return fallback;
+}

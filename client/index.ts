@@ -1,5 +1,5 @@
 export { KivClient, type KivClientOptions } from './KivClient';
-export { ServiceError, asError } from './errors';
+export { ServiceError, asError, messageOf } from './errors';
 export { isStaffRole } from './roles';
 export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
 export { appendFile } from './multipart';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { GeoCountry, MastersRecord } from '../../../client/records/profile';
 import { useApi } from '../../../session';
 import { Button, colors, ErrorText, Note, Screen, SingleSelect, Title } from '../../../ui';
-import { errorMessage } from '../../profile/errorMessage';
+import { messageOf } from '../../../client';
 import { Heading } from '../../profile/onboarding/parts/Heading';
 import { useGeoLists } from '../../profile/useGeoLists';
 import { ChipGroup } from './parts/ChipGroup';
@@ -99,7 +99,7 @@ export function Preferences() {
       announceSavedPreference(body);
       setNote('Partner preferences saved. Match scores will update on refresh.');
     } catch (failure) {
-      setError(errorMessage(failure) || 'Could not save preferences');
+      setError(messageOf(failure) || 'Could not save preferences');
     } finally {
       setBusy(false);
     }

@@ -5,7 +5,7 @@ import type {
   PreferenceRecord,
   ProfileRecord,
 } from '../../../client/records/profile';
-import { errorMessage } from '../../profile/errorMessage';
+import { messageOf } from '../../../client';
 
 export type PreferencesLoadApi = {
   me(): Promise<{ profile?: ProfileRecord | null }>;
@@ -50,7 +50,7 @@ export function usePreferencesLoad(api: PreferencesLoadApi, handlers: Preference
           });
         },
         (error: unknown) => {
-          if (open) latest.current.onFailed(errorMessage(error) || 'Could not load preferences');
+          if (open) latest.current.onFailed(messageOf(error) || 'Could not load preferences');
         },
       )
       .finally(() => {

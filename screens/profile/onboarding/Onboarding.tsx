@@ -5,7 +5,7 @@ import { showDialog } from '../../../platform/dialog';
 import { useApi } from '../../../session';
 import { ErrorText, Screen, Title } from '../../../ui';
 import { onSavedPreference } from '../../discovery/preferences/savedPreference';
-import { errorMessage } from '../errorMessage';
+import { messageOf } from '../../../client';
 import { useGeoLists } from '../useGeoLists';
 import { withPreferenceAges } from './form';
 import { Actions } from './parts/Actions';
@@ -94,7 +94,7 @@ export function Onboarding() {
         showDialog('Saved', 'Your profile details are saved on this account.', [{ text: 'OK' }]);
       }
     } catch (failure) {
-      setError(errorMessage(failure) || (submit ? 'Could not submit' : 'Could not save'));
+      setError(messageOf(failure) || (submit ? 'Could not submit' : 'Could not save'));
     } finally {
       running.current = false;
       setBusy(false);

@@ -4,7 +4,7 @@ import type {
   MastersRecord,
   ProfileRecord,
 } from '../../../client/records/profile';
-import { errorMessage } from '../errorMessage';
+import { messageOf } from '../../../client';
 import { loadedProfile, type LoadedProfile } from './form';
 
 export type OnboardingLoadApi = {
@@ -43,7 +43,7 @@ export function useOnboardingLoad(api: OnboardingLoadApi, handlers: OnboardingLo
         latest.current.onLoaded({ ...loadedProfile(me.profile, countries), masters, countries });
       },
       (error: unknown) => {
-        if (open) latest.current.onFailed(errorMessage(error) || 'Could not load your profile');
+        if (open) latest.current.onFailed(messageOf(error) || 'Could not load your profile');
       },
     );
     return () => {

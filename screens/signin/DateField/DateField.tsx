@@ -33,6 +33,7 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState(() => isoToDisplay(value));
   const [hint, setHint] = useState('');
+  // Set afresh each time the calendar opens, from the value held then.
   const [pickerDate, setPickerDate] = useState(() => (value ? fromIsoDate(value) : yearsAgo(25)));
 
   const onType = (text: string) => {
@@ -54,10 +55,7 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
     }
     const message = dobError(iso);
     setHint(message);
-    if (message === '') {
-      setPickerDate(fromIsoDate(iso));
-      onChange(iso);
-    }
+    if (message === '') onChange(iso);
   };
 
   // The typed text is only drawn while editing, so it is brought back to the owner's value at both
@@ -85,16 +83,13 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
     setHint(message);
     if (message === '') {
       setTyped(isoToDisplay(iso));
-      setPickerDate(date);
       onChange(iso);
     }
   };
 
   const onNative = (date: Date | null) => {
     setPickerOpen(false);
-    if (!date) return;
-    setPickerDate(date);
-    commit(date);
+    if (date) commit(date);
   };
 
   return (

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { isStaffRole, type Session } from '../../../client';
 import { useApi } from '../../../session';
-import { messageOf } from '../shell/messageOf';
+import { messageOf } from '../../../client';
 
 export type LoginCallbacks = {
   onSignedIn: (session: Session) => void;

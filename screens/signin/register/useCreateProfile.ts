@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { type Session } from '../../../client';
 import { defaultPassword } from '../../../client/config';
 import { useApi } from '../../../session';
-import { messageOf } from '../shell/messageOf';
+import { messageOf } from '../../../client';
 import { registrationBody, registrationError, type Gender } from './registration';
 
 export function useCreateProfile(onSignedIn: (session: Session) => void) {
@@ -61,5 +61,3 @@ export function useCreateProfile(onSignedIn: (session: Session) => void) {
     blankPasswordAllowed: fallbackPassword !== '',
   };
 }
-
-export type CreateProfileForm = ReturnType<typeof useCreateProfile>;

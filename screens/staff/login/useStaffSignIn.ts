@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isStaffRole } from '../../../client';
+import { isStaffRole, messageOf } from '../../../client';
 import { useSession } from '../../../session';
-import { messageOf } from '../../signin/shell/messageOf';
 
 export const MEMBER_REFUSED = 'This login is for Super admin and Admin desk accounts.';
 

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -12,12 +11,10 @@ export type FieldProps = {
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
-  right?: ReactNode;
-  onFocus?: () => void;
 };
 
 /** The labelled input of the registration card (the profile form has its own common one). */
-export function Field({ label, value, onChangeText, placeholder, keyboardType, secure = false, right, onFocus }: FieldProps) {
+export function Field({ label, value, onChangeText, placeholder, keyboardType, secure = false }: FieldProps) {
   const container = useRef<View>(null);
   const reportFocus = useAuthFocus();
   const keyboard = secure ? 'default' : (keyboardType ?? 'default');
@@ -40,12 +37,8 @@ export function Field({ label, value, onChangeText, placeholder, keyboardType, s
           // A password here is a new one: keep password managers from filling in an old one.
           autoComplete={secure ? 'off' : undefined}
           importantForAutofill={secure ? 'no' : 'auto'}
-          onFocus={() => {
-            onFocus?.();
-            reportFocus(container.current);
-          }}
+          onFocus={() => reportFocus(container.current)}
         />
-        {right}
       </View>
     </View>
   );
