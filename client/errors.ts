@@ -23,6 +23,15 @@ export function asError(status: number, body: JsonRecord): ServiceError {
   return new ServiceError(message, status, code);
 }
 
+/**
+ * A reply that is not the record the app asked for: a Wi-Fi sign-in page, a cut-off body, or a
+ * record without the fields the app needs. Counting it as success would claim saves that never
+ * happened.
+ */
+export function unreadableReply(status = 200): ServiceError {
+  return new ServiceError('The service sent a reply the app could not read.', status);
+}
+
 export function signInAgain(): ServiceError {
   return new ServiceError('Please sign in again.', 401);
 }

@@ -1,5 +1,18 @@
 export { KivClient, type KivClientOptions } from './KivClient';
-export { ServiceError, asError, messageOf } from './errors';
+export { ServiceError, asError, messageOf, unreadableReply } from './errors';
+export {
+  boolOf,
+  idOf,
+  isRecord,
+  listOf,
+  namedOf,
+  numberOf,
+  recordOf,
+  requiredRecordOf,
+  textOf,
+  textsOf,
+  type Named,
+} from './read';
 export { isStaffRole } from './roles';
 export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
 export { appendFile } from './multipart';
