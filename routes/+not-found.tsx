@@ -1,1 +1,1 @@
-export { NotFound as default } from '../ui/shell/NotFound';
+export { NotFound as default } from '../shell/layout/NotFound';

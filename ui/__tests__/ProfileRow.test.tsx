@@ -3,10 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ProfileCard } from '../../client';
 import { ProfileRow } from '../controls/ProfileRow';
 
-jest.mock('../../session', () => ({
-  useApi: () => ({ media: (path?: string) => (path ? `https://svc.test/${path.replace(/^\//, '')}` : undefined) }),
-}));
-
 const asha: ProfileCard = {
   id: 'u1',
   displayName: 'Asha',
@@ -21,11 +17,13 @@ const asha: ProfileCard = {
   shortlisted: false,
 };
 
+const PHOTO = 'https://svc.test/uploads/b.jpg';
+
 describe('ProfileRow', () => {
   it('shows the primary photo, "name, age" and place · work, and opens on press', async () => {
     const onPress = jest.fn();
-    await render(<ProfileRow profile={asha} extra="Accepted" onPress={onPress} />);
-    expect(screen.getByTestId('profile-row-photo').props.source).toEqual({ uri: 'https://svc.test/uploads/b.jpg' });
+    await render(<ProfileRow profile={asha} photoUrl={PHOTO} extra="Accepted" onPress={onPress} />);
+    expect(screen.getByTestId('profile-row-photo').props.source).toEqual({ uri: PHOTO });
     expect(screen.getByText('Asha, 27')).toBeTruthy();
     expect(screen.getByText('Pune · Architect')).toBeTruthy();
     expect(screen.getByText('Accepted')).toBeTruthy();
@@ -34,10 +32,17 @@ describe('ProfileRow', () => {
   });
 
   it('shows the plain square when photos are hidden, and "Vorelan member" without city or work', async () => {
-    await render(<ProfileRow profile={{ ...asha, photosBlurred: true, city: '', profession: null }} />);
+    await render(
+      <ProfileRow profile={{ ...asha, photosBlurred: true, city: '', profession: null }} photoUrl={PHOTO} />,
+    );
     expect(screen.queryByTestId('profile-row-photo')).toBeNull();
     expect(screen.getByTestId('profile-row-placeholder')).toBeTruthy();
     expect(screen.getByText('Vorelan member')).toBeTruthy();
+  });
+
+  it('draws the plain square when the screen has no photo URL', async () => {
+    await render(<ProfileRow profile={asha} photoUrl={null} />);
+    expect(screen.queryByTestId('profile-row-photo')).toBeNull();
   });
 
   it('has no heart without onFavorite', async () => {

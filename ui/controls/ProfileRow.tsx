@@ -1,13 +1,16 @@
 import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileCard } from '../../client';
-import { useApi } from '../../session';
 import { colors, space } from '../theme';
 import { Card } from './Card';
-import { cardPhotoPath } from './cardPhoto';
 
 export type ProfileRowProps = {
   profile: ProfileCard;
+  /**
+   * The card photo as a loadable URL (the screen turns `cardPhotoPath(profile.photos)` into one
+   * with the client's `media`); none draws the plain square.
+   */
+  photoUrl?: string | null;
   /** A third line such as an interest's status or the time of a visit. */
   extra?: string;
   onPress?: () => void;
@@ -16,10 +19,8 @@ export type ProfileRowProps = {
 };
 
 /** One member in a list: photo, "name, age", place and work, optional extra line and heart. */
-export function ProfileRow({ profile, extra, onPress, onFavorite }: ProfileRowProps) {
-  const api = useApi();
-  const path = cardPhotoPath(profile.photos);
-  const uri = path ? api.media(path) : undefined;
+export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite }: ProfileRowProps) {
+  const uri = photoUrl ?? undefined;
   const showPhoto = Boolean(uri) && profile.photosBlurred !== true;
   const details = [profile.city, profile.profession].filter((t) => Boolean(t)).join(' · ');
   // A missing name or age leaves its part out rather than printing "null".

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../ui/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
 
 export function ChatList() {
   return <PlaceholderScreen title="Chat" line="Your conversations will show here." />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../ui/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
 
 export function Matches() {
   return <PlaceholderScreen title="Matches" line="Members who fit your preferences will show here." />;

@@ -4,8 +4,8 @@ import type { GeoCountry, MastersRecord } from '../../../client/records/profile'
 import { useApi } from '../../../session';
 import { Button, colors, ErrorText, Note, Screen, SingleSelect, Title } from '../../../ui';
 import { messageOf } from '../../../client';
-import { Heading } from '../../profile/onboarding/parts/Heading';
-import { useGeoLists } from '../../profile/useGeoLists';
+import { Heading } from '../../../ui/controls/Heading';
+import { useGeoLists } from '../../../shared/geo/useGeoLists';
 import { ChipGroup } from './parts/ChipGroup';
 import { RangeFields } from './parts/RangeFields';
 import { SummaryStrip } from './parts/SummaryStrip';
@@ -22,7 +22,7 @@ import {
   type Option,
   type PreferencesForm,
 } from './rules';
-import { announceSavedPreference } from './savedPreference';
+import { announceSavedPreference } from '../../../shared/preference/savedPreference';
 import { usePreferencesLoad, type PreferencesLoadResult } from './usePreferencesLoad';
 
 function toOptions(list: readonly { id: string; name: string }[] | undefined): Option[] {

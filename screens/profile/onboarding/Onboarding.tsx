@@ -4,14 +4,14 @@ import type { GeoCountry, MastersRecord, PreferenceRecord } from '../../../clien
 import { showDialog } from '../../../platform/dialog';
 import { useApi } from '../../../session';
 import { ErrorText, Screen, Title } from '../../../ui';
-import { onSavedPreference } from '../../discovery/preferences/savedPreference';
+import { onSavedPreference } from '../../../shared/preference/savedPreference';
 import { messageOf } from '../../../client';
-import { useGeoLists } from '../useGeoLists';
+import { useGeoLists } from '../../../shared/geo/useGeoLists';
 import { withPreferenceAges } from './form';
 import { Actions } from './parts/Actions';
 import { CareerSection } from './parts/CareerSection';
 import { FamilySection } from './parts/FamilySection';
-import { Heading } from './parts/Heading';
+import { Heading } from '../../../ui/controls/Heading';
 import { LifestyleSection } from './parts/LifestyleSection';
 import { PartnerSection } from './parts/PartnerSection';
 import { PersonalSection } from './parts/PersonalSection';

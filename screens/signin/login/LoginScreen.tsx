@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { hideKeyboard } from '../../../platform/keyboard';
 import { space } from '../../../ui';
-import { AuthShell } from '../shell/AuthShell';
-import { LogoWide } from '../shell/LogoWide';
+import { AuthShell } from '../../../ui/auth/AuthShell';
+import { LogoWide } from '../../../ui/auth/LogoWide';
 import { ForgotFace } from './parts/ForgotFace';
 import { SignInFace } from './parts/SignInFace';
 import { useLoginForm, type LoginCallbacks } from './useLoginForm';

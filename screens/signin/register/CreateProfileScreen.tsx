@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../../client';
 import { colors, ErrorText, space } from '../../../ui';
-import { DateField } from '../DateField';
-import { AuthShell } from '../shell/AuthShell';
-import { LogoWide } from '../shell/LogoWide';
-import { PrimaryButton } from '../shell/PrimaryButton';
+import { DateField } from '../../../ui/controls/DateField';
+import { AuthShell } from '../../../ui/auth/AuthShell';
+import { LogoWide } from '../../../ui/auth/LogoWide';
+import { PrimaryButton } from '../../../ui/auth/PrimaryButton';
 import { Field } from './parts/Field';
 import { GenderCards } from './parts/GenderCards';
 import { ModeSwitch } from './parts/ModeSwitch';

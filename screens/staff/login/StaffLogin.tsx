@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '../../../ui';
-import { AuthInput } from '../../signin/login/parts/AuthInput';
-import { AuthShell } from '../../signin/shell/AuthShell';
-import { LogoWide } from '../../signin/shell/LogoWide';
-import { ErrorLine } from '../../signin/shell/MessageLines';
-import { PrimaryButton } from '../../signin/shell/PrimaryButton';
-import { useKeyboardOpen } from '../../signin/shell/useKeyboardOpen';
-import { PasswordInput } from '../../signin/login/parts/PasswordInput';
+import { AuthInput } from '../../../ui/auth/AuthInput';
+import { AuthShell } from '../../../ui/auth/AuthShell';
+import { LogoWide } from '../../../ui/auth/LogoWide';
+import { ErrorLine } from '../../../ui/auth/MessageLines';
+import { PrimaryButton } from '../../../ui/auth/PrimaryButton';
+import { useKeyboardOpen } from '../../../ui/auth/useKeyboardOpen';
+import { PasswordInput } from '../../../ui/auth/PasswordInput';
 import { useStaffSignIn } from './useStaffSignIn';
 
 /** "/staff-login": staff and administrators sign in here to reach the web admin desk. */

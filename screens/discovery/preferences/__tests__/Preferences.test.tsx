@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { GeoDistrictsReply, PreferenceRecord } from '../../../../client/records/profile';
 import { deferred, fakeApi, type FakeApi } from '../../../profile/__fakes__/api';
 import { Preferences } from '../Preferences';
-import { onSavedPreference } from '../savedPreference';
+import { onSavedPreference } from '../../../../shared/preference/savedPreference';
 
 let mockApi: FakeApi;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { GeoStatesReply, ProfileRecord } from '../../../../client/records/profile';
 import { lastDialog, pressDialogButton, resetDialogs } from '../../../../platform/__fakes__/dialog';
-import { announceSavedPreference } from '../../../discovery/preferences/savedPreference';
+import { announceSavedPreference } from '../../../../shared/preference/savedPreference';
 import { deferred, fakeApi, type FakeApi } from '../../__fakes__/api';
 import { Onboarding } from '../Onboarding';
 import { useOnboardingLoad } from '../useOnboardingLoad';

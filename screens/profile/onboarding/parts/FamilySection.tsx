@@ -1,7 +1,7 @@
 import { Field, SingleSelect } from '../../../../ui';
 import { INCOME_RANGES, withCurrent } from '../codes';
 import type { FormKey } from '../form';
-import { Heading } from './Heading';
+import { Heading } from '../../../../ui/controls/Heading';
 import { bind, type SectionProps } from './sectionProps';
 
 const SIBLINGS: readonly [FormKey, string][] = [

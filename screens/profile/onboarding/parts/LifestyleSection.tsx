@@ -1,6 +1,6 @@
 import { Field, SingleSelect } from '../../../../ui';
 import { DIETS, HABIT_CODES, MANGLIK_VALUES, named } from '../codes';
-import { Heading } from './Heading';
+import { Heading } from '../../../../ui/controls/Heading';
 import { bind, type SectionProps } from './sectionProps';
 
 const MANGLIK = named(MANGLIK_VALUES);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { Card, colors, Field } from '../../../../ui';
-import { Heading } from './Heading';
+import { Heading } from '../../../../ui/controls/Heading';
 import { bind, type SectionProps } from './sectionProps';
 
 type Props = SectionProps & { onOpenPreferences: () => void };

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { MastersRecord } from '../../../../client/records/profile';
 import { Field, SingleSelect } from '../../../../ui';
-import { DateField } from '../../../signin/DateField';
+import { DateField } from '../../../../ui/controls/DateField';
 import { casteChoices, communityChoices, communityHint, mastersChoices } from '../choices';
 import { COMPLEXIONS, GENDERS, MARITAL_STATUSES, withCurrent } from '../codes';
 import { bind, type SectionProps } from './sectionProps';

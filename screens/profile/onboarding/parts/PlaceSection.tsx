@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { GeoCountry } from '../../../../client/records/profile';
 import { Field, SingleSelect } from '../../../../ui';
-import type { GeoLists } from '../../useGeoLists';
+import type { GeoLists } from '../../../../shared/geo/useGeoLists';
 import { districtChoices, mastersChoices } from '../choices';
 import { OTHER_DISTRICT } from '../form';
 import { bind, type SectionProps } from './sectionProps';

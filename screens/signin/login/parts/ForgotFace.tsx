@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '../../../../ui';
-import { ErrorLine, NoticeLine } from '../../shell/MessageLines';
-import { PrimaryButton } from '../../shell/PrimaryButton';
+import { ErrorLine, NoticeLine } from '../../../../ui/auth/MessageLines';
+import { PrimaryButton } from '../../../../ui/auth/PrimaryButton';
 import type { LoginForm } from '../useLoginForm';
-import { AuthInput } from './AuthInput';
+import { AuthInput } from '../../../../ui/auth/AuthInput';
 
 export function ForgotFace({ form }: { form: LoginForm }) {
   return (

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, space } from '../../../../ui';
-import { ErrorLine, NoticeLine } from '../../shell/MessageLines';
-import { PrimaryButton } from '../../shell/PrimaryButton';
+import { ErrorLine, NoticeLine } from '../../../../ui/auth/MessageLines';
+import { PrimaryButton } from '../../../../ui/auth/PrimaryButton';
 import type { LoginForm } from '../useLoginForm';
-import { AuthInput } from './AuthInput';
-import { PasswordInput } from './PasswordInput';
+import { AuthInput } from '../../../../ui/auth/AuthInput';
+import { PasswordInput } from '../../../../ui/auth/PasswordInput';
 
 type Props = {
   form: LoginForm;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, inputBox, space } from '../../../../ui';
-import { useAuthFocus } from '../../shell/useAuthFocus';
+import { useAuthFocus } from '../../../../ui/auth/useAuthFocus';
 
 export type FieldProps = {
   label: string;

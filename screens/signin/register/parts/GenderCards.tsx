@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space } from '../../../../ui';
-import { WHITE } from '../../shell/white';
+import { WHITE } from '../../../../ui/auth/white';
 import type { Gender } from '../registration';
 import { Icon } from './Icon';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../../../../ui';
-import { WHITE } from '../../shell/white';
+import { WHITE } from '../../../../ui/auth/white';
 
 /** "Login | Create Account": the second half is where the member already is. */
 export function ModeSwitch({ onLogin }: { onLogin: () => void }) {

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../ui';
-import { WHITE } from '../../shell/white';
+import { WHITE } from '../../../../ui/auth/white';
 
 const STEPS = ['Basic', 'Details', 'Photos', 'Review'] as const;
 

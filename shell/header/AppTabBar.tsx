@@ -1,0 +1,47 @@
+import { usePathname, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../ui/theme';
+import { badgeText } from './counts';
+import { TabButton } from './parts/TabButton';
+import { activeTab, TABS } from './tabs';
+import { useUnreadTotal } from './useUnreadTotal';
+
+// Phones with on-screen navigation buttons report no inset; keep the tabs clear of those buttons.
+const NAVIGATION_AREA_FALLBACK = 28;
+
+/** The app's only tab bar: five equal tabs, the chat tab with the unread badge. */
+export function AppTabBar() {
+  const pathname = usePathname();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const unread = useUnreadTotal(pathname);
+  const active = activeTab(pathname);
+  const bottom = insets.bottom > 0 ? insets.bottom : NAVIGATION_AREA_FALLBACK;
+
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tabbar">
+      {TABS.map((tab) => (
+        <TabButton
+          key={tab.key}
+          tab={tab}
+          active={tab.key === active}
+          badge={tab.key === 'chat' ? badgeText(unread) : null}
+          onPress={() => router.replace(tab.path)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingTop: 4,
+    paddingHorizontal: 6,
+  },
+});

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../ui/theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  children?: ReactNode;
+};
+
+/** A round header button on `chip` with a red icon; `children` draw on top (the alert dot). */
+export function CircleButton({ label, onPress, icon, children }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={onPress}
+      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={20} color={colors.red} />
+      {children ? <View style={StyleSheet.absoluteFill} pointerEvents="none">{children}</View> : null}
+    </Pressable>
+  );
+}
+
+export const CIRCLE_SIZE = 38;
+
+const styles = StyleSheet.create({
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
+    backgroundColor: colors.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

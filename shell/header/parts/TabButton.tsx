@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '../../../ui/theme';
+import type { Tab } from '../tabs';
+
+type Props = { tab: Tab; active: boolean; badge: string | null; onPress: () => void };
+
+export function TabButton({ tab, active, badge, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.slot}
+    >
+      <View style={[styles.pill, active && styles.activePill]}>
+        <View>
+          <Ionicons name={active ? tab.icon : tab.iconIdle} size={22} color={active ? '#FFFFFF' : colors.faint} />
+          {badge ? (
+            <View style={styles.badge} testID="unread-badge">
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+          {tab.label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  pill: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.md, minWidth: 60 },
+  activePill: { backgroundColor: colors.brand },
+  label: { color: colors.faint, fontSize: 11, fontWeight: '600', marginTop: 2 },
+  activeLabel: { color: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+});

@@ -1,0 +1,31 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { DialogHost } from '../../platform/DialogHost';
+import { ReloadProvider, SessionProvider } from '../../session';
+import { colors } from '../../ui/theme';
+import { AuthRedirect } from './AuthRedirect';
+import { ErrorGate } from './ErrorGate';
+import { MemberChrome } from './MemberChrome';
+import { STACK_SCREENS } from './stackScreens';
+
+export function RootLayout() {
+  return (
+    <ErrorGate>
+      <SessionProvider>
+        <ReloadProvider>
+          <StatusBar style="dark" />
+          <MemberChrome>
+            <AuthRedirect />
+            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+              {STACK_SCREENS.map((name) => (
+                <Stack.Screen key={name} name={name} />
+              ))}
+            </Stack>
+          </MemberChrome>
+          <DialogHost />
+        </ReloadProvider>
+      </SessionProvider>
+    </ErrorGate>
+  );
+}

@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import { colors } from '../theme';
+import { AuthInput } from './AuthInput';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+};
+
+/** The password row of the sign-in screens, with its eye: open while hidden, crossed out while shown. */
+export function PasswordInput({ value, onChangeText, shown, onToggle }: Props) {
+  const eye = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      hitSlop={12}
+      onPress={onToggle}
+    >
+      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
+    </Pressable>
+  );
+  return (
+    <AuthInput
+      icon="lock-closed-outline"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Password"
+      secure={!shown}
+      right={eye}
+    />
+  );
+}
