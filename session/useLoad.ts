@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useFocusLoad } from './useFocusLoad';
+
+/** The outcome of the newest load that finished; 'pending' until one has. */
+export type LoadStatus = 'pending' | 'failed' | 'ready';
+
+export type LoadHandlers<T> = {
+  /** Takes the reply of the newest load. Keep reply checks in the loader, so a bad reply fails the load. */
+  onData: (data: T) => void;
+  /**
+   * Takes the failure of the newest load. The hook keeps no error text: screens differ on when
+   * their error line clears, and a failed reload keeps what the screen already shows.
+   */
+  onError?: (failure: unknown) => void;
+  /**
+   * For forms: load when first shown and stop once a load has succeeded, so neither focus nor
+   * the reload tick overwrites what the member typed. Until then each focus and tick tries again,
+   * so a form whose load failed can still be mended without leaving it.
+   */
+  once?: boolean;
+};
+
+export type LoadControl = {
+  status: LoadStatus;
+  /** A load is running. */
+  loading: boolean;
+  /** The running load was started by pull-to-refresh: the value for `RefreshControl.refreshing`. */
+  refreshing: boolean;
+  /** Pull-to-refresh: loads again and raises `refreshing` until that load ends. */
+  refresh: () => void;
+  /** A "Try again" control: loads again now, whatever `once` says. */
+  retry: () => void;
+};
+
+type Running = 'none' | 'plain' | 'refresh';
+
+/**
+ * Runs `load` through `useFocusLoad` (on focus, on the reload tick, and at once when `load`
+ * changes, so build it with useCallback over its inputs) and hands the outcome to the screen.
+ * Only the newest load may report: a reply that arrives after a later load has started, or after
+ * the screen went away, is dropped, so a slow answer never paints over a fresher one. A second
+ * load may start while one runs (a reload, new inputs); the older one is then simply ignored.
+ */
+export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): LoadControl {
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const started = useRef(0);
+  const finished = useRef(0);
+  const succeeded = useRef(false);
+  const [status, setStatus] = useState<LoadStatus>('pending');
+  const [running, setRunning] = useState<Running>('none');
+
+  const start = useCallback(
+    (how: Exclude<Running, 'none'>): Promise<void> => {
+      const id = ++started.current;
+      setRunning(how);
+      const newest = () => alive.current && id === started.current;
+      const settle = (outcome: LoadStatus) => {
+        finished.current = id;
+        setStatus(outcome);
+        setRunning('none');
+      };
+      return load().then(
+        (data) => {
+          if (!newest()) return;
+          succeeded.current = true;
+          settle('ready');
+          latest.current.onData(data);
+        },
+        (failure: unknown) => {
+          if (!newest()) return;
+          settle('failed');
+          latest.current.onError?.(failure);
+        },
+      );
+    },
+    [load],
+  );
+
+  const once = handlers.once === true;
+  const onFocus = useCallback(() => {
+    // A form that has its data, or is still getting it, keeps what the member typed.
+    if (once && (succeeded.current || finished.current !== started.current)) return undefined;
+    return start('plain');
+  }, [once, start]);
+  useFocusLoad(onFocus);
+
+  const refresh = useCallback(() => void start('refresh'), [start]);
+  const retry = useCallback(() => void start('plain'), [start]);
+
+  return { status, loading: running !== 'none', refreshing: running === 'refresh', refresh, retry };
+}
