@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/client', '<rootDir>/session', '<rootDir>/ui', '<rootDir>/screens', '<rootDir>/platform'],
+  // Every app folder is searched, so a new layer's tests run without being listed; the service has
+  // its own runner, and the exports are build output.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/dist/', '<rootDir>/e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
   testMatch: ['**/__tests__/**/*.test.ts', '**/__tests__/**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The shared test kit (fake client, screen renderer, fake router) is reached by name, never by
