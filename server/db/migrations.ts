@@ -110,4 +110,66 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX messages_conversation ON messages(conversation_id, created_at);
   `,
+  // Between two members: interests, profile views, ignores, blocks, contact reveals, photo
+  // requests and reports.
+  `
+  CREATE TABLE interests (
+    id TEXT PRIMARY KEY,
+    from_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    to_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    status TEXT NOT NULL DEFAULT 'PENDING',
+    created_at TEXT NOT NULL,
+    decided_at TEXT,
+    UNIQUE (from_user_id, to_user_id)
+  );
+  CREATE INDEX interests_to ON interests(to_user_id, status);
+  CREATE INDEX interests_from_created ON interests(from_user_id, created_at);
+  CREATE TABLE profile_views (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    viewer_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    viewed_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    viewed_at TEXT NOT NULL
+  );
+  CREATE INDEX profile_views_viewed ON profile_views(viewed_id, viewed_at);
+  CREATE TABLE ignores (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    ignored_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, ignored_id)
+  );
+  CREATE INDEX ignores_ignored ON ignores(ignored_id);
+  CREATE TABLE blocks (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, blocked_id)
+  );
+  CREATE INDEX blocks_blocked ON blocks(blocked_id);
+  CREATE TABLE contact_reveals (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    revealed_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, revealed_id)
+  );
+  CREATE TABLE photo_requests (
+    id TEXT PRIMARY KEY,
+    from_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    to_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    status TEXT NOT NULL DEFAULT 'PENDING',
+    created_at TEXT NOT NULL,
+    decided_at TEXT,
+    UNIQUE (from_user_id, to_user_id)
+  );
+  CREATE INDEX photo_requests_to ON photo_requests(to_user_id, status);
+  CREATE TABLE reports (
+    id TEXT PRIMARY KEY,
+    reporter_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    reported_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    reason TEXT NOT NULL,
+    details TEXT NOT NULL DEFAULT '',
+    status TEXT NOT NULL DEFAULT 'OPEN',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX reports_status ON reports(status, created_at);
+  `,
 ];

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { openDb, type Db } from '../db';
+import { notHiddenBetween, reachableMember } from '../lib/relations';
+import { HttpError } from '../errors';
+
+describe('who a member may see and reach', () => {
+  let dir: string;
+  let db: Db;
+  const now = new Date().toISOString();
+  const add = (id: string, extra = '') =>
+    db
+      .prepare(`INSERT INTO users (id, email, name, password_hash, created_at${extra ? ', ' + extra : ''}) VALUES (?, ?, ?, 'x', ?${extra ? ", 'x'" : ''})`)
+      .run(id, `${id}@t.in`, id, now);
+  const visibleTo = (viewer: string) =>
+    (
+      db.prepare(`SELECT id FROM users u WHERE u.id <> @viewer AND ${notHiddenBetween('u.id')} ORDER BY id`).all({
+        viewer,
+      }) as { id: string }[]
+    ).map((r) => r.id);
+
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'vorelan-rel-'));
+    db = openDb(dir);
+    ['ana', 'ben', 'cai', 'dev', 'eli'].forEach((id) => add(id));
+    add('gone', 'deleted_at');
+    db.prepare('INSERT INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run('ana', 'ben', now);
+    db.prepare('INSERT INTO ignores (user_id, ignored_id, created_at) VALUES (?, ?, ?)').run('cai', 'ana', now);
+  });
+  after(() => {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const [viewer, expected] of [
+    ['ana', ['dev', 'eli', 'gone']],
+    ['ben', ['cai', 'dev', 'eli', 'gone']],
+    ['cai', ['ben', 'dev', 'eli', 'gone']],
+    ['dev', ['ana', 'ben', 'cai', 'eli', 'gone']],
+  ] as const) {
+    it(`${viewer} sees no one with a block or ignore either way`, () => {
+      assert.deepEqual(visibleTo(viewer), expected);
+    });
+  }
+
+  const status = (fn: () => void) => {
+    try {
+      fn();
+      return 200;
+    } catch (e) {
+      return e instanceof HttpError ? e.status : -1;
+    }
+  };
+
+  for (const [caller, member, expected] of [
+    ['ana', 'ben', 200],
+    ['ben', 'ana', 404],
+    ['ana', 'cai', 200],
+    ['ana', 'gone', 404],
+    ['ana', 'nobody', 404],
+    ['ana', 'ana', 400],
+  ] as const) {
+    it(`${caller} reaching ${member} gives ${expected}`, () => {
+      assert.equal(status(() => reachableMember(db, caller, member, 'You cannot do this to yourself.')), expected);
+    });
+  }
+});

@@ -1,0 +1,42 @@
+import type { Db } from '../db';
+import { fail } from '../errors';
+
+/**
+ * SQL condition for member lists (matches, search, home): true when the member in `memberColumn`
+ * and the viewer bound as `viewerParam` have no block and no ignore between them, in either
+ * direction. A blocked member must not find the blocker, and an ignored member must not keep
+ * turning up, so every list of other members puts this in its WHERE clause.
+ *
+ *   db.prepare(`SELECT … FROM profiles p WHERE ${notHiddenBetween('p.user_id')}`).all({ viewer: id })
+ */
+export function notHiddenBetween(memberColumn: string, viewerParam = '@viewer'): string {
+  return `NOT EXISTS (SELECT 1 FROM blocks b
+                       WHERE (b.user_id = ${viewerParam} AND b.blocked_id = ${memberColumn})
+                          OR (b.user_id = ${memberColumn} AND b.blocked_id = ${viewerParam}))
+      AND NOT EXISTS (SELECT 1 FROM ignores i
+                       WHERE (i.user_id = ${viewerParam} AND i.ignored_id = ${memberColumn})
+                          OR (i.user_id = ${memberColumn} AND i.ignored_id = ${viewerParam}))`;
+}
+
+export function hasBlocked(db: Db, blockerId: string, blockedId: string): boolean {
+  return db.prepare('SELECT 1 FROM blocks WHERE user_id = ? AND blocked_id = ?').get(blockerId, blockedId) !== undefined;
+}
+
+export function hasIgnored(db: Db, userId: string, ignoredId: string): boolean {
+  return db.prepare('SELECT 1 FROM ignores WHERE user_id = ? AND ignored_id = ?').get(userId, ignoredId) !== undefined;
+}
+
+export const NOT_AVAILABLE = 'This profile is not available.';
+
+/**
+ * The other member as the caller may reach them: an active member account that has not blocked
+ * the caller. Anything else is the same 404, so a block cannot be told apart from a missing id.
+ * Acting on oneself is a 400 with its own message.
+ */
+export function reachableMember(db: Db, callerId: string, memberId: string, selfMessage?: string): void {
+  if (selfMessage !== undefined && memberId === callerId) fail(400, selfMessage);
+  const row = db
+    .prepare("SELECT 1 FROM users WHERE id = ? AND role = 'MEMBER' AND deleted_at IS NULL AND deactivated_at IS NULL")
+    .get(memberId);
+  if (!row || (memberId !== callerId && hasBlocked(db, memberId, callerId))) fail(404, NOT_AVAILABLE);
+}
