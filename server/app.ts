@@ -15,6 +15,7 @@ import { mastersRoutes } from './modules/masters';
 import { meRoutes } from './modules/me';
 import { profileRoutes } from './modules/profile';
 import { seedDemoAccounts } from './seed';
+import { seedBilling } from './seed/memberships';
 import { registerWeb } from './web';
 
 export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> {
@@ -37,6 +38,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   };
   installErrorHandler(app);
   await seedDemoAccounts(ctx);
+  seedBilling(db);
 
   // For start-up scripts that wait until the service answers.
   app.get('/api/health', async () => ({ ok: true }));

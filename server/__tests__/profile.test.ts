@@ -70,7 +70,11 @@ describe('own profile', () => {
     assert.deepEqual(profile.photos, []);
     assert.equal('preference' in profile, false);
     assert.equal(typeof profile.completeness, 'number');
-    assert.deepEqual(record.entitlements, {
+    const { paid, planName, interestsRemaining, contactCreditsLeft, canChatAnyone } = record.entitlements as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual({ paid, planName, interestsRemaining, contactCreditsLeft, canChatAnyone }, {
       paid: false,
       planName: 'Free',
       interestsRemaining: 5,

@@ -172,4 +172,76 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX reports_status ON reports(status, created_at);
   `,
+  `
+  -- Plans on sale (price 0 is the free plan every member starts on) and what each allows.
+  CREATE TABLE plans (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    slug TEXT UNIQUE,
+    description TEXT,
+    duration_days INTEGER NOT NULL,
+    price_inr INTEGER NOT NULL,
+    payable_inr INTEGER,
+    features TEXT NOT NULL DEFAULT '[]',
+    interests_per_day INTEGER NOT NULL,
+    contact_credits INTEGER NOT NULL,
+    chat INTEGER NOT NULL DEFAULT 0,
+    chat_anyone INTEGER NOT NULL DEFAULT 0,
+    match_percent INTEGER NOT NULL DEFAULT 0,
+    see_views INTEGER NOT NULL DEFAULT 0,
+    position INTEGER NOT NULL DEFAULT 0,
+    on_sale INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE TABLE coupons (
+    code TEXT PRIMARY KEY COLLATE NOCASE,
+    percent_off INTEGER,
+    amount_off_inr INTEGER,
+    expires_at TEXT,
+    active INTEGER NOT NULL DEFAULT 1
+  );
+  -- What a member paid or reported paying; a subscription starts only from a PAID one.
+  CREATE TABLE invoices (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    plan_id TEXT NOT NULL REFERENCES plans(id),
+    plan_name TEXT NOT NULL,
+    amount_inr REAL NOT NULL,
+    method TEXT NOT NULL,
+    status TEXT NOT NULL,
+    coupon_code TEXT,
+    reference TEXT,
+    receipt_file TEXT,
+    receipt_type TEXT,
+    order_id TEXT UNIQUE,
+    payment_id TEXT,
+    created_at TEXT NOT NULL,
+    decided_at TEXT,
+    decided_by TEXT
+  );
+  CREATE INDEX invoices_user ON invoices(user_id, created_at);
+  CREATE INDEX invoices_status ON invoices(status, created_at);
+  CREATE TABLE subscriptions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    plan_id TEXT NOT NULL REFERENCES plans(id),
+    invoice_id TEXT REFERENCES invoices(id),
+    starts_at TEXT NOT NULL,
+    ends_at TEXT NOT NULL,
+    contact_credits_left INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX subscriptions_user ON subscriptions(user_id, ends_at);
+  -- Gateway orders; the amount is fixed when the order is made and checked again on payment.
+  CREATE TABLE payment_orders (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    plan_id TEXT NOT NULL REFERENCES plans(id),
+    amount_paise INTEGER NOT NULL,
+    coupon_code TEXT,
+    dev INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL DEFAULT 'CREATED',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX payment_orders_user ON payment_orders(user_id);
+  `,
 ];

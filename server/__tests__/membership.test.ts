@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
+import { after, before, describe, it } from 'node:test';
+import { join } from 'node:path';
+import { DB_FILE } from '../db';
+import { randomUUID } from 'node:crypto';
+import { entitlementsOf, indiaDay, requireInterestAllowance, startSubscription, takeContactCredit } from '../lib/membership';
+import { call, login, MEMBER, startApp, type TestApp } from './helpers';
+
+const GOLD = 'gold@vorelan.test';
+
+type Me = {
+  entitlements: Record<string, unknown>;
+  subscription: { plan: { id: string; name: string }; contactCreditsLeft: number } | null;
+  invoices: { planName: string; status: string; amountInr: number }[];
+};
+
+describe('membership', () => {
+  let t: TestApp;
+  let db: Database.Database;
+  const idOf = (email: string) => (db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: string }).id;
+
+  before(async () => {
+    t = await startApp();
+    db = new Database(join(t.dataDir, DB_FILE));
+  });
+  after(async () => {
+    db.close();
+    await t.close();
+  });
+
+  it('the demo member is on the free plan', async () => {
+    const { accessToken } = await login(t.app, MEMBER);
+    const me = (await call(t.app, 'GET', '/api/me', { token: accessToken })).body as unknown as Me;
+    assert.deepEqual(
+      {
+        paid: me.entitlements.paid,
+        planName: me.entitlements.planName,
+        interestsRemaining: me.entitlements.interestsRemaining,
+        contactCreditsLeft: me.entitlements.contactCreditsLeft,
+        canChat: me.entitlements.canChat,
+      },
+      { paid: false, planName: 'Free', interestsRemaining: 5, contactCreditsLeft: 0, canChat: false },
+    );
+    assert.equal(me.subscription, null);
+  });
+
+  it('the paid demo member holds Gold with contact credits and a paid invoice', async () => {
+    const { accessToken } = await login(t.app, GOLD);
+    const me = (await call(t.app, 'GET', '/api/me', { token: accessToken })).body as unknown as Me;
+    assert.equal(me.entitlements.paid, true);
+    assert.equal(me.entitlements.planName, 'Gold');
+    assert.equal(me.entitlements.canChat, true);
+    assert.equal(me.entitlements.showMatchPercent, true);
+    assert.ok((me.entitlements.contactCreditsLeft as number) > 0);
+    assert.equal(me.subscription?.plan.name, 'Gold');
+    assert.deepEqual(
+      me.invoices.map((i) => [i.planName, i.status]),
+      [['Gold', 'PAID']],
+    );
+  });
+
+  it('the free allowance runs out after five interests and comes back the next India day', () => {
+    const id = idOf(MEMBER);
+    const others = ['a', 'b', 'c', 'd', 'e'].map((n) => {
+      const other = randomUUID();
+      db.prepare("INSERT INTO users (id, email, name, password_hash, created_at) VALUES (?, ?, ?, 'x', ?)").run(
+        other,
+        `${n}@example.in`,
+        n,
+        new Date().toISOString(),
+      );
+      return other;
+    });
+    // 22:30 in India; two hours later it is the next day there while still the same day in UTC.
+    const evening = new Date('2030-01-01T17:00:00Z');
+    // One sent before the India day began does not count.
+    const sentAt = ['2029-12-31T18:00:00Z', '2030-01-01T02:00:00Z', '2030-01-01T05:00:00Z', '2030-01-01T09:00:00Z', '2030-01-01T16:59:00Z'];
+    for (const [i, other] of others.entries()) {
+      requireInterestAllowance(db, id, evening);
+      db.prepare('INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES (?, ?, ?, ?)').run(
+        randomUUID(),
+        id,
+        other,
+        new Date(sentAt[i]).toISOString(),
+      );
+    }
+    assert.equal(entitlementsOf(db, id, evening).interestsRemaining, 1);
+    db.prepare('UPDATE interests SET created_at = ? WHERE to_user_id = ?').run('2030-01-01T10:00:00.000Z', others[0]);
+    assert.equal(entitlementsOf(db, id, evening).interestsRemaining, 0);
+    assert.throws(() => requireInterestAllowance(db, id, evening), { status: 402 });
+    const nextDay = new Date('2030-01-01T19:00:00Z');
+    assert.equal(indiaDay(nextDay), '2030-01-02');
+    assert.equal(entitlementsOf(db, id, nextDay).interestsRemaining, 5);
+  });
+
+  it('contact credits are refused on the free plan and spent one by one on a paid plan', () => {
+    const id = idOf(MEMBER);
+    assert.throws(() => takeContactCredit(db, id), { status: 402 });
+    const now = new Date();
+    startSubscription(db, id, 'plan_silver', null, now);
+    const before = entitlementsOf(db, id).contactCreditsLeft;
+    takeContactCredit(db, id);
+    assert.equal(entitlementsOf(db, id).contactCreditsLeft, before - 1);
+    db.prepare('UPDATE subscriptions SET contact_credits_left = 0 WHERE user_id = ?').run(id);
+    assert.throws(() => takeContactCredit(db, id), { status: 402 });
+  });
+
+  it('a new plan replaces the running one and an ended plan falls back to free', () => {
+    const id = idOf(MEMBER);
+    const now = new Date();
+    startSubscription(db, id, 'plan_gold_plus', null, now);
+    assert.equal(entitlementsOf(db, id).planName, 'Gold Plus');
+    const later = new Date(now.getTime() + 400 * 24 * 60 * 60 * 1000);
+    assert.deepEqual(
+      [entitlementsOf(db, id, later).paid, entitlementsOf(db, id, later).planName],
+      [false, 'Free'],
+    );
+  });
+});
