@@ -40,3 +40,13 @@ export function reachableMember(db: Db, callerId: string, memberId: string, self
     .get(memberId);
   if (!row || (memberId !== callerId && hasBlocked(db, memberId, callerId))) fail(404, NOT_AVAILABLE);
 }
+
+/**
+ * For the acts a block must not prevent (blocking back, reporting abuse): the member only has to
+ * be a member account that exists. Oneself is a 400, anyone else unknown a 404.
+ */
+export function existingMember(db: Db, callerId: string, memberId: string, selfMessage: string): void {
+  if (memberId === callerId) fail(400, selfMessage);
+  const row = db.prepare("SELECT 1 FROM users WHERE id = ? AND role = 'MEMBER' AND deleted_at IS NULL").get(memberId);
+  if (!row) fail(404, NOT_AVAILABLE);
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../../context';
+import { fail } from '../../errors';
+import { requireMember } from '../../lib/guard';
+import { hasBlocked, reachableMember } from '../../lib/relations';
+import { bodyOf, requiredText } from '../../lib/validate';
+import { takeInterest } from './allowance';
+import { interestFrom, storeInterest } from './queries';
+
+export function interestRoutes(ctx: AppContext) {
+  const { db } = ctx;
+
+  return async (app: FastifyInstance): Promise<void> => {
+    app.post('/api/interests', async (request) => {
+      const caller = requireMember(ctx, request);
+      const toId = requiredText(bodyOf(request), 'toUserId', { label: 'Member', max: 64 });
+      reachableMember(db, caller.id, toId, 'You cannot send an interest to yourself.');
+      if (hasBlocked(db, caller.id, toId)) fail(409, 'Unblock this member before sending an interest.');
+      const now = new Date();
+      const id = db.transaction(() => {
+        const mine = interestFrom(db, caller.id, toId);
+        if (mine?.status === 'PENDING') fail(409, 'You have already sent an interest to this member.');
+        if (mine?.status === 'ACCEPTED') fail(409, 'You are already connected with this member.');
+        if (mine?.status === 'DECLINED') fail(409, 'This member has declined your interest.');
+        const theirs = interestFrom(db, toId, caller.id);
+        if (theirs?.status === 'ACCEPTED') fail(409, 'You are already connected with this member.');
+        if (theirs?.status === 'PENDING') fail(409, 'This member has already sent you an interest. Answer it in your inbox.');
+        takeInterest(db, caller.id, now);
+        return storeInterest(db, caller.id, toId, now.toISOString());
+      })();
+      return { ok: true, interest: { id, status: 'SENT' } };
+    });
+  };
+}
