@@ -1,14 +1,23 @@
+import { isRecord } from './read';
 import type { JsonRecord } from './types';
 
-/** Every reply is read as a JSON record; an empty or unreadable body counts as `{}`. */
-export function parseBody(text: string): JsonRecord {
-  if (text === '') return {};
+/**
+ * The reply body as a JSON record: `{}` for an empty body (a 204, a bare OK), `undefined` for a
+ * body that is not a JSON object (a Wi-Fi sign-in page, a cut-off reply, `[]`, `null`).
+ */
+export function readBody(text: string): JsonRecord | undefined {
+  if (text.trim() === '') return {};
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+    return isRecord(value) ? value : undefined;
   } catch {
-    return {};
+    return undefined;
   }
+}
+
+/** A refusal's body: whatever cannot be read carries no message or code of its own. */
+export function parseBody(text: string): JsonRecord {
+  return readBody(text) ?? {};
 }
 
 export function isSuccess(status: number): boolean {

@@ -1,6 +1,9 @@
-import { isSuccess, parseBody } from './body';
-import { asError, signInAgain } from './errors';
+import { isSuccess, parseBody, readBody } from './body';
+import { asError, refusedPath, signInAgain, unreadableReply } from './errors';
 import { downloadName, requestHeaders } from './headers';
+import { buildForm, type FormEntry } from './multipart';
+import { isSound, type Path } from './path';
+import { sessionFrom } from './sessionReply';
 import { defaultTransport, type RequestOptions, type Transport, type TransportReply } from './transport';
 import type { DownloadResult, JsonRecord, Session } from './types';
 
@@ -16,6 +19,8 @@ export type KivClientOptions = {
 };
 
 const REFRESH_PATH = '/api/auth/refresh';
+
+export type SendMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Sends requests with the session's token, refreshes it once on 401 and raises `ServiceError`. */
 export class KivCore {
@@ -38,14 +43,19 @@ export class KivCore {
 
   async request(path: string, options: RequestOptions = {}, allowRefresh = true): Promise<JsonRecord> {
     const session = await this.options.getSession();
-    const reply = await this.send(path, options, session, true);
-    const body = parseBody(await reply.text());
+    const reply = await this.transmit(path, options, session, true);
+    const read = readBody(await reply.text());
+    const body = read ?? {};
     await this.endIfDeleted(reply.status, body);
     if (allowRefresh && this.mayRefresh(reply.status, session, path)) {
       await this.renew(session);
       return this.request(path, options, false);
     }
-    if (isSuccess(reply.status)) return body;
+    if (isSuccess(reply.status)) {
+      // A page that is not the service's record (a Wi-Fi sign-in page, a cut-off body) saved nothing.
+      if (read === undefined) throw unreadableReply(reply.status);
+      return body;
+    }
     if (reply.status === 402) this.tellUpgrade();
     throw asError(reply.status, body);
   }
@@ -56,9 +66,27 @@ export class KivCore {
     return this.request(path, options);
   }
 
+  /** GET of a catalogue path; `T` is the reply record the operation declares. */
+  async get<T = JsonRecord>(path: Path): Promise<T> {
+    if (!isSound(path)) throw refusedPath();
+    return (await this.request(path)) as T;
+  }
+
+  /** A request with a JSON body (or none) to a catalogue path. */
+  async send<T = JsonRecord>(method: SendMethod, path: Path, body?: object): Promise<T> {
+    if (!isSound(path)) throw refusedPath();
+    return (await this.json(path, method, body)) as T;
+  }
+
+  /** POST of a multipart form, its fields in the given order; those without a value left out. */
+  async sendForm<T = JsonRecord>(path: Path, entries: FormEntry[]): Promise<T> {
+    if (!isSound(path)) throw refusedPath();
+    return (await this.request(path, { method: 'POST', body: buildForm(entries) })) as T;
+  }
+
   async requestBlob(path: string, options: RequestOptions = {}, allowRefresh = true): Promise<DownloadResult> {
     const session = await this.options.getSession();
-    const reply = await this.send(path, options, session, false);
+    const reply = await this.transmit(path, options, session, false);
     const contentType = reply.header('content-type') ?? '';
     let blob: Blob;
     if (contentType.includes('application/json') || !isSuccess(reply.status)) {
@@ -82,7 +110,7 @@ export class KivCore {
     };
   }
 
-  private send(
+  private transmit(
     path: string,
     options: RequestOptions,
     session: Session | null | undefined,
@@ -134,7 +162,7 @@ export class KivCore {
   private async refresh(refreshToken: string): Promise<void> {
     try {
       const next = await this.request(REFRESH_PATH, { method: 'POST', body: JSON.stringify({ refreshToken }) }, false);
-      await this.options.setSession(next as Session);
+      await this.options.setSession(sessionFrom(next));
     } catch {
       try {
         await this.options.setSession(null);
@@ -145,3 +173,6 @@ export class KivCore {
     }
   }
 }
+
+/** What the operation groups build on: typed calls to paths made by `path`. */
+export type Calls = Pick<KivCore, 'get' | 'send' | 'sendForm' | 'requestBlob'>;

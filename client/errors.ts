@@ -32,6 +32,11 @@ export function unreadableReply(status = 200): ServiceError {
   return new ServiceError('The service sent a reply the app could not read.', status);
 }
 
+/** A path the client will not send: an id that is empty or a dot segment names no record. */
+export function refusedPath(): ServiceError {
+  return new ServiceError('Request failed', 400);
+}
+
 export function signInAgain(): ServiceError {
   return new ServiceError('Please sign in again.', 401);
 }

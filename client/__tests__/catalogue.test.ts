@@ -1,7 +1,7 @@
 import type { KivClient } from '../KivClient';
 import type { FilePart } from '../types';
 import { RecordingForm, installRecordingForm } from './recordingForm';
-import { clientWith, header } from './support';
+import { clientWith, header, sessionWith } from './support';
 
 installRecordingForm();
 
@@ -113,9 +113,23 @@ const rows: Row[] = [
   ['adminFraud', (a) => a.adminFraud(), 'GET', '/api/admin/fraud', NONE],
 ];
 
+// Values that would change the request if they went into the path as they are.
+const awkward: Row[] = [
+  ['profile with "/" and "?"', (a) => a.profile('u9/reveal?x=1'), 'GET', '/api/profiles/u9%2Freveal%3Fx%3D1', NONE],
+  ['block with "#"', (a) => a.block('u9#frag'), 'POST', '/api/blocks/u9%23frag', NONE],
+  ['deletePhoto with "../"', (a) => a.deletePhoto('../../admin/stats'), 'DELETE', '/api/me/photos/..%2F..%2Fadmin%2Fstats', NONE],
+  ['messages with "%"', (a) => a.messages('c%2F1'), 'GET', '/api/conversations/c%252F1/messages', NONE],
+  ['acceptInterest with a space', (a) => a.acceptInterest('i 1'), 'POST', '/api/interests/i%201/accept', NONE],
+  ['adminSetInvoice with "/"', (a) => a.adminSetInvoice('v1/../v2', 'PAID'), 'PATCH', '/api/admin/invoices/v1%2F..%2Fv2', { status: 'PAID' }],
+  ['interests with "&"', (a) => a.interests('sent&box=received'), 'GET', '/api/interests?box=sent%26box%3Dreceived', NONE],
+  ['plans with "#"', (a) => a.plans('web#x'), 'GET', '/api/plans?platform=web%23x', NONE],
+  ['profile with a number id', (a) => a.profile(42), 'GET', '/api/profiles/42', NONE],
+];
+
 describe('catalogue', () => {
-  it.each(rows)('%s', async (_name, call, method, path, body) => {
-    const { api, calls } = clientWith(null);
+  it.each([...rows, ...awkward])('%s', async (_name, call, method, path, body) => {
+    // Sign-in and account creation accept only a reply that carries a session.
+    const { api, calls } = clientWith(null, () => ({ body: sessionWith('t') }));
     await call(api);
     expect(calls).toHaveLength(1);
     const [sent] = calls;
@@ -132,6 +146,33 @@ describe('catalogue', () => {
       expect(JSON.parse(String(sent.body))).toEqual(body);
       expect(header(sent, 'content-type')).toBe('application/json');
     }
+  });
+
+  it('exportAccount encodes its format', async () => {
+    const { api, calls } = clientWith(null, () => ({ body: 'PK', headers: { 'content-type': 'application/zip' } }));
+    await api.exportAccount('zip&all=1');
+    expect(calls[0].url).toBe('https://api.test/api/me/export?format=zip%26all%3D1');
+  });
+
+  // The URL parser resolves "." and ".." away (also when written "%2E%2E"), and an empty id
+  // leaves the collection's own path: none of them names a record, so nothing is sent.
+  it.each<[string, (api: KivClient) => Promise<unknown>]>([
+    ['deletePhoto("..")', (a) => a.deletePhoto('..')],
+    ['removeShortlist("")', (a) => a.removeShortlist('')],
+    ['profile(".")', (a) => a.profile('.')],
+    ['adminMember("..")', (a) => a.adminMember('..')],
+    ['sendMessage("..") with a photo', (a) => a.sendMessage('..', '', photo)],
+  ])('%s is refused without a request', async (_name, call) => {
+    const { api, calls } = clientWith(null);
+    await expect(call(api)).rejects.toMatchObject({ message: 'Request failed', status: 400 });
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a dot inside an id or a query value is sent as it is', async () => {
+    const { api, calls } = clientWith(null);
+    await api.profile('a..b');
+    await api.interests('..');
+    expect(calls.map((c) => c.url)).toEqual(['https://api.test/api/profiles/a..b', 'https://api.test/api/interests?box=..']);
   });
 
   it('adminResetPassword sends exactly "{}"', async () => {

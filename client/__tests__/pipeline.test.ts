@@ -67,12 +67,29 @@ describe('request headers', () => {
 
 describe('reply bodies and errors', () => {
   it.each([
-    ['an empty body', ''],
-    ['a text body', 'OK'],
-    ['a JSON array', '[1,2]'],
-  ])('a 2xx reply with %s gives an empty record', async (_name, body) => {
-    const { api } = clientWith(null, () => ({ body }));
+    ['an empty body', 200, ''],
+    ['status 204', 204, ''],
+    ['a body of white space', 200, '\n'],
+  ])('a reply with %s gives an empty record', async (_name, status, body) => {
+    const { api } = clientWith(null, () => ({ status, body }));
     await expect(api.request('/a')).resolves.toEqual({});
+  });
+
+  // A Wi-Fi sign-in page, a reply cut off on its way, or a body that is JSON but no record: none
+  // of them is the service confirming anything, so a save must not be reported as done.
+  it.each([
+    ['an HTML page', '<!doctype html><title>Sign in to Wi-Fi</title>'],
+    ['truncated JSON', '{"ok":true,"profile":{"id'],
+    ['a JSON list', '[]'],
+    ['JSON null', 'null'],
+    ['a JSON text', '"saved"'],
+    ['a bare word', 'OK'],
+  ])('a 2xx reply with %s fails as an unreadable reply and leaves the session alone', async (_name, body) => {
+    const { api, store } = clientWith(sessionWith('t'), () => ({ status: 201, body }));
+    const error = (await failure(api.savePreferences({} as Parameters<KivClient['savePreferences']>[0]))) as ServiceError;
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ message: 'The service sent a reply the app could not read.', status: 201, upgrade: false });
+    expect(store.changes).toEqual([]);
   });
 
   it.each([

@@ -130,7 +130,6 @@ describe('defaultTransport', () => {
 
     it.each([
       [204, '', {}],
-      [201, 'Created', {}],
       [200, '{"id":"p1"}', { id: 'p1' }],
     ])('status %i with body %p gives %p, as a fetch reply would', async (status, text, result) => {
       FakeXhr.answer = { status, text };
@@ -140,6 +139,7 @@ describe('defaultTransport', () => {
     it.each([
       [500, '<html>oops</html>', 'Request failed'],
       [413, '', 'Request failed'],
+      [201, 'Created', 'The service sent a reply the app could not read.'],
       [402, '{"error":"Upgrade to upload"}', 'Upgrade to upload'],
     ])('status %i with body %p fails with %p', async (status, text, message) => {
       FakeXhr.answer = { status, text };

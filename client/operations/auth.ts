@@ -1,42 +1,34 @@
-import { KivCore } from '../core';
+import type { Calls } from '../core';
+import { path } from '../path';
 import type { ChangePasswordRecord, ResetPasswordRecord } from '../replies';
+import { sessionFrom } from '../sessionReply';
 import type { JsonRecord, Session } from '../types';
 
-// The catalogue is one class built in layers, one file per group of operations.
-export class AuthOps extends KivCore {
-  async login(identifier: string, password: string): Promise<Session> {
-    return (await this.json('/api/auth/login', 'POST', { identifier, password })) as Session;
-  }
+/** Sign-in, account creation and the password. */
+export function authOperations(api: Calls) {
+  return {
+    login: async (identifier: string, password: string): Promise<Session> =>
+      sessionFrom(await api.send('POST', path`/api/auth/login`, { identifier, password })),
 
-  async register(account: object): Promise<Session> {
-    return (await this.json('/api/auth/register', 'POST', account)) as Session;
-  }
+    register: async (account: object): Promise<Session> =>
+      sessionFrom(await api.send('POST', path`/api/auth/register`, account)),
 
-  requestOtp(record: JsonRecord): Promise<JsonRecord> {
-    return this.json('/api/auth/otp/request', 'POST', record);
-  }
+    requestOtp: (record: JsonRecord) => api.send('POST', path`/api/auth/otp/request`, record),
 
-  verifyOtp(record: JsonRecord): Promise<JsonRecord> {
-    return this.json('/api/auth/otp/verify', 'POST', record);
-  }
+    verifyOtp: (record: JsonRecord) => api.send('POST', path`/api/auth/otp/verify`, record),
 
-  forgotPassword(email: string, audience = 'member'): Promise<JsonRecord> {
-    return this.json('/api/auth/password/forgot', 'POST', { email, audience });
-  }
+    forgotPassword: (email: string, audience = 'member') =>
+      api.send('POST', path`/api/auth/password/forgot`, { email, audience }),
 
-  resetPassword(record: ResetPasswordRecord): Promise<JsonRecord> {
-    return this.json('/api/auth/password/reset', 'POST', record);
-  }
+    resetPassword: (record: ResetPasswordRecord) => api.send('POST', path`/api/auth/password/reset`, record),
 
-  changePassword(record: ChangePasswordRecord): Promise<JsonRecord> {
-    return this.json('/api/auth/password/change', 'POST', record);
-  }
+    changePassword: (record: ChangePasswordRecord) => api.send('POST', path`/api/auth/password/change`, record),
 
-  restore(identifier: string, password: string): Promise<JsonRecord> {
-    return this.json('/api/auth/restore', 'POST', { identifier, password });
-  }
+    restore: (identifier: string, password: string) =>
+      api.send('POST', path`/api/auth/restore`, { identifier, password }),
 
-  logout(refreshToken: string): Promise<JsonRecord> {
-    return this.json('/api/auth/logout', 'POST', { refreshToken });
-  }
+    logout: (refreshToken: string) => api.send('POST', path`/api/auth/logout`, { refreshToken }),
+  };
 }
+
+export type AuthOperations = ReturnType<typeof authOperations>;

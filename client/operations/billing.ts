@@ -1,4 +1,5 @@
-import { buildForm } from '../multipart';
+import type { Calls } from '../core';
+import { path } from '../path';
 import type {
   ContactRecord,
   OrderReply,
@@ -7,8 +8,7 @@ import type {
   QuoteReply,
   VerifyPaymentRecord,
 } from '../replies';
-import type { FilePart, JsonRecord } from '../types';
-import { ChatOps } from './chat';
+import type { FilePart } from '../types';
 
 export type OfflinePayment = {
   planId: string;
@@ -19,44 +19,35 @@ export type OfflinePayment = {
 };
 
 /** Plans, payments and the contact form. */
-export class BillingOps extends ChatOps {
-  async plans(platform = 'web'): Promise<PlansReply> {
-    return (await this.request(`/api/plans?platform=${platform}`)) as PlansReply;
-  }
+export function billingOperations(api: Calls) {
+  return {
+    plans: (platform = 'web') => api.get<PlansReply>(path`/api/plans?platform=${platform}`),
 
-  async paymentMethods(): Promise<PaymentMethodsReply> {
-    return (await this.request('/api/billing/methods')) as PaymentMethodsReply;
-  }
+    paymentMethods: () => api.get<PaymentMethodsReply>(path`/api/billing/methods`),
 
-  async quote(planId: string, coupon?: string | null): Promise<QuoteReply> {
-    return (await this.json('/api/billing/quote', 'POST', { planId, coupon: coupon || undefined })) as QuoteReply;
-  }
+    quote: (planId: string, coupon?: string | null) =>
+      api.send<QuoteReply>('POST', path`/api/billing/quote`, { planId, coupon: coupon || undefined }),
 
-  async createOrder(planId: string, coupon?: string | null): Promise<OrderReply> {
-    return (await this.json('/api/billing/orders', 'POST', { planId, coupon: coupon || undefined })) as OrderReply;
-  }
+    createOrder: (planId: string, coupon?: string | null) =>
+      api.send<OrderReply>('POST', path`/api/billing/orders`, { planId, coupon: coupon || undefined }),
 
-  verifyPayment(record: VerifyPaymentRecord): Promise<JsonRecord> {
-    return this.json('/api/billing/verify', 'POST', record);
-  }
+    verifyPayment: (record: VerifyPaymentRecord) => api.send('POST', path`/api/billing/verify`, record),
 
-  storePurchase(platform: string, planId: string, receipt: string): Promise<JsonRecord> {
-    return this.json('/api/billing/store', 'POST', { platform, planId, receipt });
-  }
+    storePurchase: (platform: string, planId: string, receipt: string) =>
+      api.send('POST', path`/api/billing/store`, { platform, planId, receipt }),
 
-  /** Always a form, so that a payment reported without a receipt image still goes through. */
-  payOffline(payment: OfflinePayment): Promise<JsonRecord> {
-    const form = buildForm([
-      ['planId', payment.planId],
-      ['method', payment.method],
-      ['reference', payment.reference],
-      ['coupon', payment.coupon || undefined],
-      ['receipt', payment.receipt],
-    ]);
-    return this.request('/api/billing/offline', { method: 'POST', body: form });
-  }
+    /** Always a form, so that a payment reported without a receipt image still goes through. */
+    payOffline: (payment: OfflinePayment) =>
+      api.sendForm(path`/api/billing/offline`, [
+        ['planId', payment.planId],
+        ['method', payment.method],
+        ['reference', payment.reference],
+        ['coupon', payment.coupon || undefined],
+        ['receipt', payment.receipt],
+      ]),
 
-  contact(record: ContactRecord): Promise<JsonRecord> {
-    return this.json('/api/contact', 'POST', record);
-  }
+    contact: (record: ContactRecord) => api.send('POST', path`/api/contact`, record),
+  };
 }
+
+export type BillingOperations = ReturnType<typeof billingOperations>;

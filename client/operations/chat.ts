@@ -1,59 +1,41 @@
-import { buildForm } from '../multipart';
-import type {
-  AcceptInterestReply,
-  ConversationSummary,
-  Id,
-  MessagesReply,
-  OpenConversationReply,
-} from '../replies';
+import type { Calls } from '../core';
+import { path } from '../path';
+import type { AcceptInterestReply, ConversationSummary, Id, MessagesReply, OpenConversationReply } from '../replies';
 import type { FilePart, JsonRecord, ListReply } from '../types';
-import { DiscoveryOps } from './discovery';
 
 /** Interests and conversations. */
-export class ChatOps extends DiscoveryOps {
-  async interests(box: string): Promise<ListReply<JsonRecord>> {
-    return (await this.request(`/api/interests?box=${box}`)) as ListReply<JsonRecord>;
-  }
+export function chatOperations(api: Calls) {
+  return {
+    interests: (box: string) => api.get<ListReply<JsonRecord>>(path`/api/interests?box=${box}`),
 
-  sendInterest(toUserId: Id): Promise<JsonRecord> {
-    return this.json('/api/interests', 'POST', { toUserId });
-  }
+    sendInterest: (toUserId: Id) => api.send('POST', path`/api/interests`, { toUserId }),
 
-  async acceptInterest(interestId: Id): Promise<AcceptInterestReply> {
-    return (await this.json(`/api/interests/${interestId}/accept`, 'POST')) as AcceptInterestReply;
-  }
+    acceptInterest: (interestId: Id) =>
+      api.send<AcceptInterestReply>('POST', path`/api/interests/${interestId}/accept`),
 
-  declineInterest(interestId: Id): Promise<JsonRecord> {
-    return this.json(`/api/interests/${interestId}/decline`, 'POST');
-  }
+    declineInterest: (interestId: Id) => api.send('POST', path`/api/interests/${interestId}/decline`),
 
-  withdrawInterest(interestId: Id): Promise<JsonRecord> {
-    return this.json(`/api/interests/${interestId}/withdraw`, 'POST');
-  }
+    withdrawInterest: (interestId: Id) => api.send('POST', path`/api/interests/${interestId}/withdraw`),
 
-  async conversations(): Promise<ListReply<ConversationSummary>> {
-    return (await this.request('/api/conversations')) as ListReply<ConversationSummary>;
-  }
+    conversations: () => api.get<ListReply<ConversationSummary>>(path`/api/conversations`),
 
-  async messages(conversationId: Id): Promise<MessagesReply> {
-    return (await this.request(`/api/conversations/${conversationId}/messages`)) as MessagesReply;
-  }
+    messages: (conversationId: Id) => api.get<MessagesReply>(path`/api/conversations/${conversationId}/messages`),
 
-  async openConversation(userId: Id): Promise<OpenConversationReply> {
-    return (await this.json('/api/conversations', 'POST', { userId })) as OpenConversationReply;
-  }
+    openConversation: (userId: Id) => api.send<OpenConversationReply>('POST', path`/api/conversations`, { userId }),
 
-  sendMessage(conversationId: Id, body: string, media?: FilePart | null): Promise<JsonRecord> {
-    const path = `/api/conversations/${conversationId}/messages`;
-    if (!media) return this.json(path, 'POST', { body: body === '' ? undefined : body });
-    const form = buildForm([
-      ['body', body === '' ? undefined : body],
-      ['media', media],
-    ]);
-    return this.request(path, { method: 'POST', body: form });
-  }
+    /** A photo goes as a form; a text alone as JSON. An empty text is left out of either. */
+    sendMessage: (conversationId: Id, body: string, media?: FilePart | null) => {
+      const to = path`/api/conversations/${conversationId}/messages`;
+      const text = body === '' ? undefined : body;
+      if (!media) return api.send('POST', to, { body: text });
+      return api.sendForm(to, [
+        ['body', text],
+        ['media', media],
+      ]);
+    },
 
-  muteConversation(conversationId: Id): Promise<JsonRecord> {
-    return this.json(`/api/conversations/${conversationId}/mute`, 'POST');
-  }
+    muteConversation: (conversationId: Id) => api.send('POST', path`/api/conversations/${conversationId}/mute`),
+  };
 }
+
+export type ChatOperations = ReturnType<typeof chatOperations>;

@@ -1,77 +1,44 @@
+import type { Calls } from '../core';
+import { path, query } from '../path';
 import type { Id, MemberListEntry, ProfileReply, SearchFilters, ViewsReply } from '../replies';
-import type { JsonRecord, ListReply, MatchEntry, ProfileCard } from '../types';
-import { ReferenceOps } from './reference';
-
-export function searchQuery(filters: SearchFilters): string {
-  const pairs = Object.entries(filters).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
-  );
-  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
-}
+import type { ListReply, MatchEntry, ProfileCard } from '../types';
 
 /** Matches, search, other members' profiles and the member lists. */
-export class DiscoveryOps extends ReferenceOps {
-  async matches(): Promise<ListReply<MatchEntry>> {
-    return (await this.request('/api/matches')) as ListReply<MatchEntry>;
-  }
+export function discoveryOperations(api: Calls) {
+  return {
+    matches: () => api.get<ListReply<MatchEntry>>(path`/api/matches`),
 
-  async search(filters: SearchFilters): Promise<ListReply<ProfileCard>> {
-    return (await this.request(`/api/search${searchQuery(filters)}`)) as ListReply<ProfileCard>;
-  }
+    search: (filters: SearchFilters) => api.get<ListReply<ProfileCard>>(path`/api/search${query(filters)}`),
 
-  async profile(userId: Id): Promise<ProfileReply> {
-    return (await this.request(`/api/profiles/${userId}`)) as ProfileReply;
-  }
+    profile: (userId: Id) => api.get<ProfileReply>(path`/api/profiles/${userId}`),
 
-  async views(): Promise<ViewsReply> {
-    return (await this.request('/api/views')) as ViewsReply;
-  }
+    views: () => api.get<ViewsReply>(path`/api/views`),
 
-  async shortlist(): Promise<ListReply<ProfileCard>> {
-    return (await this.request('/api/shortlist')) as ListReply<ProfileCard>;
-  }
+    shortlist: () => api.get<ListReply<ProfileCard>>(path`/api/shortlist`),
 
-  addShortlist(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/shortlist/${userId}`, 'POST');
-  }
+    addShortlist: (userId: Id) => api.send('POST', path`/api/shortlist/${userId}`),
 
-  removeShortlist(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/shortlist/${userId}`, 'DELETE');
-  }
+    removeShortlist: (userId: Id) => api.send('DELETE', path`/api/shortlist/${userId}`),
 
-  async blocks(): Promise<ListReply<MemberListEntry>> {
-    return (await this.request('/api/blocks')) as ListReply<MemberListEntry>;
-  }
+    blocks: () => api.get<ListReply<MemberListEntry>>(path`/api/blocks`),
 
-  block(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/blocks/${userId}`, 'POST');
-  }
+    block: (userId: Id) => api.send('POST', path`/api/blocks/${userId}`),
 
-  unblock(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/blocks/${userId}`, 'DELETE');
-  }
+    unblock: (userId: Id) => api.send('DELETE', path`/api/blocks/${userId}`),
 
-  async ignores(): Promise<ListReply<MemberListEntry>> {
-    return (await this.request('/api/ignores')) as ListReply<MemberListEntry>;
-  }
+    ignores: () => api.get<ListReply<MemberListEntry>>(path`/api/ignores`),
 
-  ignore(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/ignores/${userId}`, 'POST');
-  }
+    ignore: (userId: Id) => api.send('POST', path`/api/ignores/${userId}`),
 
-  unignore(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/ignores/${userId}`, 'DELETE');
-  }
+    unignore: (userId: Id) => api.send('DELETE', path`/api/ignores/${userId}`),
 
-  reveal(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/profiles/${userId}/reveal`, 'POST');
-  }
+    reveal: (userId: Id) => api.send('POST', path`/api/profiles/${userId}/reveal`),
 
-  photoRequest(userId: Id): Promise<JsonRecord> {
-    return this.json(`/api/profiles/${userId}/photo-request`, 'POST');
-  }
+    photoRequest: (userId: Id) => api.send('POST', path`/api/profiles/${userId}/photo-request`),
 
-  report(userId: Id, reason: string, details: string): Promise<JsonRecord> {
-    return this.json('/api/reports', 'POST', { userId, reason, details });
-  }
+    report: (userId: Id, reason: string, details: string) =>
+      api.send('POST', path`/api/reports`, { userId, reason, details }),
+  };
 }
+
+export type DiscoveryOperations = ReturnType<typeof discoveryOperations>;

@@ -1,97 +1,67 @@
-import { buildForm } from '../multipart';
+import type { Calls } from '../core';
+import { path } from '../path';
 import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
 import type { AlertsReply, Id, TicketsReply } from '../replies';
-import type { DownloadResult, FilePart, JsonRecord, MeRecord } from '../types';
-import { AuthOps } from './auth';
+import type { FilePart, JsonRecord, MeRecord } from '../types';
 
 /** The member's own account, photos, documents, alerts and tickets. */
-export class MemberOps extends AuthOps {
-  async me(): Promise<MeRecord> {
-    return (await this.request('/api/me')) as MeRecord;
-  }
+export function memberOperations(api: Calls) {
+  return {
+    me: () => api.get<MeRecord>(path`/api/me`),
 
-  updateProfile(record: ProfileUpdate): Promise<JsonRecord> {
-    return this.json('/api/me/profile', 'PATCH', record);
-  }
+    updateProfile: (record: ProfileUpdate) => api.send('PATCH', path`/api/me/profile`, record),
 
-  savePreferences(record: PreferencesUpdate): Promise<JsonRecord> {
-    return this.json('/api/me/preferences', 'PUT', record);
-  }
+    savePreferences: (record: PreferencesUpdate) => api.send('PUT', path`/api/me/preferences`, record),
 
-  submitProfile(): Promise<JsonRecord> {
-    return this.json('/api/me/submit', 'POST');
-  }
+    submitProfile: () => api.send('POST', path`/api/me/submit`),
 
-  updateNotifications(record: JsonRecord): Promise<JsonRecord> {
-    return this.json('/api/me/notifications', 'PATCH', record);
-  }
+    updateNotifications: (record: JsonRecord) => api.send('PATCH', path`/api/me/notifications`, record),
 
-  deactivate(): Promise<JsonRecord> {
-    return this.json('/api/me/deactivate', 'POST');
-  }
+    deactivate: () => api.send('POST', path`/api/me/deactivate`),
 
-  reactivate(): Promise<JsonRecord> {
-    return this.json('/api/me/reactivate', 'POST');
-  }
+    reactivate: () => api.send('POST', path`/api/me/reactivate`),
 
-  exportAccount(format = 'zip'): Promise<DownloadResult> {
-    return this.requestBlob(`/api/me/export?format=${format}`, { method: 'POST' });
-  }
+    exportAccount: (format = 'zip') => api.requestBlob(path`/api/me/export?format=${format}`, { method: 'POST' }),
 
-  deleteAccount(reason: string, details: string): Promise<JsonRecord> {
-    return this.json('/api/me/delete', 'POST', { reason, details });
-  }
+    deleteAccount: (reason: string, details: string) => api.send('POST', path`/api/me/delete`, { reason, details }),
 
-  registerDevice(token: string, platform: string): Promise<JsonRecord> {
-    return this.json('/api/me/devices', 'POST', { token, platform });
-  }
+    registerDevice: (token: string, platform: string) =>
+      api.send('POST', path`/api/me/devices`, { token, platform }),
 
-  uploadPhoto(photo: FilePart): Promise<JsonRecord> {
-    return this.request('/api/me/photos', { method: 'POST', body: buildForm([['photo', photo]]) });
-  }
+    uploadPhoto: (photo: FilePart) => api.sendForm(path`/api/me/photos`, [['photo', photo]]),
 
-  deletePhoto(photoId: Id): Promise<JsonRecord> {
-    return this.json(`/api/me/photos/${photoId}`, 'DELETE');
-  }
+    deletePhoto: (photoId: Id) => api.send('DELETE', path`/api/me/photos/${photoId}`),
 
-  setPrimaryPhoto(photoId: Id): Promise<JsonRecord> {
-    return this.json(`/api/me/photos/${photoId}/primary`, 'PATCH');
-  }
+    setPrimaryPhoto: (photoId: Id) => api.send('PATCH', path`/api/me/photos/${photoId}/primary`),
 
-  uploadId(document: FilePart, kind: string): Promise<JsonRecord> {
-    const body = buildForm([
-      ['document', document],
-      ['kind', kind],
-    ]);
-    return this.request('/api/me/id-document', { method: 'POST', body });
-  }
+    uploadId: (document: FilePart, kind: string) =>
+      api.sendForm(path`/api/me/id-document`, [
+        ['document', document],
+        ['kind', kind],
+      ]),
 
-  photoRequests(): Promise<JsonRecord> {
-    return this.request('/api/me/photo-requests');
-  }
+    photoRequests: () => api.get(path`/api/me/photo-requests`),
 
-  decidePhoto(requestId: Id, accept: boolean): Promise<JsonRecord> {
-    return this.json(`/api/me/photo-requests/${requestId}/${accept ? 'accept' : 'decline'}`, 'POST');
-  }
+    decidePhoto: (requestId: Id, accept: boolean) =>
+      api.send(
+        'POST',
+        accept ? path`/api/me/photo-requests/${requestId}/accept` : path`/api/me/photo-requests/${requestId}/decline`,
+      ),
 
-  async alerts(): Promise<AlertsReply> {
-    return (await this.request('/api/me/alerts')) as AlertsReply;
-  }
+    alerts: () => api.get<AlertsReply>(path`/api/me/alerts`),
 
-  async tickets(): Promise<TicketsReply> {
-    return (await this.request('/api/me/tickets')) as TicketsReply;
-  }
+    tickets: () => api.get<TicketsReply>(path`/api/me/tickets`),
 
-  createTicket(category: string, subject: string, body: string, attachments?: FilePart[] | null): Promise<JsonRecord> {
-    if (!attachments || attachments.length === 0) {
-      return this.json('/api/me/tickets', 'POST', { category, subject, body });
-    }
-    const form = buildForm([
-      ['category', category],
-      ['subject', subject],
-      ['body', body],
-      ...attachments.map((file): [string, FilePart] => ['attachments', file]),
-    ]);
-    return this.request('/api/me/tickets', { method: 'POST', body: form });
-  }
+    createTicket: (category: string, subject: string, body: string, attachments?: FilePart[] | null) =>
+      !attachments || attachments.length === 0
+        ? api.send('POST', path`/api/me/tickets`, { category, subject, body })
+        : api.sendForm(path`/api/me/tickets`, [
+            ['category', category],
+            ['subject', subject],
+            ['body', body],
+            ...attachments.map((file): [string, FilePart] => ['attachments', file]),
+          ]),
+  };
 }
+
+export type MemberOperations = ReturnType<typeof memberOperations>;

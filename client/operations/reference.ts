@@ -1,31 +1,23 @@
+import type { Calls } from '../core';
+import { path } from '../path';
 import type { GeoCountriesReply, GeoDistrictsReply, GeoStatesReply, MastersRecord } from '../records/profile';
 import type { Id } from '../replies';
-import type { JsonRecord } from '../types';
-import { MemberOps } from './member';
 
 /** The code sets and places behind the profile form and the filters. */
-export class ReferenceOps extends MemberOps {
-  async masters(): Promise<MastersRecord> {
-    return (await this.request('/api/masters')) as MastersRecord;
-  }
+export function referenceOperations(api: Calls) {
+  return {
+    masters: () => api.get<MastersRecord>(path`/api/masters`),
 
-  async geoCountries(): Promise<GeoCountriesReply> {
-    return (await this.request('/api/geo/countries')) as GeoCountriesReply;
-  }
+    geoCountries: () => api.get<GeoCountriesReply>(path`/api/geo/countries`),
 
-  async geoStates(countryId: Id): Promise<GeoStatesReply> {
-    return (await this.request(`/api/geo/states?countryId=${encodeURIComponent(countryId)}`)) as GeoStatesReply;
-  }
+    geoStates: (countryId: Id) => api.get<GeoStatesReply>(path`/api/geo/states?countryId=${countryId}`),
 
-  async geoDistricts(stateId: Id): Promise<GeoDistrictsReply> {
-    return (await this.request(`/api/geo/districts?stateId=${encodeURIComponent(stateId)}`)) as GeoDistrictsReply;
-  }
+    geoDistricts: (stateId: Id) => api.get<GeoDistrictsReply>(path`/api/geo/districts?stateId=${stateId}`),
 
-  geoBrowse(): Promise<JsonRecord> {
-    return this.request('/api/geo/browse');
-  }
+    geoBrowse: () => api.get(path`/api/geo/browse`),
 
-  siteConfig(): Promise<JsonRecord> {
-    return this.request('/api/site-config');
-  }
+    siteConfig: () => api.get(path`/api/site-config`),
+  };
 }
+
+export type ReferenceOperations = ReturnType<typeof referenceOperations>;

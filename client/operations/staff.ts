@@ -1,90 +1,58 @@
+import type { Calls } from '../core';
+import { path, query } from '../path';
 import type { Id } from '../replies';
 import type { JsonRecord } from '../types';
-import { BillingOps } from './billing';
-
-export function adminMembersQuery(q: string, pending: boolean): string {
-  const pairs: string[] = [];
-  // Typed search text is encoded so that an "&" or "=" in it cannot add parameters of its own.
-  if (q !== '') pairs.push(`q=${encodeURIComponent(q)}`);
-  if (pending) pairs.push('pending=1');
-  return `?${pairs.join('&')}`;
-}
 
 /** The staff desk's operations; the app itself draws no staff screen that calls them. */
-export class StaffOps extends BillingOps {
-  adminStats(): Promise<JsonRecord> {
-    return this.request('/api/admin/stats');
-  }
+export function staffOperations(api: Calls) {
+  return {
+    adminStats: () => api.get(path`/api/admin/stats`),
 
-  adminMembers(q = '', pending = false): Promise<JsonRecord> {
-    return this.request(`/api/admin/members${adminMembersQuery(q, pending)}`);
-  }
+    // The "?" stays even without a filter; an "&" or "=" in the typed text cannot add parameters.
+    adminMembers: (q = '', pending = false) =>
+      api.get(path`/api/admin/members${query({ q: q || undefined, pending: pending ? '1' : undefined }, true)}`),
 
-  adminMember(memberId: Id): Promise<JsonRecord> {
-    return this.request(`/api/admin/members/${memberId}`);
-  }
+    adminMember: (memberId: Id) => api.get(path`/api/admin/members/${memberId}`),
 
-  adminAction(memberId: Id, action: string): Promise<JsonRecord> {
-    return this.json(`/api/admin/members/${memberId}/action`, 'POST', { action });
-  }
+    adminAction: (memberId: Id, action: string) =>
+      api.send('POST', path`/api/admin/members/${memberId}/action`, { action }),
 
-  adminResetPassword(memberId: Id): Promise<JsonRecord> {
-    return this.json(`/api/admin/members/${memberId}/reset-password`, 'POST', {});
-  }
+    adminResetPassword: (memberId: Id) => api.send('POST', path`/api/admin/members/${memberId}/reset-password`, {}),
 
-  adminLogoutMember(memberId: Id): Promise<JsonRecord> {
-    return this.json(`/api/admin/members/${memberId}/logout`, 'POST');
-  }
+    adminLogoutMember: (memberId: Id) => api.send('POST', path`/api/admin/members/${memberId}/logout`),
 
-  adminVerification(): Promise<JsonRecord> {
-    return this.request('/api/admin/verification');
-  }
+    adminVerification: () => api.get(path`/api/admin/verification`),
 
-  adminModeratePhoto(photoId: Id, status: string, reason?: string): Promise<JsonRecord> {
-    return this.json(`/api/admin/photos/${photoId}/moderate`, 'POST', { status, reason });
-  }
+    adminModeratePhoto: (photoId: Id, status: string, reason?: string) =>
+      api.send('POST', path`/api/admin/photos/${photoId}/moderate`, { status, reason }),
 
-  adminModerateId(documentId: Id, status: string, note?: string): Promise<JsonRecord> {
-    return this.json(`/api/admin/id-documents/${documentId}/moderate`, 'POST', { status, note });
-  }
+    adminModerateId: (documentId: Id, status: string, note?: string) =>
+      api.send('POST', path`/api/admin/id-documents/${documentId}/moderate`, { status, note }),
 
-  adminInvoices(): Promise<JsonRecord> {
-    return this.request('/api/admin/invoices');
-  }
+    adminInvoices: () => api.get(path`/api/admin/invoices`),
 
-  adminSetInvoice(invoiceId: Id, status: string): Promise<JsonRecord> {
-    return this.json(`/api/admin/invoices/${invoiceId}`, 'PATCH', { status });
-  }
+    adminSetInvoice: (invoiceId: Id, status: string) =>
+      api.send('PATCH', path`/api/admin/invoices/${invoiceId}`, { status }),
 
-  adminTickets(): Promise<JsonRecord> {
-    return this.request('/api/admin/tickets');
-  }
+    adminTickets: () => api.get(path`/api/admin/tickets`),
 
-  adminPatchTicket(ticketId: Id, record: JsonRecord): Promise<JsonRecord> {
-    return this.json(`/api/admin/tickets/${ticketId}`, 'PATCH', record);
-  }
+    adminPatchTicket: (ticketId: Id, record: JsonRecord) =>
+      api.send('PATCH', path`/api/admin/tickets/${ticketId}`, record),
 
-  adminMessages(): Promise<JsonRecord> {
-    return this.request('/api/admin/messages');
-  }
+    adminMessages: () => api.get(path`/api/admin/messages`),
 
-  adminCloseMessage(messageId: Id): Promise<JsonRecord> {
-    return this.json(`/api/admin/messages/${messageId}`, 'PATCH', { status: 'CLOSED' });
-  }
+    adminCloseMessage: (messageId: Id) =>
+      api.send('PATCH', path`/api/admin/messages/${messageId}`, { status: 'CLOSED' }),
 
-  adminReports(): Promise<JsonRecord> {
-    return this.request('/api/admin/reports');
-  }
+    adminReports: () => api.get(path`/api/admin/reports`),
 
-  adminSetReport(reportId: Id, status: string): Promise<JsonRecord> {
-    return this.json(`/api/admin/reports/${reportId}`, 'PATCH', { status });
-  }
+    adminSetReport: (reportId: Id, status: string) =>
+      api.send('PATCH', path`/api/admin/reports/${reportId}`, { status }),
 
-  adminReveals(): Promise<JsonRecord> {
-    return this.request('/api/admin/reveals');
-  }
+    adminReveals: () => api.get(path`/api/admin/reveals`),
 
-  adminFraud(): Promise<JsonRecord> {
-    return this.request('/api/admin/fraud');
-  }
+    adminFraud: () => api.get(path`/api/admin/fraud`),
+  };
 }
+
+export type StaffOperations = ReturnType<typeof staffOperations>;
