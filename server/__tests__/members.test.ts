@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, newMember, startApp, type SessionReply, type TestApp } from './helpers';
+import { call, login, newMember, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Profile = Record<string, unknown>;
 
@@ -158,6 +158,26 @@ describe('acting on another member', () => {
     const bad = await as(3, 'POST', '/api/reports', { userId: idOf(4) });
     assert.deepEqual([bad.status, bad.body.error], [400, 'Reason is required.']);
     assert.equal((await as(3, 'POST', '/api/reports', { userId: idOf(3), reason: 'Other' })).status, 400);
+  });
+
+  it('lets a paid member spend one credit per member on contact details, and see who viewed them', async () => {
+    const gold = await login(t.app, 'gold@vorelan.test');
+    const asGold = (method: 'GET' | 'POST', url: string) => call(t.app, method, url, { token: gold.accessToken });
+    const credits = async () =>
+      ((await asGold('GET', '/api/me')).body.entitlements as { contactCreditsLeft: number }).contactCreditsLeft;
+    const before = await credits();
+    assert.equal((await asGold('POST', `/api/profiles/${idOf(1)}/reveal`)).status, 200);
+    assert.equal((await asGold('POST', `/api/profiles/${idOf(1)}/reveal`)).status, 200);
+    assert.equal(await credits(), before - 1, 'the second reveal of the same member is free');
+    const p = (await asGold('GET', `/api/profiles/${idOf(1)}`)).body.profile as Profile;
+    assert.deepEqual([p.contactRevealed, p.phone, p.whatsapp, p.email], [true, '9876500001', '+91 98765-43210', 'm1@example.in']);
+    assert.equal((await profileOf(0, 1)).contactRevealed, false, 'a reveal is the revealer\'s alone');
+
+    await profileOf(3, 0);
+    await call(t.app, 'GET', `/api/profiles/${gold.user.id}`, { token: token(3) });
+    const views = await asGold('GET', '/api/views');
+    assert.equal(views.body.locked, false);
+    assert.deepEqual((views.body.items as { profile: Profile }[]).map((v) => v.profile.id), [idOf(3)]);
   });
 
   it('asks for photos only while they are hidden', async () => {

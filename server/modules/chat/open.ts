@@ -5,10 +5,10 @@ import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { fail } from '../../errors';
 import { requireMember } from '../../lib/guard';
-import { membershipOf } from '../../lib/membership';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { bodyOf, requiredText } from '../../lib/validate';
 import { isConnected } from '../interests/queries';
+import { mayChatWithAnyone } from '../members/entitlements';
 
 export const CHAT_LOCKED = 'Chat opens after your interest is accepted.';
 
@@ -35,7 +35,7 @@ export function openConversationRoutes(ctx: AppContext) {
       const userId = requiredText(bodyOf(request), 'userId', { label: 'Member', max: 64 });
       reachableMember(db, caller.id, userId, 'You cannot open a chat with yourself.');
       if (hasBlocked(db, caller.id, userId)) fail(409, 'Unblock this member before chatting.');
-      if (!isConnected(db, caller.id, userId) && !membershipOf(db, caller.id).entitlements.canChatAnyone) {
+      if (!isConnected(db, caller.id, userId) && !mayChatWithAnyone(db, caller.id)) {
         fail(402, CHAT_LOCKED);
       }
       const id = db.transaction(() => {

@@ -5,7 +5,7 @@ import { nowIso } from '../../db';
 import { requireMember } from '../../lib/guard';
 import { existingMember, reachableMember } from '../../lib/relations';
 import { bodyOf, requiredText, text } from '../../lib/validate';
-import { isPaid } from '../members/entitlements';
+import { seesViewers } from '../members/entitlements';
 import { memberCard } from '../members/card';
 
 type IdParams = { Params: { id: string } };
@@ -58,7 +58,7 @@ export function relationRoutes(ctx: AppContext) {
       const { count } = db.prepare('SELECT COUNT(*) AS count FROM profile_views WHERE viewed_id = ?').get(caller.id) as {
         count: number;
       };
-      if (!isPaid(db, caller.id)) return { count, locked: true, items: [] };
+      if (!seesViewers(db, caller.id)) return { count, locked: true, items: [] };
       const rows = db
         .prepare(
           `SELECT v.viewer_id, v.viewed_at FROM profile_views v
