@@ -9,6 +9,8 @@ import { loadTokenSecret } from './lib/tokens';
 import { adminDeskRoutes } from './modules/admin-desk';
 import { alertsRoutes } from './modules/alerts';
 import { authRoutes } from './modules/auth';
+import { billingAdminRoutes } from './modules/billing/admin';
+import { billingRoutes } from './modules/billing/routes';
 import { chatRoutes } from './modules/chat';
 import { openConversationRoutes } from './modules/chat/open';
 import { interestRoutes } from './modules/interests/routes';
@@ -55,6 +57,8 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   await app.register(relationRoutes(ctx));
   await app.register(interestRoutes(ctx));
   await app.register(openConversationRoutes(ctx));
+  await app.register(billingRoutes(ctx));
+  await app.register(billingAdminRoutes(ctx));
   await app.register(adminDeskRoutes(ctx));
   await app.register(mastersRoutes);
   await app.register(geoRoutes);

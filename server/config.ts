@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { readBillingSettings, type BillingSettings } from './modules/billing/settings';
 
 export type ServiceConfig = {
   dataDir: string;
@@ -15,6 +16,8 @@ export type ServiceConfig = {
    */
   refreshGraceSeconds: number;
   logger: boolean;
+  /** Payment settings; the demo's (every way to pay on, no gateway keys) when absent. */
+  billing?: BillingSettings;
 };
 
 function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
@@ -39,5 +42,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     accessTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL', 900, 30, 86400),
     refreshGraceSeconds: intSetting(env, 'REFRESH_GRACE_SECONDS', 0, 0, 300),
     logger: env.LOG !== 'off',
+    billing: readBillingSettings(env),
   };
 }

@@ -1,0 +1,104 @@
+import type { FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AppContext } from '../../context';
+import { fail } from '../../errors';
+import { oneOf, requiredText, text, type Body } from '../../lib/validate';
+import { priceFor, rupees } from './pricing';
+import { receiptKind } from './receipt';
+import type { BillingSettings } from './settings';
+
+type OfflineForm = { fields: Body; receipt?: Buffer };
+
+/** Reads the form's text fields and its one `receipt` file, refusing an oversized file by its size. */
+async function readForm(request: FastifyRequest, maxBytes: number): Promise<OfflineForm> {
+  if (!request.isMultipart()) fail(400, 'Send the payment report as a form.');
+  const form: OfflineForm = { fields: {} };
+  for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 2000 } })) {
+    if (part.type === 'field') {
+      form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : undefined;
+      continue;
+    }
+    if (part.fieldname !== 'receipt') fail(400, 'Only a receipt can be attached.');
+    let bytes: Buffer;
+    try {
+      bytes = await part.toBuffer();
+    } catch {
+      fail(413, `The receipt must be at most ${Math.round(maxBytes / (1024 * 1024))} MB.`);
+    }
+    if (bytes.length > 0) form.receipt = bytes;
+  }
+  return form;
+}
+
+const METHODS = ['UPI', 'BANK'] as const;
+
+/**
+ * A payment made outside the gateway, reported with its reference and (for UPI) a receipt. It
+ * is recorded as PENDING; only staff turn it PAID, and only then does the plan start.
+ */
+export async function reportOfflinePayment(ctx: AppContext, settings: BillingSettings, userId: string, request: FastifyRequest) {
+  const { fields, receipt } = await readForm(request, settings.receiptMaxBytes);
+  const planId = requiredText(fields, 'planId', { label: 'Plan', max: 64 });
+  const method = oneOf(fields, 'method', 'Payment method', METHODS);
+  if (!method) fail(400, 'Payment method is required.');
+  if ((method === 'UPI' && !settings.upiEnabled) || (method === 'BANK' && !settings.bankEnabled)) {
+    fail(400, 'This payment method is not offered.');
+  }
+  const reference = requiredText(fields, 'reference', { label: 'Payment reference', min: 3, max: 64 });
+  const coupon = text(fields, 'coupon', { label: 'Coupon', max: 40 });
+  if (method === 'UPI' && !receipt) fail(400, 'Attach your UPI screenshot or receipt.');
+  const kind = receipt ? receiptKind(receipt) : undefined;
+  if (receipt && !kind) fail(400, 'The receipt must be a JPG, PNG or WebP image.');
+
+  const { db } = ctx;
+  const price = priceFor(db, planId, coupon);
+  const duplicate = db
+    .prepare("SELECT 1 FROM invoices WHERE user_id = ? AND reference = ? AND status IN ('PENDING', 'PAID')")
+    .get(userId, reference);
+  if (duplicate) fail(409, 'This payment reference has already been reported.');
+
+  const id = randomUUID();
+  let file: string | null = null;
+  if (receipt && kind) {
+    const dir = join(ctx.config.dataDir, 'receipts');
+    mkdirSync(dir, { recursive: true });
+    file = `${id}.${kind.ext}`;
+    writeFileSync(join(dir, file), receipt);
+  }
+  const now = new Date().toISOString();
+  try {
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, coupon_code, reference,
+           receipt_file, receipt_type, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?, ?)`,
+      ).run(
+        id,
+        userId,
+        price.plan.id,
+        price.plan.name,
+        rupees(price.amountPaise),
+        method,
+        price.coupon?.code ?? null,
+        reference,
+        file,
+        kind?.type ?? null,
+        now,
+      );
+      db.prepare('INSERT INTO alerts (id, user_id, title, body, href, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+        randomUUID(),
+        userId,
+        'Payment under review',
+        `We received your ${method === 'UPI' ? 'UPI' : 'bank'} payment for ${price.plan.name}. Staff will confirm it soon.`,
+        '/billing',
+        now,
+      );
+    })();
+  } catch (err) {
+    if (file) rmSync(join(ctx.config.dataDir, 'receipts', file), { force: true });
+    throw err;
+  }
+  return { ok: true, invoice: { id, status: 'PENDING', amountInr: rupees(price.amountPaise), planName: price.plan.name } };
+}

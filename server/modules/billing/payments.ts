@@ -1,0 +1,100 @@
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { Db } from '../../db';
+import { fail } from '../../errors';
+import { startSubscription } from '../../lib/membership';
+import { priceFor, rupees } from './pricing';
+import { gatewayKeys, type BillingSettings } from './settings';
+
+type OrderRow = {
+  id: string;
+  user_id: string;
+  plan_id: string;
+  amount_paise: number;
+  coupon_code: string | null;
+  dev: number;
+  status: string;
+};
+
+export type Verification = { planId: string; orderId: string; paymentId: string; signature: string };
+
+/** The gateway's proof of payment: HMAC-SHA256 of "{order id}|{payment id}" with the key secret, hex. */
+export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
+  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'utf8');
+  const y = Buffer.from(b, 'utf8');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * An order fixes the plan and the amount for this member. Without gateway keys the order is a
+ * demo order (`dev`), paid with the two agreed placeholder texts instead of the gateway.
+ */
+export function createOrder(db: Db, settings: BillingSettings, userId: string, planId: string, coupon: string | null) {
+  const price = priceFor(db, planId, coupon);
+  const keys = gatewayKeys(settings);
+  const id = `order_${randomBytes(12).toString('hex')}`;
+  db.prepare(
+    `INSERT INTO payment_orders (id, user_id, plan_id, amount_paise, coupon_code, dev, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(id, userId, price.plan.id, price.amountPaise, price.coupon?.code ?? null, keys ? 0 : 1, new Date().toISOString());
+  return {
+    orderId: id,
+    keyId: keys ? keys.keyId : '',
+    amount: price.amountPaise,
+    amountInr: rupees(price.amountPaise),
+    currency: 'INR',
+    ...(keys ? {} : { dev: true }),
+  };
+}
+
+const NOT_VERIFIED = 'The payment could not be verified.';
+
+function proofHolds(settings: BillingSettings, order: OrderRow, v: Verification): boolean {
+  const keys = gatewayKeys(settings);
+  // A demo order is never paid with placeholders once the gateway is configured.
+  if (order.dev === 1) return !keys && v.paymentId === settings.devPaymentId && v.signature === settings.devSignature;
+  if (!keys) return false;
+  return sameText(paymentSignature(keys.keySecret, order.id, v.paymentId), v.signature);
+}
+
+/**
+ * Checks the proof against the order this member made, then records the payment and starts the
+ * plan in one transaction: the order can be paid once, whoever asks a second time.
+ */
+export function verifyPayment(db: Db, settings: BillingSettings, userId: string, v: Verification) {
+  return db.transaction(() => {
+    const order = db.prepare('SELECT * FROM payment_orders WHERE id = ? AND user_id = ?').get(v.orderId, userId) as
+      | OrderRow
+      | undefined;
+    if (!order) fail(404, 'This order was not found.');
+    if (order.plan_id !== v.planId) fail(400, 'This order is for another plan.');
+    if (order.status !== 'CREATED') fail(409, 'This order has already been paid.');
+    if (!proofHolds(settings, order, v)) fail(400, NOT_VERIFIED);
+    const marked = db.prepare("UPDATE payment_orders SET status = 'PAID' WHERE id = ? AND status = 'CREATED'").run(order.id);
+    if (marked.changes !== 1) fail(409, 'This order has already been paid.');
+    const plan = db.prepare('SELECT name FROM plans WHERE id = ?').get(order.plan_id) as { name: string };
+    const invoiceId = randomUUID();
+    const now = new Date();
+    db.prepare(
+      `INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, coupon_code, order_id,
+         payment_id, created_at, decided_at)
+       VALUES (?, ?, ?, ?, ?, 'RAZORPAY', 'PAID', ?, ?, ?, ?, ?)`,
+    ).run(
+      invoiceId,
+      userId,
+      order.plan_id,
+      plan.name,
+      rupees(order.amount_paise),
+      order.coupon_code,
+      order.id,
+      v.paymentId,
+      now.toISOString(),
+      now.toISOString(),
+    );
+    startSubscription(db, userId, order.plan_id, invoiceId, now);
+    return { ok: true, invoiceId };
+  })();
+}
