@@ -5,10 +5,13 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/dist/', '<rootDir>/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
   testMatch: ['**/__tests__/**/*.test.ts', '**/__tests__/**/*.test.tsx'],
+  // A cold run (no transform cache, as on a fresh CI machine) compiles each module inside the first
+  // test that needs it; the sheet tests then pass 5 s while the same tests take half a second warm.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The shared test kit (fake client, screen renderer, fake router) is reached by name, never by
-  // a chain of "../" that breaks whenever a test moves.
-  moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1' },
+  // a chain of "../" that breaks whenever a test moves; `@app/` names an app module to mock.
+  moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1', '^@app/(.*)$': '<rootDir>/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation)',
   ],

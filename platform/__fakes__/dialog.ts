@@ -1,5 +1,5 @@
 // Stands in for platform/dialog in tests:
-//   jest.mock('<path>/platform/dialog', () => require('<path>/platform/__fakes__/dialog'));
+//   jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 // Records every dialog shown and can press one of its buttons by text.
 import type { DialogButton } from '../dialogTypes';
 

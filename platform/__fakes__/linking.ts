@@ -1,5 +1,5 @@
 // Stands in for platform/linking in tests:
-//   jest.mock('<path>/platform/linking', () => require('<path>/platform/__fakes__/linking'));
+//   jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
 // Records every link handed on; `refuseLinks` makes the next opens fail as a phone without the app would.
 import type { OpenResult } from '../linkingTypes';
 

@@ -1,6 +1,6 @@
 /**
  * An in-memory stand-in for the secure store. Tests install it with
- * `jest.mock('<path>/platform/secureStore', () => require('<path>/platform/__fakes__/secureStore'))`
+ * `jest.mock('@app/platform/secureStore', () => jest.requireActual('@app/platform/__fakes__/secureStore'))`
  * and steer it through `secureStoreFake`.
  */
 type Write = { op: 'set' | 'delete'; key: string; value?: string };
@@ -57,10 +57,16 @@ async function applyWrite(write: Write): Promise<void> {
   else entries.delete(write.key);
 }
 
+/**
+ * A read answers with what the store held when the read began, as a keystore does: a write that
+ * lands while a held read is still waiting does not change that read's answer.
+ */
 export async function getItem(key: string): Promise<string | null> {
+  const found = entries.get(key) ?? null;
+  const failing = failReads;
   if (readGate) await readGate;
-  if (failReads) throw new Error('secure store unavailable');
-  return entries.get(key) ?? null;
+  if (failing) throw new Error('secure store unavailable');
+  return found;
 }
 
 export function setItem(key: string, value: string): Promise<void> {

@@ -1,6 +1,6 @@
 /**
  * A stand-in for the embedded browser view. Tests install it with
- * `jest.mock('<path>/platform/webView', () => require('<path>/platform/__fakes__/webView'))`,
+ * `jest.mock('@app/platform/webView', () => jest.requireActual('@app/platform/__fakes__/webView'))`,
  * read the props the screen gave through `webViewFake.props`, and see what `forget()` ran in
  * the page through `webViewFake.injected` and `webViewFake.forgotten`.
  */

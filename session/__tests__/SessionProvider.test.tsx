@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Session } from '../../client';
-import { secureStoreFake } from '../../platform/__fakes__/secureStore';
+import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
+import { sessionFor } from '@test/fakeClient';
+import { latestFake, type StoreClient } from '@test/sessionClient';
 import { useApi, useSession, type SessionContextValue } from '../context';
 import { SessionProvider } from '../SessionProvider';
-import { latestFake, sessionFor, type FakeClient } from '../__fakes__/fakeClient';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/__fakes__/secureStore'));
-
-jest.mock('../createClient', () => jest.requireActual('../__fakes__/fakeClient'));
+jest.mock('@app/platform/secureStore', () => jest.requireActual('@app/platform/__fakes__/secureStore'));
+jest.mock('@app/session/createClient', () => jest.requireActual('@test/sessionClient'));
 
 let latest: SessionContextValue;
 function Probe({ onValue }: { onValue: (value: SessionContextValue) => void }) {
@@ -21,7 +21,7 @@ function Probe({ onValue }: { onValue: (value: SessionContextValue) => void }) {
   return <Text>{value.ready ? `ready:${value.session?.user.role ?? 'none'}` : 'restoring'}</Text>;
 }
 
-let fake: FakeClient;
+let fake: StoreClient;
 
 async function mount() {
   await render(

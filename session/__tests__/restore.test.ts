@@ -1,14 +1,6 @@
-import { parseStoredSession, RESTORE_TIMEOUT_MS, SESSION_KEY, startRestore } from '../restore';
+import { deferred } from '@test/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { parseStoredSession, RESTORE_TIMEOUT_MS, SESSION_KEY, startRestore } from '../restore';
 
 const member = { accessToken: 'a', refreshToken: 'r', user: { id: 'u1', role: 'MEMBER' } };
 

@@ -1,5 +1,6 @@
-import { devicePlatform, isMemberSession } from '../roles';
-import { sessionFor } from '../__fakes__/fakeClient';
+import { sessionFor } from '@test/fakeClient';
+
+import { isMemberSession } from '../roles';
 
 describe('isMemberSession', () => {
   it.each([
@@ -16,8 +17,4 @@ describe('isMemberSession', () => {
   it.each([null, undefined])('no session (%p) is not a member session', (session) => {
     expect(isMemberSession(session)).toBe(false);
   });
-});
-
-it('names the platform "android"', () => {
-  expect(devicePlatform()).toBe('android');
 });

@@ -3,23 +3,16 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { secureStoreFake } from '../../../platform/__fakes__/secureStore';
+import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { useFocusLoad } from '../../../session';
-import { latestFake, sessionFor, setUpFakeClient, type FakeClient } from '../../../session/__fakes__/fakeClient';
+import type { AlertsReply, ConversationSummary, ListReply, MeRecord } from '@app/client';
+import { deferred } from '@test/deferred';
+import { sessionFor } from '@test/fakeClient';
+import { latestFake, setUpFakeClient, type StoreClient } from '@test/sessionClient';
 import { appFiles } from '../../layout/__tests__/routerFiles';
 
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/__fakes__/secureStore'));
-jest.mock('../../../session/createClient', () => jest.requireActual('../../../session/__fakes__/fakeClient'));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+jest.mock('@app/platform/secureStore', () => jest.requireActual('@app/platform/__fakes__/secureStore'));
+jest.mock('@app/session/createClient', () => jest.requireActual('@test/sessionClient'));
 
 const homeLoads = jest.fn();
 function HomeWithLoad() {
@@ -54,7 +47,7 @@ const ICON_GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u;
 const iconOf = (element: ReturnType<typeof screen.getByRole>): unknown =>
   [within(element).getByText(ICON_GLYPH).props.children].flat().find((part) => typeof part === 'string');
 
-function meWith(displayName: string, photos: { url: string; isPrimary?: boolean }[] = []) {
+function meWith(displayName: string, photos: { url: string; isPrimary?: boolean }[] = []): MeRecord {
   return { user: { id: 'u1', email: 'someone@vorelan.test' }, profile: { displayName, photos } };
 }
 
@@ -109,10 +102,10 @@ describe('avatar and alerts', () => {
   });
 
   it('loads once per route change and drops replies of an older route', async () => {
-    const me1 = deferred<unknown>();
-    const me2 = deferred<unknown>();
-    const alerts1 = deferred<{ count?: number }>();
-    const alerts2 = deferred<{ count?: number }>();
+    const me1 = deferred<MeRecord>();
+    const me2 = deferred<MeRecord>();
+    const alerts1 = deferred<AlertsReply>();
+    const alerts2 = deferred<AlertsReply>();
     setUpFakeClient((fake) => {
       fake.me.mockReturnValueOnce(me1.promise).mockReturnValueOnce(me2.promise);
       fake.alerts.mockReturnValueOnce(alerts1.promise).mockReturnValueOnce(alerts2.promise);
@@ -125,11 +118,11 @@ describe('avatar and alerts', () => {
 
     await act(async () => {
       me2.resolve(meWith('Zara'));
-      alerts2.resolve({ count: 0 });
+      alerts2.resolve({ count: 0, items: [] });
     });
     await act(async () => {
       me1.resolve(meWith('Asha'));
-      alerts1.resolve({ count: 5 });
+      alerts1.resolve({ count: 5, items: [] });
     });
     expect(screen.getByText('Z')).toBeTruthy();
     expect(screen.queryByText('A')).toBeNull();
@@ -139,7 +132,7 @@ describe('avatar and alerts', () => {
   it('keeps what it showed when a later load fails', async () => {
     setUpFakeClient((fake) => {
       fake.me.mockResolvedValueOnce(meWith('Meera')).mockRejectedValue(new Error('offline'));
-      fake.alerts.mockResolvedValueOnce({ count: 1 }).mockRejectedValue(new Error('offline'));
+      fake.alerts.mockResolvedValueOnce({ count: 1, items: [] }).mockRejectedValue(new Error('offline'));
     });
     await openAsMember('/home');
     await go('/views');
@@ -211,7 +204,9 @@ describe('menu', () => {
 });
 
 describe('tab bar', () => {
-  const unread = (...counts: number[]) => ({ items: counts.map((n) => ({ unread: n })) });
+  const unread = (...counts: number[]): ListReply<ConversationSummary> => ({
+    items: counts.map((n, i) => ({ id: `c${i}`, unread: n })),
+  });
 
   it('marks the active tab and replaces the route on a press', async () => {
     const app = await openAsMember('/profile/7');
@@ -235,7 +230,7 @@ describe('tab bar', () => {
   });
 
   it('shows "9+" for ten or more unread and no badge at zero', async () => {
-    setUpFakeClient((fake: FakeClient) => {
+    setUpFakeClient((fake: StoreClient) => {
       fake.conversations.mockResolvedValueOnce(unread(3, 4, 5)).mockResolvedValue(unread(0, 0));
     });
     await openAsMember('/home');
@@ -246,7 +241,7 @@ describe('tab bar', () => {
   });
 
   it('drops the unread total of an older route', async () => {
-    const first = deferred<{ items: { unread?: number }[] }>();
+    const first = deferred<ListReply<ConversationSummary>>();
     setUpFakeClient((fake) => {
       fake.conversations.mockReturnValueOnce(first.promise).mockResolvedValue(unread(1));
     });

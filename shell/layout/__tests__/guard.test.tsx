@@ -1,12 +1,13 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { Session } from '../../../client';
-import { secureStoreFake } from '../../../platform/__fakes__/secureStore';
-import { latestFake, sessionFor } from '../../../session/__fakes__/fakeClient';
+import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
+import { sessionFor } from '@test/fakeClient';
+import { latestFake } from '@test/sessionClient';
 import { appFiles } from './routerFiles';
 
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/__fakes__/secureStore'));
-jest.mock('../../../session/createClient', () => jest.requireActual('../../../session/__fakes__/fakeClient'));
+jest.mock('@app/platform/secureStore', () => jest.requireActual('@app/platform/__fakes__/secureStore'));
+jest.mock('@app/session/createClient', () => jest.requireActual('@test/sessionClient'));
 
 async function flush() {
   for (let i = 0; i < 4; i += 1) await act(async () => undefined);

@@ -5,7 +5,7 @@ import { useKeyboardOpen } from '../useKeyboardOpen';
 
 const mockListeners = new Set<KeyboardListener>();
 
-jest.mock('../../../platform/keyboard', () => ({
+jest.mock('@app/platform/keyboard', () => ({
   subscribeKeyboard: (listener: KeyboardListener) => {
     mockListeners.add(listener);
     return () => mockListeners.delete(listener);

@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { GeoDistrictsReply, PreferenceRecord } from '../../../../client/records/profile';
-import { deferred, fakeApi, type FakeApi } from '../../../profile/__fakes__/api';
+import type { JsonRecord } from '@app/client';
+import { deferred } from '@test/deferred';
+import type { FakeClient } from '@test/fakeClient';
+import { profileClient } from '@test/profile';
+import { renderScreen } from '@test/renderScreen';
 import { Preferences } from '../Preferences';
 import { onSavedPreference } from '../../../../shared/preference/savedPreference';
 
-let mockApi: FakeApi;
 
-jest.mock('../../../../session', () => ({ useApi: () => mockApi }));
-jest.mock('../../../../ui', () => {
-  const fakes = jest.requireActual('../../../profile/__fakes__/ui');
-  return { ...jest.requireActual('../../../../ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
+jest.mock('@app/ui', () => {
+  const fakes = jest.requireActual('@test/pickers');
+  return { ...jest.requireActual('@app/ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
 });
 
 const STORED: PreferenceRecord = {
@@ -25,14 +27,16 @@ const STORED: PreferenceRecord = {
   cityIds: ['far-away'],
 };
 
-async function renderScreen(api: FakeApi) {
-  mockApi = api;
-  await render(<Preferences />);
+let client: FakeClient;
+
+async function open(api: FakeClient) {
+  client = api;
+  await renderScreen(<Preferences />, { api });
   await waitFor(() => expect(screen.queryByText('Loading options…')).toBeNull());
 }
 
 const withStored = (preference: PreferenceRecord | null = STORED) =>
-  fakeApi({ profile: preference ? { preference } : null });
+  profileClient({ profile: preference ? { preference } : null });
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const rows = (title: string) =>
   within(screen.getByTestId(`sheet ${title}`))
@@ -41,20 +45,20 @@ const rows = (title: string) =>
 
 describe('load and summary', () => {
   it('shows the stored preference, with the initial text for a zero age', async () => {
-    await renderScreen(withStored());
+    await open(withStored());
     expect(screen.getByText('26\u201332')).toBeTruthy();
     expect(screen.getByText('155\u2013180')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
   });
 
   it('reads "Any" for no filters and keeps the initial values without a stored preference', async () => {
-    await renderScreen(withStored(null));
+    await open(withStored(null));
     expect(screen.getByText('24\u201332')).toBeTruthy();
     expect(screen.getAllByText('Any').length).toBeGreaterThan(0);
   });
 
   it('shows a failed load and stays usable', async () => {
-    await renderScreen(fakeApi({ meError: {} }));
+    await open(profileClient({ meError: {} }));
     expect(screen.getByText('Could not load preferences')).toBeTruthy();
     expect(screen.getByText('Save preferences')).toBeTruthy();
   });
@@ -62,7 +66,7 @@ describe('load and summary', () => {
 
 describe('ChipGroup', () => {
   it('shows three options as chips that toggle', async () => {
-    await renderScreen(withStored(null));
+    await open(withStored(null));
     await press('Sikh');
     await press('Hindu');
     const checked = (name: string) => screen.getByLabelText(name).props.accessibilityState?.checked;
@@ -74,7 +78,7 @@ describe('ChipGroup', () => {
   });
 
   it('opens a sheet for longer lists; rows toggle and leave it open; chips remove', async () => {
-    await renderScreen(withStored(null));
+    await open(withStored(null));
     expect(screen.getByText('Search mother tongue')).toBeTruthy();
     await press('Choose mother tongue');
     await press('Mother tongue row / Tamil');
@@ -91,7 +95,7 @@ describe('ChipGroup', () => {
   });
 
   it('uses the sheet for the four marital statuses, labelled in capitals', async () => {
-    await renderScreen(withStored(null));
+    await open(withStored(null));
     await press('Choose marital status');
     expect(rows('Marital status')).toEqual(['Never Married', 'Divorced', 'Widowed', 'Awaiting Divorce']);
   });
@@ -99,14 +103,14 @@ describe('ChipGroup', () => {
 
 describe('community options', () => {
   it('names every community with its religion until religions are chosen', async () => {
-    await renderScreen(withStored(null));
+    await open(withStored(null));
     for (const name of ['Maratha (Hindu)', 'Brahmin (Hindu)', 'Jat (Sikh)']) {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
   });
 
   it('narrows to the chosen religions with plain names, keeping hidden choices counted', async () => {
-    await renderScreen(withStored({ religionIds: ['hindu'], communityIds: ['brahmin', 'jat'] }));
+    await open(withStored({ religionIds: ['hindu'], communityIds: ['brahmin', 'jat'] }));
     expect(screen.getByText('Community')).toBeTruthy();
     // Two options only: chips, and "Jat" of the unchosen religion is not among them.
     expect(screen.getByLabelText('Brahmin')).toBeTruthy();
@@ -124,7 +128,7 @@ describe('preferred districts', () => {
   };
 
   it('keeps a saved district of another state as "Selected district"', async () => {
-    await renderScreen(withDistricts({ cityIds: ['far-away'] }));
+    await open(withDistricts({ cityIds: ['far-away'] }));
     await press('Country for districts / India');
     await press('State / Maharashtra');
     await fireEvent.press(await screen.findByLabelText('Choose preferred districts'));
@@ -132,7 +136,7 @@ describe('preferred districts', () => {
   });
 
   it('clears the state and the district list for another country but keeps the chosen districts', async () => {
-    await renderScreen(withDistricts(null));
+    await open(withDistricts(null));
     await press('Country for districts / India');
     await press('State / Maharashtra');
     await fireEvent.press(await screen.findByLabelText('Choose preferred districts'));
@@ -148,10 +152,10 @@ describe('preferred districts', () => {
   it('drops the districts of a state the member has left', async () => {
     const api = withStored(null);
     const slow = deferred<GeoDistrictsReply>();
-    api.geoDistricts.mockImplementation(async (id: string) =>
+    api.geoDistricts.mockImplementation(async (id) =>
       id === 'mh' ? slow.promise : { districts: [{ id: 'nd', name: 'New Delhi' }, { id: 'sd', name: 'South Delhi' }, { id: 'ed', name: 'East Delhi' }, { id: 'wd', name: 'West Delhi' }], hasList: true, india: true },
     );
-    await renderScreen(api);
+    await open(api);
     await press('Country for districts / India');
     await press('State / Maharashtra');
     await press('State / Delhi');
@@ -168,20 +172,20 @@ describe('save', () => {
     ['24', '', '150', '190', 'Preferred age from must be less than or equal to age to.'],
     ['24', '32', '190', '150', 'Minimum height must be less than or equal to maximum height.'],
   ])('refuses ages %p to %p and heights %p to %p', async (ageMin, ageMax, heightMin, heightMax, message) => {
-    await renderScreen(withStored(null));
+    await open(withStored(null));
     await fireEvent.changeText(screen.getByLabelText('Age from'), ageMin);
     await fireEvent.changeText(screen.getByLabelText('Age to'), ageMax);
     await fireEvent.changeText(screen.getByLabelText('Height from (cm)'), heightMin);
     await fireEvent.changeText(screen.getByLabelText('Height to (cm)'), heightMax);
     await fireEvent.press(screen.getByText('Save preferences'));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(mockApi.savePreferences).not.toHaveBeenCalled();
+    expect(client.savePreferences).not.toHaveBeenCalled();
   });
 
   it('sends the form with no diets, says so, and tells the open profile form', async () => {
     const heard = jest.fn();
     const stop = onSavedPreference(heard);
-    await renderScreen(withStored());
+    await open(withStored());
     await fireEvent.changeText(screen.getByLabelText('Age to'), '30');
     await press('Sikh');
     await fireEvent.press(screen.getByText('Save preferences'));
@@ -199,7 +203,7 @@ describe('save', () => {
       cityIds: ['far-away'],
       diets: [],
     };
-    expect(mockApi.savePreferences).toHaveBeenCalledWith(body);
+    expect(client.savePreferences).toHaveBeenCalledWith(body);
     expect(heard).toHaveBeenCalledWith(body);
     stop();
     // Any edit clears the notice.
@@ -213,7 +217,7 @@ describe('save', () => {
   ])('shows a refused save with %s and keeps the form', async (_name, failure, message) => {
     const api = withStored();
     api.savePreferences.mockRejectedValue(failure);
-    await renderScreen(api);
+    await open(api);
     await fireEvent.press(screen.getByText('Save preferences'));
     await screen.findByText(message);
     expect(screen.getByText('26\u201332')).toBeTruthy();
@@ -221,9 +225,9 @@ describe('save', () => {
 
   it('is busy while the save runs, and the district picker leaves the notice alone', async () => {
     const api = withStored(null);
-    const slow = deferred<object>();
+    const slow = deferred<JsonRecord>();
     api.savePreferences.mockImplementation(() => slow.promise);
-    await renderScreen(api);
+    await open(api);
     await fireEvent.press(screen.getByText('Save preferences'));
     const button = screen.getByLabelText('Saving\u2026');
     expect(button.props.accessibilityState?.disabled).toBe(true);

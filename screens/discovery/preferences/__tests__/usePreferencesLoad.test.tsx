@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { GeoCountriesReply, MastersRecord, ProfileRecord } from '../../../../client/records/profile';
-import { COUNTRIES, deferred, MASTERS } from '../../../profile/__fakes__/api';
+import { deferred } from '@test/deferred';
+import { COUNTRIES, MASTERS } from '@test/profile';
 import { usePreferencesLoad, type PreferencesLoadApi } from '../usePreferencesLoad';
 
 function slowApi() {

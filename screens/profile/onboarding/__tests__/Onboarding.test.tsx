@@ -1,21 +1,23 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { GeoStatesReply, ProfileRecord } from '../../../../client/records/profile';
-import { lastDialog, pressDialogButton, resetDialogs } from '../../../../platform/__fakes__/dialog';
+import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { announceSavedPreference } from '../../../../shared/preference/savedPreference';
-import { deferred, fakeApi, type FakeApi } from '../../__fakes__/api';
+import type { JsonRecord } from '@app/client';
+import { deferred } from '@test/deferred';
+import type { FakeClient } from '@test/fakeClient';
+import { fakeRouter } from '@test/fakeRouter';
+import { profileClient } from '@test/profile';
+import { renderScreen } from '@test/renderScreen';
 import { Onboarding } from '../Onboarding';
 import { useOnboardingLoad } from '../useOnboardingLoad';
 
-let mockApi: FakeApi;
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
 
-jest.mock('../../../../session', () => ({ useApi: () => mockApi }));
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../../../../platform/dialog', () => jest.requireActual('../../../../platform/__fakes__/dialog'));
-jest.mock('../../../../platform/datePicker', () => jest.requireActual('../../../../platform/__fakes__/datePicker'));
-jest.mock('../../../../ui', () => {
-  const fakes = jest.requireActual('../../__fakes__/ui');
-  return { ...jest.requireActual('../../../../ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
+jest.mock('@app/ui', () => {
+  const fakes = jest.requireActual('@test/pickers');
+  return { ...jest.requireActual('@app/ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
 });
 
 const ABOUT = 'Calm, curious and fond of long train journeys.';
@@ -32,9 +34,11 @@ const SAVED: ProfileRecord = {
   aboutMe: ABOUT,
 };
 
-async function renderScreen(api: FakeApi, ready = 'Country = India') {
-  mockApi = api;
-  await render(<Onboarding />);
+let client: FakeClient;
+
+async function open(api: FakeClient, ready = 'Country = India') {
+  client = api;
+  await renderScreen(<Onboarding />, { api });
   if (ready) await screen.findByText(ready);
 }
 
@@ -49,10 +53,10 @@ beforeEach(() => {
 
 describe('load', () => {
   it('asks for the profile, the master lists and the countries together', async () => {
-    const api = fakeApi();
+    const api = profileClient();
     const me = deferred<{ user: { id: string }; profile: null }>();
     api.me.mockImplementation(() => me.promise);
-    await renderScreen(api, '');
+    await open(api, '');
     expect(api.masters).toHaveBeenCalledTimes(1);
     expect(api.geoCountries).toHaveBeenCalledTimes(1);
     await act(async () => me.resolve({ user: { id: 'u1' }, profile: null }));
@@ -60,17 +64,17 @@ describe('load', () => {
   });
 
   it('opens a new account with the initial values and India, and fetches its states', async () => {
-    await renderScreen(fakeApi());
+    await open(profileClient());
     expect(screen.getByText('Gender = Woman')).toBeTruthy();
     expect(screen.getByText('Marital status = Never married')).toBeTruthy();
     expect(screen.getByLabelText('Height (cm)').props.value).toBe('165');
     expect(screen.getByLabelText('Preferred age to').props.value).toBe('34');
-    expect(mockApi.geoStates).toHaveBeenCalledWith('in');
+    expect(client.geoStates).toHaveBeenCalledWith('in');
     expect(screen.getByText('Save and submit for review')).toBeTruthy();
   });
 
   it('drops a load that answers after the screen was left', async () => {
-    const api = fakeApi({ profile: SAVED });
+    const api = profileClient({ profile: SAVED });
     const me = deferred<{ user: { id: string }; profile: ProfileRecord }>();
     api.me.mockImplementation(() => me.promise);
     const handlers = { onLoaded: jest.fn(), onFailed: jest.fn() };
@@ -82,17 +86,17 @@ describe('load', () => {
   });
 
   it('shows the failure and keeps the initial values', async () => {
-    await renderScreen(fakeApi({ meError: new Error('Service down') }), 'Service down');
+    await open(profileClient({ meError: new Error('Service down') }), 'Service down');
     expect(screen.getByText('Country = ')).toBeTruthy();
     expect(entries('Religion')).toEqual([]);
   });
 
   it('falls back to its own text for a failure without a message', async () => {
-    await renderScreen(fakeApi({ meError: {} }), 'Could not load your profile');
+    await open(profileClient({ meError: {} }), 'Could not load your profile');
   });
 
   it('fills the saved profile without clearing its dependent values', async () => {
-    await renderScreen(fakeApi({ profile: { ...SAVED, submitted: true } }), 'District = Pune');
+    await open(profileClient({ profile: { ...SAVED, submitted: true } }), 'District = Pune');
     expect(screen.getByText('Community = Brahmin')).toBeTruthy();
     expect(screen.getByText('Caste = Iyer')).toBeTruthy();
     expect(screen.getByText('State = Maharashtra')).toBeTruthy();
@@ -100,7 +104,7 @@ describe('load', () => {
   });
 
   it('shows a saved income outside the ranges first, and selected', async () => {
-    await renderScreen(fakeApi({ profile: { ...SAVED, annualIncome: '5-10 lakhs' } }));
+    await open(profileClient({ profile: { ...SAVED, annualIncome: '5-10 lakhs' } }));
     expect(entries('Annual income')[0]).toBe('5-10 lakhs');
     expect(screen.getByText('Annual income = 5-10 lakhs')).toBeTruthy();
   });
@@ -108,7 +112,7 @@ describe('load', () => {
 
 describe('dependent choices', () => {
   it('lists every community and caste until a religion is chosen', async () => {
-    await renderScreen(fakeApi());
+    await open(profileClient());
     expect(entries('Community')).toEqual(['Maratha', 'Brahmin', 'Jat']);
     expect(entries('Caste')).toEqual(['Optional', 'Kunbi', 'Iyer', 'Sandhu']);
     expect(screen.getByText('3 communities for this religion')).toBeTruthy();
@@ -117,7 +121,7 @@ describe('dependent choices', () => {
   });
 
   it('clears community and caste for another religion, and only caste for another community', async () => {
-    await renderScreen(fakeApi({ profile: SAVED }));
+    await open(profileClient({ profile: SAVED }));
     await pick('Community', 'Maratha');
     expect(screen.getByText('Religion = Hindu')).toBeTruthy();
     expect(screen.getByText('Caste = ')).toBeTruthy();
@@ -129,7 +133,7 @@ describe('dependent choices', () => {
   });
 
   it('clears state, district and the district text for another country', async () => {
-    await renderScreen(fakeApi({ profile: SAVED }), 'District = Pune');
+    await open(profileClient({ profile: SAVED }), 'District = Pune');
     await pick('Country', 'Nepal');
     expect(screen.getByText('State = ')).toBeTruthy();
     expect(screen.queryByText(/^District = /)).toBeNull();
@@ -138,7 +142,7 @@ describe('dependent choices', () => {
   });
 
   it('offers only the districts of a listed state in India', async () => {
-    await renderScreen(fakeApi());
+    await open(profileClient());
     await pick('State', 'Maharashtra');
     await screen.findByText('District = ');
     expect(entries('District')).toEqual(['Pune', 'Nashik']);
@@ -150,7 +154,7 @@ describe('dependent choices', () => {
   });
 
   it('adds "Other" outside India, which opens the typed district', async () => {
-    await renderScreen(fakeApi({ profile: { countryId: 'np' } }), 'Country = Nepal');
+    await open(profileClient({ profile: { countryId: 'np' } }), 'Country = Nepal');
     await pick('State', 'Bagmati');
     await screen.findByText('District = ');
     expect(entries('District')).toEqual(['Kathmandu', 'Other']);
@@ -161,9 +165,9 @@ describe('dependent choices', () => {
   });
 
   it('shows the typed district when the district fetch fails', async () => {
-    const api = fakeApi();
+    const api = profileClient();
     api.geoDistricts.mockRejectedValue(new Error('down'));
-    await renderScreen(api);
+    await open(api);
     await pick('State', 'Maharashtra');
     expect(screen.getByLabelText('District / city')).toBeTruthy();
     expect(screen.queryByText(/down/)).toBeNull();
@@ -172,12 +176,12 @@ describe('dependent choices', () => {
 
 describe('late replies', () => {
   it('drops the states of a country the member has left', async () => {
-    const api = fakeApi();
+    const api = profileClient();
     const slow = deferred<GeoStatesReply>();
-    api.geoStates.mockImplementation(async (id: string) =>
+    api.geoStates.mockImplementation(async (id) =>
       id === 'in' ? slow.promise : { states: [{ id: 'bagmati', name: 'Bagmati' }] },
     );
-    await renderScreen(api);
+    await open(api);
     await pick('Country', 'Nepal');
     await screen.findByLabelText('State / Bagmati');
     await act(async () => slow.resolve({ states: [{ id: 'mh', name: 'Maharashtra' }] }));
@@ -185,12 +189,12 @@ describe('late replies', () => {
   });
 
   it('drops the districts of a state the member has left', async () => {
-    const api = fakeApi();
-    const slow = deferred<Awaited<ReturnType<FakeApi['geoDistricts']>>>();
-    api.geoDistricts.mockImplementation(async (id: string) =>
+    const api = profileClient();
+    const slow = deferred<Awaited<ReturnType<FakeClient['geoDistricts']>>>();
+    api.geoDistricts.mockImplementation(async (id) =>
       id === 'mh' ? slow.promise : { districts: [], hasList: false, india: true },
     );
-    await renderScreen(api);
+    await open(api);
     await pick('State', 'Maharashtra');
     await pick('State', 'Delhi');
     await act(async () => slow.resolve({ districts: [{ id: 'pune', name: 'Pune' }], hasList: true, india: true }));
@@ -203,7 +207,7 @@ describe('save and submit', () => {
   const press = (label: string) => fireEvent.press(screen.getByText(label));
 
   it('shows the first failing check and sends nothing', async () => {
-    await renderScreen(fakeApi());
+    await open(profileClient());
     await pick('State', 'Maharashtra');
     await screen.findByText('District = ');
     await press('Save details');
@@ -214,47 +218,47 @@ describe('save and submit', () => {
     await pick('District', 'Pune');
     await press('Save details');
     expect(screen.getByText('Write at least 20 characters about you.')).toBeTruthy();
-    expect(mockApi.updateProfile).not.toHaveBeenCalled();
+    expect(client.updateProfile).not.toHaveBeenCalled();
   });
 
   it('saves nothing while the saved district list is still on its way, or after a failed load', async () => {
-    const api = fakeApi({ profile: SAVED });
+    const api = profileClient({ profile: SAVED });
     const districts = deferred<{ districts: { id: string; name: string }[]; hasList: boolean; india: boolean }>();
     api.geoDistricts.mockImplementation(() => districts.promise);
-    await renderScreen(api, 'Country = India');
+    await open(api, 'Country = India');
     await press('Save details');
     // Sent now, the saved district would go out as null and be lost.
     expect(screen.getByText('Your profile is still loading. Try again in a moment.')).toBeTruthy();
     expect(api.updateProfile).not.toHaveBeenCalled();
 
-    await renderScreen(fakeApi({ meError: new Error('Service down') }), 'Service down');
+    await open(profileClient({ meError: new Error('Service down') }), 'Service down');
     await fireEvent.changeText(screen.getByLabelText('About you (20+ characters)'), ABOUT);
     await press('Save details');
     expect(
       screen.getByText('Your saved profile could not be loaded, so nothing was saved. Reload the page and try again.'),
     ).toBeTruthy();
-    expect(mockApi.updateProfile).not.toHaveBeenCalled();
+    expect(client.updateProfile).not.toHaveBeenCalled();
   });
 
   it('saves the profile, then the preference, and says so', async () => {
-    await renderScreen(fakeApi({ profile: SAVED }), 'District = Pune');
+    await open(profileClient({ profile: SAVED }), 'District = Pune');
     await fireEvent.changeText(screen.getByLabelText('Brothers married'), '0');
     await press('Save details');
     await waitFor(() => expect(lastDialog()?.title).toBe('Saved'));
     expect(lastDialog()?.message).toBe('Your profile details are saved on this account.');
     expect(lastDialog()?.buttons.map((b) => [b.text, b.style])).toEqual([['OK', undefined]]);
-    expect(mockApi.submitProfile).not.toHaveBeenCalled();
-    const body = mockApi.updateProfile.mock.calls[0][0];
+    expect(client.submitProfile).not.toHaveBeenCalled();
+    const body = client.updateProfile.mock.calls[0][0];
     expect(body).toMatchObject({ displayName: 'Asha', cityId: 'pune', district: 'Pune', brothersMarried: 0, sistersMarried: null });
     expect(body).not.toHaveProperty('smoking');
-    expect(mockApi.savePreferences.mock.calls[0][0]).toMatchObject({
+    expect(client.savePreferences.mock.calls[0][0]).toMatchObject({
       religionIds: ['hindu'],
       communityIds: ['brahmin'],
       cityIds: ['pune'],
       heightMinCm: 150,
     });
     pressDialogButton('OK');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   describe('the three kinds of empty, as the member clears the fields', () => {
@@ -282,32 +286,32 @@ describe('save and submit', () => {
     ];
 
     it.each(rows)('%s', async (_name, clear, field, expected) => {
-      await renderScreen(fakeApi({ profile: filled }), 'District = Pune');
+      await open(profileClient({ profile: filled }), 'District = Pune');
       await clear();
       await press('Save details');
-      await waitFor(() => expect(mockApi.updateProfile).toHaveBeenCalled());
-      const body = mockApi.updateProfile.mock.calls[0][0];
+      await waitFor(() => expect(client.updateProfile).toHaveBeenCalled());
+      const body = client.updateProfile.mock.calls[0][0];
       if (expected === 'left out') expect(body).not.toHaveProperty(field);
       else expect(body).toHaveProperty(field, expected);
     });
   });
 
   it('submits after saving and leaves for the account tab on OK', async () => {
-    await renderScreen(fakeApi({ profile: SAVED }), 'District = Pune');
+    await open(profileClient({ profile: SAVED }), 'District = Pune');
     await press('Save and submit for review');
     await waitFor(() => expect(lastDialog()?.title).toBe('Saved and submitted'));
     expect(lastDialog()?.message).toBe('All details are saved on your account and sent for review.');
     expect(lastDialog()?.buttons.map((b) => [b.text, b.style])).toEqual([['OK', undefined]]);
-    expect(mockApi.submitProfile).toHaveBeenCalledTimes(1);
+    expect(client.submitProfile).toHaveBeenCalledTimes(1);
     pressDialogButton('OK');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/account');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/account');
     expect(screen.getByText('Save and submit for review')).toBeTruthy();
   });
 
   it('shows a failed submit after the save went through', async () => {
-    const api = fakeApi({ profile: SAVED });
+    const api = profileClient({ profile: SAVED });
     api.submitProfile.mockRejectedValue({});
-    await renderScreen(api, 'District = Pune');
+    await open(api, 'District = Pune');
     await press('Save and submit for review');
     await screen.findByText('Could not submit');
     expect(api.updateProfile).toHaveBeenCalledTimes(1);
@@ -315,10 +319,10 @@ describe('save and submit', () => {
   });
 
   it('runs one save at a time', async () => {
-    const api = fakeApi({ profile: SAVED });
-    const held = deferred<object>();
+    const api = profileClient({ profile: SAVED });
+    const held = deferred<JsonRecord>();
     api.updateProfile.mockImplementation(() => held.promise);
-    await renderScreen(api, 'District = Pune');
+    await open(api, 'District = Pune');
     await press('Save details');
     expect(screen.queryByText('Save and submit for review')).toBeNull();
     await act(async () => held.resolve({}));
@@ -328,7 +332,7 @@ describe('save and submit', () => {
 
   it('sends a preference saved on "/preferences" meanwhile, not the one loaded', async () => {
     const profile = { ...SAVED, preference: { ageMin: 25, ageMax: 30, religionIds: ['hindu'], heightMinCm: 155 } };
-    await renderScreen(fakeApi({ profile }), 'District = Pune');
+    await open(profileClient({ profile }), 'District = Pune');
     await act(async () =>
       announceSavedPreference({
         ageMin: 29,
@@ -346,8 +350,8 @@ describe('save and submit', () => {
     );
     expect(screen.getByLabelText('Preferred age from').props.value).toBe('29');
     await press('Save details');
-    await waitFor(() => expect(mockApi.savePreferences).toHaveBeenCalled());
-    expect(mockApi.savePreferences.mock.calls[0][0]).toEqual({
+    await waitFor(() => expect(client.savePreferences).toHaveBeenCalled());
+    expect(client.savePreferences.mock.calls[0][0]).toEqual({
       ageMin: 29,
       ageMax: 36,
       heightMinCm: 160,
@@ -363,8 +367,8 @@ describe('save and submit', () => {
   });
 
   it('opens the preferences from the requirements card', async () => {
-    await renderScreen(fakeApi());
+    await open(profileClient());
     await fireEvent.press(screen.getByLabelText('Edit your requirements'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/preferences');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/preferences');
   });
 });

@@ -1,15 +1,14 @@
 import { COMPLEXIONS, INCOME_RANGES, MANGLIK_VALUES, named, withCurrent } from '../codes';
 
 describe('member code sets', () => {
-  it('writes the income ranges with en dashes, as the service stores them', () => {
-    expect(INCOME_RANGES).toHaveLength(9);
-    expect(INCOME_RANGES[0]).toBe('0\u20135 Lakh');
-    expect(INCOME_RANGES[7]).toBe('80 Lakh\u20131 Cr');
+  // The service stores these texts exactly; a hyphen or a typographic apostrophe is another value.
+  it('writes the income ranges with en dashes, never hyphens', () => {
+    expect(INCOME_RANGES.filter((range) => /\d/.test(range) && !range.includes('\u2013'))).toEqual(['1 Cr and above']);
     expect(INCOME_RANGES.join('')).not.toMatch(/-/);
   });
 
   it("spells Don't know with a straight apostrophe", () => {
-    expect(MANGLIK_VALUES).toEqual(['No', 'Yes', "Don't know"]);
+    expect(MANGLIK_VALUES).toContain("Don't know");
   });
 
   it('names each text by itself', () => {

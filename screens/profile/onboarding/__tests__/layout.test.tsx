@@ -1,19 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { SingleSelectProps } from '../../../../ui';
-import { fakeApi, type FakeApi } from '../../__fakes__/api';
+import { profileClient } from '@test/profile';
+import { renderScreen } from '@test/renderScreen';
 import { Onboarding } from '../Onboarding';
 
-let mockApi: FakeApi;
 const mockSelects = new Map<string, SingleSelectProps>();
 
-jest.mock('../../../../session', () => ({ useApi: () => mockApi }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
-jest.mock('../../../../platform/dialog', () => jest.requireActual('../../../../platform/__fakes__/dialog'));
-jest.mock('../../../../platform/datePicker', () => jest.requireActual('../../../../platform/__fakes__/datePicker'));
-jest.mock('../../../../ui', () => {
-  const fakes = jest.requireActual('../../__fakes__/ui');
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
+jest.mock('@app/ui', () => {
+  const fakes = jest.requireActual('@test/pickers');
   return {
-    ...jest.requireActual('../../../../ui'),
+    ...jest.requireActual('@app/ui'),
     SingleSelect: (props: SingleSelectProps) => {
       mockSelects.set(props.label, props);
       return fakes.FakeSingleSelect(props);
@@ -23,8 +22,7 @@ jest.mock('../../../../ui', () => {
 
 // A state abroad with "Other" chosen, so both district inputs are on screen at once.
 async function renderForm() {
-  mockApi = fakeApi({ profile: { countryId: 'np', stateId: 'bagmati', cityId: '__other__' } });
-  await render(<Onboarding />);
+  await renderScreen(<Onboarding />, { api: profileClient({ profile: { countryId: 'np', stateId: 'bagmati', cityId: '__other__' } }) });
   await screen.findByText('District = Other');
 }
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRouter } from '../../__tests__/fakeRouter';
-import { deferred, renderScreen } from '../../__tests__/renderScreen';
+import { fakeRouter } from '@test/fakeRouter';
+import type { JsonRecord } from '@app/client';
+import { deferred } from '@test/deferred';
+import { renderScreen } from '@test/renderScreen';
 import { Login } from '../SignInRoute';
 
-jest.mock('expo-router', () => jest.requireActual('../../__tests__/fakeRouter'));
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -26,7 +28,7 @@ describe('forgot password', () => {
 
   it('sends the code for the trimmed address and keeps the notice on the way back', async () => {
     const { api } = await renderScreen(<Login />);
-    const reply = deferred<unknown>();
+    const reply = deferred<JsonRecord>();
     api.forgotPassword.mockReturnValue(reply.promise);
     await openForgotWith('  asha@example.in  ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send reset code' }));
@@ -48,6 +50,7 @@ describe('forgot password', () => {
 
   it('updates the password, then fills in the sign-in face without signing in', async () => {
     const { api } = await renderScreen(<Login />);
+    api.resetPassword.mockResolvedValue({});
     await openForgotWith('asha@example.in ');
     await fireEvent.changeText(screen.getByLabelText('Reset code'), ' 123456 ');
     await fireEvent.changeText(screen.getByLabelText('New password'), ' new pass 1 ');

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderScreen, sessionFor } from '../../__tests__/renderScreen';
-import { fakeRouter } from '../../__tests__/fakeRouter';
+import { deferred } from '@test/deferred';
+import { sessionFor } from '@test/fakeClient';
+import { renderScreen } from '@test/renderScreen';
+import { fakeRouter } from '@test/fakeRouter';
 import { LoginScreen } from '../LoginScreen';
 import { Login, Welcome } from '../SignInRoute';
 
-jest.mock('expo-router', () => jest.requireActual('../../__tests__/fakeRouter'));
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 
 const routes = [
   ['"/" (Welcome)', Welcome],
@@ -32,24 +34,24 @@ describe('signing in', () => {
   describe.each(routes)('on %s', (_name, Route) => {
     it.each([['MEMBER'], [undefined], ['']])('a member (role %p) is stored, then sent to "/home"', async (role) => {
       const session = sessionFor(role);
-      const { api, setSessionSpy } = await renderScreen(<Route />);
+      const { api, setSession } = await renderScreen(<Route />);
       api.login.mockResolvedValue(session);
       await typeCredentials('member@vorelan.test', 'pw');
       await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
-      expect(setSessionSpy).toHaveBeenCalledWith(session);
+      expect(setSession).toHaveBeenCalledWith(session);
       expect(fakeRouter.replace.mock.calls).toEqual([['/home']]);
-      expect(setSessionSpy.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
+      expect(setSession.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
     });
 
     it.each([['ADMIN'], ['SUPER_ADMIN'], ['member']])('a staff account (role %p) is stored, then sent to "/staff-desk"', async (role) => {
       const session = sessionFor(role);
-      const { api, setSessionSpy } = await renderScreen(<Route />);
+      const { api, setSession } = await renderScreen(<Route />);
       api.login.mockResolvedValue(session);
       await typeCredentials('admin@vorelan.test', 'pw');
       await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
-      expect(setSessionSpy).toHaveBeenCalledWith(session);
+      expect(setSession).toHaveBeenCalledWith(session);
       expect(fakeRouter.replace.mock.calls).toEqual([['/staff-desk']]);
     });
 
@@ -88,7 +90,7 @@ describe('signing in', () => {
   });
 
   it("shows the service's message and keeps what was typed", async () => {
-    const { api, setSessionSpy } = await renderScreen(<Login />);
+    const { api, setSession } = await renderScreen(<Login />);
     api.login.mockRejectedValue(new Error('Invalid credentials'));
     await typeCredentials('9876543210', 'wrong-pass');
     await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
@@ -96,7 +98,7 @@ describe('signing in', () => {
     expect(screen.getByText('Invalid credentials')).toBeTruthy();
     expect(screen.getByLabelText('Mobile number or email').props.value).toBe('9876543210');
     expect(screen.getByLabelText('Password').props.value).toBe('wrong-pass');
-    expect(setSessionSpy).not.toHaveBeenCalled();
+    expect(setSession).not.toHaveBeenCalled();
     expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRouter } from '../../__tests__/fakeRouter';
-import { deferred, renderScreen, sessionFor } from '../../__tests__/renderScreen';
+import { fakeRouter } from '@test/fakeRouter';
+import { deferred } from '@test/deferred';
+import { sessionFor } from '@test/fakeClient';
+import { renderScreen } from '@test/renderScreen';
 import { Register } from '../Register';
 
-jest.mock('expo-router', () => jest.requireActual('../../__tests__/fakeRouter'));
-jest.mock('../../../../platform/datePicker', () => jest.requireActual('../../../../platform/__fakes__/datePicker'));
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 
 const mockConfig = { defaultPassword: 'demo-default-pw' };
-jest.mock('../../../../client/config', () => ({
+jest.mock('@app/client/config', () => ({
   defaultPassword: () => mockConfig.defaultPassword,
 }));
 
@@ -69,8 +71,8 @@ describe('Register', () => {
   });
 
   it('sends the form as the service expects it, then stores the session and opens "/onboarding"', async () => {
-    const session = sessionFor('MEMBER', 'new-member');
-    const { api, setSessionSpy } = await renderScreen(<Register />);
+    const session = sessionFor('MEMBER', { user: { id: 'new-member', role: 'MEMBER' } });
+    const { api, setSession } = await renderScreen(<Register />);
     api.register.mockResolvedValue(session);
     await fireEvent.press(screen.getByRole('radio', { name: 'Groom' }));
     await fill({ password: '  eight ch' });
@@ -88,9 +90,9 @@ describe('Register', () => {
       dateOfBirth: '1995-03-05',
       heightCm: 165,
     });
-    expect(setSessionSpy).toHaveBeenCalledWith(session);
+    expect(setSession).toHaveBeenCalledWith(session);
     expect(fakeRouter.replace.mock.calls).toEqual([['/onboarding']]);
-    expect(setSessionSpy.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
+    expect(setSession.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
   });
 
   it('sends the configured default password for a blank field and says the field may stay blank', async () => {
@@ -128,7 +130,7 @@ describe('Register', () => {
   });
 
   it("shows the service's refusal and keeps every field as typed", async () => {
-    const { api, setSessionSpy } = await renderScreen(<Register />);
+    const { api, setSession } = await renderScreen(<Register />);
     api.register.mockRejectedValue(new Error('Email already registered'));
     await fill({ password: 'long enough' });
     await create();
@@ -139,7 +141,7 @@ describe('Register', () => {
     expect(screen.getByLabelText('Email Address').props.value).toBe(' asha@example.in ');
     expect(screen.getByLabelText('Date of Birth').props.value).toBe('05-Mar-1995');
     expect(screen.getByLabelText('Password').props.value).toBe('long enough');
-    expect(setSessionSpy).not.toHaveBeenCalled();
+    expect(setSession).not.toHaveBeenCalled();
     expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 

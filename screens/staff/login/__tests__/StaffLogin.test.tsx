@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { KeyboardListener } from '../../../../platform/keyboard';
-import { deferred, renderStaff, router, staffSession } from '../../__tests__/renderStaff';
+import type { KeyboardListener } from '@app/platform/keyboard';
+import { deferred } from '@test/deferred';
+import { sessionFor } from '@test/fakeClient';
+import { fakeRouter } from '@test/fakeRouter';
+import { renderScreen } from '@test/renderScreen';
 import { StaffLogin } from '../StaffLogin';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => jest.requireActual<typeof import('../../__tests__/renderStaff')>('../../__tests__/renderStaff').router,
-}));
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 
 const mockKeyboard: { listeners: KeyboardListener[] } = { listeners: [] };
-jest.mock('../../../../platform/keyboard', () => ({
+jest.mock('@app/platform/keyboard', () => ({
   subscribeKeyboard: (listener: KeyboardListener) => {
     mockKeyboard.listeners.push(listener);
     return () => {
@@ -34,7 +35,7 @@ beforeEach(() => {
 
 describe('StaffLogin', () => {
   it('shows the staff form', async () => {
-    await renderStaff(<StaffLogin />);
+    await renderScreen(<StaffLogin />);
     expect(screen.getByText('Staff / Admin login')).toBeTruthy();
     expect(screen.getByText('Same desk access as desktop Super admin and Admin.')).toBeTruthy();
     expect(screen.getByLabelText('Vorelan')).toBeTruthy();
@@ -48,43 +49,43 @@ describe('StaffLogin', () => {
   });
 
   it('signs in with the trimmed e-mail and the password as typed, stores the session, then opens the desk', async () => {
-    const { api, setSession } = await renderStaff(<StaffLogin />);
-    const reply = staffSession('SUPER_ADMIN');
+    const { api, setSession } = await renderScreen(<StaffLogin />);
+    const reply = sessionFor('SUPER_ADMIN');
     api.login.mockResolvedValue(reply);
     await signIn('  admin@vorelan.test ', ' pass word ');
 
     expect(api.login).toHaveBeenCalledWith('admin@vorelan.test', ' pass word ');
     expect(setSession).toHaveBeenCalledWith(reply);
-    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
-    expect(setSession.mock.invocationCallOrder[0]).toBeLessThan(router.replace.mock.invocationCallOrder[0]);
+    expect(fakeRouter.replace.mock.calls).toEqual([['/staff-desk']]);
+    expect(setSession.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
   });
 
   it('waits for the session to be stored before opening the desk', async () => {
-    const { api, setSession } = await renderStaff(<StaffLogin />);
+    const { api, setSession } = await renderScreen(<StaffLogin />);
     const write = deferred<void>();
     setSession.mockReturnValue(write.promise);
-    api.login.mockResolvedValue(staffSession('ADMIN'));
+    api.login.mockResolvedValue(sessionFor('ADMIN'));
     await signIn('admin@vorelan.test', 'pw');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     await act(async () => write.resolve());
-    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
+    expect(fakeRouter.replace.mock.calls).toEqual([['/staff-desk']]);
   });
 
   it.each([['ADMIN'], ['SUPER_ADMIN'], ['SUPPORT'], ['member']])('counts role %p as staff', async (role) => {
-    const { api, setSession } = await renderStaff(<StaffLogin />);
-    api.login.mockResolvedValue(staffSession(role));
+    const { api, setSession } = await renderScreen(<StaffLogin />);
+    api.login.mockResolvedValue(sessionFor(role));
     await signIn('x@vorelan.test', 'pw');
     expect(setSession).toHaveBeenCalledTimes(1);
-    expect(router.replace).toHaveBeenCalledWith('/staff-desk');
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/staff-desk');
   });
 
   it.each([['MEMBER'], [undefined], ['']])('turns away a member account (role %p) and keeps no session', async (role) => {
-    const { api, setSession } = await renderStaff(<StaffLogin />);
-    api.login.mockResolvedValue(staffSession(role));
+    const { api, setSession } = await renderScreen(<StaffLogin />);
+    api.login.mockResolvedValue(sessionFor(role));
     await signIn('member@vorelan.test', 'pw');
     expect(screen.getByText(MEMBER_TEXT)).toBeTruthy();
     expect(setSession).not.toHaveBeenCalled();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Open admin desk' })).toBeTruthy();
   });
 
@@ -92,7 +93,7 @@ describe('StaffLogin', () => {
     ['the service’s message', new Error('Invalid credentials'), 'Invalid credentials'],
     ['"Sign-in failed" for a failure without one', new Error(''), 'Sign-in failed'],
   ])('shows %s and keeps the typed text', async (_name, failure, text) => {
-    const { api } = await renderStaff(<StaffLogin />);
+    const { api } = await renderScreen(<StaffLogin />);
     api.login.mockRejectedValue(failure);
     await signIn('admin@vorelan.test', 'wrong');
     expect(screen.getByText(text)).toBeTruthy();
@@ -101,8 +102,8 @@ describe('StaffLogin', () => {
   });
 
   it('is busy while signing in: one tap, one sign-in', async () => {
-    const { api } = await renderStaff(<StaffLogin />);
-    const reply = deferred<ReturnType<typeof staffSession>>();
+    const { api } = await renderScreen(<StaffLogin />);
+    const reply = deferred<ReturnType<typeof sessionFor>>();
     api.login.mockReturnValue(reply.promise);
     await signIn('admin@vorelan.test', 'pw');
     const busyButton = screen.getByRole('button', { name: 'Signing in…' });
@@ -115,18 +116,18 @@ describe('StaffLogin', () => {
   });
 
   it('clears the earlier error when signing in again', async () => {
-    const { api } = await renderStaff(<StaffLogin />);
-    api.login.mockResolvedValueOnce(staffSession('MEMBER'));
+    const { api } = await renderScreen(<StaffLogin />);
+    api.login.mockResolvedValueOnce(sessionFor('MEMBER'));
     await signIn('member@vorelan.test', 'pw');
     expect(screen.getByText(MEMBER_TEXT)).toBeTruthy();
-    const pending = deferred<ReturnType<typeof staffSession>>();
+    const pending = deferred<ReturnType<typeof sessionFor>>();
     api.login.mockReturnValueOnce(pending.promise);
     await fireEvent.press(screen.getByRole('button', { name: 'Open admin desk' }));
     expect(screen.queryByText(MEMBER_TEXT)).toBeNull();
   });
 
   it('turns the password over with the eye', async () => {
-    await renderStaff(<StaffLogin />);
+    await renderScreen(<StaffLogin />);
     await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
@@ -134,29 +135,29 @@ describe('StaffLogin', () => {
   });
 
   it('"Member login" replaces the route with "/login"', async () => {
-    await renderStaff(<StaffLogin />);
+    await renderScreen(<StaffLogin />);
     await fireEvent.press(screen.getByRole('link', { name: 'Member login' }));
-    expect(router.replace.mock.calls).toEqual([['/login']]);
+    expect(fakeRouter.replace.mock.calls).toEqual([['/login']]);
   });
 
   it('goes straight to the desk when a staff session is held, also one restored later', async () => {
-    await renderStaff(<StaffLogin />, { session: staffSession('ADMIN') });
-    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
+    await renderScreen(<StaffLogin />, { session: sessionFor('ADMIN') });
+    expect(fakeRouter.replace.mock.calls).toEqual([['/staff-desk']]);
 
     jest.clearAllMocks();
-    const later = await renderStaff(<StaffLogin />, { ready: false });
-    expect(router.replace).not.toHaveBeenCalled();
-    await act(async () => later.setStore({ ready: true, session: staffSession('SUPER_ADMIN') }));
-    expect(router.replace.mock.calls).toEqual([['/staff-desk']]);
+    const later = await renderScreen(<StaffLogin />, { ready: false });
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
+    await act(async () => later.setStore({ ready: true, session: sessionFor('SUPER_ADMIN') }));
+    expect(fakeRouter.replace.mock.calls).toEqual([['/staff-desk']]);
   });
 
   it('stays for a member session (the guard takes members home)', async () => {
-    await renderStaff(<StaffLogin />, { session: staffSession('MEMBER') });
-    expect(router.replace).not.toHaveBeenCalled();
+    await renderScreen(<StaffLogin />, { session: sessionFor('MEMBER') });
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 
   it('hides the logo and the line under the title while the keyboard is shown', async () => {
-    await renderStaff(<StaffLogin />);
+    await renderScreen(<StaffLogin />);
     await act(async () => mockKeyboard.listeners.forEach((l) => l({ shown: true, height: 300 })));
     expect(screen.queryByLabelText('Vorelan')).toBeNull();
     expect(screen.queryByText('Same desk access as desktop Super admin and Admin.')).toBeNull();

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { fakeDatePicker } from '../../../../platform/__fakes__/datePicker';
+import { fakeDatePicker } from '@app/platform/__fakes__/datePicker';
 import { hideKeyboard } from '../../../../platform/keyboard';
 import { toIsoDate, yearsAgo } from '../dates';
 import { DateField } from '../DateField';
 
-jest.mock('../../../../platform/datePicker', () => jest.requireActual('../../../../platform/__fakes__/datePicker'));
-jest.mock('../../../../platform/keyboard', () => ({ hideKeyboard: jest.fn(), subscribeKeyboard: () => () => undefined }));
+jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
+jest.mock('@app/platform/keyboard', () => ({ hideKeyboard: jest.fn(), subscribeKeyboard: () => () => undefined }));
 
 function Owner({ initial, onChange }: { initial: string; onChange: (value: string) => void }) {
   const [value, setValue] = useState(initial);

@@ -1,26 +1,13 @@
-// A fake service client for the profile and preference screens: replies are given per test,
-// and the geography replies can be held back to play out slow or out-of-order answers.
+// Reference data and replies for the profile form and the partner preferences; a test holds a
+// reply back with `mockReturnValueOnce(deferred().promise)` to play out slow or crossed answers.
 import type {
   GeoCountry,
   GeoDistrictsReply,
   GeoState,
   MastersRecord,
-  PreferencesUpdate,
   ProfileRecord,
-  ProfileUpdate,
-} from '../../../client/records/profile';
-
-export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+} from '../client/records/profile';
+import { fakeClient, type FakeClient } from './fakeClient';
 
 export const MASTERS: MastersRecord = {
   religions: [
@@ -69,28 +56,24 @@ export const DISTRICTS: Record<string, GeoDistrictsReply> = {
   bagmati: { districts: [{ id: 'ktm', name: 'Kathmandu' }], hasList: true, india: false },
 };
 
-export type FakeApiOptions = {
+export type ProfileOptions = {
   profile?: ProfileRecord | null;
   meError?: unknown;
 };
 
-export function fakeApi({ profile = null, meError }: FakeApiOptions = {}) {
-  return {
-    me: jest.fn(async () => {
+/** A fake client that answers the profile form's and the preference screen's operations. */
+export function profileClient({ profile = null, meError }: ProfileOptions = {}): FakeClient {
+  return fakeClient({
+    me: async () => {
       if (meError) throw meError;
       return { user: { id: 'u1' }, profile };
-    }),
-    masters: jest.fn(async () => MASTERS),
-    geoCountries: jest.fn(async () => ({ countries: COUNTRIES })),
-    geoStates: jest.fn(async (countryId: string) => ({ states: STATES[countryId] ?? [] })),
-    geoDistricts: jest.fn(
-      async (stateId: string): Promise<GeoDistrictsReply> =>
-        DISTRICTS[stateId] ?? { districts: [], hasList: false, india: false },
-    ),
-    updateProfile: jest.fn(async (_body: ProfileUpdate) => ({})),
-    savePreferences: jest.fn(async (_body: PreferencesUpdate) => ({})),
-    submitProfile: jest.fn(async () => ({})),
-  };
+    },
+    masters: async () => MASTERS,
+    geoCountries: async () => ({ countries: COUNTRIES }),
+    geoStates: async (countryId) => ({ states: STATES[String(countryId)] ?? [] }),
+    geoDistricts: async (stateId) => DISTRICTS[String(stateId)] ?? { districts: [], hasList: false, india: false },
+    updateProfile: async () => ({}),
+    savePreferences: async () => ({}),
+    submitProfile: async () => ({}),
+  });
 }
-
-export type FakeApi = ReturnType<typeof fakeApi>;

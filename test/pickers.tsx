@@ -1,7 +1,7 @@
 // Stand-ins for the two pickers of ui/, so screen tests choose an entry with one press and
 // read the choice and the offered entries without driving a sheet.
 import { Pressable, Text, View } from 'react-native';
-import type { PickerSheetProps, SingleSelectProps } from '../../../ui';
+import type { PickerSheetProps, SingleSelectProps } from '../ui';
 
 /** Entries are buttons labelled "{label} / {name}"; the current choice reads "{label} = {name}". */
 export function FakeSingleSelect({
