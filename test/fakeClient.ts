@@ -19,15 +19,24 @@ const DEFAULTS: Stubs = {
   media: (path?: string | null) => (path ? `https://media.test/${path.replace(/^\//, '')}` : undefined),
 };
 
-/** The names of every method of the real client, down its whole class chain. */
+/**
+ * The names of every method of a real client: those it holds itself and those down its class
+ * chain, so the fake follows however the operations are put together.
+ */
 function operationNames(): string[] {
+  const real = new KivClient({
+    baseUrl: 'https://service.test/api',
+    getSession: () => null,
+    setSession: () => undefined,
+    transport: () => Promise.reject(new Error('the fake client never sends')),
+  });
   const names = new Set<string>();
-  for (let proto: object | null = KivClient.prototype; proto && proto !== Object.prototype; ) {
-    for (const name of Object.getOwnPropertyNames(proto)) {
-      const value: unknown = Object.getOwnPropertyDescriptor(proto, name)?.value;
+  for (let holder: object | null = real; holder && holder !== Object.prototype; ) {
+    for (const name of Object.getOwnPropertyNames(holder)) {
+      const value: unknown = Object.getOwnPropertyDescriptor(holder, name)?.value;
       if (name !== 'constructor' && typeof value === 'function') names.add(name);
     }
-    proto = Object.getPrototypeOf(proto) as object | null;
+    holder = Object.getPrototypeOf(holder) as object | null;
   }
   return [...names];
 }
