@@ -56,6 +56,7 @@ Vorelan is running. Open ${apiUrl}/ in a browser.
 
 Demo accounts (password: ${demoPassword}):
   member  member@vorelan.test  (or mobile 9876543210)  -> sign in on ${apiUrl}/login
+  paid    gold@vorelan.test    (or mobile 9876543211)  -> Rohan Mehta on the Gold plan, same sign-in
   staff   admin@vorelan.test   (Super admin)           -> sign in on ${apiUrl}/staff-login
 
 Press Ctrl+C to stop.`);

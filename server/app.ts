@@ -16,6 +16,7 @@ import { openConversationRoutes } from './modules/chat/open';
 import { interestRoutes } from './modules/interests/routes';
 import { memberRoutes } from './modules/members/routes';
 import { relationRoutes } from './modules/relations/routes';
+import { discoveryRoutes } from './modules/discovery/routes';
 import { geoRoutes } from './modules/geo';
 import { mastersRoutes } from './modules/masters';
 import { meRoutes } from './modules/me';
@@ -59,6 +60,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   await app.register(openConversationRoutes(ctx));
   await app.register(billingRoutes(ctx));
   await app.register(billingAdminRoutes(ctx));
+  await app.register(discoveryRoutes(ctx));
   await app.register(adminDeskRoutes(ctx));
   await app.register(mastersRoutes);
   await app.register(geoRoutes);

@@ -194,7 +194,7 @@ describe('own profile', () => {
     const res = await call(t.app, 'GET', '/api/conversations', { token: session.accessToken });
     const [item] = res.body.items as Record<string, unknown>[];
     assert.equal(item.id, 'c1');
-    assert.deepEqual(item.other, { id: other.user.id, displayName: 'Demo Member', online: false });
+    assert.deepEqual(item.other, { id: other.user.id, displayName: 'Demo Member', photo: '/media/demo/f00-1.jpg', online: false });
     assert.equal((item.lastMessage as Record<string, unknown>).body, 'Hello');
     assert.equal(item.unread, 2);
     const theirs = await call(t.app, 'GET', '/api/conversations', { token: other.accessToken });

@@ -244,4 +244,19 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX payment_orders_user ON payment_orders(user_id);
   `,
+  `
+  -- What staff have checked for a member (the badges on cards), and a member's choice to show
+  -- photos only to paid members.
+  ALTER TABLE users ADD COLUMN phone_verified INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN photo_verified INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN id_verified INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE profiles ADD COLUMN photos_hidden INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE shortlists (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    shortlisted_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, shortlisted_id)
+  );
+  CREATE INDEX profiles_listing ON profiles(approved, gender);
+  `,
 ];

@@ -1,0 +1,149 @@
+import { masterName, placeName } from '../../data';
+import type { Db } from '../../db';
+import { entitlementsOf } from '../../lib/membership';
+import { ageOn } from '../profile-record';
+
+// Another member as every list reply carries it (matches, search, shortlist, views, ignores,
+// blocks). Lists select `CARD_COLUMNS` from `CARD_FROM` under their own conditions and hand the
+// rows to `cardsFor`, which adds photos, the viewer's shortlist mark and the photo rule in three
+// queries for the whole list instead of three per member.
+
+export const CARD_COLUMNS = `u.id, u.created_at, u.phone_verified, u.photo_verified, u.id_verified,
+  p.displayName, p.gender, p.dateOfBirth, p.heightCm, p.religionId, p.communityId, p.motherTongueId,
+  p.maritalStatus, p.educationId, p.professionId, p.countryId, p.stateId, p.cityId, p.district, p.photos_hidden`;
+
+export const CARD_FROM = 'users u JOIN profiles p ON p.user_id = u.id';
+
+/** A member others may find: an active member account with a profile staff approved. */
+export const LISTED = `u.role = 'MEMBER' AND u.deleted_at IS NULL AND u.deactivated_at IS NULL AND p.approved = 1`;
+
+export type CardRow = {
+  id: string;
+  created_at: string;
+  phone_verified: number;
+  photo_verified: number;
+  id_verified: number;
+  displayName: string | null;
+  gender: string | null;
+  dateOfBirth: string | null;
+  heightCm: number | null;
+  religionId: string | null;
+  communityId: string | null;
+  motherTongueId: string | null;
+  maritalStatus: string | null;
+  educationId: string | null;
+  professionId: string | null;
+  countryId: string | null;
+  stateId: string | null;
+  cityId: string | null;
+  district: string | null;
+  photos_hidden: number;
+};
+
+export type CardPhoto = { id: string; url: string; isPrimary: boolean };
+
+export type ProfileCard = {
+  id: string;
+  displayName: string;
+  age: number | null;
+  city: string;
+  state: string;
+  profession: string;
+  education: string;
+  photos: CardPhoto[];
+  photosBlurred: boolean;
+  shortlisted: boolean;
+  badges: { phone: boolean; photo: boolean; id: boolean };
+  createdAt: string;
+};
+
+const nameOf = (id: string | null, lookup: (id: string) => string | undefined) => (id ? (lookup(id) ?? '') : '');
+
+/** The place a member lives: the district or city as written, else the chosen district's name. */
+export function cityOf(row: Pick<CardRow, 'district' | 'cityId'>): string {
+  return row.district?.trim() || nameOf(row.cityId, placeName);
+}
+
+function inList(ids: readonly string[]): string {
+  return ids.map(() => '?').join(', ');
+}
+
+// SQLite allows 32766 bound values; lists are far below that, but a long one is still split.
+function chunks<T>(items: readonly T[], size = 500): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+function approvedPhotos(db: Db, ids: readonly string[]): Map<string, CardPhoto[]> {
+  const byMember = new Map<string, CardPhoto[]>();
+  for (const part of chunks(ids)) {
+    const rows = db
+      .prepare(
+        `SELECT id, user_id, url, is_primary FROM photos
+          WHERE status = 'APPROVED' AND user_id IN (${inList(part)}) ORDER BY created_at, id`,
+      )
+      .all(...part) as { id: string; user_id: string; url: string; is_primary: number }[];
+    for (const row of rows) {
+      const list = byMember.get(row.user_id) ?? [];
+      list.push({ id: row.id, url: row.url, isPrimary: row.is_primary === 1 });
+      byMember.set(row.user_id, list);
+    }
+  }
+  return byMember;
+}
+
+function idsWhere(db: Db, sql: string, viewerId: string, ids: readonly string[]): Set<string> {
+  const out = new Set<string>();
+  for (const part of chunks(ids)) {
+    const rows = db.prepare(sql.replace('(?)', `(${inList(part)})`)).all(viewerId, ...part) as { id: string }[];
+    for (const row of rows) out.add(row.id);
+  }
+  return out;
+}
+
+/**
+ * Cards for the rows, in their order. Hidden photos stay on the service: a viewer who may not
+ * see them gets `photosBlurred` and no photo addresses at all, so the pictures cannot be fetched
+ * around the app's own rule. A paid viewer, or one whose photo request the member accepted, sees them.
+ */
+export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now = new Date()): ProfileCard[] {
+  if (rows.length === 0) return [];
+  const ids = rows.map((r) => r.id);
+  const photos = approvedPhotos(db, ids);
+  const shortlisted = idsWhere(
+    db,
+    'SELECT shortlisted_id AS id FROM shortlists WHERE user_id = ? AND shortlisted_id IN (?)',
+    viewerId,
+    ids,
+  );
+  const granted = idsWhere(
+    db,
+    "SELECT to_user_id AS id FROM photo_requests WHERE from_user_id = ? AND status = 'ACCEPTED' AND to_user_id IN (?)",
+    viewerId,
+    ids,
+  );
+  const paid = entitlementsOf(db, viewerId, now).paid;
+  return rows.map((row) => {
+    const blurred = row.photos_hidden === 1 && row.id !== viewerId && !paid && !granted.has(row.id);
+    return {
+      id: row.id,
+      displayName: row.displayName ?? '',
+      age: ageOn(row.dateOfBirth, now),
+      city: cityOf(row),
+      state: nameOf(row.stateId, placeName),
+      profession: nameOf(row.professionId, masterName),
+      education: nameOf(row.educationId, masterName),
+      photos: blurred ? [] : (photos.get(row.id) ?? []),
+      photosBlurred: blurred,
+      shortlisted: shortlisted.has(row.id),
+      badges: { phone: row.phone_verified === 1, photo: row.photo_verified === 1, id: row.id_verified === 1 },
+      createdAt: row.created_at,
+    };
+  });
+}
+
+/** One member's card row, whatever their state; undefined for an unknown id. */
+export function cardRow(db: Db, memberId: string): CardRow | undefined {
+  return db.prepare(`SELECT ${CARD_COLUMNS} FROM ${CARD_FROM} WHERE u.id = ?`).get(memberId) as CardRow | undefined;
+}

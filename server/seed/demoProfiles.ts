@@ -1,0 +1,131 @@
+import {
+  communityId,
+  districtId,
+  educationId,
+  photoUrl,
+  professionId,
+  religionId,
+  tongueId,
+  type SeedMember,
+  type SeedPreference,
+} from './members';
+
+// The two demo members people sign in as: full profiles with a partner preference, so that
+// matches carry reasons from the first sign-in. Their photos are person 0 of each gender.
+type DemoAccount = Omit<SeedMember, 'createdAt' | 'email' | 'mobile'>;
+
+const noLists = { communityIds: [], educationIds: [], diets: [] };
+
+const memberPreference: SeedPreference = {
+  ...noLists,
+  ageMin: 26,
+  ageMax: 36,
+  heightMinCm: 165,
+  heightMaxCm: 190,
+  religionIds: [religionId('Hindu'), religionId('Jain')],
+  maritalStatuses: ['NEVER_MARRIED'],
+  motherTongueIds: [tongueId('Marathi'), tongueId('Hindi'), tongueId('Gujarati')],
+  cityIds: [districtId('IN-MH', 'Pune'), districtId('IN-MH', 'Mumbai City'), districtId('IN-KA', 'Bengaluru Urban')],
+};
+
+export const DEMO_MEMBER_PROFILE: DemoAccount = {
+  name: 'Demo Member',
+  profile: {
+    profileFor: 'SELF',
+    displayName: 'Demo Member',
+    gender: 'FEMALE',
+    dateOfBirth: '1997-05-14',
+    heightCm: 160,
+    religionId: religionId('Hindu'),
+    communityId: communityId('Hindu', 'Maratha'),
+    motherTongueId: tongueId('Marathi'),
+    countryId: 'IN',
+    stateId: 'IN-MH',
+    cityId: districtId('IN-MH', 'Pune'),
+    district: 'Pune',
+    educationId: educationId('B.E.'),
+    professionId: professionId('Software Engineer'),
+    maritalStatus: 'NEVER_MARRIED',
+    annualIncome: '10–15 Lakh',
+    familyIncome: '25–40 Lakh',
+    fatherOccupation: 'Retired bank manager',
+    motherOccupation: 'School teacher',
+    brothersMarried: 0,
+    brothersUnmarried: 1,
+    sistersMarried: 0,
+    sistersUnmarried: 0,
+    diet: 'VEGETARIAN',
+    aboutMe:
+      'I build software for a living in Pune and spend my weekends trekking in the Sahyadris. I am looking for someone kind, curious and close to family.',
+    familyDetails: 'We are a small family in Pune; my younger brother is studying engineering.',
+    hobbies: 'Trekking, reading',
+    smoking: 'NO',
+    drinking: 'NO',
+  },
+  preference: memberPreference,
+  photos: [{ file: 'f00-1.jpg', approved: true, primary: true }],
+  photosHidden: false,
+  badges: { phone: true, photo: false, id: false },
+};
+
+export const DEMO_GOLD_PROFILE: DemoAccount = {
+  name: 'Rohan Mehta',
+  profile: {
+    profileFor: 'SELF',
+    displayName: 'Rohan Mehta',
+    gender: 'MALE',
+    dateOfBirth: '1993-09-21',
+    heightCm: 178,
+    religionId: religionId('Hindu'),
+    communityId: communityId('Hindu', 'Lohana'),
+    gotra: 'Kashyap',
+    motherTongueId: tongueId('Gujarati'),
+    countryId: 'IN',
+    stateId: 'IN-GJ',
+    cityId: districtId('IN-GJ', 'Ahmedabad'),
+    district: 'Ahmedabad',
+    educationId: educationId('MBA'),
+    professionId: professionId('Product Manager'),
+    maritalStatus: 'NEVER_MARRIED',
+    annualIncome: '25–40 Lakh',
+    familyIncome: '60–80 Lakh',
+    fatherOccupation: 'Businessman',
+    fatherIncome: '25–40 Lakh',
+    motherOccupation: 'Homemaker',
+    brothersMarried: 1,
+    brothersUnmarried: 0,
+    sistersMarried: 0,
+    sistersUnmarried: 1,
+    diet: 'VEGETARIAN',
+    aboutMe:
+      'Product manager in Ahmedabad, raised in a warm joint family. I love cricket, street food and long drives, and I am looking for a partner who laughs easily and dreams big.',
+    familyDetails: 'A joint family in Ahmedabad; my elder brother is married and my younger sister is in college.',
+    birthTime: '06:45',
+    birthPlace: 'Ahmedabad',
+    manglik: 'No',
+    complexion: 'Wheatish',
+    hobbies: 'Cricket, travelling',
+    smoking: 'NO',
+    drinking: 'OCCASIONALLY',
+    whatsapp: '9876543211',
+  },
+  preference: {
+    ...noLists,
+    ageMin: 24,
+    ageMax: 32,
+    heightMinCm: 152,
+    heightMaxCm: 175,
+    religionIds: [religionId('Hindu'), religionId('Jain')],
+    maritalStatuses: ['NEVER_MARRIED'],
+    motherTongueIds: [tongueId('Gujarati'), tongueId('Hindi'), tongueId('Marathi')],
+    cityIds: [districtId('IN-GJ', 'Ahmedabad'), districtId('IN-MH', 'Mumbai City'), districtId('IN-MH', 'Pune')],
+  },
+  photos: [
+    { file: 'm00-1.jpg', approved: true, primary: true },
+    { file: 'm00-2.jpg', approved: true, primary: false },
+  ],
+  photosHidden: false,
+  badges: { phone: true, photo: true, id: true },
+};
+
+export { photoUrl };
