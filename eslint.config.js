@@ -13,4 +13,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Journeys take `test` from e2e/support, whose page checks every route it visits with axe.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './support', whose page is checked for accessibility on every route.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,27 +1,19 @@
 import { randomInt } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectMemberChrome, pressDialogButton, signIn } from './support/app';
-import { chooseMany, chooseOne, selectBox } from './support/pickers';
-import { newMember } from './support/service';
-
-type Member = { email: string; password: string };
+import type { Page } from '@playwright/test';
+import {
+  chooseMany,
+  chooseOne,
+  expect,
+  expectMemberChrome,
+  newMember,
+  pressDialogButton,
+  selectBox,
+  signIn,
+  storedPreference,
+  test,
+} from './support';
 
 const ABOUT = 'I teach mathematics in Chennai and love Carnatic music.';
-
-/** The member's own bearer token, for reading back what the service stored. */
-async function tokenOf(request: APIRequestContext, member: Member): Promise<string> {
-  const res = await request.post('/api/auth/login', { data: { identifier: member.email, password: member.password } });
-  expect(res.ok()).toBe(true);
-  const session = (await res.json()) as { accessToken: string };
-  return session.accessToken;
-}
-
-async function storedPreference(request: APIRequestContext, member: Member) {
-  const res = await request.get('/api/me', { headers: { Authorization: `Bearer ${await tokenOf(request, member)}` } });
-  expect(res.ok()).toBe(true);
-  const me = (await res.json()) as { profile?: { preference?: Record<string, unknown> | null } };
-  return me.profile?.preference ?? null;
-}
 
 /** The form has loaded once its default (or saved) country shows. */
 async function expectFormLoaded(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('registration shows the first failing check, then lands on the profile form', async ({ page }) => {
   await page.goto('/login');

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { chooseFromMenu, expectMemberChrome, signIn } from './support/app';
-import { DEMO_PASSWORD, demoMember, newMember, resetCodeFor } from './support/service';
+import { chooseFromMenu, DEMO_PASSWORD, demoMember, expect, expectMemberChrome, newMember, resetCodeFor, signIn, test } from './support';
 
 test.describe('member sign-in', () => {
   for (const [how, identifier] of [

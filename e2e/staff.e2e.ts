@@ -1,13 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectMemberChrome } from './support/app';
-import { DEMO_PASSWORD, demoMember, demoStaff } from './support/service';
-
-async function staffSignIn(page: import('@playwright/test').Page, email: string) {
-  await page.goto('/staff-login');
-  await page.getByPlaceholder('Staff email').fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Open admin desk' }).click();
-}
+import { demoMember, demoStaff, expect, expectMemberChrome, staffSignIn, test } from './support';
 
 test('the staff account reaches the admin desk, signed in', async ({ page }) => {
   await staffSignIn(page, demoStaff.email);

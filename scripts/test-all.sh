@@ -33,12 +33,5 @@ if ! find dist/android -name '*.hbc' | grep -q .; then
 fi
 echo "Android bundle: $(find dist/android -name '*.hbc' | head -n 1)"
 
-step "Web export for the browser journeys"
-E2E_PORT=${E2E_PORT:-4180}
-export E2E_PORT
-rm -rf dist/e2e-web
-EXPO_PUBLIC_API_URL="http://[::1]:${E2E_PORT}" npx expo export --clear --platform web --output-dir dist/e2e-web >/dev/null
-echo "Web export: dist/e2e-web"
-
-step "Browser journeys"
-npx playwright test
+step "Browser journeys (web export, then playwright)"
+node scripts/e2e.mjs

@@ -1,10 +1,19 @@
 import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from './service';
 
 export async function signIn(page: Page, identifier: string, password: string) {
   await page.goto('/login');
   await page.getByPlaceholder('Mobile number or email').fill(identifier);
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Signs in on the staff screen; where it lands is the journey's to check. */
+export async function staffSignIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.goto('/staff-login');
+  await page.getByPlaceholder('Staff email').fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Open admin desk' }).click();
 }
 
 /** The bottom tab bar: its five tabs are the only elements with the tab role. */

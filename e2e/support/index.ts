@@ -1,0 +1,22 @@
+/**
+ * What every journey imports. `import { test, expect, … } from './support'`, never `test` from
+ * '@playwright/test' (lint refuses it), because this `test` carries the accessibility watch:
+ *
+ * - Accessibility: each route the page settles on during a journey is checked once with axe-core
+ *   (WCAG 2.0/2.1 A and AA). Any serious or critical finding fails the journey at its end with one
+ *   line per rule and element. Nothing to call; a journey that walks routes on purpose can read
+ *   `accessibility.routes` to see which were checked, and `axeFindings(page)` checks on demand.
+ * - Screens: `signIn`, `staffSignIn`, `expectMemberChrome`, `tabBar`, `chooseFromMenu`,
+ *   `pressDialogButton`; the pickers `selectBox`, `chooseOne`, `chooseChip`, `chooseMany`.
+ * - Data made through the API, so journeys never change the demo accounts: `newMember` (a bride,
+ *   or `{ gender: 'MALE' }`), `twoMembers` (a bride and a groom), `makeInterest(from, to)` (the
+ *   interest's id in the receiver's box), `makeConversation(a, b)` (an accepted interest; the
+ *   conversation's id), `sendMessage`; `tokenOf`, `asMember` and `storedPreference` to read back
+ *   what the service stored; `resetCodeFor` reads a mailed code from the service's outbox.
+ */
+export { axeFindings, describeFindings } from './accessibility';
+export * from './app';
+export { expect, test } from './fixtures';
+export * from './members';
+export * from './pickers';
+export * from './service';
