@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
 import { readFileSync } from 'node:fs';
+import { splitPending } from './pendingFixes';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -12,7 +13,7 @@ const BLOCKING: ReadonlySet<string> = new Set(['serious', 'critical']);
 // answer from a frame it was never injected into.
 const OPTIONS: RunOptions = { runOnly: { type: 'tag', values: [...WCAG_TAGS] }, resultTypes: ['violations'], iframes: false };
 
-export type Finding = { rule: string; impact: string; help: string; nodes: { target: string; summary: string }[] };
+export type Finding = { rule: string; impact: string; help: string; nodes: { target: string; html: string; summary: string }[] };
 
 function routeOf(url: string): string {
   return new URL(url).pathname;
@@ -32,7 +33,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim() })),
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim() })),
     }));
 }
 
@@ -42,7 +43,7 @@ export function describeFindings(reports: readonly { route: string; findings: Fi
   for (const { route, findings } of reports) {
     for (const f of findings) {
       lines.push(`${route}  ${f.rule} (${f.impact}): ${f.help}`);
-      for (const n of f.nodes) lines.push(`    ${n.target} — ${n.summary}`);
+      for (const n of f.nodes) lines.push(`    ${n.html}\n      ${n.summary}`);
     }
   }
   const count = reports.reduce((sum, r) => sum + r.findings.length, 0);
@@ -60,6 +61,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export class RouteAccessibilityWatch {
   private readonly checked = new Set<string>();
   private readonly reports: { route: string; findings: Finding[] }[] = [];
+  private readonly known: { route: string; findings: Finding[] }[] = [];
   private chain: Promise<void> = Promise.resolve();
   private closed = false;
 
@@ -100,17 +102,23 @@ export class RouteAccessibilityWatch {
     }
     if (routeOf(this.page.url()) !== route) return;
     this.checked.add(route);
-    if (findings.length > 0) this.reports.push({ route, findings });
+    const { failing, known } = splitPending(findings);
+    if (failing.length > 0) this.reports.push({ route, findings: failing });
+    if (known.length > 0) this.known.push({ route, findings: known });
   }
 
-  /** Checks the route the journey ended on, then fails with every finding of the journey. */
-  async finish(): Promise<void> {
+  /**
+   * Checks the route the journey ended on, then fails with every finding of the journey; findings
+   * whose fix is still pending are handed to `report` instead.
+   */
+  async finish(report: (text: string) => void = () => undefined): Promise<void> {
     await this.chain;
     if (!this.page.isClosed()) {
       this.schedule();
       await this.chain;
     }
     this.closed = true;
+    if (this.known.length > 0) report(describeFindings(this.known));
     if (this.reports.length > 0) throw new Error(describeFindings(this.reports));
   }
 

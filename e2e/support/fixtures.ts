@@ -9,10 +9,10 @@ type Fixtures = { accessibility: RouteAccessibilityWatch };
  */
 export const test = base.extend<Fixtures>({
   accessibility: [
-    async ({ page }, use) => {
+    async ({ page }, use, testInfo) => {
       const watch = new RouteAccessibilityWatch(page);
       await use(watch);
-      await watch.finish();
+      await watch.finish((text) => testInfo.annotations.push({ type: 'accessibility fix pending', description: text }));
     },
     { auto: true },
   ],

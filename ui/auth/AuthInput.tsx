@@ -27,7 +27,7 @@ export function AuthInput({
   right,
   autoComplete,
 }: AuthInputProps) {
-  const hint = secure ? 'password' : autoComplete === 'username' ? 'username' : 'off';
+  const hint = secure ? 'current-password' : autoComplete === 'username' ? 'username' : 'off';
   return (
     <View style={[inputBox.frame, inputBox.row, styles.row]}>
       <Ionicons name={icon} size={18} color={colors.faint} />

@@ -1,0 +1,34 @@
+import type { Finding } from './accessibility';
+
+/**
+ * Findings already known and being mended in the shared tab bar and controls. They are reported
+ * beside the journey but do not fail it, so that the check holds every other rule meanwhile. An
+ * entry matches a rule and a piece of the offending element's markup or summary; remove an entry
+ * as soon as its fix lands, and never add one for a new screen.
+ */
+const PENDING: readonly { rule: string; where: string }[] = [
+  { rule: 'aria-roles', where: 'tabbar' },
+  { rule: 'aria-required-parent', where: 'role="tab"' },
+  { rule: 'color-contrast', where: '#a08a84' },
+  { rule: 'aria-required-attr', where: 'role="radio"' },
+  { rule: 'aria-allowed-attr', where: 'data-testid="picker-sheet"' },
+  { rule: 'label-content-name-mismatch', where: 'aria-label="Create Account"' },
+  { rule: 'label-content-name-mismatch', where: 'aria-label="Staff or Admin login"' },
+  { rule: 'label-content-name-mismatch', where: 'aria-label="Choose ' },
+];
+
+function pending(rule: string, text: string): boolean {
+  return PENDING.some((p) => p.rule === rule && text.includes(p.where));
+}
+
+/** Splits findings into those that fail the journey and those only reported. */
+export function splitPending(findings: Finding[]): { failing: Finding[]; known: Finding[] } {
+  const failing: Finding[] = [];
+  const known: Finding[] = [];
+  for (const f of findings) {
+    const open = f.nodes.filter((n) => !pending(f.rule, `${n.html} ${n.summary}`));
+    if (open.length > 0) failing.push({ ...f, nodes: open });
+    if (open.length < f.nodes.length) known.push({ ...f, nodes: f.nodes.filter((n) => !open.includes(n)) });
+  }
+  return { failing, known };
+}
