@@ -222,6 +222,15 @@ describe('matches, search and the shortlist', () => {
     }
   });
 
+  it('scores a profile the paid member opens as matches do, and keeps the score from a free member', async () => {
+    const [best] = await matches(gold);
+    const opened = await get(`/api/profiles/${best.profile.id}`, gold);
+    assert.deepEqual(opened.body.match, { percent: best.percent, reasons: best.reasons });
+    const free = await get(`/api/profiles/${(await matches())[0].profile.id}`);
+    assert.equal(free.status, 200);
+    assert.equal('match' in free.body, false);
+  });
+
   it('asks for a member session', async () => {
     for (const url of ['/api/matches', '/api/search', '/api/shortlist']) {
       assert.equal((await call(t.app, 'GET', url)).status, 401, url);

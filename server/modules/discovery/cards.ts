@@ -8,7 +8,7 @@ import { ageOn } from '../profile-record';
 // rows to `cardsFor`, which adds photos, the viewer's shortlist mark and the photo rule in three
 // queries for the whole list instead of three per member.
 
-export const CARD_COLUMNS = `u.id, u.created_at, u.phone_verified, u.photo_verified, u.id_verified,
+export const CARD_COLUMNS = `u.id, u.name AS accountName, u.created_at, u.phone_verified, u.photo_verified, u.id_verified,
   p.displayName, p.gender, p.dateOfBirth, p.heightCm, p.religionId, p.communityId, p.motherTongueId,
   p.maritalStatus, p.educationId, p.professionId, p.countryId, p.stateId, p.cityId, p.district, p.photos_hidden`;
 
@@ -19,6 +19,7 @@ export const LISTED = `u.role = 'MEMBER' AND u.deleted_at IS NULL AND u.deactiva
 
 export type CardRow = {
   id: string;
+  accountName: string;
   created_at: string;
   phone_verified: number;
   photo_verified: number;
@@ -128,7 +129,7 @@ export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now
     const blurred = row.photos_hidden === 1 && row.id !== viewerId && !paid && !granted.has(row.id);
     return {
       id: row.id,
-      displayName: row.displayName ?? '',
+      displayName: row.displayName || row.accountName || '',
       age: ageOn(row.dateOfBirth, now),
       city: cityOf(row),
       state: nameOf(row.stateId, placeName),
@@ -143,7 +144,15 @@ export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now
   });
 }
 
-/** One member's card row, whatever their state; undefined for an unknown id. */
+/** One member's card row, whatever their state (also without a profile yet); undefined for an unknown id. */
 export function cardRow(db: Db, memberId: string): CardRow | undefined {
-  return db.prepare(`SELECT ${CARD_COLUMNS} FROM ${CARD_FROM} WHERE u.id = ?`).get(memberId) as CardRow | undefined;
+  return db
+    .prepare(`SELECT ${CARD_COLUMNS} FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`)
+    .get(memberId) as CardRow | undefined;
+}
+
+/** One member's card for this viewer; undefined for an unknown id. */
+export function cardOf(db: Db, viewerId: string, memberId: string, now = new Date()): ProfileCard | undefined {
+  const row = cardRow(db, memberId);
+  return row ? cardsFor(db, viewerId, [row], now)[0] : undefined;
 }

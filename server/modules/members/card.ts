@@ -1,8 +1,8 @@
 import type { Db } from '../../db';
 import { masterName, placeName } from '../../data';
-import { ageOn } from '../profile-record';
-
-type Row = Record<string, unknown>;
+import { fail } from '../../errors';
+import { NOT_AVAILABLE } from '../../lib/relations';
+import { cardOf } from '../discovery/cards';
 
 const name = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (masterName(id) ?? null) : null);
 const place = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (placeName(id) ?? null) : null);
@@ -33,28 +33,16 @@ export function photosFor(db: Db, memberId: string, isSelf: boolean): PhotoState
   };
 }
 
-/** Another member as every list carries them. */
+/**
+ * Another member as every list carries them (the shared card, with its shortlist mark, badges and
+ * hidden-photo rule); one's own card also shows the photos still waiting for review.
+ */
 export function memberCard(db: Db, viewerId: string, memberId: string) {
-  const row = (db
-    .prepare(
-      `SELECT u.id, u.name, u.created_at, p.* FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`,
-    )
-    .get(memberId) ?? {}) as Row;
-  const { photos, photosBlurred } = photosFor(db, memberId, viewerId === memberId);
-  return {
-    id: memberId,
-    displayName: textOf(row.displayName) ?? textOf(row.name) ?? '',
-    age: ageOn(row.dateOfBirth),
-    city: textOf(row.district) ?? place(row.cityId),
-    state: place(row.stateId),
-    profession: name(row.professionId),
-    education: name(row.educationId),
-    photos,
-    photosBlurred,
-    shortlisted: false,
-    badges: { phone: false, photo: false, id: false },
-    createdAt: row.created_at as string,
-  };
+  const card = cardOf(db, viewerId, memberId);
+  if (!card) fail(404, NOT_AVAILABLE);
+  const state = photosFor(db, memberId, viewerId === memberId);
+  if (viewerId === memberId) return { ...card, photos: state.photos };
+  return state.photosAwaitingReview ? { ...card, photosBlurred: true } : card;
 }
 
 export { name as masterText, place as placeText, textOf };
