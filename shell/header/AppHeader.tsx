@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../ui/theme';
 import { HeaderActions } from './HeaderActions';
 import { CircleButton } from './parts/CircleButton';
-import { ROOT_PATHS } from './tabs';
+import { ROOT_PATHS } from '../routeTable';
 
 const logo = require('../../assets/logo-header-cream.png');
 

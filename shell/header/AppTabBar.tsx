@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../ui/theme';
 import { badgeText } from './counts';
 import { TabButton } from './parts/TabButton';
-import { activeTab, TABS } from './tabs';
+import { activeTab } from '../routeTable';
+import { TABS } from './tabs';
 import { useUnreadTotal } from './useUnreadTotal';
 
 // Phones with on-screen navigation buttons report no inset; keep the tabs clear of those buttons.

@@ -1,4 +1,4 @@
 export { AppHeader } from './AppHeader';
 export { HeaderActions } from './HeaderActions';
 export { AppTabBar } from './AppTabBar';
-export { activeTab } from './tabs';
+export { activeTab } from '../routeTable';

@@ -2,7 +2,7 @@ import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
 import { isMemberSession, registerPush, useSession } from '../../session';
-import { guardTarget } from './routeRules';
+import { guardTarget } from '../routeTable';
 import { sessionKind } from './sessionKind';
 
 /** Sends each user to the screens that fit the session; draws nothing. */

@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { usePathname, useSegments } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,18 +6,20 @@ import { useSession } from '../../session';
 import { colors } from '../../ui/theme';
 import { AppHeader } from '../header/AppHeader';
 import { AppTabBar } from '../header/AppTabBar';
-import { NO_CHROME_PATHS, showsMemberChrome } from './routeRules';
+import { isOpenSegment, showsMemberChrome } from '../routeTable';
 import { sessionKind } from './sessionKind';
 
 /** Puts the member header above and the tab bar below the screen where members need them. */
 export function MemberChrome({ children }: { children: ReactNode }) {
   const { ready, session } = useSession();
   const pathname = usePathname();
+  const segment = useSegments()[0] ?? 'index';
   const chrome = ready && showsMemberChrome(sessionKind(session), pathname);
   // A member screen opened by a link or a browser reload would load before the saved session is
-  // back and send its requests without a token. Until the restore finishes only the open screens
-  // (sign-in, registration, contact, legal) are drawn; the rest wait on the plain background.
-  const waitForRestore = !ready && !NO_CHROME_PATHS.includes(pathname);
+  // back and send its requests without a token. Until the restore finishes only the screens open
+  // to signed-out users are drawn, and the navigation itself waits with them: mounted before the
+  // restore, the web build loses the screens kept under the current one on the first browser back.
+  const waitForRestore = !ready && !isOpenSegment(segment);
 
   return (
     <View style={styles.root}>

@@ -4,10 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { DialogHost } from '../../platform/DialogHost';
 import { ReloadProvider, SessionProvider } from '../../session';
 import { colors } from '../../ui/theme';
+import { STACK_SCREENS } from '../routeTable';
 import { AuthRedirect } from './AuthRedirect';
 import { ErrorGate } from './ErrorGate';
 import { MemberChrome } from './MemberChrome';
-import { STACK_SCREENS } from './stackScreens';
+import { RouteGate } from './RouteGate';
 
 export function RootLayout() {
   return (
@@ -17,7 +18,10 @@ export function RootLayout() {
           <StatusBar style="dark" />
           <MemberChrome>
             <AuthRedirect />
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+            <Stack
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+              screenLayout={({ route, children }) => <RouteGate name={route.name}>{children}</RouteGate>}
+            >
               {STACK_SCREENS.map((name) => (
                 <Stack.Screen key={name} name={name} />
               ))}

@@ -1,5 +1,5 @@
 import { badgeText, unreadTotal } from '../counts';
-import { activeTab } from '../tabs';
+import { activeTab } from '../../routeTable';
 import { avatarInitial, avatarPath } from '../avatar';
 import type { MeRecord } from '../../../client';
 

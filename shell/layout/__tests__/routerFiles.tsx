@@ -1,12 +1,11 @@
 import { Text } from 'react-native';
 
+import { ROUTES } from '../../routeTable';
 import { RootLayout } from '../RootLayout';
-import { STACK_ORDER } from '../stackScreens';
 import { TabsLayout } from '../TabsLayout';
 
-// Every route of the app, each drawing its own name, under the real layouts.
-const STACK_ROUTES = STACK_ORDER.filter((name) => name !== '(tabs)');
-const TAB_ROUTES = ['home', 'matches', 'search', 'inbox', 'chat', 'account'];
+// Every route of the app, each drawing its own name ("home" for "(tabs)/home"), under the real
+// layouts.
 
 function named(name: string) {
   const Route = () => <Text>screen:{name}</Text>;
@@ -22,7 +21,6 @@ export function appFiles(overrides: Record<string, RouteComponent> = {}) {
     _layout: RootLayout,
     '(tabs)/_layout': TabsLayout,
   };
-  for (const name of STACK_ROUTES) files[name] = named(name);
-  for (const name of TAB_ROUTES) files[`(tabs)/${name}`] = named(name);
+  for (const { file } of ROUTES) files[file] = named(file.replace('(tabs)/', ''));
   return { ...files, ...overrides };
 }

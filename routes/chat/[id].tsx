@@ -1,0 +1,1 @@
+export { ChatThread as default } from '../../screens/chat/thread';

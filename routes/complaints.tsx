@@ -1,0 +1,1 @@
+export { Complaints as default } from '../screens/account/complaints';

@@ -1,0 +1,1 @@
+export { IgnoredProfiles as default } from '../screens/discovery/lists';

@@ -1,0 +1,1 @@
+export { Views as default } from '../screens/discovery/lists';

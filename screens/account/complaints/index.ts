@@ -1,0 +1,1 @@
+export { Complaints } from './Complaints';

@@ -1,0 +1,1 @@
+export { Billing } from './Billing';

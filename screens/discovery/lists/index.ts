@@ -1,0 +1,4 @@
+export { Views } from './Views';
+export { Favorites } from './Favorites';
+export { IgnoredProfiles } from './IgnoredProfiles';
+export { BlockedMembers } from './BlockedMembers';
