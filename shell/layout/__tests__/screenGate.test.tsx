@@ -1,15 +1,15 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useReloadTick } from '../../../session';
+import { useReloadTick } from '@app/session';
 
 import type { Session } from '../../../client';
-import { secureStoreFake } from '../../../platform/__fakes__/secureStore';
-import { sessionFor } from '../../../session/__fakes__/fakeClient';
+import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
+import { sessionFor } from '@test/fakeClient';
 import { appFiles } from './routerFiles';
 
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/__fakes__/secureStore'));
-jest.mock('../../../session/createClient', () => jest.requireActual('../../../session/__fakes__/fakeClient'));
+jest.mock('@app/platform/secureStore', () => jest.requireActual('@app/platform/__fakes__/secureStore'));
+jest.mock('@app/session/createClient', () => jest.requireActual('@test/sessionClient'));
 
 async function flush() {
   for (let i = 0; i < 4; i += 1) await act(async () => undefined);
