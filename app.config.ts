@@ -16,7 +16,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store'],
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', './plugins/withUpiQueries'],
   experiments: {
     typedRoutes: false,
   },

@@ -19,3 +19,14 @@ export function webOrigin(): string {
 export function qrServiceUrl(): string {
   return setting(process.env.EXPO_PUBLIC_QR_SERVICE_URL);
 }
+
+/**
+ * The two texts sent in place of a gateway's payment id and signature for a demo order, which
+ * the service makes when it has no gateway keys. The service is started with the same two.
+ */
+export function devPaymentProof(): { paymentId: string; signature: string } {
+  return {
+    paymentId: setting(process.env.EXPO_PUBLIC_DEV_PAYMENT_ID) || 'dev_payment',
+    signature: setting(process.env.EXPO_PUBLIC_DEV_PAYMENT_SIGNATURE) || 'dev_signature',
+  };
+}

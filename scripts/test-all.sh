@@ -33,5 +33,8 @@ if ! find dist/android -name '*.hbc' | grep -q .; then
 fi
 echo "Android bundle: $(find dist/android -name '*.hbc' | head -n 1)"
 
+step "Android prebuild"
+bash scripts/check-prebuild.sh
+
 step "Browser journeys (web export, then playwright)"
 node scripts/e2e.mjs

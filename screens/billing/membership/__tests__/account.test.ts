@@ -1,0 +1,66 @@
+import { accountView } from '../rules/account';
+import { paymentDate, statusPill } from '../rules/history';
+import { methodsOf } from '../rules/methods';
+
+describe('accountView', () => {
+  it.each([
+    ['the entitlements name first', { entitlements: { planName: 'Gold', paid: true }, subscription: { plan: { name: 'Silver' } } }, 'Gold', true],
+    ['the subscription name second', { entitlements: { paid: true }, subscription: { plan: { name: 'Silver' } } }, 'Silver', true],
+    ['Free without either, and not paid', { entitlements: { paid: true } }, 'Free', false],
+    ['no account', undefined, 'Free', false],
+  ])('names %s', (_, me, planName, paid) => {
+    expect(accountView(me)).toMatchObject({ planName, paid });
+  });
+
+  it('counts credits from the entitlements, else the subscription, else 0', () => {
+    expect(accountView({ entitlements: { contactCreditsLeft: 4 }, subscription: { contactCreditsLeft: 9 } }).creditsLeft).toBe(4);
+    expect(accountView({ entitlements: {}, subscription: { contactCreditsLeft: 9 } }).creditsLeft).toBe(9);
+    expect(accountView({}).creditsLeft).toBe(0);
+  });
+
+  it('finds the first pending invoice', () => {
+    const me = {
+      invoices: [
+        { id: '1', planName: 'Silver', status: 'PAID' },
+        { id: '2', planName: 'Gold', status: 'PENDING' },
+        { id: '3', planName: 'Gold Plus', status: 'PENDING' },
+      ],
+    };
+    expect(accountView(me).pending?.planName).toBe('Gold');
+  });
+});
+
+describe('payment history', () => {
+  it('writes the day in the en-IN numeric form', () => {
+    expect(paymentDate('2026-03-04T10:00:00.000Z')).toBe(new Date('2026-03-04T10:00:00.000Z').toLocaleDateString('en-IN'));
+    expect(paymentDate('2026-03-04T10:00:00.000Z')).toMatch(/^4\/3\/2026$/);
+  });
+
+  it.each([
+    ['PAID', 'Confirmed'],
+    ['PENDING', 'Review'],
+    ['REJECTED', 'REJECTED'],
+  ])('labels %s as %s', (status, label) => {
+    expect(statusPill(status).label).toBe(label);
+  });
+});
+
+describe('methodsOf', () => {
+  it.each([
+    ['UPI on with an id', { upiEnabled: true, upiId: ' v@ok ' }, true, 'v@ok'],
+    ['UPI on with only a prepared QR', { upiEnabled: true, qrImage: '/qr.png' }, true, ''],
+    ['UPI on with neither', { upiEnabled: true }, false, ''],
+    ['UPI off with an id', { upiEnabled: false, upiId: 'v@ok' }, false, 'v@ok'],
+  ])('%s', (_, methods, upi, upiId) => {
+    expect(methodsOf({ methods })).toMatchObject({ upi, upiId });
+  });
+
+  it('joins the bank details that are present', () => {
+    const m = methodsOf({ methods: { bankEnabled: true, bankName: 'HDFC', accountName: '', accountNumber: '123', ifsc: 'HDFC01' } });
+    expect(m.bankLine).toBe('Bank: HDFC · 123 · HDFC01');
+  });
+
+  it('turns everything off for a failed read', () => {
+    expect(methodsOf(undefined)).toMatchObject({ razorpay: false, upi: false, bank: false });
+  });
+});

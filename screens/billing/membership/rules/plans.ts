@@ -1,0 +1,77 @@
+import { idOf, listOf, numberOf, textOf, textsOf, type JsonRecord } from '../../../../client';
+
+/** One plan on sale, as the screen reads it. */
+export type Plan = {
+  id: string;
+  name: string;
+  slug: string;
+  durationDays: number;
+  priceInr: number;
+  payableInr?: number;
+  description: string;
+  features: string[];
+};
+
+/** The last successful coupon quote: for which plan, and what it came to. */
+export type AppliedQuote = { planId: string; amountInr: number };
+
+function readPlan(entry: JsonRecord): Plan | undefined {
+  const id = idOf(entry, 'id');
+  const priceInr = numberOf(entry, 'priceInr') ?? 0;
+  // The free plan (and anything without a price) is never offered.
+  if (id === '' || priceInr <= 0) return undefined;
+  const payableInr = numberOf(entry, 'payableInr');
+  return {
+    id,
+    name: textOf(entry, 'name'),
+    slug: textOf(entry, 'slug'),
+    durationDays: numberOf(entry, 'durationDays') ?? 0,
+    priceInr,
+    ...(payableInr === undefined ? {} : { payableInr }),
+    description: textOf(entry, 'description'),
+    features: textsOf(entry, 'features'),
+  };
+}
+
+const due = (plan: Plan) => plan.payableInr ?? plan.priceInr;
+
+/** The plans on sale, cheapest amount due first, then by list price; ties keep the reply's order. */
+export function plansOf(reply: unknown): Plan[] {
+  return listOf(reply, 'plans', readPlan).sort((a, b) => due(a) - due(b) || a.priceInr - b.priceInr);
+}
+
+/** Trimmed, lower case, and each run of spaces, "_" and "-" as one space: Gold_Plus is gold plus. */
+export function normalisedPlanName(name: string | undefined): string {
+  return (name ?? '').trim().toLowerCase().replace(/[\s_-]+/g, ' ');
+}
+
+/**
+ * Whether the member's plan (its id, else its name) is this plan. Names are matched loosely, as
+ * older accounts name their plan in other spellings; an empty name or slug never matches.
+ */
+export function isOwnedPlan(plan: Pick<Plan, 'id' | 'name' | 'slug'>, ownedId: string, ownedName: string): boolean {
+  if (ownedId !== '' && ownedId === plan.id) return true;
+  const n = normalisedPlanName(ownedName);
+  if (n === '' || n === 'free') return false;
+  const a = normalisedPlanName(plan.name);
+  const b = normalisedPlanName(plan.slug);
+  if (a !== '' && (a === n || n.includes(a) || a.includes(n))) return true;
+  return b !== '' && (b === n || n.includes(b));
+}
+
+/** The price shown and charged: the applied quote for this plan, else the amount due, else the list price. */
+export function amountFor(plan: Plan, quote: AppliedQuote | undefined): number {
+  if (quote && quote.planId === plan.id) return quote.amountInr;
+  return due(plan);
+}
+
+/** Gold plans and the cheapest plan are marked "Popular". */
+export function isFeatured(plan: Plan, index: number): boolean {
+  return index === 0 || plan.name.toLowerCase().includes('gold');
+}
+
+/** Keeps the member's choice while that plan is on sale; else the plan they own; else the cheapest. */
+export function nextSelection(previous: string, plans: Plan[], ownedPlanId: string | undefined): string {
+  if (previous !== '' && plans.some((p) => p.id === previous)) return previous;
+  return ownedPlanId ?? plans[0]?.id ?? '';
+}
