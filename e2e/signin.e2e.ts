@@ -12,6 +12,16 @@ test.describe('member sign-in', () => {
     });
   }
 
+  for (const host of ['localhost', '127.0.0.1']) {
+    test(`a member who opens the app on ${host} signs in there too`, async ({ page, request, baseURL }) => {
+      const member = await newMember(request);
+      const port = new URL(baseURL ?? '').port;
+      await signIn(page, member.email, member.password, `http://${host}:${port}/login`);
+      await expect(page).toHaveURL(/\/home$/);
+      await expectMemberChrome(page, true);
+    });
+  }
+
   test('a wrong password shows the service’s message and keeps what was typed', async ({ page }) => {
     await signIn(page, demoMember.email, 'not-the-password');
     await expect(page.getByText(/incorrect/i)).toBeVisible();

@@ -1,8 +1,37 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { sendError } from './errors';
+
+/** 127.0.0.0/8, "localhost" and its subdomains: names a browser resolves to this machine. */
+function isLoopbackName(hostname: string): boolean {
+  const name = hostname.toLowerCase().replace(/\.$/, '');
+  return name === 'localhost' || name.endsWith('.localhost') || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * The local web build talks to the service at the IPv6 loopback address (the app refuses the
+ * loopback names as its API address). A page opened on one of those names would call the service
+ * from another origin and every request would be refused, so a page request there is sent on to
+ * the same path on [::1], where page and API share one origin. Only the opening of a page moves;
+ * its files then come from [::1] by themselves.
+ */
+function pageOnOwnAddress(request: FastifyRequest): string | null {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return null;
+  const opensPage = request.headers['sec-fetch-mode'] === 'navigate' || /text\/html/.test(request.headers.accept ?? '');
+  if (!opensPage) return null;
+  const path = request.url.split('?')[0];
+  if (path === '/api' || path.startsWith('/api/')) return null;
+  let host: URL;
+  try {
+    host = new URL(`http://${request.headers.host ?? ''}`);
+  } catch {
+    return null;
+  }
+  if (!isLoopbackName(host.hostname)) return null;
+  return `http://[::1]${host.port ? `:${host.port}` : ''}${request.url}`;
+}
 
 /**
  * Serves the app's web export at "/" so app and API share one origin. A path that is neither a
@@ -12,6 +41,10 @@ import { sendError } from './errors';
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   const hasApp = existsSync(join(webDir, 'index.html'));
   if (hasApp) {
+    app.addHook('onRequest', async (request, reply) => {
+      const target = pageOnOwnAddress(request);
+      if (target) return reply.redirect(target, 302);
+    });
     await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
   }
   app.setNotFoundHandler((request, reply) => {

@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './service';
 
-export async function signIn(page: Page, identifier: string, password: string) {
-  await page.goto('/login');
+/** Signs in on the sign-in screen, opened at `at` (a path, or a whole address on another host). */
+export async function signIn(page: Page, identifier: string, password: string, at = '/login') {
+  await page.goto(at);
   await page.getByPlaceholder('Mobile number or email').fill(identifier);
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();

@@ -39,9 +39,10 @@ export async function twoMembers(request: APIRequestContext): Promise<{ bride: M
 
 type InterestItem = { id: string; status?: string; conversationId?: string | null; profile?: { id?: string } };
 
-/** `from` sends an interest to `to`; returns the interest's id as `to` sees it in the received box. */
+/** `from` sends an interest to `to`; returns the interest's id, as `to` would answer it. */
 export async function makeInterest(request: APIRequestContext, from: Member, to: Member): Promise<string> {
-  await asMember(request, from, 'POST', '/api/interests', { toUserId: to.id });
+  const sent = await asMember<{ interest?: { id?: string } }>(request, from, 'POST', '/api/interests', { toUserId: to.id });
+  if (sent.interest?.id) return sent.interest.id;
   const box = await asMember<{ items: InterestItem[] }>(request, to, 'GET', '/api/interests?box=received');
   const item = box.items.find((i) => i.profile?.id === from.id);
   if (!item) throw new Error(`the interest from ${from.email} is not in the received box of ${to.email}`);

@@ -76,6 +76,37 @@ describe('web export', () => {
     });
   }
 
+  for (const [host, path, target] of [
+    ['localhost:4100', '/', 'http://[::1]:4100/'],
+    ['127.0.0.1:4100', '/login?next=%2Fhome', 'http://[::1]:4100/login?next=%2Fhome'],
+    ['LOCALHOST', '/staff-login', 'http://[::1]/staff-login'],
+    ['127.1.2.3:8080', '/_expo/static/js/web/entry.js', 'http://[::1]:8080/_expo/static/js/web/entry.js'],
+  ] as const) {
+    it(`sends a page opened on ${host}${path} to the same page on the address the build calls`, async () => {
+      const res = await t.app.inject({ method: 'GET', url: path, headers: { host, 'sec-fetch-mode': 'navigate' } });
+      assert.equal(res.statusCode, 302);
+      assert.equal(res.headers.location, target);
+    });
+  }
+
+  it('sends a page asked for as HTML the same way, for browsers that do not say how they fetch', async () => {
+    const res = await t.app.inject({ method: 'GET', url: '/home', headers: { host: 'localhost:4100', accept: 'text/html,*/*' } });
+    assert.equal(res.headers.location, 'http://[::1]:4100/home');
+  });
+
+  for (const [method, host, path] of [
+    ['GET', '[::1]:4100', '/login'],
+    ['GET', '192.168.1.20:4100', '/login'],
+    ['GET', 'localhost:4100', '/api/health'],
+    ['POST', 'localhost:4100', '/api/auth/login'],
+  ] as const) {
+    it(`leaves ${method} ${host}${path} where it is`, async () => {
+      const headers = { host, 'sec-fetch-mode': 'navigate' };
+      const res = await t.app.inject({ method, url: path, headers, payload: method === 'POST' ? {} : undefined });
+      assert.notEqual(res.statusCode, 302);
+    });
+  }
+
   it('answers the health check', async () => {
     assert.deepEqual((await call(t.app, 'GET', '/api/health')).body, { ok: true });
   });
