@@ -22,7 +22,7 @@ step "Unit and screen tests"
 npx jest --ci
 
 step "Service tests"
-SCRYPT_COST=10 npx tsx --test server/__tests__/*.test.ts
+SCRYPT_COST=10 npx tsx --test $(find server -path '*/__tests__/*.test.ts' -not -path '*/node_modules/*' | sort)
 
 step "Android export"
 rm -rf dist/android

@@ -3,33 +3,60 @@ import type { ServiceConfig } from './config';
 import { makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
+import { installAccess } from './lib/access';
 import { requestForLog } from './lib/logging';
+import { moduleOf, plugin, type ServiceModule } from './lib/module';
 import { makeDecoy } from './lib/passwords';
 import { loadTokenSecret } from './lib/tokens';
-import { adminDeskRoutes } from './modules/admin-desk';
-import { alertsRoutes } from './modules/alerts';
-import { authRoutes } from './modules/auth';
+import { installInputPreparation, schemaOptions } from './lib/validation';
+import { adminModule } from './modules/admin/routes';
+import { alertsModule } from './modules/alerts/routes';
+import { authModule } from './modules/auth/routes';
 import { billingAdminRoutes } from './modules/billing/admin';
 import { billingRoutes } from './modules/billing/routes';
-import { chatRoutes } from './modules/chat';
 import { openConversationRoutes } from './modules/chat/open';
+import { chatModule } from './modules/chat/routes';
+import { geoModule } from './modules/geo/routes';
+import { healthModule } from './modules/health/routes';
 import { interestRoutes } from './modules/interests/routes';
+import { mastersModule } from './modules/masters/routes';
+import { meModule } from './modules/me/routes';
 import { memberRoutes } from './modules/members/routes';
+import { passwordModule } from './modules/password/routes';
+import { profileModule } from './modules/profile/routes';
 import { relationRoutes } from './modules/relations/routes';
 import { discoveryRoutes } from './modules/discovery/routes';
-import { geoRoutes } from './modules/geo';
-import { mastersRoutes } from './modules/masters';
-import { meRoutes } from './modules/me';
-import { profileRoutes } from './modules/profile';
 import { seedDemoAccounts } from './seed';
 import { seedBilling } from './seed/memberships';
 import { registerWeb } from './web';
+
+// One line per resource; each module declares its routes' access and schemas itself.
+const MODULES: readonly ServiceModule[] = [
+  healthModule,
+  authModule,
+  passwordModule,
+  meModule,
+  profileModule,
+  alertsModule,
+  chatModule,
+  plugin(openConversationRoutes),
+  plugin(memberRoutes),
+  plugin(relationRoutes),
+  plugin(interestRoutes),
+  plugin(billingRoutes),
+  plugin(billingAdminRoutes),
+  plugin(discoveryRoutes),
+  adminModule,
+  mastersModule,
+  geoModule,
+];
 
 export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger ? { level: 'info', serializers: { req: requestForLog } } : false,
     bodyLimit: 1024 * 1024,
     frameworkErrors: frameworkError,
+    ...schemaOptions,
   });
   const db = openDb(config.dataDir);
   app.addHook('onClose', async () => {
@@ -44,26 +71,12 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
     decoyHash: makeDecoy(config.scryptCost),
   };
   installErrorHandler(app);
+  installAccess(app, ctx);
+  installInputPreparation(app);
   await seedDemoAccounts(ctx);
   seedBilling(db);
 
-  // For start-up scripts that wait until the service answers.
-  app.get('/api/health', async () => ({ ok: true }));
-  await app.register(authRoutes(ctx));
-  await app.register(meRoutes(ctx));
-  await app.register(profileRoutes(ctx));
-  await app.register(alertsRoutes(ctx));
-  await app.register(chatRoutes(ctx));
-  await app.register(memberRoutes(ctx));
-  await app.register(relationRoutes(ctx));
-  await app.register(interestRoutes(ctx));
-  await app.register(openConversationRoutes(ctx));
-  await app.register(billingRoutes(ctx));
-  await app.register(billingAdminRoutes(ctx));
-  await app.register(discoveryRoutes(ctx));
-  await app.register(adminDeskRoutes(ctx));
-  await app.register(mastersRoutes);
-  await app.register(geoRoutes);
+  for (const module of MODULES) await app.register(moduleOf(ctx, module));
   await registerWeb(app, config.webDir);
   return app;
 }

@@ -40,7 +40,8 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((err: unknown, request, reply) => {
     if (err instanceof HttpError) return sendError(reply, err.status, err.message, err.code);
     if (isFastifyError(err)) {
-      if (err.validation) return sendError(reply, 400, `Invalid request: ${err.message}`);
+      // The schema error formatter has already worded the message for the member.
+      if (err.validation) return sendError(reply, 400, err.message);
       const known = err.code ? PARSE_MESSAGES[err.code] : undefined;
       if (known) return sendError(reply, err.statusCode ?? 400, known);
       if (err instanceof SyntaxError) return sendError(reply, 400, 'The request body is not valid JSON.');

@@ -1,25 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { masterName, placeName } from '../data';
-import { geoRoutes } from '../modules/geo';
-import { mastersRoutes } from '../modules/masters';
+import { startApp, type TestApp } from './helpers';
 
 type Entry = { id: string; name: string };
 type Religion = Entry & { communities: (Entry & { castes?: Entry[] })[] };
 type Masters = { religions: Religion[]; motherTongues: Entry[]; educations: Entry[]; professions: Entry[] };
 type DistrictsReply = { districts: (Entry & { slug: string; stateId: string })[]; hasList: boolean; india: boolean };
 
+let t: TestApp;
 let app: FastifyInstance;
 
 before(async () => {
-  app = fastify();
-  await app.register(mastersRoutes);
-  await app.register(geoRoutes);
-  await app.ready();
+  t = await startApp();
+  app = t.app;
 });
 
-after(() => app.close());
+after(() => t.close());
 
 async function getJson<T>(url: string, status = 200): Promise<T> {
   const res = await app.inject({ method: 'GET', url });

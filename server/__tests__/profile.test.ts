@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PROFILE_FIELDS } from '../modules/profile-fields';
+import { PROFILE_KEYS } from '../modules/profile/fields';
 import { call, login, MEMBER, newMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 // Every field of the form's profile request, as the form sends a fully filled profile.
@@ -98,7 +98,7 @@ describe('own profile', () => {
 
   it('clears fields sent as null, keeps fields left out, and recounts completeness', async () => {
     const res = await patch({ gotra: null, casteId: '', brothersMarried: null, familyDetails: '' });
-    const expected = Math.round(((PROFILE_FIELDS.length - 4) * 100) / PROFILE_FIELDS.length);
+    const expected = Math.round(((PROFILE_KEYS.length - 4) * 100) / PROFILE_KEYS.length);
     assert.equal(res.body.completeness, expected);
     const profile = (await me()).profile as Record<string, unknown>;
     assert.equal(profile.gotra, null);

@@ -3,9 +3,6 @@ import { signAccessToken } from './tokens';
 import { startSession } from './sessions';
 import type { UserRow } from './guard';
 
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const MOBILE_PATTERN = /^[6-9]\d{9}$/;
-
 export function publicUser(user: UserRow) {
   return {
     id: user.id,

@@ -24,7 +24,7 @@ export function refuseDeleted(user: Pick<UserRow, 'deleted_at'>): void {
 }
 
 /** Who is asking: a valid access token whose session is still open, of an account that exists. */
-export function requireUser(ctx: AppContext, request: FastifyRequest): Caller {
+export function findCaller(ctx: AppContext, request: FastifyRequest): Caller {
   const header = request.headers.authorization ?? '';
   const match = /^Bearer ([A-Za-z0-9._-]+)$/.exec(header);
   if (!match) fail(401, 'Please sign in.');
@@ -45,16 +45,4 @@ export function requireUser(ctx: AppContext, request: FastifyRequest): Caller {
 
 export function isStaff(role: string): boolean {
   return role !== '' && role !== 'MEMBER';
-}
-
-export function requireMember(ctx: AppContext, request: FastifyRequest): Caller {
-  const caller = requireUser(ctx, request);
-  if (isStaff(caller.role)) fail(403, 'This is only for member accounts.');
-  return caller;
-}
-
-export function requireStaff(ctx: AppContext, request: FastifyRequest): Caller {
-  const caller = requireUser(ctx, request);
-  if (!isStaff(caller.role)) fail(403, 'Staff access only.');
-  return caller;
 }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
-import { requireStaff } from '../../lib/guard';
+import { UnlistedReply } from '../../lib/schema';
 import { startSubscription } from '../../lib/membership';
 import { bodyOf, oneOf } from '../../lib/validate';
 
@@ -55,13 +55,11 @@ export function billingAdminRoutes(ctx: AppContext) {
   const invoiceById = (id: string) => db.prepare('SELECT * FROM invoices WHERE id = ?').get(id) as InvoiceRow | undefined;
 
   return async (app: FastifyInstance): Promise<void> => {
-    app.get('/api/admin/invoices', async (request) => {
-      requireStaff(ctx, request);
+    app.get('/api/admin/invoices', { config: { access: 'staff' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
       return { invoices: (db.prepare(LIST).all() as InvoiceRow[]).map(staffInvoice) };
     });
 
-    app.get<{ Params: { id: string } }>('/api/admin/invoices/:id/receipt', async (request, reply) => {
-      requireStaff(ctx, request);
+    app.get<{ Params: { id: string } }>('/api/admin/invoices/:id/receipt', { config: { access: 'staff' }, schema: { response: { 200: UnlistedReply } } }, async (request, reply) => {
       const invoice = invoiceById(request.params.id);
       if (!invoice?.receipt_file) fail(404, 'This payment has no receipt.');
       return reply
@@ -71,8 +69,8 @@ export function billingAdminRoutes(ctx: AppContext) {
         .send(readFileSync(join(ctx.config.dataDir, 'receipts', invoice.receipt_file)));
     });
 
-    app.patch<{ Params: { id: string } }>('/api/admin/invoices/:id', async (request) => {
-      const staff = requireStaff(ctx, request);
+    app.patch<{ Params: { id: string } }>('/api/admin/invoices/:id', { config: { access: 'staff' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const staff = request.caller;
       const status = oneOf(bodyOf(request), 'status', 'Status', DECISIONS);
       if (!status) fail(400, 'Status is required.');
       return db.transaction(() => {

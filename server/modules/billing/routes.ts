@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
-import { requireMember } from '../../lib/guard';
+import { UnlistedReply } from '../../lib/schema';
 import { bodyOf, requiredText, text } from '../../lib/validate';
 import { reportOfflinePayment } from './offline';
 import { createOrder, verifyPayment } from './payments';
@@ -35,15 +35,13 @@ export function billingRoutes(ctx: AppContext) {
     if (!app.hasRequestDecorator('isMultipart')) await app.register(multipart);
 
     // Prices are public; the same list whatever platform asks.
-    app.get('/api/plans', async () => ({ plans: plansOnSale(ctx.db) }));
+    app.get('/api/plans', { config: { access: 'public' }, schema: { response: { 200: UnlistedReply } } }, async () => ({ plans: plansOnSale(ctx.db) }));
 
-    app.get('/api/billing/methods', async (request) => {
-      requireMember(ctx, request);
+    app.get('/api/billing/methods', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
       return { methods: paymentMethods(settings) };
     });
 
-    app.post('/api/billing/quote', async (request) => {
-      requireMember(ctx, request);
+    app.post('/api/billing/quote', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
       const body = bodyOf(request);
       const price = priceFor(ctx.db, requiredText(body, 'planId', PLAN_ID), text(body, 'coupon', COUPON));
       return {
@@ -54,15 +52,15 @@ export function billingRoutes(ctx: AppContext) {
       };
     });
 
-    app.post('/api/billing/orders', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post('/api/billing/orders', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       if (!settings.onlineEnabled) fail(400, 'Online payment is not offered.');
       const body = bodyOf(request);
       return createOrder(ctx.db, settings, caller.id, requiredText(body, 'planId', PLAN_ID), text(body, 'coupon', COUPON));
     });
 
-    app.post('/api/billing/verify', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post('/api/billing/verify', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const body = bodyOf(request);
       return verifyPayment(ctx.db, settings, caller.id, {
         planId: requiredText(body, 'planId', PLAN_ID),
@@ -72,8 +70,8 @@ export function billingRoutes(ctx: AppContext) {
       });
     });
 
-    app.post('/api/billing/offline', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post('/api/billing/offline', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       return reportOfflinePayment(ctx, settings, caller.id, request);
     });
   };

@@ -4,7 +4,7 @@ import type { AppContext } from '../../context';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { fail } from '../../errors';
-import { requireMember } from '../../lib/guard';
+import { UnlistedReply } from '../../lib/schema';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { bodyOf, requiredText } from '../../lib/validate';
 import { isConnected } from '../interests/queries';
@@ -30,8 +30,8 @@ export function openConversationRoutes(ctx: AppContext) {
   return async (app: FastifyInstance): Promise<void> => {
     // Opens (or creates) the conversation with a member: connected members always may; a plan
     // that lets its members chat with anyone may as well.
-    app.post('/api/conversations', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post('/api/conversations', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const userId = requiredText(bodyOf(request), 'userId', { label: 'Member', max: 64 });
       reachableMember(db, caller.id, userId, 'You cannot open a chat with yourself.');
       if (hasBlocked(db, caller.id, userId)) fail(409, 'Unblock this member before chatting.');

@@ -1,7 +1,7 @@
 import { masterName, placeName } from '../../data';
 import type { Db } from '../../db';
 import { entitlementsOf } from '../../lib/membership';
-import { ageOn } from '../profile-record';
+import { ageOn } from '../profile/dates';
 
 // Another member as every list reply carries it (matches, search, shortlist, views, ignores,
 // blocks). Lists select `CARD_COLUMNS` from `CARD_FROM` under their own conditions and hand the

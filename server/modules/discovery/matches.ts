@@ -1,7 +1,7 @@
 import { masterName } from '../../data';
 import type { Db } from '../../db';
 import { notHiddenBetween } from '../../lib/relations';
-import { preferenceOf } from '../profile-record';
+import { preferenceOf } from '../profile/queries';
 import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, cityOf, type CardRow, type ProfileCard } from './cards';
 import { scoreMatch, type Candidate, type Score } from './score';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
-import { requireMember } from '../../lib/guard';
+import { UnlistedReply } from '../../lib/schema';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { bodyOf, requiredText } from '../../lib/validate';
 import { takeInterest } from './allowance';
@@ -11,8 +11,8 @@ export function interestRoutes(ctx: AppContext) {
   const { db } = ctx;
 
   return async (app: FastifyInstance): Promise<void> => {
-    app.post('/api/interests', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post('/api/interests', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const toId = requiredText(bodyOf(request), 'toUserId', { label: 'Member', max: 64 });
       reachableMember(db, caller.id, toId, 'You cannot send an interest to yourself.');
       if (hasBlocked(db, caller.id, toId)) fail(409, 'Unblock this member before sending an interest.');

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { nowIso } from '../../db';
 import { fail } from '../../errors';
-import { requireMember } from '../../lib/guard';
+import { UnlistedReply } from '../../lib/schema';
 import { reachableMember } from '../../lib/relations';
 import { photosFor } from './card';
 import { profileDetail, revealedBy } from './detail';
@@ -32,8 +32,8 @@ export function memberRoutes(ctx: AppContext) {
   };
 
   return async (app: FastifyInstance): Promise<void> => {
-    app.get<IdParams>('/api/profiles/:id', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.get<IdParams>('/api/profiles/:id', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const memberId = request.params.id;
       reachableMember(db, caller.id, memberId);
       const self = memberId === caller.id;
@@ -43,8 +43,8 @@ export function memberRoutes(ctx: AppContext) {
     });
 
     // A second reveal of the same member costs nothing: the details stay revealed.
-    app.post<IdParams>('/api/profiles/:id/reveal', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post<IdParams>('/api/profiles/:id/reveal', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const memberId = request.params.id;
       reachableMember(db, caller.id, memberId, 'Your own contact details are already yours.');
       db.transaction(() => {
@@ -59,8 +59,8 @@ export function memberRoutes(ctx: AppContext) {
       return { ok: true, contactRevealed: true };
     });
 
-    app.post<IdParams>('/api/profiles/:id/photo-request', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post<IdParams>('/api/profiles/:id/photo-request', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const memberId = request.params.id;
       reachableMember(db, caller.id, memberId, 'You cannot ask yourself for photos.');
       const photos = photosFor(db, memberId, false);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { nowIso } from '../../db';
-import { requireMember } from '../../lib/guard';
+import { UnlistedReply } from '../../lib/schema';
 import { existingMember, reachableMember } from '../../lib/relations';
 import { bodyOf, requiredText, text } from '../../lib/validate';
 import { seesViewers } from '../members/entitlements';
@@ -21,8 +21,8 @@ export function relationRoutes(ctx: AppContext) {
 
   return async (app: FastifyInstance): Promise<void> => {
     for (const [path, list] of Object.entries(LISTS)) {
-      app.get(`/api/${path}`, async (request) => {
-        const caller = requireMember(ctx, request);
+      app.get(`/api/${path}`, { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+        const caller = request.caller;
         const rows = db
           .prepare(
             `SELECT l.${list.column} AS id, l.created_at FROM ${list.table} l
@@ -33,8 +33,8 @@ export function relationRoutes(ctx: AppContext) {
         return { items: rows.map((r) => ({ profile: memberCard(db, caller.id, r.id), createdAt: r.created_at })) };
       });
 
-      app.post<IdParams>(`/api/${path}/:id`, async (request) => {
-        const caller = requireMember(ctx, request);
+      app.post<IdParams>(`/api/${path}/:id`, { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+        const caller = request.caller;
         // A member may still block someone who blocked them first.
         if (path === 'blocks') existingMember(db, caller.id, request.params.id, list.self);
         else reachableMember(db, caller.id, request.params.id, list.self);
@@ -45,16 +45,16 @@ export function relationRoutes(ctx: AppContext) {
       });
 
       // Removing what is not in the list changes nothing and is no error.
-      app.delete<IdParams>(`/api/${path}/:id`, async (request) => {
-        const caller = requireMember(ctx, request);
+      app.delete<IdParams>(`/api/${path}/:id`, { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+        const caller = request.caller;
         db.prepare(`DELETE FROM ${list.table} WHERE user_id = ? AND ${list.column} = ?`).run(caller.id, request.params.id);
         return { ok: true };
       });
     }
 
     // Everyone learns how often they were viewed; who the viewers were is for paid plans.
-    app.get('/api/views', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.get('/api/views', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const { count } = db.prepare('SELECT COUNT(*) AS count FROM profile_views WHERE viewed_id = ?').get(caller.id) as {
         count: number;
       };
@@ -75,8 +75,8 @@ export function relationRoutes(ctx: AppContext) {
       };
     });
 
-    app.post('/api/reports', async (request) => {
-      const caller = requireMember(ctx, request);
+    app.post('/api/reports', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+      const caller = request.caller;
       const body = bodyOf(request);
       const userId = requiredText(body, 'userId', { label: 'Member', max: 64 });
       const reason = requiredText(body, 'reason', { label: 'Reason', max: 100 });

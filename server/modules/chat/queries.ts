@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
-import { requireMember } from '../lib/guard';
+import type { Db } from '../../db';
 
 type SummaryRow = {
   id: string;
@@ -12,7 +10,8 @@ type SummaryRow = {
   unread: number;
 };
 
-// Newest activity first; the other member's photo only once staff have approved it.
+// Newest activity first; the other member's photo only once staff have approved it; nothing
+// with a deleted account.
 const SUMMARIES = `
   SELECT c.id, other.user_id AS other_id, COALESCE(p.displayName, u.name) AS display_name,
          (SELECT url FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
@@ -31,19 +30,12 @@ const SUMMARIES = `
    WHERE mine.user_id = ?
    ORDER BY COALESCE(last.created_at, c.created_at) DESC`;
 
-export function chatRoutes(ctx: AppContext) {
-  return async (app: FastifyInstance): Promise<void> => {
-    app.get('/api/conversations', async (request) => {
-      const caller = requireMember(ctx, request);
-      const rows = ctx.db.prepare(SUMMARIES).all(caller.id) as SummaryRow[];
-      return {
-        items: rows.map((r) => ({
-          id: r.id,
-          other: { id: r.other_id, displayName: r.display_name ?? '', ...(r.photo ? { photo: r.photo } : {}), online: false },
-          ...(r.created_at ? { lastMessage: { body: r.body ?? '', createdAt: r.created_at } } : {}),
-          unread: r.unread,
-        })),
-      };
-    });
-  };
+export function conversationsOf(db: Db, userId: string) {
+  const rows = db.prepare(SUMMARIES).all(userId) as SummaryRow[];
+  return rows.map((r) => ({
+    id: r.id,
+    other: { id: r.other_id, displayName: r.display_name ?? '', ...(r.photo ? { photo: r.photo } : {}), online: false },
+    ...(r.created_at ? { lastMessage: { body: r.body ?? '', createdAt: r.created_at } } : {}),
+    unread: r.unread,
+  }));
 }

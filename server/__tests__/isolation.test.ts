@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import type { InjectOptions } from 'fastify';
+import { after, before, describe, it } from 'node:test';
+import { call, startApp, type Reply } from './helpers';
+import { makeWorld, type World } from './world';
+
+type Request = { method: InjectOptions['method']; url: string; body?: unknown };
+
+/**
+ * Every member endpoint that reads or writes rows, called by me. Each row is checked twice: my
+ * reply holds nothing of theirs, and what they see of their own account is unchanged after my
+ * call. A new member endpoint adds one row here (and, when it needs rows of its own, a little
+ * more arranging in world.ts).
+ */
+const ROWS: { name: string; request: (w: World) => Request; expect?: (reply: Reply, w: World) => void }[] = [
+  { name: 'my account record', request: () => ({ method: 'GET', url: '/api/me' }) },
+  {
+    name: 'my alerts',
+    request: () => ({ method: 'GET', url: '/api/me/alerts' }),
+    expect: (reply) => assert.deepEqual((reply.body.items as { id: string }[]).map((a) => a.id), ['alert-mine']),
+  },
+  {
+    name: 'my conversations',
+    request: () => ({ method: 'GET', url: '/api/conversations' }),
+    expect: (reply) => assert.deepEqual((reply.body.items as { id: string }[]).map((c) => c.id), ['conv-mine']),
+  },
+  { name: 'saving my profile', request: () => ({ method: 'PATCH', url: '/api/me/profile', body: { gotra: 'Mine', aboutMe: 'Me' } }) },
+  { name: 'saving my preferences', request: () => ({ method: 'PUT', url: '/api/me/preferences', body: { religionIds: ['mine'] } }) },
+  { name: 'submitting my profile', request: () => ({ method: 'POST', url: '/api/me/submit' }) },
+  { name: 'pausing my profile', request: () => ({ method: 'POST', url: '/api/me/deactivate' }) },
+  { name: 'resuming my profile', request: () => ({ method: 'POST', url: '/api/me/reactivate' }) },
+];
+
+describe('one member’s rows stay out of another’s replies and writes', () => {
+  let w: World;
+  const theirView = async () =>
+    Promise.all(['/api/me', '/api/me/alerts', '/api/conversations'].map((url) => call(w.t.app, 'GET', url, { token: w.them.accessToken })));
+
+  before(async () => {
+    w = await makeWorld(await startApp());
+  });
+  after(() => w.t.close());
+
+  for (const row of ROWS) {
+    it(row.name, async () => {
+      const before = await theirView();
+      const { method, url, body } = row.request(w);
+      const reply = await call(w.t.app, method, url, { token: w.me.accessToken, body });
+      assert.equal(reply.status, 200, JSON.stringify(reply.body));
+      const text = JSON.stringify(reply.body);
+      for (const marker of w.theirMarkers) assert.ok(!text.includes(marker), `the reply holds ${marker}`);
+      row.expect?.(reply, w);
+      assert.deepEqual(await theirView(), before, 'their account changed');
+    });
+  }
+});

@@ -1,0 +1,62 @@
+import { call, newMember, type SessionReply, type TestApp } from './helpers';
+
+/**
+ * Two members, "mine" (the caller) and "theirs", each with rows of their own, plus a
+ * conversation of mine with a member who has since deleted the account. `theirMarkers` are
+ * texts that only their rows hold: no reply to me may contain one.
+ */
+export type World = {
+  t: TestApp;
+  me: SessionReply;
+  them: SessionReply;
+  theirMarkers: string[];
+};
+
+async function register(t: TestApp, email: string, phone: string, displayName: string): Promise<SessionReply> {
+  const res = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email, phone, displayName }) });
+  if (res.status !== 201) throw new Error(`register ${email}: ${res.status} ${JSON.stringify(res.body)}`);
+  return res.body as unknown as SessionReply;
+}
+
+function conversation(t: TestApp, id: string, a: string, b: string, body: string): void {
+  const at = new Date().toISOString();
+  t.sql('INSERT INTO conversations (id, created_at) VALUES (?, ?)', id, at);
+  t.sql('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)', id, a, id, b);
+  t.sql('INSERT INTO messages (id, conversation_id, sender_id, body, created_at) VALUES (?, ?, ?, ?, ?)', `${id}-m`, id, b, body, at);
+}
+
+export async function makeWorld(t: TestApp): Promise<World> {
+  const me = await register(t, 'mine@example.in', '9100000001', 'Mira Mine');
+  const them = await register(t, 'theirs@example.in', '9100000002', 'Tara Theirs');
+  const friend = await register(t, 'friend@example.in', '9100000003', 'Farah Friend');
+  const gone = await register(t, 'gone@example.in', '9100000004', 'Gita Gone');
+
+  await call(t.app, 'PATCH', '/api/me/profile', { token: them.accessToken, body: { gotra: 'TheirGotraMarker' } });
+  await call(t.app, 'PUT', '/api/me/preferences', { token: them.accessToken, body: { religionIds: ['their-religion-marker'] } });
+  t.sql("INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-mine', ?, 'My alert', ?)", me.user.id, new Date().toISOString());
+  t.sql("INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-theirs', ?, 'TheirAlertMarker', ?)", them.user.id, new Date().toISOString());
+  conversation(t, 'conv-mine', me.user.id, friend.user.id, 'Hello from a friend');
+  conversation(t, 'conv-theirs', them.user.id, friend.user.id, 'TheirMessageMarker');
+  conversation(t, 'conv-with-gone', me.user.id, gone.user.id, 'GoneMessageMarker');
+  await call(t.app, 'POST', '/api/me/delete', { token: gone.accessToken, body: {} });
+
+  return {
+    t,
+    me,
+    them,
+    theirMarkers: [
+      them.user.id,
+      'theirs@example.in',
+      'Tara Theirs',
+      'TheirGotraMarker',
+      'their-religion-marker',
+      'TheirAlertMarker',
+      'conv-theirs',
+      'TheirMessageMarker',
+      // A deleted account leaves no trace in the lists of those who knew it.
+      gone.user.id,
+      'conv-with-gone',
+      'GoneMessageMarker',
+    ],
+  };
+}

@@ -1,0 +1,45 @@
+import AjvCompiler from '@fastify/ajv-compiler';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { ANNOTATIONS } from './schema';
+import { schemaErrorFormatter } from './schemaErrors';
+import { prepareInput } from './textInput';
+
+type BuildValidator = NonNullable<
+  NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator']
+>;
+
+const shared = {
+  // The first failure is the one reported; collecting them all costs time an attacker can choose.
+  allErrors: false,
+  // The error formatter reads the failed schema (its label) and the data.
+  verbose: true,
+  keywords: [...ANNOTATIONS],
+};
+
+/**
+ * Bodies are checked as sent: a number where text belongs is refused, not turned into text.
+ * Query strings and path parameters arrive as text and keep Fastify's usual conversion, so a
+ * route may declare `page` as an integer.
+ */
+const buildValidator: BuildValidator = (externalSchemas, options) => {
+  const factory = AjvCompiler();
+  const make = (coerceTypes: false | 'array') =>
+    factory(externalSchemas as never, { ...(options as object), customOptions: { ...shared, coerceTypes } } as never);
+  const strict = make(false);
+  const converting = make('array');
+  return (route) => (route.httpPart === 'body' ? strict : converting)(route as never);
+};
+
+export const schemaOptions = {
+  schemaController: { compilersFactory: { buildValidator } },
+  schemaErrorFormatter,
+} satisfies Partial<FastifyServerOptions>;
+
+/** Before the schema checks: forbidden characters refused, texts trimmed, blanks made null. */
+export function installInputPreparation(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    const schema = request.routeOptions.schema as { body?: object; querystring?: object } | undefined;
+    if (request.body !== undefined) request.body = prepareInput(request.body, schema?.body);
+    if (request.query && typeof request.query === 'object') prepareInput(request.query, schema?.querystring);
+  });
+}

@@ -1,0 +1,109 @@
+import { randomUUID } from 'node:crypto';
+import { fail } from '../../errors';
+import { findByIdentifier, openSession, sessionRecord, userById } from '../../lib/accounts';
+import { refuseDeleted, type UserRow } from '../../lib/guard';
+import type { ServiceModule } from '../../lib/module';
+import { hashPassword, verifyPassword } from '../../lib/passwords';
+import { TOO_MANY } from '../../lib/rateLimit';
+import { Ok } from '../../lib/schema';
+import { revokeSession, rotateRefreshToken, sessionOfRefreshToken } from '../../lib/sessions';
+import { verifyAccessToken } from '../../lib/tokens';
+import { birthDateError } from '../profile/dates';
+import { emailTaken, insertMember, isUniqueViolation, mobileTaken } from './queries';
+import { LoginBody, LogoutBody, RefreshBody, RegisterBody, SessionReply } from './schemas';
+
+export const WRONG_LOGIN = 'Incorrect e-mail/mobile or password.';
+
+export const authModule: ServiceModule = (app, ctx) => {
+  const { db } = ctx;
+
+  app.post(
+    '/api/auth/register',
+    { config: { access: 'public' }, schema: { body: RegisterBody, response: { 201: SessionReply } } },
+    async (request, reply) => {
+      const body = request.body;
+      const dateError = birthDateError(body.dateOfBirth);
+      if (dateError) fail(400, dateError);
+      const email = body.email.toLowerCase();
+      if (emailTaken(db, email)) fail(409, 'An account with this e-mail address already exists.');
+      if (mobileTaken(db, body.phone)) fail(409, 'An account with this mobile number already exists.');
+
+      const id = randomUUID();
+      const passwordHash = await hashPassword(body.password, ctx.config.scryptCost);
+      try {
+        insertMember(db, {
+          id,
+          email,
+          mobile: body.phone,
+          displayName: body.displayName,
+          gender: body.gender,
+          dateOfBirth: body.dateOfBirth,
+          heightCm: body.heightCm ?? null,
+          profileFor: body.profileFor ?? 'SELF',
+          passwordHash,
+        });
+      } catch (err) {
+        // Two registrations racing for the same address or number.
+        if (isUniqueViolation(err)) fail(409, 'An account with this e-mail address or mobile number already exists.');
+        throw err;
+      }
+      return reply.code(201).send(openSession(ctx, userById(ctx, id) as UserRow));
+    },
+  );
+
+  app.post(
+    '/api/auth/login',
+    { config: { access: 'public' }, schema: { body: LoginBody, response: { 200: SessionReply } } },
+    async (request) => {
+      const { identifier, password } = request.body;
+      const { loginIp, loginAccount } = ctx.limiters;
+      const user = findByIdentifier(ctx, identifier);
+      const accountKey = user ? `user:${user.id}` : `name:${identifier.toLowerCase()}`;
+      // The attempt counts before the (slow) password check, so a burst of parallel guesses
+      // cannot all pass the limit; a right password takes its count back.
+      if (!loginIp.take(request.ip)) fail(429, TOO_MANY);
+      if (!loginAccount.take(accountKey)) {
+        loginIp.refund(request.ip);
+        fail(429, TOO_MANY);
+      }
+
+      const good = user ? await verifyPassword(password, user.password_hash) : (await ctx.decoyHash(), false);
+      if (!user || !good) fail(401, WRONG_LOGIN);
+      loginIp.refund(request.ip);
+      loginAccount.clear(accountKey);
+      refuseDeleted(user);
+      return openSession(ctx, user);
+    },
+  );
+
+  app.post(
+    '/api/auth/refresh',
+    { config: { access: 'public' }, schema: { body: RefreshBody, response: { 200: SessionReply } } },
+    async (request) => {
+      const token = request.body.refreshToken;
+      // A deleted account says so, rather than the plain "sign in again" of a dead token.
+      const owner = sessionOfRefreshToken(db, token);
+      const ownerRow = owner ? userById(ctx, owner.userId) : undefined;
+      if (ownerRow) refuseDeleted(ownerRow);
+      const rotation = rotateRefreshToken(db, token, ctx.config.refreshGraceSeconds);
+      if (!rotation.ok) fail(401, 'Please sign in again.');
+      const user = userById(ctx, rotation.userId) as UserRow;
+      return sessionRecord(ctx, user, rotation.sessionId, rotation.refreshToken);
+    },
+  );
+
+  // Public: the access token may have run out; the refresh token names the session.
+  app.post(
+    '/api/auth/logout',
+    { config: { access: 'public' }, schema: { body: LogoutBody, response: { 200: Ok } } },
+    async (request) => {
+      const token = request.body.refreshToken;
+      const owned = token ? sessionOfRefreshToken(db, token) : null;
+      if (owned) revokeSession(db, owned.sessionId, 'signed out');
+      const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
+      const claims = bearer ? verifyAccessToken(ctx.tokenSecret, bearer[1]) : null;
+      if (claims) revokeSession(db, claims.sid, 'signed out');
+      return { ok: true };
+    },
+  );
+};

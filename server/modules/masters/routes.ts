@@ -1,0 +1,7 @@
+import { masters } from '../../data/masters';
+import type { ServiceModule } from '../../lib/module';
+import { MastersReply } from './schemas';
+
+export const mastersModule: ServiceModule = (app) => {
+  app.get('/api/masters', { config: { access: 'public' }, schema: { response: { 200: MastersReply } } }, async () => masters);
+};

@@ -1,0 +1,99 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import { fail } from '../../errors';
+import type { ServiceModule } from '../../lib/module';
+import { writeMail } from '../../lib/outbox';
+import { hashPassword, verifyPassword } from '../../lib/passwords';
+import { TOO_MANY } from '../../lib/rateLimit';
+import { Ok } from '../../lib/schema';
+import { keyedHash } from '../../lib/tokens';
+import { countWrongCode, liveResetCode, liveUserByEmail, markCodeUsed, passwordHashOf, setPassword, storeResetCode } from './queries';
+import { ChangeBody, ForgotBody, ForgotReply, ResetBody, WRONG_CODE } from './schemas';
+
+function sameHash(stored: string, given: string): boolean {
+  const a = Buffer.from(stored);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export const passwordModule: ServiceModule = (app, ctx) => {
+  const { db } = ctx;
+  const codeHash = (userId: string, code: string) => keyedHash(ctx.tokenSecret, `reset:${userId}:${code}`);
+
+  function limit(ip: string, email: string): void {
+    const { resetIp, resetAccount } = ctx.limiters;
+    if (resetIp.blocked(ip) || resetAccount.blocked(`mail:${email}`)) fail(429, TOO_MANY);
+  }
+
+  function count(ip: string, email: string): void {
+    ctx.limiters.resetIp.hit(ip);
+    ctx.limiters.resetAccount.hit(`mail:${email}`);
+  }
+
+  // Always the same answer, so the form cannot be used to learn which addresses have accounts.
+  app.post(
+    '/api/auth/password/forgot',
+    { config: { access: 'public' }, schema: { body: ForgotBody, response: { 200: ForgotReply } } },
+    async (request) => {
+      const email = request.body.email.toLowerCase();
+      limit(request.ip, email);
+      count(request.ip, email);
+      const user = liveUserByEmail(db, email);
+      if (user) {
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        storeResetCode(db, user.id, codeHash(user.id, code));
+        writeMail(ctx.config.dataDir, {
+          to: user.email,
+          subject: 'Your Vorelan password reset code',
+          lines: [
+            'Use this code to set a new password. It works once and expires in 10 minutes.',
+            '',
+            `Code: ${code}`,
+            '',
+            'If you did not ask for it, ignore this message; your password stays as it is.',
+          ],
+        });
+      }
+      return { ok: true, message: 'If an account exists for this address, a reset code has been sent.' };
+    },
+  );
+
+  app.post(
+    '/api/auth/password/reset',
+    { config: { access: 'public' }, schema: { body: ResetBody, response: { 200: Ok } } },
+    async (request) => {
+      const { code, password } = request.body;
+      const email = request.body.email.toLowerCase();
+      limit(request.ip, email);
+      const user = liveUserByEmail(db, email);
+      const row = user ? liveResetCode(db, user.id) : undefined;
+      if (!user || !row || !sameHash(row.code_hash, codeHash(user.id, code))) {
+        count(request.ip, email);
+        if (row) countWrongCode(db, row.id);
+        fail(400, WRONG_CODE);
+      }
+      const hash = await hashPassword(password, ctx.config.scryptCost);
+      markCodeUsed(db, row.id);
+      setPassword(db, user.id, hash, 'password reset');
+      ctx.limiters.loginAccount.clear(`user:${user.id}`);
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    '/api/auth/password/change',
+    { config: { access: 'signedIn' }, schema: { body: ChangeBody, response: { 200: Ok } } },
+    async (request) => {
+      const caller = request.caller;
+      const { currentPassword, password } = request.body;
+      const key = `user:${caller.id}`;
+      // Counted before the check, as at sign-in, so parallel guesses cannot pass the limit.
+      if (!ctx.limiters.loginAccount.take(key)) fail(429, TOO_MANY);
+      // Not 401: the session is fine, only the typed password is wrong.
+      if (!(await verifyPassword(currentPassword, passwordHashOf(db, caller.id)))) fail(400, 'The current password is wrong.');
+      ctx.limiters.loginAccount.refund(key);
+      const hash = await hashPassword(password, ctx.config.scryptCost);
+      setPassword(db, caller.id, hash, 'password changed', caller.sessionId);
+      return { ok: true };
+    },
+  );
+};

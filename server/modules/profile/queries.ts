@@ -1,0 +1,113 @@
+import type { Db } from '../../db';
+import { nowIso } from '../../db';
+import { ageOn } from './dates';
+import { computeCompleteness, PROFILE_KEYS } from './fields';
+import { PREFERENCE_LISTS, type ProfileKey } from './schemas';
+
+type Row = Record<string, unknown>;
+export type ProfileChanges = Partial<Record<ProfileKey, string | number | null>>;
+export type PreferenceValues = {
+  numbers: { ageMin: number | null; ageMax: number | null; heightMinCm: number | null; heightMaxCm: number | null };
+  lists: Record<(typeof PREFERENCE_LISTS)[number], string[]>;
+};
+
+function parseList(raw: unknown): string[] {
+  if (typeof raw !== 'string') return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function ensureProfile(db: Db, userId: string): void {
+  db.prepare('INSERT OR IGNORE INTO profiles (user_id, updated_at) VALUES (?, ?)').run(userId, nowIso());
+}
+
+/** Applies the changes and recounts completeness; the new completeness is the result. */
+export function updateProfile(db: Db, userId: string, changes: ProfileChanges): number {
+  // Column names come from the fixed field list, never from the request.
+  const keys = PROFILE_KEYS.filter((key) => key in changes);
+  return db.transaction(() => {
+    ensureProfile(db, userId);
+    if (keys.length > 0) {
+      const columns = keys.map((key) => `${key} = @${key}`).join(', ');
+      const values = Object.fromEntries(keys.map((key) => [key, changes[key] ?? null]));
+      db.prepare(`UPDATE profiles SET ${columns} WHERE user_id = @userId`).run({ ...values, userId });
+    }
+    const row = db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as Row;
+    const completeness = computeCompleteness(row);
+    db.prepare('UPDATE profiles SET completeness = ?, updated_at = ? WHERE user_id = ?').run(completeness, nowIso(), userId);
+    if (typeof changes.displayName === 'string') {
+      db.prepare('UPDATE users SET name = ? WHERE id = ?').run(changes.displayName, userId);
+    }
+    return completeness;
+  })();
+}
+
+export function savePreferences(db: Db, userId: string, { numbers, lists }: PreferenceValues): void {
+  const record = { ...numbers, ...Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, JSON.stringify(v)])) };
+  const keys = Object.keys(record);
+  db.prepare(
+    `INSERT INTO preferences (user_id, ${keys.join(', ')}, updated_at)
+     VALUES (@userId, ${keys.map((k) => `@${k}`).join(', ')}, @now)
+     ON CONFLICT(user_id) DO UPDATE SET ${keys.map((k) => `${k} = excluded.${k}`).join(', ')}, updated_at = excluded.updated_at`,
+  ).run({ ...record, userId, now: nowIso() });
+}
+
+/** Sends the profile (again) to staff review; an earlier approval no longer stands. */
+export function submitProfile(db: Db, userId: string): void {
+  db.transaction(() => {
+    ensureProfile(db, userId);
+    db.prepare('UPDATE profiles SET submitted = 1, submitted_at = ?, approved = 0, approved_at = NULL WHERE user_id = ?').run(
+      nowIso(),
+      userId,
+    );
+  })();
+}
+
+export function preferenceOf(db: Db, userId: string) {
+  const row = db.prepare('SELECT * FROM preferences WHERE user_id = ?').get(userId) as Row | undefined;
+  if (!row) return null;
+  const lists = Object.fromEntries(PREFERENCE_LISTS.map((key) => [key, parseList(row[key])]));
+  return {
+    ageMin: row.ageMin as number | null,
+    ageMax: row.ageMax as number | null,
+    heightMinCm: row.heightMinCm as number | null,
+    heightMaxCm: row.heightMaxCm as number | null,
+    ...(lists as PreferenceValues['lists']),
+    updatedAt: row.updated_at as string,
+  };
+}
+
+function photosOf(db: Db, userId: string) {
+  const rows = db
+    .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY created_at, id')
+    .all(userId) as { id: string; url: string; is_primary: number; status: string }[];
+  return rows.map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1, status: p.status }));
+}
+
+/** The member's own profile with the stored partner preference; the reply schema picks the fields. */
+export function ownProfile(db: Db, userId: string) {
+  const row = db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as Row | undefined;
+  if (!row) return undefined;
+  const preference = preferenceOf(db, userId);
+  const fields = Object.fromEntries(PROFILE_KEYS.map((key) => [key, row[key] ?? null])) as Record<ProfileKey, string | number | null>;
+  return {
+    id: userId,
+    userId,
+    ...fields,
+    profileFor: (row.profileFor as string | null) ?? null,
+    age: ageOn(row.dateOfBirth),
+    city: (row.district as string | null) ?? null,
+    completeness: row.completeness as number,
+    submitted: row.submitted === 1,
+    submittedAt: (row.submitted_at as string | null) ?? null,
+    approved: row.approved === 1,
+    approvedAt: (row.approved_at as string | null) ?? null,
+    updatedAt: row.updated_at as string,
+    photos: photosOf(db, userId),
+    ...(preference ? { preference } : {}),
+  };
+}

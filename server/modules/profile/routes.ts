@@ -1,0 +1,71 @@
+import type { Static } from 'typebox';
+import { fail } from '../../errors';
+import { DIETS, MARITAL_STATUSES } from '../../lib/codes';
+import type { ServiceModule } from '../../lib/module';
+import { Ok } from '../../lib/schema';
+import { birthDateError } from './dates';
+import { PROFILE_KEYS } from './fields';
+import { savePreferences, submitProfile, updateProfile, type PreferenceValues } from './queries';
+import { PREFERENCE_LISTS, PreferencesBody, ProfileSaved, ProfileUpdate, Submitted } from './schemas';
+
+type PreferencesInput = Static<typeof PreferencesBody>;
+
+function ordered(low: number | null | undefined, high: number | null | undefined, message: string): void {
+  if (low != null && high != null && low > high) fail(400, message);
+}
+
+function onlyCodes(list: string[], allowed: readonly string[], label: string): void {
+  if (list.some((code) => !allowed.includes(code))) fail(400, `${label} must be among ${allowed.join(', ')}.`);
+}
+
+/** The rules that span fields, and duplicates dropped with the member's order kept. */
+function readPreferences(body: PreferencesInput): PreferenceValues {
+  ordered(body.ageMin, body.ageMax, 'Preferred age from must be less than or equal to age to.');
+  ordered(body.heightMinCm, body.heightMaxCm, 'Minimum height must be less than or equal to maximum height.');
+  const lists = Object.fromEntries(PREFERENCE_LISTS.map((key) => [key, [...new Set(body[key] ?? [])]])) as PreferenceValues['lists'];
+  onlyCodes(lists.maritalStatuses, MARITAL_STATUSES, 'Marital statuses');
+  onlyCodes(lists.diets, DIETS, 'Diets');
+  return {
+    numbers: {
+      ageMin: body.ageMin ?? null,
+      ageMax: body.ageMax ?? null,
+      heightMinCm: body.heightMinCm ?? null,
+      heightMaxCm: body.heightMaxCm ?? null,
+    },
+    lists,
+  };
+}
+
+export const profileModule: ServiceModule = (app, { db }) => {
+  app.patch(
+    '/api/me/profile',
+    { config: { access: 'member' }, schema: { body: ProfileUpdate, response: { 200: ProfileSaved } } },
+    async (request) => {
+      const changes = request.body;
+      if (changes.dateOfBirth) {
+        const dateError = birthDateError(changes.dateOfBirth);
+        if (dateError) fail(400, dateError);
+      }
+      const completeness = updateProfile(db, request.caller.id, changes);
+      return { ok: true, completeness, fields: PROFILE_KEYS.length };
+    },
+  );
+
+  app.put(
+    '/api/me/preferences',
+    { config: { access: 'member' }, schema: { body: PreferencesBody, response: { 200: Ok } } },
+    async (request) => {
+      savePreferences(db, request.caller.id, readPreferences(request.body));
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    '/api/me/submit',
+    { config: { access: 'member' }, schema: { response: { 200: Submitted } } },
+    async (request) => {
+      submitProfile(db, request.caller.id);
+      return { ok: true, submitted: true, approved: false };
+    },
+  );
+};
