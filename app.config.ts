@@ -18,7 +18,7 @@ const config: ExpoConfig = {
   },
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', './plugins/withUpiQueries'],
   experiments: {
-    typedRoutes: false,
+    typedRoutes: true,
   },
   extra: {
     apiUrl: process.env.VORELAN_EXTRA_API_URL ?? '',

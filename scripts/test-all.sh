@@ -13,6 +13,8 @@ export EXPO_OFFLINE=1
 export CI=${CI:-1}
 
 step "Type check"
+# Typed routes: the route union is generated from routes/ so a push to a missing route fails here.
+node scripts/typed-routes.mjs
 npx tsc --noEmit
 
 step "Lint"

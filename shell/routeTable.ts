@@ -7,6 +7,8 @@
  * order.
  */
 
+import type { Href } from 'expo-router';
+
 export type SessionKind = 'none' | 'member' | 'staff';
 
 /**
@@ -102,7 +104,7 @@ const STAYS: Record<Access, readonly SessionKind[]> = {
 };
 
 /** Where each kind of user starts when a route is not theirs. */
-const HOME_OF: Record<SessionKind, string> = { none: '/login', member: '/home', staff: '/staff-desk' };
+const HOME_OF: Record<SessionKind, Href> = { none: '/login', member: '/home', staff: '/staff-desk' };
 
 /** Segments the guard has no row for (a mistyped link) count as member routes. */
 function accessOfSegment(segment: string): Access {
@@ -115,7 +117,7 @@ export function segmentsFor(kind: SessionKind): string[] {
 }
 
 /** The path the guard replaces the current route with, or null to stay. */
-export function guardTarget(kind: SessionKind, segment: string): string | null {
+export function guardTarget(kind: SessionKind, segment: string): Href | null {
   return STAYS[accessOfSegment(segment)].includes(kind) ? null : HOME_OF[kind];
 }
 

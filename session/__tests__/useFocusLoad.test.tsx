@@ -1,4 +1,5 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
+
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
@@ -6,6 +7,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ReloadProvider, useReloadPage, useReloadTick } from '../reload';
 import { useFocusLoad } from '../useFocusLoad';
+
+// The routes of these tests are their own fixtures, which the app's route types do not know.
+const B = '/b' as Href;
 
 const loadA = jest.fn();
 const loadB = jest.fn();
@@ -81,7 +85,7 @@ it('loads again at once when the loader changes with its inputs', async () => {
 
 it('does not load behind the focused screen; loads once when shown again', async () => {
   const r = await start();
-  await act(async () => router.push('/b'));
+  await act(async () => router.push(B));
   expect(r.getPathname()).toBe('/b');
   expect(loadB).toHaveBeenCalledTimes(1);
 

@@ -1,11 +1,15 @@
 import { deferred, type Deferred } from '@test/deferred';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
+
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ReloadProvider, useReloadPage } from '../reload';
 import { useLoad } from '../useLoad';
+
+// The routes of these tests are their own fixtures, which the app's route types do not know.
+const B = '/b' as Href;
 
 // Each call of the loader gets its own reply, settled by the test in any order.
 let replies: Deferred<string>[] = [];
@@ -122,7 +126,7 @@ it('drops the older failure too, keeping the newer reply and no error', async ()
 
 it('drops a reply that comes after the screen went away', async () => {
   await start();
-  await act(async () => router.replace('/b'));
+  await act(async () => router.replace(B));
   expect(screen.getByText('B')).toBeTruthy();
   await answer(0, 'late');
   expect(onData).not.toHaveBeenCalled();
@@ -166,7 +170,7 @@ describe('once', () => {
     await start();
     await answer(0, 'one');
     await press('Reload page');
-    await act(async () => router.push('/b'));
+    await act(async () => router.push(B));
     await act(async () => router.back());
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,12 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 
 import type { TabKey } from '../routeTable';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export type Tab = { key: TabKey; label: string; path: string; icon: IconName; iconIdle: IconName };
+export type Tab = { key: TabKey; label: string; path: Href; icon: IconName; iconIdle: IconName };
 
 export const TABS: readonly Tab[] = [
   { key: 'home', label: 'Home', path: '/home', icon: 'home', iconIdle: 'home-outline' },

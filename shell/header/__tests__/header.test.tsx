@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -32,7 +32,7 @@ async function openAsMember(url: string) {
   return { path: () => r.getPathname(), fake: latestFake() };
 }
 
-async function go(path: string) {
+async function go(path: Href) {
   await act(async () => router.push(path));
   await flush();
 }
