@@ -1,6 +1,5 @@
 import { deferred, type Deferred } from '@test/deferred';
 import { router, Stack, type Href } from 'expo-router';
-
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
