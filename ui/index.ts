@@ -24,3 +24,6 @@ export { Chip } from './controls/Chip';
 export { inputBox } from './controls/inputBox';
 export { filterOptions } from './controls/filterOptions';
 export { cardPhotoPath } from './controls/cardPhoto';
+export { HeartButton } from './controls/HeartButton';
+export type { HeartButtonProps } from './controls/HeartButton';
+export { WHITE } from './auth/white';

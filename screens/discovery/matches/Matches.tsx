@@ -1,5 +1,68 @@
-import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { MatchEntry, ProfileCard } from '../../../client';
+import { Empty, ErrorText, colors, space } from '../../../ui';
+import { markEntries } from '../shared/cards';
+import { useShortlistToggle } from '../shared/useShortlistToggle';
+import { FilterBar } from './parts/FilterBar';
+import { MatchCard } from './parts/MatchCard';
+import { MatchesHero } from './parts/MatchesHero';
+import { applyFilter, countFilters, filterOf, type FilterId } from './rules';
+import { useMatchesLoad } from './useMatchesLoad';
+
+const keyOf = (entry: MatchEntry) => entry.profile.id;
 
 export function Matches() {
-  return <PlaceholderScreen title="Matches" line="Members who fit your preferences will show here." />;
+  const router = useRouter();
+  const { matches, setMatches, error, control } = useMatchesLoad();
+  const [filterId, setFilterId] = useState<FilterId>('all');
+  const filter = filterOf(filterId);
+
+  // Whether a member is new is judged against the clock whenever the list changes.
+  const counts = useMemo(() => countFilters(matches), [matches]);
+  const shown = useMemo(() => applyFilter(matches, filter), [matches, filter]);
+
+  const toggle = useShortlistToggle(
+    useCallback((card: ProfileCard, shortlisted: boolean) => {
+      setMatches((list) => markEntries(list, card.id, shortlisted));
+    }, [setMatches]),
+  );
+  const open = useCallback((id: string) => router.push(`/profile/${encodeURIComponent(id)}`), [router]);
+  const renderItem = useCallback<ListRenderItem<MatchEntry>>(
+    ({ item }) => <MatchCard entry={item} onOpen={open} onHeart={toggle} />,
+    [open, toggle],
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      // A thousand matches: draw a screenful first and keep only a few screens around the view.
+      initialNumToRender={5}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews
+      ListHeaderComponent={
+        <View style={styles.head}>
+          <MatchesHero />
+          <FilterBar selected={filterId} counts={counts} onSelect={setFilterId} />
+          <ErrorText text={error} />
+          {shown.length === 0 && error === '' ? <Empty text={filter.empty} /> : null}
+        </View>
+      }
+      ListFooterComponent={<View style={styles.foot} />}
+      refreshControl={<RefreshControl refreshing={control.loading} onRefresh={control.refresh} colors={[colors.red]} />}
+      testID="matches-list"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  head: { padding: space.md, gap: 12 },
+  foot: { height: 40 },
+});

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WHITE, colors, radius } from '../../../../ui';
+import { FILTERS, type Counts, type FilterId } from '../rules';
+
+type Props = { selected: FilterId; counts: Counts; onSelect: (id: FilterId) => void };
+
+/** The three filters, each with its count over the whole list; choosing one does not reload. */
+export function FilterBar({ selected, counts, onSelect }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {FILTERS.map((f, i) => {
+        const on = f.id === selected;
+        const label = `${f.label} (${counts[f.id]})`;
+        return (
+          <View key={f.id} style={styles.slot}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: on }}
+              onPress={() => onSelect(f.id)}
+              style={[styles.filter, on && styles.on]}
+            >
+              <Ionicons name={f.icon} size={15} color={on ? WHITE : colors.red} />
+              <Text numberOfLines={1} style={[styles.text, on && styles.onText]}>
+                {label}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.card,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 4,
+  },
+  slot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1, height: 20, backgroundColor: colors.line },
+  filter: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 9,
+    borderRadius: radius.pill,
+  },
+  on: { backgroundColor: colors.red },
+  text: { color: colors.text, fontWeight: '700', fontSize: 12.5 },
+  onText: { color: WHITE },
+});

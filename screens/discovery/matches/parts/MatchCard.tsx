@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { numberOf, textOf, type MatchEntry, type ProfileCard } from '../../../../client';
+import { HeartButton, colors, radius, space, withAlpha } from '../../../../ui';
+import { isShortlisted, nameOf } from '../../shared/cards';
+import { CardPhoto } from '../../shared/parts/CardPhoto';
+import { isVerified, placeLine } from '../rules';
+
+type Props = { entry: MatchEntry; onOpen: (id: string) => void; onHeart: (card: ProfileCard) => void };
+
+function Fact({ icon, text }: { icon: 'location-outline' | 'briefcase-outline' | 'school-outline'; text: string }) {
+  if (text === '') return null;
+  return (
+    <View style={styles.fact}>
+      <Ionicons name={icon} size={14} color={colors.muted} />
+      <Text style={styles.factText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One match: photo, name and age with the verified mark, up to three facts, the first reason, the heart. */
+export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart }: Props) {
+  const card = entry.profile;
+  const name = nameOf(card);
+  const age = numberOf(card, 'age');
+  const reason = entry.reasons?.[0] ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open profile of ${name || 'member'}`}
+      onPress={() => onOpen(card.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="match-card"
+    >
+      <CardPhoto card={card} style={styles.photo} initial={name ? name[0] : '?'} />
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {age === undefined ? name : `${name}, ${age}`}
+          </Text>
+          {isVerified(card) ? (
+            <Ionicons name="checkmark-circle" size={17} color={colors.ok} accessibilityLabel="Verified" accessible />
+          ) : null}
+        </View>
+        <Fact icon="location-outline" text={placeLine(card)} />
+        <Fact icon="briefcase-outline" text={textOf(card, 'profession')} />
+        <Fact icon="school-outline" text={textOf(card, 'education')} />
+        {reason ? (
+          <View style={styles.reason}>
+            <View style={styles.dot} />
+            <Text style={styles.reasonText} numberOfLines={1}>
+              {reason}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.heart}>
+        <HeartButton look="circle" shortlisted={isShortlisted(card)} onPress={() => onHeart(card)} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: space.sm,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 12,
+    marginHorizontal: space.md,
+    marginBottom: 12,
+    boxShadow: `0px 6px 12px ${withAlpha(colors.shadow, 0.08)}`,
+  },
+  pressed: { backgroundColor: colors.bgSoft },
+  photo: { width: 96, height: 120, borderRadius: radius.md },
+  body: { flex: 1, gap: 4, minWidth: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 17, fontWeight: '800', color: colors.ink },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  factText: { flexShrink: 1, color: colors.muted, fontSize: 13 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: colors.verifiedBg,
+    borderRadius: radius.pill,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    marginTop: 2,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.verified },
+  reasonText: { flexShrink: 1, color: colors.verified, fontSize: 12, fontWeight: '600' },
+  heart: { justifyContent: 'center' },
+});

@@ -1,0 +1,28 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { WHITE } from '../../../../ui';
+import { HeroPicture } from '../../shared/parts/HeroPicture';
+
+const serif = Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, serif' });
+
+export function MatchesHero() {
+  return (
+    <HeroPicture>
+      <View accessibilityRole="header">
+        <Text style={styles.small}>Find Your</Text>
+        <Text style={styles.big}>Perfect</Text>
+        <View style={styles.row}>
+          <Text style={styles.small}>Life Partner</Text>
+          <Ionicons name="heart-outline" size={20} color={WHITE} />
+        </View>
+      </View>
+    </HeroPicture>
+  );
+}
+
+const styles = StyleSheet.create({
+  small: { color: WHITE, fontSize: 20, fontWeight: '700' },
+  big: { color: WHITE, fontSize: 34, fontStyle: 'italic', fontFamily: serif, lineHeight: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,45 @@
+import { boolOf, idOf, listOf, recordOf, textOf, textsOf, type MatchEntry, type ProfileCard } from '../../../client';
+
+// Reading the cards and match entries of list replies: an entry without an id cannot be opened
+// or shortlisted, so it is left out; every other field falls back to its empty value.
+
+export function readCard(source: unknown): ProfileCard | undefined {
+  const id = idOf(source, 'id');
+  if (id === '') return undefined;
+  return { ...recordOf(source), id };
+}
+
+export function readMatches(reply: unknown): MatchEntry[] {
+  return listOf(reply, 'items', (entry) => {
+    const profile = readCard(entry.profile);
+    return profile ? { ...entry, profile, reasons: textsOf(entry, 'reasons') } : undefined;
+  });
+}
+
+export function readCards(reply: unknown): ProfileCard[] {
+  return listOf(reply, 'items', readCard);
+}
+
+/** The part of the name before its first space. */
+export function firstName(displayName: string): string {
+  const space = displayName.indexOf(' ');
+  return space === -1 ? displayName : displayName.slice(0, space);
+}
+
+export const nameOf = (card: ProfileCard) => textOf(card, 'displayName');
+export const isShortlisted = (card: ProfileCard) => boolOf(card, 'shortlisted');
+
+/**
+ * The list with every card of that member marked as the confirmed request left them. The mark is
+ * set, not flipped: two quick taps on one heart send two equal requests, and flipping twice would
+ * show the opposite of what the service now holds.
+ */
+export function markCards(cards: readonly ProfileCard[], id: string, shortlisted: boolean): ProfileCard[] {
+  return cards.map((card) => (card.id === id && isShortlisted(card) !== shortlisted ? { ...card, shortlisted } : card));
+}
+
+export function markEntries(entries: readonly MatchEntry[], id: string, shortlisted: boolean): MatchEntry[] {
+  return entries.map((e) =>
+    e.profile.id === id && isShortlisted(e.profile) !== shortlisted ? { ...e, profile: { ...e.profile, shortlisted } } : e,
+  );
+}

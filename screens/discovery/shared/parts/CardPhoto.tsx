@@ -1,0 +1,28 @@
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { boolOf, type ProfileCard } from '../../../../client';
+import { useApi } from '../../../../session';
+import { cardPhotoPath, colors } from '../../../../ui';
+import { nameOf } from '../cards';
+
+type Props = { card: ProfileCard; style: StyleProp<ImageStyle>; initial: string; initialSize?: number };
+
+/** The card photo, or a plain panel with an initial when there is none to show (or it is hidden). */
+export function CardPhoto({ card, style, initial, initialSize = 34 }: Props) {
+  const api = useApi();
+  const path = cardPhotoPath(card.photos);
+  const uri = path && !boolOf(card, 'photosBlurred') ? api.media(path) : undefined;
+  if (uri) {
+    return <Image source={{ uri }} style={style} accessibilityLabel={`Photo of ${nameOf(card) || 'member'}`} />;
+  }
+  return (
+    <View style={[style as StyleProp<ViewStyle>, styles.panel]} testID="card-initial">
+      <Text style={[styles.initial, { fontSize: initialSize }]}>{initial}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.brand, fontWeight: '800' },
+});

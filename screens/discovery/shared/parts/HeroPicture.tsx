@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { radius } from '../../../../ui';
+
+const hero = require('../../../../assets/home-hero.png');
+
+/** The home hero picture with words laid over it; decorative, so screen readers read the words only. */
+export function HeroPicture({ children, height = 170 }: { children: ReactNode; height?: number }) {
+  return (
+    <View style={[styles.frame, { height }]}>
+      <Image source={hero} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <View style={styles.words}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: radius.lg, overflow: 'hidden', justifyContent: 'flex-end' },
+  words: { padding: 18, backgroundColor: 'rgba(36, 20, 24, 0.28)', flex: 1, justifyContent: 'flex-end' },
+});
