@@ -1,6 +1,45 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
+const { readdirSync } = require('node:fs');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The app's layers, each importing only the ones below it:
+//
+//   routes/         one-line wiring of a screen to its path
+//   screens/<area>/ the screens; no area imports another, what two areas share moves down
+//   shell/          root layout, guard, route table, header and tab bar (these load data)
+//   shared/         data hooks and notices that screens of several areas use (geo lists, ...)
+//   ui/             theme and controls: they draw what they are given and never reach the session
+//   session/        the session store, reload tick and focus loading
+//   platform/       device facilities (secure storage, pickers, dialogs, keyboard, web view);
+//                   the browser variants draw with ui/theme
+//   client/         the service client, its records and errors
+//
+// Tests follow the rules of the folder they test; the shared test kit (test/) may reach anything.
+const LAYERS = ['routes', 'screens', 'shell', 'shared', 'ui', 'session', 'platform', 'client'];
+const above = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer));
+const zone = (target, from, message, except) => ({ target: `./${target}`, from: `./${from}`, message, except });
+const AREAS = readdirSync(`${module.path}/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  ...LAYERS.flatMap((layer) =>
+    above(layer).map((upper) =>
+      // Device facilities stand on their own; only their browser variants borrow the theme.
+      layer === 'platform' && upper === 'ui'
+        ? zone(layer, upper, 'platform/ may use ui/theme only.', ['./theme.ts'])
+        : zone(layer, upper, `${layer}/ sits below ${upper}/ and may not import it.`),
+    ),
+  ),
+  // A control draws; the screen or the shell loads the data and passes it in.
+  zone('ui', 'session', 'ui/ draws only: take the data as props instead of reading the session or the client.'),
+  ...AREAS.map((area) =>
+    zone(`screens/${area}`, 'screens', `screens/${area} may not import another area; move what is shared down.`, [
+      `./${area}`,
+    ]),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,8 +48,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // Resolves the "@app/..." and "@test/..." names of the tests, so the zones hold for them too.
+      'import/resolver': { typescript: { project: `${module.path}/tsconfig.json` }, node: true },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
