@@ -21,7 +21,7 @@ function rotatingService() {
       return { body: sessionWith(valid) };
     }
     if (header(call, 'authorization') !== `Bearer ${valid}`) return { status: 401, body: { error: 'Expired' } };
-    return { body: { ok: call.url } };
+    return { body: { ok: call.url, user: { id: 'u1' } } };
   };
   return { handle, refreshes: () => refreshes };
 }
@@ -30,7 +30,7 @@ describe('token refresh', () => {
   it('refreshes once, stores the new session and repeats with its token', async () => {
     const service = rotatingService();
     const { api, calls, store } = clientWith(sessionWith('t1'), service.handle);
-    await expect(api.me()).resolves.toEqual({ ok: 'https://api.test/api/me' });
+    await expect(api.me()).resolves.toMatchObject({ ok: 'https://api.test/api/me' });
     expect(calls.map((c) => c.url.replace('https://api.test', ''))).toEqual(['/api/me', '/api/auth/refresh', '/api/me']);
     expect(calls[1]).toMatchObject({ method: 'POST', body: '{"refreshToken":"r-t1"}' });
     expect(header(calls[2], 'authorization')).toBe('Bearer t2');
@@ -98,7 +98,7 @@ describe('token refresh', () => {
     const slow = api.request('/slow');
     await api.me();
     releaseLate();
-    await expect(slow).resolves.toEqual({ ok: 'https://api.test/slow' });
+    await expect(slow).resolves.toMatchObject({ ok: 'https://api.test/slow' });
     expect(service.refreshes()).toBe(1);
     expect(calls.map((c) => [c.url.replace('https://api.test', ''), header(c, 'authorization')])).toEqual([
       ['/slow', 'Bearer t1'],

@@ -1,35 +1,8 @@
+import { fakeNetwork, type Call, type Handler } from '@test/fakeNetwork';
 import { KivClient } from '../KivClient';
-import type { Transport, TransportRequest } from '../transport';
-import type { JsonRecord, Session } from '../types';
+import type { Session } from '../types';
 
-export type Call = TransportRequest & { url: string };
-
-export type FakeReply = {
-  status?: number;
-  body?: string | JsonRecord;
-  headers?: Record<string, string>;
-};
-
-type Handler = (call: Call, index: number) => FakeReply | Promise<FakeReply>;
-
-/** A network that answers every request through `handler` and remembers what was sent. */
-export function fakeNetwork(handler: Handler = () => ({ body: {} })) {
-  const calls: Call[] = [];
-  const transport: Transport = async (url, request) => {
-    const call = { url, ...request };
-    calls.push(call);
-    const reply = await handler(call, calls.length - 1);
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-    const headers = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
-    return {
-      status: reply.status ?? 200,
-      header: (name) => headers[name.toLowerCase()] ?? null,
-      text: async () => text,
-      blob: async () => new Blob([text]),
-    };
-  };
-  return { calls, transport };
-}
+export { fakeNetwork, type Call, type FakeReply } from '@test/fakeNetwork';
 
 export function sessionWith(token: string, refresh: string | undefined = `r-${token}`): Session {
   return { accessToken: token, refreshToken: refresh, user: { id: 'u1', role: 'MEMBER' } };

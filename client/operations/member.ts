@@ -2,12 +2,13 @@ import type { Calls } from '../core';
 import { path } from '../path';
 import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
 import type { AlertsReply, Id, TicketsReply } from '../replies';
+import { meOf } from '../records/readProfile';
 import type { FilePart, JsonRecord, MeRecord } from '../types';
 
 /** The member's own account, photos, documents, alerts and tickets. */
 export function memberOperations(api: Calls) {
   return {
-    me: () => api.get<MeRecord>(path`/api/me`),
+    me: async (): Promise<MeRecord> => meOf(await api.get(path`/api/me`)),
 
     updateProfile: (record: ProfileUpdate) => api.send('PATCH', path`/api/me/profile`, record),
 

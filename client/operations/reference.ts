@@ -1,18 +1,18 @@
 import type { Calls } from '../core';
 import { path } from '../path';
-import type { GeoCountriesReply, GeoDistrictsReply, GeoStatesReply, MastersRecord } from '../records/profile';
+import { countriesOf, districtsOf, mastersOf, statesOf } from '../records/readReference';
 import type { Id } from '../replies';
 
-/** The code sets and places behind the profile form and the filters. */
+/** The code sets and places behind the profile form and the filters, read into their declared shapes. */
 export function referenceOperations(api: Calls) {
   return {
-    masters: () => api.get<MastersRecord>(path`/api/masters`),
+    masters: async () => mastersOf(await api.get(path`/api/masters`)),
 
-    geoCountries: () => api.get<GeoCountriesReply>(path`/api/geo/countries`),
+    geoCountries: async () => countriesOf(await api.get(path`/api/geo/countries`)),
 
-    geoStates: (countryId: Id) => api.get<GeoStatesReply>(path`/api/geo/states?countryId=${countryId}`),
+    geoStates: async (countryId: Id) => statesOf(await api.get(path`/api/geo/states?countryId=${countryId}`)),
 
-    geoDistricts: (stateId: Id) => api.get<GeoDistrictsReply>(path`/api/geo/districts?stateId=${stateId}`),
+    geoDistricts: async (stateId: Id) => districtsOf(await api.get(path`/api/geo/districts?stateId=${stateId}`)),
 
     geoBrowse: () => api.get(path`/api/geo/browse`),
 
