@@ -1,27 +1,15 @@
-import type { MeRecord } from '../../client';
-
-type Photo = { url?: unknown; isPrimary?: unknown };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function photosOf(me: MeRecord): Photo[] {
-  const photos: unknown = me.profile?.photos;
-  if (!Array.isArray(photos)) return [];
-  return photos.filter((entry): entry is Photo => typeof entry === 'object' && entry !== null);
-}
+import { listOf, textOf, type MeRecord } from '../../client';
 
 /** The member's own card photo: the primary one, else the first, as a media path. */
 export function avatarPath(me: MeRecord): string | null {
-  const photos = photosOf(me);
+  const photos = listOf(me.profile, 'photos');
   const photo = photos.find((entry) => entry.isPrimary === true) ?? photos[0];
-  return text(photo?.url) || null;
+  return textOf(photo, 'url') || null;
 }
 
 /** The letter shown when there is no photo. */
 export function avatarInitial(me: MeRecord): string {
-  const source = text(me.profile?.displayName) || text(me.user?.email) || 'P';
+  const source = textOf(me.profile, 'displayName') || textOf(me.user, 'email') || 'P';
   // Whole characters, so a name that starts with an emoji or a combined letter is not cut in half.
   return (Array.from(source)[0] ?? 'P').toUpperCase();
 }

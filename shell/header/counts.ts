@@ -1,6 +1,11 @@
-/** The unread total over the member's conversations; an entry without a count adds nothing. */
-export function unreadTotal(items: readonly { unread?: number | null }[] | null | undefined): number {
-  return (items ?? []).reduce((sum, item) => sum + (item.unread ?? 0), 0);
+import { listOf, numberOf } from '../../client';
+
+/**
+ * The unread total over the conversations reply; an entry without a count adds nothing, and a
+ * list or count of the wrong type counts as none rather than breaking the bar.
+ */
+export function unreadTotal(reply: unknown): number {
+  return listOf(reply, 'items').reduce((sum, item) => sum + (numberOf(item, 'unread') ?? 0), 0);
 }
 
 /** The chat tab's badge text, or null for no badge. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { numberOf } from '../../client';
 import { useApi } from '../../session';
 import { avatarInitial, avatarPath } from './avatar';
 
@@ -29,7 +30,7 @@ export function useHeaderData(pathname: string): HeaderData {
     );
     api.alerts().then(
       (reply) => {
-        if (!cancelled) setAlerts(reply.count ?? 0);
+        if (!cancelled) setAlerts(numberOf(reply, 'count') ?? 0);
       },
       () => undefined,
     );

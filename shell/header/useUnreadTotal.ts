@@ -17,7 +17,7 @@ export function useUnreadTotal(pathname: string): number {
     let cancelled = false;
     api.conversations().then(
       (reply) => {
-        if (!cancelled) setTotal(unreadTotal(reply.items));
+        if (!cancelled) setTotal(unreadTotal(reply));
       },
       () => undefined,
     );

@@ -37,8 +37,18 @@ describe('unread badge', () => {
     [[0, 0, 0], null],
     [[1, undefined], '1'],
     [[], null],
+    [[2, '5', null, Number.NaN], '2'],
   ])('unread %p -> %p', (counts, text) => {
-    expect(badgeText(unreadTotal(counts.map((unread) => ({ unread }))))).toBe(text);
+    expect(badgeText(unreadTotal({ items: counts.map((unread) => ({ unread })) }))).toBe(text);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record for the list', { items: {} }],
+    ['a text for the list', { items: '3' }],
+    ['nulls in the list', { items: [null, 4, 'x'] }],
+    ['no reply at all', null],
+  ])('counts nothing for %s', (_name, reply) => {
+    expect(unreadTotal(reply)).toBe(0);
   });
 });
 

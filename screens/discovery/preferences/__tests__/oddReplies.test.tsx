@@ -1,14 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { KivClient } from '@app/client';
 import { clientOver, type FakeReply } from '@test/fakeNetwork';
-import type { KivClient } from '../../../../client';
+import { renderScreen } from '@test/renderScreen';
 import { Preferences } from '../Preferences';
 
 let mockApi: KivClient;
 
-jest.mock('../../../../session', () => ({ useApi: () => mockApi }));
-jest.mock('../../../../ui', () => {
-  const fakes = jest.requireActual('../../../profile/__fakes__/ui');
-  return { ...jest.requireActual('../../../../ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
+// The real client, over a network that answers with the odd replies.
+jest.mock('@app/session', () => ({ ...jest.requireActual('@app/session'), useApi: () => mockApi }));
+jest.mock('@app/ui', () => {
+  const fakes = jest.requireActual('@test/pickers');
+  return { ...jest.requireActual('@app/ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
 });
 
 const religions = [null, { id: 'hindu', name: 'Hindu', communities: { 0: { id: 'b', name: 'Brahmin' } } }, { id: 'jain', name: 3 }, 'Sikh'];
@@ -35,7 +37,7 @@ const odd: [string, Record<string, FakeReply>][] = [
 
 async function renderOver(replies: Record<string, FakeReply>) {
   mockApi = clientOver(replies);
-  await render(<Preferences />);
+  await renderScreen(<Preferences />);
   await waitFor(() => expect(screen.queryByText('Loading options…')).toBeNull());
 }
 
@@ -53,7 +55,7 @@ describe('odd replies', () => {
       '/api/me': { body: { user: { id: 'u1' }, profile: null } },
       '/api/me/preferences': { body: '<html><body>Accept the terms to go online</body></html>' },
     });
-    fireEvent.press(screen.getByText('Save preferences'));
+    await fireEvent.press(screen.getByText('Save preferences'));
     expect(await screen.findByText('The service sent a reply the app could not read.')).toBeTruthy();
     expect(screen.queryByText(/Partner preferences saved/)).toBeNull();
   });

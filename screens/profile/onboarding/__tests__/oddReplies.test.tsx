@@ -1,18 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { KivClient } from '@app/client';
 import { clientOver, type FakeReply } from '@test/fakeNetwork';
-import type { KivClient } from '../../../../client';
+import { renderScreen } from '@test/renderScreen';
 import { Onboarding } from '../Onboarding';
 import { LOAD_FAILED, STILL_LOADING } from '../persist';
 
 let mockApi: KivClient;
 
-jest.mock('../../../../session', () => ({ useApi: () => mockApi }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
-jest.mock('../../../../platform/dialog', () => jest.requireActual('../../../../platform/__fakes__/dialog'));
-jest.mock('../../../../platform/datePicker', () => jest.requireActual('../../../../platform/__fakes__/datePicker'));
-jest.mock('../../../../ui', () => {
-  const fakes = jest.requireActual('../../__fakes__/ui');
-  return { ...jest.requireActual('../../../../ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
+// The real client, over a network that answers with the odd replies.
+jest.mock('@app/session', () => ({ ...jest.requireActual('@app/session'), useApi: () => mockApi }));
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
+jest.mock('@app/ui', () => {
+  const fakes = jest.requireActual('@test/pickers');
+  return { ...jest.requireActual('@app/ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
 });
 
 const countries: FakeReply = { body: { countries: [null, { id: 'in', name: 'India' }, 'Nepal'] } };
@@ -45,9 +47,9 @@ const odd: [string, Record<string, FakeReply>, () => Promise<unknown>][] = [
 describe('odd replies', () => {
   it.each(odd)('with %s the form draws, and Save checks the form instead of waiting', async (_name, replies, ready) => {
     mockApi = clientOver(replies);
-    await render(<Onboarding />);
+    await renderScreen(<Onboarding />);
     await ready();
-    fireEvent.press(screen.getByText('Save details'));
+    await fireEvent.press(screen.getByText('Save details'));
     expect(await screen.findByText(/required|Type the district|Write at least/)).toBeTruthy();
     expect(screen.queryByText(STILL_LOADING)).toBeNull();
   });
@@ -57,9 +59,9 @@ describe('odd replies', () => {
     ['an account without its user', { body: { profile: { displayName: 'Asha' } } }],
   ])('a profile load answered by %s fails with a message, and Save says so', async (_name, me) => {
     mockApi = clientOver({ '/api/me': me, '/api/geo/countries': countries });
-    await render(<Onboarding />);
+    await renderScreen(<Onboarding />);
     expect(await screen.findByText('The service sent a reply the app could not read.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Save details'));
+    await fireEvent.press(screen.getByText('Save details'));
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
   });
 });
