@@ -30,3 +30,8 @@ export function devPaymentProof(): { paymentId: string; signature: string } {
     signature: setting(process.env.EXPO_PUBLIC_DEV_PAYMENT_SIGNATURE) || 'dev_signature',
   };
 }
+
+/** Address of WhatsApp's public click-to-chat page; a revealed number's digits follow it. */
+export function whatsappChatUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL) || 'https://wa.me';
+}

@@ -1,0 +1,82 @@
+import type { JsonRecord } from '../../../client';
+import { fieldText, fieldTextOrRaw, genderText, labelize } from './labels';
+
+export type FactRow = { label: string; value: string };
+export type FactBlock = { title: string; rows: FactRow[] };
+
+const plain = (value: unknown): string => (typeof value === 'string' ? value : fieldText(value));
+
+type RowRule = [label: string, read: (p: JsonRecord) => string];
+
+const own = (key: string) => (p: JsonRecord) => plain(p[key]);
+const text = (key: string) => (p: JsonRecord) => fieldText(p[key]);
+const orRaw = (key: string) => (p: JsonRecord) => fieldTextOrRaw(p[key]);
+const code = (key: string) => (p: JsonRecord) => labelize(plain(p[key]));
+const codeOrRaw = (key: string) => (p: JsonRecord) => labelize(fieldTextOrRaw(p[key]));
+
+const BLOCKS: readonly [string, readonly RowRule[]][] = [
+  [
+    'Personal',
+    [
+      ['Gender', (p) => genderText(plain(p.gender))],
+      ['Age', own('age')],
+      ['Height', own('heightLabel')],
+      ['Marital status', code('maritalStatus')],
+      ['Religion', own('religion')],
+      ['Community', own('community')],
+      ['Caste', orRaw('caste')],
+      ['Gotra', orRaw('gotra')],
+      ['Complexion', orRaw('complexion')],
+      ['City', own('city')],
+      ['District', orRaw('district')],
+      ['State', own('state')],
+      ['Mother tongue', own('motherTongue')],
+    ],
+  ],
+  [
+    'Education & career',
+    [
+      ['Education', own('education')],
+      ['Profession', own('profession')],
+      ['Annual income', own('annualIncome')],
+      ['Degree', text('degree')],
+      ['Company', text('company')],
+    ],
+  ],
+  [
+    'Family',
+    [
+      ['Family details', own('familyDetails')],
+      ['Family type', text('familyType')],
+      ['Family status', text('familyStatus')],
+      ['Family income', orRaw('familyIncome')],
+      ['Father’s occupation', orRaw('fatherOccupation')],
+      ['Father’s income', orRaw('fatherIncome')],
+      ['Mother’s occupation', text('motherOccupation')],
+      ['Brothers married', text('brothersMarried')],
+      ['Brothers unmarried', text('brothersUnmarried')],
+      ['Sisters married', text('sistersMarried')],
+      ['Sisters unmarried', text('sistersUnmarried')],
+    ],
+  ],
+  [
+    'Lifestyle & astrology',
+    [
+      ['Diet', code('diet')],
+      ['Smoking', codeOrRaw('smoking')],
+      ['Drinking', codeOrRaw('drinking')],
+      ['Hobbies', orRaw('hobbies')],
+      ['Manglik', orRaw('manglik')],
+      ['Birth place', orRaw('birthPlace')],
+      ['Birth time', orRaw('birthTime')],
+    ],
+  ],
+];
+
+/** The four fact blocks, each with only its rows that have a value; blocks left empty are dropped. */
+export function factBlocks(profile: JsonRecord): FactBlock[] {
+  return BLOCKS.map(([title, rules]) => ({
+    title,
+    rows: rules.map(([label, read]) => ({ label, value: read(profile) })).filter((row) => row.value !== ''),
+  })).filter((block) => block.rows.length > 0);
+}

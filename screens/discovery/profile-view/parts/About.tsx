@@ -1,0 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Card, colors } from '../../../../ui';
+
+export function About({ text }: { text: string }) {
+  return (
+    <Card>
+      <Text style={styles.title} accessibilityRole="header">
+        About
+      </Text>
+      <Text style={styles.body}>{text || 'This member has not written about themselves yet.'}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: 6 },
+  body: { color: colors.text, lineHeight: 21 },
+});

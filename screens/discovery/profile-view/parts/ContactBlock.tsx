@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { textOf, type JsonRecord } from '../../../../client';
+import { whatsappChatUrl } from '../../../../client/config';
+import { openUrl } from '../../../../platform/linking';
+import { Card, colors } from '../../../../ui';
+import { whatsappLink } from '../rules';
+
+const HIDDEN = 'hidden until a credit is used.';
+
+/** The member's contact details once revealed, else their masked forms. */
+export function ContactBlock({ profile }: { profile: JsonRecord }) {
+  const revealed = profile.contactRevealed === true;
+  return (
+    <Card>
+      <Text style={styles.title} accessibilityRole="header">
+        Contact
+      </Text>
+      {revealed ? <Revealed profile={profile} /> : <Masked profile={profile} />}
+    </Card>
+  );
+}
+
+function Revealed({ profile }: { profile: JsonRecord }) {
+  const phone = textOf(profile, 'phone');
+  const whatsapp = textOf(profile, 'whatsapp');
+  const email = textOf(profile, 'email');
+  const link = whatsappLink(whatsapp, whatsappChatUrl());
+  const whatsappLine = `WhatsApp  ${whatsapp || '—'}`;
+  return (
+    <>
+      <Text style={styles.line}>{`Phone  ${phone || '—'}`}</Text>
+      {link ? (
+        <Pressable accessibilityRole="link" accessibilityLabel={`Chat on ${whatsappLine}`} onPress={() => void openUrl(link)}>
+          <Text style={[styles.line, styles.link]}>{whatsappLine}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.line}>{whatsappLine}</Text>
+      )}
+      {email ? <Text style={styles.line}>{`Email  ${email}`}</Text> : null}
+    </>
+  );
+}
+
+function Masked({ profile }: { profile: JsonRecord }) {
+  return (
+    <>
+      <Text style={styles.line}>{`Phone ${textOf(profile, 'phoneMasked') || HIDDEN}`}</Text>
+      <Text style={styles.line}>{`WhatsApp ${textOf(profile, 'whatsappMasked') || HIDDEN}`}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: 8 },
+  line: { color: colors.text, paddingVertical: 3 },
+  link: { color: colors.verified, fontWeight: '700', textDecorationLine: 'underline' },
+});

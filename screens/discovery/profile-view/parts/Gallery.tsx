@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors, radius } from '../../../../ui';
+
+export const GALLERY_HEIGHT = 360;
+
+export type GalleryProps = {
+  displayName: string;
+  /** Loadable photo URLs, in reply order. */
+  photos: string[];
+  blurred: boolean;
+  verified: boolean;
+  /** Absent on one's own profile: no heart and no flag. */
+  actions?: { shortlisted: boolean; onFavorite: () => void; onReport: () => void };
+};
+
+/** The photo pager with its page counter and the round buttons at the upper right. */
+export function Gallery({ displayName, photos, blurred, verified, actions }: GalleryProps) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const showPhotos = photos.length > 0 && !blurred;
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={{ width, height: GALLERY_HEIGHT }}>
+      {showPhotos ? (
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={settle}
+          onScrollEndDrag={settle}
+          testID="gallery"
+        >
+          {photos.map((uri, i) => (
+            <Image
+              key={`${i}-${uri}`}
+              source={{ uri }}
+              style={{ width, height: GALLERY_HEIGHT }}
+              accessibilityLabel={`Photo ${i + 1} of ${displayName}`}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={[styles.panel, { width }]} testID="gallery-panel">
+          <Text style={styles.initial}>{displayName.charAt(0)}</Text>
+          {blurred ? <Text style={styles.hidden}>Photos hidden</Text> : null}
+        </View>
+      )}
+      {showPhotos && photos.length >= 2 ? (
+        <View style={styles.counter}>
+          <Text style={styles.counterText}>{`${page + 1} / ${photos.length}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        {verified ? (
+          <View style={styles.round} accessible accessibilityLabel="Verified" accessibilityRole="image">
+            <Ionicons name="checkmark-circle" size={22} color={colors.verified} />
+          </View>
+        ) : null}
+        {actions ? (
+          <>
+            <Pressable
+              style={styles.round}
+              accessibilityRole="button"
+              accessibilityLabel={actions.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
+              onPress={actions.onFavorite}
+            >
+              <Ionicons
+                name={actions.shortlisted ? 'heart' : 'heart-outline'}
+                size={22}
+                color={actions.shortlisted ? colors.red : colors.ink}
+              />
+            </Pressable>
+            <Pressable style={styles.round} accessibilityRole="button" accessibilityLabel="Report" onPress={actions.onReport}>
+              <Ionicons name="flag-outline" size={20} color={colors.ink} />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: GALLERY_HEIGHT, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#FFFFFF', fontSize: 96, fontWeight: '800' },
+  hidden: { color: '#FFFFFF', fontSize: 16, marginTop: 8 },
+  counter: {
+    position: 'absolute',
+    left: 16,
+    bottom: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  counterText: { color: '#FFFFFF', fontWeight: '700' },
+  buttons: { position: 'absolute', right: 16, top: 16, gap: 10 },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

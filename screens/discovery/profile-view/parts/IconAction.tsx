@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../../ui';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type IconActionProps = { icon: IconName; label: string; onPress: () => void };
+
+/** An icon in a circle with its label under it. */
+export function IconAction({ icon, label, onPress }: IconActionProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
+      <View style={styles.circle}>
+        <Ionicons name={icon} size={22} color={colors.red} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: 4, minWidth: 64 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.chip,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.text, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius } from '../../../../ui';
+import type { InterestButton as State } from '../rules';
+
+export type InterestButtonProps = { state: State; onPress: () => void };
+
+/** The main button: filled while an interest can be sent, outlined once that is closed. */
+export function InterestButton({ state, onPress }: InterestButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={state.label}
+      aria-disabled={!state.enabled}
+      disabled={!state.enabled}
+      onPress={onPress}
+      style={[styles.base, state.outlined ? styles.outlined : styles.filled]}
+    >
+      <Text style={[styles.label, { color: state.outlined ? colors.red : '#FFFFFF' }]}>{state.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 50,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  filled: { backgroundColor: colors.red },
+  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: colors.red },
+  label: { fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,64 @@
+import { useRouter } from 'expo-router';
+
+import { boolOf, idOf, recordOf, textOf, type JsonRecord } from '../../../client';
+import { showDialog } from '../../../platform/dialog';
+import { isConnected } from './rules';
+import type { ProfileView } from './useProfileView';
+
+export type ProfileActions = {
+  interest: () => void;
+  chat: () => void;
+  favorite: () => void;
+  contact: () => void;
+  photos: () => void;
+  ignore: () => void;
+  block: () => void;
+  report: () => void;
+};
+
+/** Every control that acts on the member, each through the screen's one runner. */
+export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAccess: boolean): ProfileActions {
+  const router = useRouter();
+  const { act } = view;
+  const id = idOf(profile, 'id');
+  const canChatAnyone = boolOf(recordOf(view.me, 'entitlements'), 'canChatAnyone');
+
+  return {
+    interest: () => void act('Interest', (api) => api.sendInterest(id)),
+    chat: () => {
+      if (!isConnected(profile) && !canChatAnyone) {
+        view.setNote('Chat opens after your interest is accepted.');
+        return;
+      }
+      void act('Chat', async (api) => {
+        const reply = await api.openConversation(id);
+        router.push(`/chat/${idOf(recordOf(reply, 'conversation'), 'id')}`);
+      });
+    },
+    favorite: () =>
+      void act('Favorite', (api) => (boolOf(profile, 'shortlisted') ? api.removeShortlist(id) : api.addShortlist(id))),
+    contact: () => {
+      if (!fullAccess) {
+        router.push('/billing');
+        return;
+      }
+      void act('Reveal', (api) => api.reveal(id));
+    },
+    photos: () => void act('Photos', (api) => api.photoRequest(id)),
+    ignore: () =>
+      showDialog(
+        'Ignore this profile?',
+        `${textOf(profile, 'displayName')} will leave Matches and Search. You can restore them from Ignored profiles.`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Ignore',
+            style: 'destructive',
+            onPress: () => void act('Ignore', (api) => api.ignore(id), () => router.replace('/ignored')),
+          },
+        ],
+      ),
+    block: () => void act('Block', (api) => api.block(id), () => router.back()),
+    report: () => void act('Report', (api) => api.report(id, 'Other', '')),
+  };
+}
