@@ -18,12 +18,16 @@ import { PreferencesLink } from './parts/PreferencesLink';
 import { SafetyRows } from './parts/SafetyRows';
 import { badgesOf, interestButton, metaLine, placeLine } from './rules';
 import { useProfileActions } from './useProfileActions';
-import { useProfileView, type ProfileView } from './useProfileView';
+import { useProfileView, type ProfileView as ViewState } from './useProfileView';
 
 /** Another member's profile, and every action the viewer may take on them. */
 export function ProfileScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? (params.id[0] ?? '') : (params.id ?? '');
+  return <ProfileView id={id} />;
+}
+
+export function ProfileView({ id }: { id: string }) {
   const view = useProfileView(id);
 
   if (!view.profile) {
@@ -36,7 +40,7 @@ export function ProfileScreen() {
   return <Loaded view={view} profile={view.profile} />;
 }
 
-function Loaded({ view, profile }: { view: ProfileView; profile: JsonRecord }) {
+function Loaded({ view, profile }: { view: ViewState; profile: JsonRecord }) {
   const api = useApi();
   const self = view.me !== null && idOf(recordOf(view.me, 'user'), 'id') === idOf(profile, 'id');
   const paid = boolOf(recordOf(view.me, 'entitlements'), 'paid');

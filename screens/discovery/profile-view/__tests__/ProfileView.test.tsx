@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ServiceError, type JsonRecord } from '@app/client';
+import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
+import { openedUrls, resetLinks } from '@app/platform/__fakes__/linking';
+import { deferred } from '@test/deferred';
+import { fakeClient, type FakeClient } from '@test/fakeClient';
+import { fakeRouter } from '@test/fakeRouter';
+import { renderScreen } from '@test/renderScreen';
+
+import { ProfileView } from '../ProfileScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
+
+const ASHA: JsonRecord = {
+  id: 'm2',
+  displayName: 'Asha',
+  age: 28,
+  gender: 'FEMALE',
+  photos: [],
+  aboutMe: 'I teach.',
+  phoneMasked: '98••••••10',
+  whatsappMasked: '',
+};
+
+const meOf = (paid: boolean, extra: JsonRecord = {}) => ({
+  user: { id: 'u1' },
+  entitlements: { paid, canChatAnyone: false, ...extra },
+});
+
+function client(profile: JsonRecord = ASHA, paid = false, match?: JsonRecord): FakeClient {
+  return fakeClient({
+    profile: async () => ({ profile, ...(match ? { match } : {}) }),
+    me: async () => meOf(paid),
+  });
+}
+
+async function show(api: FakeClient, id = 'm2') {
+  const view = await renderScreen(<ProfileView id={id} />, { api });
+  return view;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  fakeRouter.reset();
+  resetDialogs();
+  resetLinks();
+});
+
+it('drops a reply for an earlier member once another is on show', async () => {
+  const first = deferred<{ profile: JsonRecord }>();
+  const api = fakeClient({
+    me: async () => meOf(false),
+    profile: jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce({ profile: { ...ASHA, id: 'm3', displayName: 'Meera' } }),
+  });
+  let showId: (id: string) => void = () => undefined;
+  function Host() {
+    const [id, setId] = useState('m2');
+    showId = setId;
+    return <ProfileView id={id} />;
+  }
+  await renderScreen(<Host />, { api });
+  await act(async () => showId('m3'));
+  expect(await screen.findByText('Meera, 28')).toBeTruthy();
+  await act(async () => first.resolve({ profile: ASHA }));
+  expect(screen.queryByText('Asha, 28')).toBeNull();
+  expect(screen.getByText('Meera, 28')).toBeTruthy();
+});
+
+it('shows only the load failure when the first load fails', async () => {
+  const api = fakeClient({ profile: async () => Promise.reject(new ServiceError('', 404)), me: async () => meOf(false) });
+  await show(api);
+  expect(await screen.findByText('Could not load profile')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Send interest' })).toBeNull();
+});
+
+it('sends an interest, notes it and shows the state the service returns', async () => {
+  const api = client();
+  api.profile.mockResolvedValueOnce({ profile: ASHA }).mockResolvedValueOnce({ profile: { ...ASHA, interest: 'SENT' } });
+  api.sendInterest.mockResolvedValue({});
+  await show(api);
+  await press('Send interest');
+  expect(await screen.findByText('Interest done.')).toBeTruthy();
+  expect(api.sendInterest).toHaveBeenCalledWith('m2');
+  expect(screen.getByRole('button', { name: 'Interest sent' }).props.accessibilityState?.disabled).toBe(true);
+});
+
+it('sends the member to billing with the message when the service asks for an upgrade', async () => {
+  const api = client();
+  api.sendInterest.mockRejectedValue(new ServiceError('Upgrade to send more interests today', 402));
+  await show(api);
+  await press('Send interest');
+  expect(await screen.findByText('Upgrade to send more interests today')).toBeTruthy();
+  expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
+  expect(screen.getByRole('button', { name: 'Send interest' })).toBeTruthy();
+});
+
+it.each([
+  ['an unpaid viewer', false, false, 'Edit your requirements'],
+  ['a paid viewer', true, true, null],
+])('%s with a percent: match card %s', async (_, paid, card) => {
+  await show(client(ASHA, paid, { percent: 82, reasons: ['a', 'b', 'c', 'd', 'e', 'f'] }));
+  await screen.findByText('Asha, 28');
+  expect(screen.queryByTestId('match-card') !== null).toBe(card);
+  expect(screen.queryByText('Edit your requirements')).toBe(paid ? screen.getByText('Edit your requirements') : null);
+  if (card) {
+    expect(screen.getByText('82%')).toBeTruthy();
+    expect(screen.getByText('✓  d')).toBeTruthy();
+    expect(screen.queryByText('✓  e')).toBeNull();
+  }
+});
+
+it('keeps the details from an unpaid viewer and sends Contact to billing without a request', async () => {
+  const api = client();
+  await show(api);
+  expect(await screen.findByText('Full details are for members')).toBeTruthy();
+  await press('Contact');
+  expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
+  expect(api.reveal).not.toHaveBeenCalled();
+});
+
+it('opens the click-to-chat link with the digits of a revealed WhatsApp number', async () => {
+  await show(client({ ...ASHA, contactRevealed: true, phone: '', whatsapp: '+91 98765-43210' }, true));
+  expect(await screen.findByText('Phone  —')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: 'Chat on WhatsApp  +91 98765-43210' }));
+  await waitFor(() => expect(openedUrls).toEqual(['https://wa.me/919876543210']));
+});
+
+it('shows the masked contact to a paid viewer before a reveal', async () => {
+  await show(client(ASHA, true));
+  expect(await screen.findByText('Phone 98••••••10')).toBeTruthy();
+  expect(screen.getByText('WhatsApp hidden until a credit is used.')).toBeTruthy();
+});
+
+it('asks before ignoring, and lands on the ignored list after', async () => {
+  const api = client();
+  api.ignore.mockResolvedValue({});
+  await show(api);
+  await press('Ignore profile');
+  expect(lastDialog()?.message).toBe('Asha will leave Matches and Search. You can restore them from Ignored profiles.');
+  pressDialogButton('Cancel');
+  expect(api.ignore).not.toHaveBeenCalled();
+  await press('Ignore profile');
+  await act(async () => pressDialogButton('Ignore'));
+  await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalledWith('/ignored'));
+  expect(api.ignore).toHaveBeenCalledWith('m2');
+});
+
+it('tells the member that chat waits for an accepted interest, and opens it once connected', async () => {
+  const api = client({ ...ASHA, interest: 'SENT' });
+  await show(api);
+  await press('Chat');
+  expect(await screen.findByText('Chat opens after your interest is accepted.')).toBeTruthy();
+  expect(api.openConversation).not.toHaveBeenCalled();
+
+  api.profile.mockResolvedValue({ profile: { ...ASHA, interest: 'INCOMING_ACCEPTED' } });
+  api.openConversation.mockResolvedValue({ conversation: { id: 'c9' } });
+  await view2();
+  await press('Chat');
+  await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledWith('/chat/c9'));
+
+  async function view2() {
+    await renderScreen(<ProfileView id="m2" />, { api });
+    expect(await screen.findByRole('button', { name: 'Connected' })).toBeTruthy();
+  }
+});
+
+it('shows one’s own profile with every detail and no actions', async () => {
+  await show(client({ ...ASHA, id: 'u1', contactRevealed: true, phone: '9876543210' }), 'u1');
+  expect(await screen.findByText('Phone  9876543210')).toBeTruthy();
+  for (const name of ['Send interest', 'Chat', 'Ignore profile', 'Block', 'Report', 'Add to favorites']) {
+    expect(screen.queryByRole('button', { name })).toBeNull();
+  }
+});
