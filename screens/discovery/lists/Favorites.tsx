@@ -1,5 +1,35 @@
-import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
+import { useRouter } from 'expo-router';
 
+import { idOf, type JsonRecord } from '../../../client';
+import { useApi } from '../../../session';
+import { ProfileRow } from '../../../ui';
+import { MemberList, type MemberListKind } from './MemberList';
+import type { MemberListState } from './useMemberList';
+
+function Saved({ entry, list }: { entry: JsonRecord; list: MemberListState }) {
+  const api = useApi();
+  const router = useRouter();
+  const id = idOf(entry, 'id');
+  // The heart here always removes, whatever the entry's own mark says; a failure changes nothing.
+  const remove = () =>
+    api.removeShortlist(id).then(
+      () => list.drop((e) => idOf(e, 'id') === id),
+      () => undefined,
+    );
+  return <ProfileRow profile={{ ...entry, id }} onPress={() => router.push(`/profile/${id}`)} onFavorite={remove} />;
+}
+
+const FAVORITES: MemberListKind = {
+  title: 'Favorites',
+  load: (api) => api.shortlist(),
+  loadFallback: 'Could not load favorites',
+  clearsErrorOnLoad: false,
+  emptyText: 'Hearts you save appear here.',
+  keyOf: (entry) => idOf(entry, 'id'),
+  renderRow: (entry, list) => <Saved entry={entry} list={list} />,
+};
+
+/** The member's shortlist. */
 export function Favorites() {
-  return <PlaceholderScreen title="Favorites" line="Members you shortlist will show here." />;
+  return <MemberList kind={FAVORITES} />;
 }

@@ -1,5 +1,48 @@
-import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
 
-export function Views() {
-  return <PlaceholderScreen title="Profile views" line="Members who viewed your profile will show here." />;
+import { idOf, recordOf, textOf, type JsonRecord } from '../../../client';
+import { Button, colors, ProfileRow } from '../../../ui';
+import { MemberList, type MemberListKind } from './MemberList';
+import { visitTime } from './rules';
+
+function Locked() {
+  const router = useRouter();
+  return (
+    <>
+      <Text style={styles.locked}>The list unlocks on a paid plan.</Text>
+      <Button label="See membership" onPress={() => router.push('/billing')} />
+    </>
+  );
 }
+
+function Visit({ entry }: { entry: JsonRecord }) {
+  const router = useRouter();
+  const card = recordOf(entry, 'profile');
+  return (
+    <ProfileRow
+      profile={{ ...card, id: idOf(card, 'id') }}
+      extra={visitTime(textOf(entry, 'viewedAt'))}
+      onPress={() => router.push(`/profile/${idOf(card, 'id')}`)}
+    />
+  );
+}
+
+const VIEWS: MemberListKind = {
+  title: 'Who viewed me',
+  load: (api) => api.views(),
+  loadFallback: 'Could not load views',
+  clearsErrorOnLoad: false,
+  subtitle: (list) => `${list.count} views`,
+  banner: (list) => (list.locked ? <Locked /> : null),
+  // One row per visit: a member who came back twice is listed twice.
+  keyOf: (entry) => `${idOf(recordOf(entry, 'profile'), 'id')}|${textOf(entry, 'viewedAt')}`,
+  renderRow: (entry) => <Visit entry={entry} />,
+};
+
+/** Who viewed the member's profile. */
+export function Views() {
+  return <MemberList kind={VIEWS} />;
+}
+
+const styles = StyleSheet.create({ locked: { color: colors.text, fontWeight: '600' } });

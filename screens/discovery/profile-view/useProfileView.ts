@@ -76,11 +76,9 @@ export function useProfileView(id: string): ProfileView {
 
   useEffect(() => {
     shown.current = id;
-    setProfile(null);
-    setReasons([]);
-    setPercent(undefined);
-    setError('');
-    setNote('');
+    // Not on focus: only a new id (or an action) loads again. The state changes only once the
+    // requests answer, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load().catch((failure: unknown) => {
       if (alive.current && shown.current === id) setError(messageOf(failure, 'Could not load profile'));
     });

@@ -15,7 +15,9 @@ jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
 
-const ASHA: JsonRecord = {
+type Detail = JsonRecord & { id: string };
+
+const ASHA: Detail = {
   id: 'm2',
   displayName: 'Asha',
   age: 28,
@@ -31,7 +33,7 @@ const meOf = (paid: boolean, extra: JsonRecord = {}) => ({
   entitlements: { paid, canChatAnyone: false, ...extra },
 });
 
-function client(profile: JsonRecord = ASHA, paid = false, match?: JsonRecord): FakeClient {
+function client(profile: Detail = ASHA, paid = false, match?: JsonRecord): FakeClient {
   return fakeClient({
     profile: async () => ({ profile, ...(match ? { match } : {}) }),
     me: async () => meOf(paid),
@@ -52,7 +54,7 @@ beforeEach(() => {
 });
 
 it('drops a reply for an earlier member once another is on show', async () => {
-  const first = deferred<{ profile: JsonRecord }>();
+  const first = deferred<{ profile: Detail }>();
   const api = fakeClient({
     me: async () => meOf(false),
     profile: jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce({ profile: { ...ASHA, id: 'm3', displayName: 'Meera' } }),
@@ -100,8 +102,8 @@ it('sends the member to billing with the message when the service asks for an up
 });
 
 it.each([
-  ['an unpaid viewer', false, false, 'Edit your requirements'],
-  ['a paid viewer', true, true, null],
+  ['an unpaid viewer', false, false],
+  ['a paid viewer', true, true],
 ])('%s with a percent: match card %s', async (_, paid, card) => {
   await show(client(ASHA, paid, { percent: 82, reasons: ['a', 'b', 'c', 'd', 'e', 'f'] }));
   await screen.findByText('Asha, 28');

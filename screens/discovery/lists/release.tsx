@@ -1,0 +1,86 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { idOf, messageOf, recordOf, textOf, type JsonRecord, type KivClient } from '../../../client';
+import { showDialog } from '../../../platform/dialog';
+import { useApi } from '../../../session';
+import type { MemberListKind } from './MemberList';
+import { MemberCard } from './parts/MemberCard';
+import type { MemberListState } from './useMemberList';
+
+/** How Ignored and Blocked let a member go: the dialog, the request and what they say after. */
+export type Release = {
+  label: string;
+  title: string;
+  message: (name: string) => string;
+  keep: string;
+  send: (api: KivClient, id: string) => Promise<unknown>;
+  done: (name: string) => string;
+  fallback: string;
+  /** Whether tapping the card opens the member's profile. */
+  opensProfile: boolean;
+};
+
+const memberOf = (entry: JsonRecord) => recordOf(entry, 'profile');
+
+/**
+ * One busy id for the whole list: a second release started while one runs moves the mark to its
+ * row, and the first to finish clears it.
+ */
+function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
+  entry: JsonRecord;
+  list: MemberListState;
+  release: Release;
+  busyId: string;
+  setBusyId: (id: string) => void;
+}) {
+  const api = useApi();
+  const router = useRouter();
+  const card = memberOf(entry);
+  const id = idOf(card, 'id');
+  const name = textOf(card, 'displayName');
+
+  const confirm = () =>
+    showDialog(release.title, release.message(name), [
+      { text: release.keep, style: 'cancel' },
+      {
+        text: release.label,
+        onPress: async () => {
+          setBusyId(id);
+          list.setError('');
+          try {
+            await release.send(api, id);
+            list.drop((e) => idOf(memberOf(e), 'id') === id);
+            list.setNote(release.done(name));
+          } catch (failure) {
+            list.setError(messageOf(failure, release.fallback));
+          } finally {
+            setBusyId('');
+          }
+        },
+      },
+    ]);
+
+  return (
+    <MemberCard
+      card={card}
+      actionLabel={release.label}
+      busy={busyId === id}
+      onAction={confirm}
+      onPress={release.opensProfile ? () => router.push(`/profile/${id}`) : undefined}
+    />
+  );
+}
+
+/** The table row of a list whose one action lets a member go. */
+export function useReleaseKind(base: Omit<MemberListKind, 'renderRow' | 'keyOf' | 'showsNote'>, release: Release): MemberListKind {
+  const [busyId, setBusyId] = useState('');
+  return {
+    ...base,
+    showsNote: true,
+    keyOf: (entry) => idOf(memberOf(entry), 'id'),
+    renderRow: (entry, list) => (
+      <ReleaseRow entry={entry} list={list} release={release} busyId={busyId} setBusyId={setBusyId} />
+    ),
+  };
+}

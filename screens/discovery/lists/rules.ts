@@ -1,0 +1,14 @@
+import { numberOf, textOf, type JsonRecord } from '../../../client';
+
+/** "{age} yrs", city and profession, the non-empty ones joined; an age of 0 is left out. */
+export function memberMeta(card: JsonRecord): string {
+  const age = numberOf(card, 'age');
+  return [age ? `${age} yrs` : '', textOf(card, 'city'), textOf(card, 'profession')].filter((t) => t !== '').join(' · ');
+}
+
+/** A visit's time in the device's own date and time format; the text as sent when it is no date. */
+export function visitTime(viewedAt: string, locale?: string): string {
+  const date = new Date(viewedAt);
+  if (viewedAt === '' || Number.isNaN(date.getTime())) return viewedAt;
+  return date.toLocaleString(locale);
+}
