@@ -128,7 +128,7 @@ it('keeps the details from an unpaid viewer and sends Contact to billing without
 it('opens the click-to-chat link with the digits of a revealed WhatsApp number', async () => {
   await show(client({ ...ASHA, contactRevealed: true, phone: '', whatsapp: '+91 98765-43210' }, true));
   expect(await screen.findByText('Phone  —')).toBeTruthy();
-  fireEvent.press(screen.getByRole('link', { name: 'Chat on WhatsApp  +91 98765-43210' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Chat on WhatsApp  +91 98765-43210' }));
   await waitFor(() => expect(openedUrls).toEqual(['https://wa.me/919876543210']));
 });
 
