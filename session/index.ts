@@ -5,5 +5,5 @@ export { isMemberSession, devicePlatform } from './roles';
 export { ReloadProvider, useReloadTick, useReloadPage } from './reload';
 export { useFocusLoad } from './useFocusLoad';
 export { registerPush } from './push';
-export { useLoad, type LoadControl, type LoadHandlers, type LoadStatus } from './useLoad';
+export { useLoad, useLoadOn, type LoadControl, type LoadHandlers, type LoadStatus } from './useLoad';
 export { useAction, type ActionControl } from './useAction';

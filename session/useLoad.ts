@@ -35,14 +35,16 @@ export type LoadControl = {
 
 type Running = 'none' | 'plain' | 'refresh';
 
-/**
- * Runs `load` through `useFocusLoad` (on focus, on the reload tick, and at once when `load`
- * changes, so build it with useCallback over its inputs) and hands the outcome to the screen.
- * Only the newest load may report: a reply that arrives after a later load has started, or after
- * the screen went away, is dropped, so a slow answer never paints over a fresher one. A second
- * load may start while one runs (a reload, new inputs); the older one is then simply ignored.
- */
-export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): LoadControl {
+type Runner = {
+  start: (how: Exclude<Running, 'none'>) => Promise<void>;
+  status: LoadStatus;
+  running: Running;
+  /** A load has succeeded, or one is still out: what `once` waits on. */
+  settledOrOut: () => boolean;
+};
+
+/** Starts loads and lets only the newest one report, while the caller is still there. */
+function useRunner<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): Runner {
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
@@ -89,12 +91,26 @@ export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): L
     [load],
   );
 
+  const settledOrOut = useCallback(() => succeeded.current || finished.current !== started.current, []);
+  return { start, status, running, settledOrOut };
+}
+
+/**
+ * Runs `load` through `useFocusLoad` (on focus, on the reload tick, and at once when `load`
+ * changes, so build it with useCallback over its inputs) and hands the outcome to the screen.
+ * Only the newest load may report: a reply that arrives after a later load has started, or after
+ * the screen went away, is dropped, so a slow answer never paints over a fresher one. A second
+ * load may start while one runs (a reload, new inputs); the older one is then simply ignored.
+ */
+export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): LoadControl {
+  const { start, status, running, settledOrOut } = useRunner(load, handlers);
+
   const once = handlers.once === true;
   const onFocus = useCallback(() => {
     // A form that has its data, or is still getting it, keeps what the member typed.
-    if (once && (succeeded.current || finished.current !== started.current)) return undefined;
+    if (once && settledOrOut()) return undefined;
     return start('plain');
-  }, [once, start]);
+  }, [once, settledOrOut, start]);
   useFocusLoad(onFocus);
 
   const refresh = useCallback(() => void start('refresh'), [start]);
@@ -102,3 +118,18 @@ export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): L
 
   return { status, loading: running !== 'none', refreshing: running === 'refresh', refresh, retry };
 }
+
+/**
+ * For the chrome around the screens, which has no focus of its own: runs `load` when first drawn
+ * and again whenever `key` (the current path, say) or `load` changes, with the same rule that
+ * only the newest load reports. A null `load` loads nothing (no member signed in).
+ */
+export function useLoadOn<T>(key: unknown, load: (() => Promise<T>) | null, handlers: LoadHandlers<T>): void {
+  const { start } = useRunner(load ?? idle, handlers);
+  const loads = load !== null;
+  useEffect(() => {
+    if (loads) void start('plain');
+  }, [key, loads, start]);
+}
+
+const idle = (): Promise<never> => new Promise<never>(() => undefined);

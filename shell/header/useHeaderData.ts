@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { numberOf } from '../../client';
-import { useApi } from '../../session';
+import { useApi, useLoadOn } from '../../session';
 import { avatarInitial, avatarPath } from './avatar';
 
 export type HeaderData = { photo: string | null; initial: string; alerts: number };
 
 /**
- * The avatar and the alert count, fetched again for every route change. Each load is dropped
- * once the path changes again or the header goes away, so a slow reply for a screen the member
- * already left never overwrites a fresher one. Failures keep what is shown.
+ * The avatar and the alert count, fetched again for every route change. Only the newest load of
+ * each may report, so a slow reply for a screen the member already left never overwrites a
+ * fresher one. The two load apart: a failure of one keeps what it showed, and the other still
+ * updates.
  */
 export function useHeaderData(pathname: string): HeaderData {
   const api = useApi();
@@ -17,27 +18,16 @@ export function useHeaderData(pathname: string): HeaderData {
   const [initial, setInitial] = useState('P');
   const [alerts, setAlerts] = useState(0);
 
-  useEffect(() => {
-    let cancelled = false;
-    api.me().then(
-      (me) => {
-        if (cancelled) return;
-        const path = avatarPath(me);
-        setPhoto(path ? (api.media(path) ?? null) : null);
-        setInitial(avatarInitial(me));
-      },
-      () => undefined,
-    );
-    api.alerts().then(
-      (reply) => {
-        if (!cancelled) setAlerts(numberOf(reply, 'count') ?? 0);
-      },
-      () => undefined,
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [api, pathname]);
+  const loadMe = useCallback(() => api.me(), [api]);
+  useLoadOn(pathname, loadMe, {
+    onData: (me) => {
+      const path = avatarPath(me);
+      setPhoto(path ? (api.media(path) ?? null) : null);
+      setInitial(avatarInitial(me));
+    },
+  });
+  const loadAlerts = useCallback(() => api.alerts(), [api]);
+  useLoadOn(pathname, loadAlerts, { onData: (reply) => setAlerts(numberOf(reply, 'count') ?? 0) });
 
   return { photo, initial, alerts };
 }

@@ -1,30 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { isMemberSession, useSession } from '../../session';
+import { isMemberSession, useLoadOn, useSession } from '../../session';
 import { unreadTotal } from './counts';
 
 /**
- * The unread total of the member's conversations, fetched again for every route change. A reply
- * that arrives after the next change (or after the bar went away) is dropped; a failure keeps the
- * total already shown.
+ * The unread total of the member's conversations, fetched again for every route change. Only the
+ * newest reply counts (not one for a route already left, nor one after the bar went away); a
+ * failure keeps the total already shown.
  */
 export function useUnreadTotal(pathname: string): number {
   const { api, session } = useSession();
   const [total, setTotal] = useState(0);
-
-  useEffect(() => {
-    if (!isMemberSession(session)) return;
-    let cancelled = false;
-    api.conversations().then(
-      (reply) => {
-        if (!cancelled) setTotal(unreadTotal(reply));
-      },
-      () => undefined,
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [api, session, pathname]);
-
+  const member = isMemberSession(session);
+  const load = useCallback(() => api.conversations(), [api]);
+  // A new session is a new member: their conversations load at once, whatever the route.
+  useLoadOn(`${pathname} ${session?.accessToken ?? ''}`, member ? load : null, {
+    onData: (reply) => setTotal(unreadTotal(reply)),
+  });
   return total;
 }

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { GeoCountry, MastersRecord } from '../../../client/records/profile';
-import { useApi } from '../../../session';
+import { useAction, useApi, useLoad } from '../../../session';
 import { Button, colors, ErrorText, Note, Screen, SingleSelect, Title } from '../../../ui';
 import { messageOf } from '../../../client';
+import { loadProfileData, type ProfileData } from '../../../shared/profile/loadProfileData';
 import { Heading } from '../../../ui/controls/Heading';
 import { useGeoLists } from '../../../shared/geo/useGeoLists';
 import { ChipGroup } from './parts/ChipGroup';
@@ -23,7 +24,6 @@ import {
   type PreferencesForm,
 } from './rules';
 import { announceSavedPreference } from '../../../shared/preference/savedPreference';
-import { usePreferencesLoad, type PreferencesLoadResult } from './usePreferencesLoad';
 
 function toOptions(list: readonly { id: string; name: string }[] | undefined): Option[] {
   return (list ?? []).map((e) => ({ id: e.id, name: e.name }));
@@ -37,28 +37,35 @@ export function Preferences() {
   const [countries, setCountries] = useState<GeoCountry[]>([]);
   const [countryId, setCountryId] = useState('');
   const [stateId, setStateId] = useState('');
-  const [error, setError] = useState('');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // The save's busy flag and the one error line, which the load's failure also uses.
+  const { busy, error, setError, run } = useAction();
+  const edited = useRef(false);
   // A slow reply for a country or state the member has already moved off is dropped, not let
   // in last: it would offer the states or districts of a place no longer chosen.
   const geo = useGeoLists(api, countryId, stateId);
 
-  const onLoaded = useCallback((result: PreferencesLoadResult) => {
-    setMasters(result.masters);
-    setCountries(result.countries);
-    if (result.preference) setForm(formFromPreference(result.preference));
-  }, []);
-  const onSettled = useCallback(() => setLoaded(true), []);
-  usePreferencesLoad(api, { onLoaded, onFailed: setError, onSettled });
+  // Loaded once per opening (unsaved choices stay); only a failed load is tried again, on the
+  // reload tick, and its stored preference then replaces the form only if nothing was edited.
+  const load = useCallback(() => loadProfileData(api), [api]);
+  const { status } = useLoad(load, {
+    once: true,
+    onData: (data: ProfileData) => {
+      setMasters(data.masters);
+      setCountries(data.countries);
+      if (data.preference && !edited.current) setForm(formFromPreference(data.preference));
+    },
+    onError: (failure) => setError(messageOf(failure, 'Could not load preferences')),
+  });
+  const loaded = status !== 'pending';
 
   // Every edit of the form clears both lines; the country and state only steer the districts.
   const merge = useCallback((patch: Partial<PreferencesForm>) => {
+    edited.current = true;
     setForm((f) => ({ ...f, ...patch }));
     setError('');
     setNote('');
-  }, []);
+  }, [setError]);
   const editNumber = useCallback((key: NumberKey, value: string) => merge({ [key]: value }), [merge]);
   const listSetters = useMemo(() => {
     const setter = (key: ListKey) => (ids: string[]) => merge({ [key]: ids });
@@ -91,18 +98,12 @@ export function Preferences() {
       setError(problem);
       return;
     }
-    setBusy(true);
-    setError('');
-    try {
+    await run(async () => {
       const body = saveBody(form);
       await api.savePreferences(body);
       announceSavedPreference(body);
       setNote('Partner preferences saved. Match scores will update on refresh.');
-    } catch (failure) {
-      setError(messageOf(failure) || 'Could not save preferences');
-    } finally {
-      setBusy(false);
-    }
+    }, 'Could not save preferences');
   };
 
   return (

@@ -1,53 +1,71 @@
-import { useEffect, useRef } from 'react';
-import type {
-  GeoCountriesReply,
-  MastersRecord,
-  ProfileRecord,
-} from '../../../client/records/profile';
-import { messageOf } from '../../../client';
-import { loadedProfile, type LoadedProfile } from './form';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { messageOf, type KivClient } from '../../../client';
+import type { GeoCountry, MastersRecord, PreferenceRecord } from '../../../client/records/profile';
+import { useLoad } from '../../../session';
+import { onSavedPreference } from '../../../shared/preference/savedPreference';
+import { loadProfileData, type ProfileData } from '../../../shared/profile/loadProfileData';
+import { loadedProfile, withPreferenceAges } from './form';
+import type { FormEdits } from './useOnboardingForm';
 
-export type OnboardingLoadApi = {
-  me(): Promise<{ profile?: ProfileRecord | null }>;
-  masters(): Promise<MastersRecord>;
-  geoCountries(): Promise<GeoCountriesReply>;
-};
-
-export type OnboardingLoadResult = LoadedProfile & {
-  masters: MastersRecord;
-  countries: GeoCountriesReply['countries'];
-};
-
-export type OnboardingLoadHandlers = {
-  onLoaded: (result: OnboardingLoadResult) => void;
-  onFailed: (message: string) => void;
+export type OnboardingData = {
+  masters: MastersRecord | null;
+  countries: GeoCountry[];
+  /** The stored partner preference, kept current while the form is open. */
+  preference: PreferenceRecord | null;
+  /** The profile as loaded had already been submitted for review. */
+  submitted: boolean;
+  load: 'loading' | 'failed' | 'ready';
+  /** Loads again after a failure. */
+  retry: () => void;
 };
 
 /**
- * Loads the saved profile, the master lists and the countries together, once per opening of
- * the form (neither focus nor the reload tick loads it again, so nothing typed is lost).
- * Replies that come after the screen was left are dropped.
+ * Loads the saved profile, the master lists and the countries into the form. Once loaded, the
+ * form is not loaded again (neither focus nor the reload tick, so nothing typed is lost); after a
+ * failure the reload tick, a return to the form and `retry` try again, and what the member typed
+ * meanwhile stays. The load's failure goes to the form's error line.
  */
-export function useOnboardingLoad(api: OnboardingLoadApi, handlers: OnboardingLoadHandlers): void {
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
+export function useOnboardingLoad(api: KivClient, edits: FormEdits, setError: (text: string) => void): OnboardingData {
+  const [masters, setMasters] = useState<MastersRecord | null>(null);
+  const [countries, setCountries] = useState<GeoCountry[]>([]);
+  const [preference, setPreference] = useState<PreferenceRecord | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  const failed = useRef(false);
 
-  useEffect(() => {
-    let open = true;
-    Promise.all([api.me(), api.masters(), api.geoCountries()]).then(
-      ([me, masters, geo]) => {
-        if (!open) return;
-        const countries = geo.countries ?? [];
-        latest.current.onLoaded({ ...loadedProfile(me.profile, countries), masters, countries });
-      },
-      (error: unknown) => {
-        if (open) latest.current.onFailed(messageOf(error) || 'Could not load your profile');
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [api]);
+  // This form stays open under "/preferences" and saves the same preference record. A save
+  // there is announced, and the form takes it over, so a later save here sends the newer lists
+  // back instead of the ones loaded when the form opened. An announcement that beats the load
+  // wins over the older copy the load brings.
+  const announced = useRef<PreferenceRecord | null>(null);
+  useEffect(
+    () =>
+      onSavedPreference((saved) => {
+        announced.current = saved;
+        setPreference(saved);
+        edits.adoptAges(saved);
+      }),
+    [edits],
+  );
+
+  const load = useCallback(() => loadProfileData(api), [api]);
+  const onData = (data: ProfileData) => {
+    const newer = announced.current;
+    const loaded = loadedProfile(data.profile, data.countries);
+    setMasters(data.masters);
+    setCountries(data.countries);
+    setSubmitted(loaded.submitted);
+    setPreference(newer ?? data.preference);
+    edits.takeLoaded(newer ? withPreferenceAges(loaded.form, newer) : loaded.form);
+    // The message of the failed load no longer holds.
+    if (failed.current) setError('');
+    failed.current = false;
+  };
+  const onError = (failure: unknown) => {
+    failed.current = true;
+    setError(messageOf(failure, 'Could not load your profile'));
+  };
+  const { status, loading, retry } = useLoad(load, { once: true, onData, onError });
+
+  const state = loading || status === 'pending' ? 'loading' : status;
+  return { masters, countries, preference, submitted, load: state, retry };
 }

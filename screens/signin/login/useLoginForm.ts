@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isStaffRole, type Session } from '../../../client';
-import { useApi } from '../../../session';
-import { messageOf } from '../../../client';
+import { useAction, useApi } from '../../../session';
 
 export type LoginCallbacks = {
   onSignedIn: (session: Session) => void;
@@ -15,39 +14,20 @@ export function useLoginForm({ onSignedIn, onStaff }: LoginCallbacks) {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
   const [forgot, setForgot] = useState(false);
   const [resetEmail, setResetEmail] = useState('');
   const [resetCode, setResetCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [notice, setNotice] = useState('');
-  // The disabled buttons only take effect after the next draw; this stops a quick second tap.
-  const inFlight = useRef(false);
-
-  const run = async (work: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  // Sign-in and both reset steps share one action: one request at a time, one error line.
+  const { busy, error, setError, run } = useAction();
 
   const signIn = () =>
     void run(async () => {
-      setError('');
-      try {
-        const session = await api.login(identifier.trim(), password);
-        if (!isStaffRole(session.user?.role)) onSignedIn(session);
-        else onStaff?.(session);
-      } catch (e) {
-        setError(messageOf(e, 'Sign-in failed'));
-      }
-    });
+      const session = await api.login(identifier.trim(), password);
+      if (!isStaffRole(session.user?.role)) onSignedIn(session);
+      else onStaff?.(session);
+    }, 'Sign-in failed');
 
   const openForgot = () => {
     setForgot(true);
@@ -57,30 +37,20 @@ export function useLoginForm({ onSignedIn, onStaff }: LoginCallbacks) {
 
   const sendResetCode = () =>
     void run(async () => {
-      setError('');
       setNotice('');
-      try {
-        await api.forgotPassword(resetEmail.trim(), 'member');
-        setNotice('A reset code was sent to your email.');
-      } catch (e) {
-        setError(messageOf(e, 'Could not send reset code'));
-      }
-    });
+      await api.forgotPassword(resetEmail.trim(), 'member');
+      setNotice('A reset code was sent to your email.');
+    }, 'Could not send reset code');
 
   const updatePassword = () =>
     void run(async () => {
-      setError('');
       const email = resetEmail.trim();
-      try {
-        await api.resetPassword({ email, code: resetCode.trim(), password: newPassword, audience: 'member' });
-        setForgot(false);
-        setIdentifier(email);
-        setPassword(newPassword);
-        setNotice('Password updated. Sign in.');
-      } catch (e) {
-        setError(messageOf(e, 'Could not reset password'));
-      }
-    });
+      await api.resetPassword({ email, code: resetCode.trim(), password: newPassword, audience: 'member' });
+      setForgot(false);
+      setIdentifier(email);
+      setPassword(newPassword);
+      setNotice('Password updated. Sign in.');
+    }, 'Could not reset password');
 
   const backToLogin = () => {
     setForgot(false);

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { type Session } from '../../../client';
 import { defaultPassword } from '../../../client/config';
-import { useApi } from '../../../session';
-import { messageOf } from '../../../client';
+import { useAction, useApi } from '../../../session';
 import { registrationBody, registrationError, type Gender } from './registration';
 
 export function useCreateProfile(onSignedIn: (session: Session) => void) {
@@ -14,31 +13,22 @@ export function useCreateProfile(onSignedIn: (session: Session) => void) {
   const [email, setEmail] = useState('');
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  const inFlight = useRef(false);
+  const { busy, error, setError, run } = useAction();
   const fallbackPassword = defaultPassword();
 
   const create = async () => {
-    if (inFlight.current) return;
+    if (busy) return;
     const form = { gender, fullName, mobile, email, dateOfBirth, password };
     const message = registrationError(form, fallbackPassword);
     if (message) {
       setError(message);
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    setError('');
-    try {
+    // Busy ends once the reply is handed over, before the session is stored.
+    await run(async () => {
       const session = await api.register(registrationBody(form, fallbackPassword));
       onSignedIn(session);
-    } catch (e) {
-      setError(messageOf(e, 'Could not create profile'));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    }, 'Could not create profile');
   };
 
   return {

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isStaffRole, messageOf } from '../../../client';
-import { useSession } from '../../../session';
+import { isStaffRole } from '../../../client';
+import { useAction, useSession } from '../../../session';
 
 export const MEMBER_REFUSED = 'This login is for Super admin and Admin desk accounts.';
 
@@ -25,10 +25,7 @@ export function useStaffSignIn(): StaffSignIn {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  // The button is disabled while busy, but two taps can land before the redraw.
-  const inFlight = useRef(false);
+  const { busy, error, setError, run } = useAction();
   // While this screen stores its own sign-in it moves on by itself once the write is done.
   const storing = useRef(false);
 
@@ -39,32 +36,21 @@ export function useStaffSignIn(): StaffSignIn {
   }, [ready, staffSession, router]);
 
   const signIn = useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    setError('');
-    void (async () => {
-      try {
-        const reply = await api.login(email.trim(), password);
-        if (isStaffRole(reply.user?.role)) {
-          storing.current = true;
-          try {
-            await setSession(reply);
-          } catch {
-            // Held in memory already; only keeping it for the next start failed.
-          }
-          router.replace('/staff-desk');
-        } else {
-          setError(MEMBER_REFUSED);
-        }
-      } catch (failure) {
-        setError(messageOf(failure, 'Sign-in failed'));
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
+    void run(async () => {
+      const reply = await api.login(email.trim(), password);
+      if (!isStaffRole(reply.user?.role)) {
+        setError(MEMBER_REFUSED);
+        return;
       }
-    })();
-  }, [api, email, password, setSession, router]);
+      storing.current = true;
+      try {
+        await setSession(reply);
+      } catch {
+        // Held in memory already; only keeping it for the next start failed.
+      }
+      router.replace('/staff-desk');
+    }, 'Sign-in failed');
+  }, [api, email, password, setSession, router, run, setError]);
 
   return {
     email,

@@ -1,15 +1,14 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { GeoStatesReply, ProfileRecord } from '../../../../client/records/profile';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { announceSavedPreference } from '../../../../shared/preference/savedPreference';
-import type { JsonRecord } from '@app/client';
+import type { JsonRecord, MeRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import type { FakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { profileClient } from '@test/profile';
 import { renderScreen } from '@test/renderScreen';
 import { Onboarding } from '../Onboarding';
-import { useOnboardingLoad } from '../useOnboardingLoad';
 
 
 jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
@@ -54,7 +53,7 @@ beforeEach(() => {
 describe('load', () => {
   it('asks for the profile, the master lists and the countries together', async () => {
     const api = profileClient();
-    const me = deferred<{ user: { id: string }; profile: null }>();
+    const me = deferred<MeRecord>();
     api.me.mockImplementation(() => me.promise);
     await open(api, '');
     expect(api.masters).toHaveBeenCalledTimes(1);
@@ -71,18 +70,6 @@ describe('load', () => {
     expect(screen.getByLabelText('Preferred age to').props.value).toBe('34');
     expect(client.geoStates).toHaveBeenCalledWith('in');
     expect(screen.getByText('Save and submit for review')).toBeTruthy();
-  });
-
-  it('drops a load that answers after the screen was left', async () => {
-    const api = profileClient({ profile: SAVED });
-    const me = deferred<{ user: { id: string }; profile: ProfileRecord }>();
-    api.me.mockImplementation(() => me.promise);
-    const handlers = { onLoaded: jest.fn(), onFailed: jest.fn() };
-    const hook = await renderHook(() => useOnboardingLoad(api, handlers));
-    await hook.unmount();
-    await act(async () => me.resolve({ user: { id: 'u1' }, profile: SAVED }));
-    expect(handlers.onLoaded).not.toHaveBeenCalled();
-    expect(handlers.onFailed).not.toHaveBeenCalled();
   });
 
   it('shows the failure and keeps the initial values', async () => {
