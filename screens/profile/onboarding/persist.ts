@@ -46,7 +46,8 @@ export function validate({ form, districts, hasList, india }: PersistInput): str
   if (hasList && india && !listedDistrict(districts, form.cityId)) return 'District is required.';
   const typedDistrict = form.cityId === '' || form.cityId === OTHER_DISTRICT.id;
   if (typedDistrict && form.district.trim() === '') return 'Type the district or city name.';
-  if (form.aboutMe.trim().length < 20) return 'Write at least 20 characters about you.';
+  // Characters as the member sees them: an emoji is one, not the two UTF-16 units it takes.
+  if (Array.from(form.aboutMe.trim()).length < 20) return 'Write at least 20 characters about you.';
   return '';
 }
 

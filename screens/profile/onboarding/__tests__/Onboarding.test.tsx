@@ -37,8 +37,9 @@ let client: FakeClient;
 
 async function open(api: FakeClient, ready = 'Country = India') {
   client = api;
-  await renderScreen(<Onboarding />, { api });
+  const shown = await renderScreen(<Onboarding />, { api });
   if (ready) await screen.findByText(ready);
+  return shown;
 }
 
 const pick = (label: string, name: string) => fireEvent.press(screen.getByLabelText(`${label} / ${name}`));
@@ -227,6 +228,31 @@ describe('save and submit', () => {
     expect(client.updateProfile).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the reload tick', async (shown: { reload: () => void }) => act(async () => shown.reload())],
+    ['"Try again"', async () => press('Try again')],
+  ])('after a failed load, %s loads again and keeps what was typed meanwhile', async (_name, retry) => {
+    const api = profileClient({ profile: { ...SAVED, gotra: 'Bharadwaj' } });
+    api.me.mockRejectedValueOnce(new Error('Service down'));
+    const shown = await open(api, 'Service down');
+    await fireEvent.changeText(screen.getByLabelText('Gotra'), 'Kashyap');
+    await retry(shown);
+    await screen.findByText('District = Pune');
+    expect(screen.queryByText('Service down')).toBeNull();
+    expect(screen.getByText('Religion = Hindu')).toBeTruthy();
+    expect(screen.getByLabelText('Gotra').props.value).toBe('Kashyap');
+    await press('Save details');
+    await waitFor(() => expect(lastDialog()?.title).toBe('Saved'));
+    expect(api.updateProfile.mock.calls[0][0]).toMatchObject({ gotra: 'Kashyap', religionId: 'hindu', cityId: 'pune' });
+  });
+
+  it('loads once it has loaded: the reload tick leaves the form alone', async () => {
+    const api = profileClient({ profile: SAVED });
+    const shown = await open(api, 'District = Pune');
+    await act(async () => shown.reload());
+    expect(api.me).toHaveBeenCalledTimes(1);
+  });
+
   it('saves the profile, then the preference, and says so', async () => {
     await open(profileClient({ profile: SAVED }), 'District = Pune');
     await fireEvent.changeText(screen.getByLabelText('Brothers married'), '0');
@@ -315,6 +341,18 @@ describe('save and submit', () => {
     await act(async () => held.resolve({}));
     await waitFor(() => expect(lastDialog()?.title).toBe('Saved'));
     expect(api.updateProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps typed ages over a preference saved on "/preferences" meanwhile, and sends its lists', async () => {
+    await open(profileClient({ profile: SAVED }), 'District = Pune');
+    await fireEvent.changeText(screen.getByLabelText('Preferred age from'), '27');
+    await fireEvent.changeText(screen.getByLabelText('Preferred age to'), '31');
+    await act(async () => announceSavedPreference({ ageMin: 24, ageMax: 32, maritalStatuses: ['DIVORCED'] }));
+    expect(screen.getByLabelText('Preferred age from').props.value).toBe('27');
+    expect(screen.getByLabelText('Preferred age to').props.value).toBe('31');
+    await press('Save details');
+    await waitFor(() => expect(client.savePreferences).toHaveBeenCalled());
+    expect(client.savePreferences.mock.calls[0][0]).toMatchObject({ ageMin: 27, ageMax: 31, maritalStatuses: ['DIVORCED'] });
   });
 
   it('sends a preference saved on "/preferences" meanwhile, not the one loaded', async () => {

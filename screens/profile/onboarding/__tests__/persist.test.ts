@@ -42,6 +42,8 @@ describe('checks, in order', () => {
     ['no list and no text', input({ district: '' }), 'Type the district or city name.'],
     ['About you of 19 characters and spaces', input({ aboutMe: `  ${'a'.repeat(19)}   ` }), 'Write at least 20 characters about you.'],
     ['About you of 20 characters', input({ aboutMe: 'a'.repeat(20) }), ''],
+    ['About you of 10 emoji (20 UTF-16 units)', input({ aboutMe: '\u{1F60A}'.repeat(10) }), 'Write at least 20 characters about you.'],
+    ['About you of 20 emoji', input({ aboutMe: '\u{1F60A}'.repeat(20) }), ''],
     ['a listed district in India', input({ cityId: 'd1', district: 'Pune' }, india), ''],
     ['"Other" with a typed district', input({ cityId: '__other__', district: 'Lonavala' }, abroad), ''],
   ])('%s', (_name, given, message) => {

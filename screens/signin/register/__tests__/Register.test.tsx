@@ -153,6 +153,22 @@ describe('Register', () => {
     expect(screen.getByText('Could not create profile')).toBeTruthy();
   });
 
+  // A phone hands a paste to the field cut to the input's own length limit, if it has one.
+  async function paste(label: string, text: string) {
+    const input = screen.getByLabelText(label);
+    const limit: unknown = input.props.maxLength;
+    await fireEvent.changeText(input, typeof limit === 'number' ? text.slice(0, limit) : text);
+  }
+
+  it.each(['+91 98765 43210', '+91 9876543210', '098765 43210'])(
+    'keeps the member’s own number when %p is pasted',
+    async (pasted) => {
+      await renderScreen(<Register />);
+      await paste('Mobile Number', pasted);
+      expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+    },
+  );
+
   it('shows the mobile rule under a typed number, not under an empty one', async () => {
     await renderScreen(<Register />);
     expect(screen.queryByText('Enter your mobile number')).toBeNull();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, inputBox, space } from '../../../../ui';
@@ -11,10 +11,14 @@ export type FieldProps = {
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
+  /** Drawn after the input inside its box (an eye to show a password, say). */
+  right?: ReactNode;
+  /** Called first on focus, before the frame scrolls the field into view. */
+  onFocus?: () => void;
 };
 
 /** The labelled input of the registration card (the profile form has its own common one). */
-export function Field({ label, value, onChangeText, placeholder, keyboardType, secure = false }: FieldProps) {
+export function Field({ label, value, onChangeText, placeholder, keyboardType, secure = false, right, onFocus }: FieldProps) {
   const container = useRef<View>(null);
   const reportFocus = useAuthFocus();
   const keyboard = secure ? 'default' : (keyboardType ?? 'default');
@@ -37,8 +41,12 @@ export function Field({ label, value, onChangeText, placeholder, keyboardType, s
           // A password here is a new one: keep password managers from filling in an old one.
           autoComplete={secure ? 'off' : undefined}
           importantForAutofill={secure ? 'no' : 'auto'}
-          onFocus={() => reportFocus(container.current)}
+          onFocus={() => {
+            onFocus?.();
+            reportFocus(container.current);
+          }}
         />
+        {right}
       </View>
     </View>
   );

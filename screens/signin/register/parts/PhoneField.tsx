@@ -32,8 +32,8 @@ export function PhoneField({ value, onChangeText }: PhoneFieldProps) {
             placeholder="10-digit mobile number"
             placeholderTextColor={colors.muted}
             keyboardType="number-pad"
-            // Room for a pasted "+91 98765 43210"; the digits are cut to ten either way.
-            maxLength={13}
+            // No length cap on the raw text: a cap would cut a pasted "+91 98765 43210" before the
+            // country code is dropped, leaving another member's number. The digits are cut to ten.
             onFocus={() => reportFocus(container.current)}
           />
         </View>
