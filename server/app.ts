@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceConfig } from './config';
-import { makeLimiters, type AppContext } from './context';
+import { makeHashLanes, makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
 import { installAccess } from './lib/access';
@@ -56,6 +56,15 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
     logger: config.logger ? { level: 'info', serializers: { req: requestForLog } } : false,
     bodyLimit: 1024 * 1024,
     frameworkErrors: frameworkError,
+    // A caller that sends its request slowly, or opens a connection and sends nothing, gives it
+    // up after these; a finished exchange keeps its connection only briefly for the next one.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.requestTimeoutMs * 2,
+    keepAliveTimeout: 5_000,
+    http: {
+      headersTimeout: Math.min(10_000, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1_000, config.requestTimeoutMs),
+    },
     ...schemaOptions,
   });
   const db = openDb(config.dataDir);
@@ -67,7 +76,8 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
     db,
     config,
     tokenSecret: loadTokenSecret(config.dataDir, config.tokenSecret),
-    limiters: makeLimiters(),
+    limiters: makeLimiters(config),
+    hashing: makeHashLanes(),
     decoyHash: makeDecoy(config.scryptCost),
   };
   installErrorHandler(app);

@@ -16,6 +16,10 @@ export type ServiceConfig = {
    */
   refreshGraceSeconds: number;
   logger: boolean;
+  /** Registrations one address may make per 15 minutes. */
+  registerLimit: number;
+  /** How long one request may take to arrive, headers and body. */
+  requestTimeoutMs: number;
   /** Payment settings; the demo's (every way to pay on, no gateway keys) when absent. */
   billing?: BillingSettings;
 };
@@ -42,6 +46,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     accessTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL', 900, 30, 86400),
     refreshGraceSeconds: intSetting(env, 'REFRESH_GRACE_SECONDS', 0, 0, 300),
     logger: env.LOG !== 'off',
+    registerLimit: intSetting(env, 'REGISTER_LIMIT', 10, 1, 100_000),
+    requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_MS', 30_000, 200, 600_000),
     billing: readBillingSettings(env),
   };
 }

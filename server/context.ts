@@ -1,10 +1,18 @@
 import type { ServiceConfig } from './config';
 import type { Db } from './db';
+import { AttemptLimiter } from './lib/attempts';
+import { makeHashLanes, type HashLanes } from './lib/lane';
 import { RateLimiter } from './lib/rateLimit';
 
 export type Limiters = {
-  loginIp: RateLimiter;
-  loginAccount: RateLimiter;
+  /** Failed sign-ins of one account from one address: that pair is refused after a few. */
+  signInPair: AttemptLimiter;
+  /** Failed sign-ins from one address across all accounts. */
+  signInAddress: AttemptLimiter;
+  /** Failed sign-ins of one account from anywhere: they slow its sign-ins down, never refuse them. */
+  signInAccount: RateLimiter;
+  /** Every registration from one address, successful or not. */
+  register: RateLimiter;
   resetIp: RateLimiter;
   resetAccount: RateLimiter;
 };
@@ -15,18 +23,22 @@ export type AppContext = {
   config: ServiceConfig;
   tokenSecret: string;
   limiters: Limiters;
+  hashing: HashLanes;
   decoyHash: () => Promise<void>;
 };
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
-// Failed sign-ins count against both the address they come from and the account they name;
-// reset codes are limited the same way, counting every request for a code and every wrong code.
-export function makeLimiters(): Limiters {
+// Reset codes count every request for a code and every wrong code, per address and per account.
+export function makeLimiters(config: Pick<ServiceConfig, 'registerLimit'>): Limiters {
   return {
-    loginIp: new RateLimiter(30, FIFTEEN_MINUTES),
-    loginAccount: new RateLimiter(5, FIFTEEN_MINUTES),
+    signInPair: new AttemptLimiter(5, FIFTEEN_MINUTES),
+    signInAddress: new AttemptLimiter(30, FIFTEEN_MINUTES),
+    signInAccount: new RateLimiter(Number.MAX_SAFE_INTEGER, FIFTEEN_MINUTES),
+    register: new RateLimiter(config.registerLimit, FIFTEEN_MINUTES),
     resetIp: new RateLimiter(20, FIFTEEN_MINUTES),
     resetAccount: new RateLimiter(5, FIFTEEN_MINUTES),
   };
 }
+
+export { makeHashLanes };

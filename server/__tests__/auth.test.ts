@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, MEMBER, newMember, startApp, type SessionReply, type TestApp } from './helpers';
+import { call, DEMO_PASSWORD, login, MEMBER, newMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 describe('register and sign in', () => {
   let t: TestApp;
@@ -152,55 +152,71 @@ describe('tokens', () => {
     }
   });
 
-  it('says ACCOUNT_DELETED for every token and sign-in of a deleted account', async () => {
+  it('says ACCOUNT_DELETED to the deleted account’s tokens, and answers its sign-in as an unknown account', async () => {
     const reg = await call(t.app, 'POST', '/api/auth/register', {
       body: newMember({ email: 'gone@example.in', phone: '7123456780' }),
     });
     const session = reg.body as unknown as SessionReply;
     assert.equal((await call(t.app, 'POST', '/api/me/delete', { token: session.accessToken, body: {} })).status, 200);
-    for (const res of [
-      await call(t.app, 'GET', '/api/me', { token: session.accessToken }),
-      await refresh(session.refreshToken),
-      await call(t.app, 'POST', '/api/auth/login', { body: { identifier: 'gone@example.in', password: 'long-enough-1' } }),
-    ]) {
+    for (const res of [await call(t.app, 'GET', '/api/me', { token: session.accessToken }), await refresh(session.refreshToken)]) {
       assert.equal(res.status, 403);
       assert.equal(res.body.code, 'ACCOUNT_DELETED');
+    }
+    for (const identifier of ['gone@example.in', '7123456780']) {
+      const res = await call(t.app, 'POST', '/api/auth/login', { body: { identifier, password: 'long-enough-1' } });
+      assert.equal(res.status, 401);
+      assert.deepEqual(res.body, { error: 'Incorrect e-mail/mobile or password.' });
     }
   });
 });
 
 describe('sign-in rate limit', () => {
-  it('answers 429 after five failures for one account, even with the right password', async () => {
+  const attempt = (t: TestApp, password: string, ip: string, identifier = MEMBER) =>
+    call(t.app, 'POST', '/api/auth/login', { body: { identifier, password }, ip });
+
+  it('refuses one address after five failures for an account, even with the right password', async () => {
     const t = await startApp();
     try {
-      for (let i = 0; i < 5; i += 1) {
-        const ip = `10.1.0.${i}`;
-        const res = await call(t.app, 'POST', '/api/auth/login', { body: { identifier: MEMBER, password: 'bad' }, ip });
-        assert.equal(res.status, 401);
-      }
+      for (let i = 0; i < 5; i += 1) assert.equal((await attempt(t, 'bad', '10.1.0.1')).status, 401);
       // The mobile number names the same account.
-      const blocked = await call(t.app, 'POST', '/api/auth/login', {
-        body: { identifier: '9876543210', password: 'test-demo-pass' },
-        ip: '10.1.0.99',
-      });
+      const blocked = await attempt(t, DEMO_PASSWORD, '10.1.0.1', '9876543210');
       assert.equal(blocked.status, 429);
       assert.match(String(blocked.body.error), /Too many attempts/);
       // The staff account is not affected.
-      await login(t.app, 'admin@vorelan.test');
+      await login(t.app, STAFF);
     } finally {
       await t.close();
     }
   });
 
-  it('counts a burst of parallel guesses before any of them is checked', async () => {
+  it('lets the right password in from a new address after failures from forty others', async () => {
     const t = await startApp();
     try {
-      const guesses = Array.from({ length: 12 }, (_, i) =>
-        call(t.app, 'POST', '/api/auth/login', { body: { identifier: MEMBER, password: `guess-${i}` }, ip: `10.5.0.${i}` }),
-      );
+      const failures = await Promise.all(Array.from({ length: 40 }, (_, i) => attempt(t, `guess-${i}`, `10.6.0.${i}`)));
+      assert.ok(failures.every((res) => res.status === 401));
+      assert.equal((await attempt(t, DEMO_PASSWORD, '10.6.1.1')).status, 200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('counts a burst of parallel guesses from one address before any of them is checked', async () => {
+    const t = await startApp();
+    try {
+      const guesses = Array.from({ length: 12 }, (_, i) => attempt(t, `guess-${i}`, '10.5.0.1'));
       const statuses = (await Promise.all(guesses)).map((res) => res.status);
       assert.equal(statuses.filter((s) => s === 401).length, 5);
       assert.equal(statuses.filter((s) => s === 429).length, 7);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('signs in fifty parallel right passwords from one address', async () => {
+    const t = await startApp();
+    try {
+      const all = await Promise.all(Array.from({ length: 50 }, () => attempt(t, DEMO_PASSWORD, '10.7.0.1')));
+      assert.deepEqual([...new Set(all.map((res) => res.status))], [200]);
     } finally {
       await t.close();
     }
@@ -219,11 +235,7 @@ describe('sign-in rate limit', () => {
         last = res.status;
       }
       assert.equal(last, 429);
-      const elsewhere = await call(t.app, 'POST', '/api/auth/login', {
-        body: { identifier: MEMBER, password: 'test-demo-pass' },
-        ip: '10.2.0.2',
-      });
-      assert.equal(elsewhere.status, 200);
+      assert.equal((await attempt(t, DEMO_PASSWORD, '10.2.0.2')).status, 200);
     } finally {
       await t.close();
     }

@@ -16,6 +16,8 @@ export type TestApp = {
   dataDir: string;
   /** A second handle on the service's database, for arranging what no endpoint can (expiry). */
   sql: (statement: string, ...params: unknown[]) => void;
+  /** Reads through that second handle: what is really stored. */
+  rows: (statement: string, ...params: unknown[]) => Record<string, unknown>[];
   close: () => Promise<void>;
 };
 
@@ -32,6 +34,8 @@ export async function startApp(overrides: Partial<ServiceConfig> = {}): Promise<
     accessTtlSeconds: 900,
     refreshGraceSeconds: 0,
     logger: false,
+    registerLimit: 50,
+    requestTimeoutMs: 30_000,
     ...overrides,
   });
   return {
@@ -41,6 +45,14 @@ export async function startApp(overrides: Partial<ServiceConfig> = {}): Promise<
       const db = new Database(join(dataDir, DB_FILE));
       try {
         db.prepare(statement).run(...params);
+      } finally {
+        db.close();
+      }
+    },
+    rows: (statement, ...params) => {
+      const db = new Database(join(dataDir, DB_FILE), { readonly: true });
+      try {
+        return db.prepare(statement).all(...params) as Record<string, unknown>[];
       } finally {
         db.close();
       }

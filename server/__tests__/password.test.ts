@@ -59,6 +59,13 @@ describe('forgot and reset password', () => {
     assert.equal(again.body.error, 'The reset code is wrong or has expired.');
   });
 
+  it('lets only one of several simultaneous resets with one code through', async () => {
+    await forgot(MEMBER);
+    const code = latestCode(t, MEMBER);
+    const all = await Promise.all(['first-new-pass', 'second-new-pass', 'third-new-pass'].map((p) => reset(code, p)));
+    assert.deepEqual(all.map((res) => res.status).sort(), [200, 400, 400]);
+  });
+
   it('refuses a code after its 10 minutes', async () => {
     await forgot(MEMBER);
     const code = latestCode(t, MEMBER);

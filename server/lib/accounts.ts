@@ -42,12 +42,12 @@ export function userById(ctx: AppContext, id: string): UserRow | undefined {
  */
 export function findByIdentifier(ctx: AppContext, identifier: string): UserRow | undefined {
   if (identifier.includes('@')) {
-    return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(identifier.toLowerCase()) as UserRow | undefined;
+    return ctx.db.prepare('SELECT * FROM users WHERE email = ? AND deleted_at IS NULL').get(identifier.toLowerCase()) as UserRow | undefined;
   }
   if (!/^[+\d\s()-]+$/.test(identifier)) return undefined;
   let digits = identifier.replace(/\D/g, '');
   if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
   if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
   if (digits.length !== 10) return undefined;
-  return ctx.db.prepare('SELECT * FROM users WHERE mobile = ?').get(digits) as UserRow | undefined;
+  return ctx.db.prepare('SELECT * FROM users WHERE mobile = ? AND deleted_at IS NULL').get(digits) as UserRow | undefined;
 }

@@ -19,6 +19,10 @@ export class RateLimiter {
     return found;
   }
 
+  count(key: string): number {
+    return this.entry(key)?.count ?? 0;
+  }
+
   blocked(key: string): boolean {
     return (this.entry(key)?.count ?? 0) >= this.limit;
   }

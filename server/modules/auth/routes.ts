@@ -3,12 +3,13 @@ import { fail } from '../../errors';
 import { findByIdentifier, openSession, sessionRecord, userById } from '../../lib/accounts';
 import { refuseDeleted, type UserRow } from '../../lib/guard';
 import type { ServiceModule } from '../../lib/module';
-import { hashPassword, verifyPassword } from '../../lib/passwords';
+import { hashPassword } from '../../lib/passwords';
 import { TOO_MANY } from '../../lib/rateLimit';
 import { Ok } from '../../lib/schema';
 import { revokeSession, rotateRefreshToken, sessionOfRefreshToken } from '../../lib/sessions';
 import { verifyAccessToken } from '../../lib/tokens';
 import { birthDateError } from '../profile/dates';
+import { passwordHolds } from './throttle';
 import { emailTaken, insertMember, isUniqueViolation, mobileTaken } from './queries';
 import { LoginBody, LogoutBody, RefreshBody, RegisterBody, SessionReply } from './schemas';
 
@@ -24,12 +25,15 @@ export const authModule: ServiceModule = (app, ctx) => {
       const body = request.body;
       const dateError = birthDateError(body.dateOfBirth);
       if (dateError) fail(400, dateError);
+      if (!ctx.limiters.register.take(request.ip)) fail(429, TOO_MANY);
+      // Hashed before anything is looked up, so learning whether an address or number has an
+      // account costs a caller as much as creating one.
+      const passwordHash = await ctx.hashing.register.run(() => hashPassword(body.password, ctx.config.scryptCost));
       const email = body.email.toLowerCase();
       if (emailTaken(db, email)) fail(409, 'An account with this e-mail address already exists.');
       if (mobileTaken(db, body.phone)) fail(409, 'An account with this mobile number already exists.');
 
       const id = randomUUID();
-      const passwordHash = await hashPassword(body.password, ctx.config.scryptCost);
       try {
         insertMember(db, {
           id,
@@ -56,22 +60,10 @@ export const authModule: ServiceModule = (app, ctx) => {
     { config: { access: 'public' }, schema: { body: LoginBody, response: { 200: SessionReply } } },
     async (request) => {
       const { identifier, password } = request.body;
-      const { loginIp, loginAccount } = ctx.limiters;
+      // A deleted account is not found: it answers like any unknown one.
       const user = findByIdentifier(ctx, identifier);
       const accountKey = user ? `user:${user.id}` : `name:${identifier.toLowerCase()}`;
-      // The attempt counts before the (slow) password check, so a burst of parallel guesses
-      // cannot all pass the limit; a right password takes its count back.
-      if (!loginIp.take(request.ip)) fail(429, TOO_MANY);
-      if (!loginAccount.take(accountKey)) {
-        loginIp.refund(request.ip);
-        fail(429, TOO_MANY);
-      }
-
-      const good = user ? await verifyPassword(password, user.password_hash) : (await ctx.decoyHash(), false);
-      if (!user || !good) fail(401, WRONG_LOGIN);
-      loginIp.refund(request.ip);
-      loginAccount.clear(accountKey);
-      refuseDeleted(user);
+      if (!(await passwordHolds(ctx, accountKey, user, password, request.ip)) || !user) fail(401, WRONG_LOGIN);
       return openSession(ctx, user);
     },
   );

@@ -4,7 +4,8 @@ import { membershipOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
 import { Ok } from '../../lib/schema';
 import { ownProfile } from '../profile/queries';
-import { deleteAccount, setDeactivated } from './queries';
+import { eraseAccount } from './erase';
+import { setDeactivated } from './queries';
 import { DeleteBody, MeReply } from './schemas';
 
 export const meModule: ServiceModule = (app, { db }) => {
@@ -32,7 +33,7 @@ export const meModule: ServiceModule = (app, { db }) => {
     '/api/me/delete',
     { config: { access: 'member' }, schema: { body: DeleteBody, response: { 200: Ok } } },
     async (request) => {
-      deleteAccount(db, request.caller.id);
+      eraseAccount(db, request.caller.id);
       return { ok: true };
     },
   );

@@ -40,8 +40,13 @@ export function countWrongCode(db: Db, resetId: number): void {
   ).run(MAX_CODE_TRIES, nowIso(), resetId);
 }
 
-export function markCodeUsed(db: Db, resetId: number): void {
-  db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(nowIso(), resetId);
+/** Spends a code that is still live; false when another request spent it first. */
+export function claimCode(db: Db, resetId: number): boolean {
+  return (
+    db
+      .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL AND expires_at > ?')
+      .run(nowIso(), resetId, Date.now()).changes === 1
+  );
 }
 
 export function setPassword(db: Db, userId: string, hash: string, reason: string, keepSessionId = ''): void {

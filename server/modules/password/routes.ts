@@ -2,11 +2,12 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { writeMail } from '../../lib/outbox';
-import { hashPassword, verifyPassword } from '../../lib/passwords';
+import { hashPassword } from '../../lib/passwords';
 import { TOO_MANY } from '../../lib/rateLimit';
 import { Ok } from '../../lib/schema';
 import { keyedHash } from '../../lib/tokens';
-import { countWrongCode, liveResetCode, liveUserByEmail, markCodeUsed, passwordHashOf, setPassword, storeResetCode } from './queries';
+import { passwordHolds } from '../auth/throttle';
+import { claimCode, countWrongCode, liveResetCode, liveUserByEmail, passwordHashOf, setPassword, storeResetCode } from './queries';
 import { ChangeBody, ForgotBody, ForgotReply, ResetBody, WRONG_CODE } from './schemas';
 
 function sameHash(stored: string, given: string): boolean {
@@ -71,10 +72,11 @@ export const passwordModule: ServiceModule = (app, ctx) => {
         if (row) countWrongCode(db, row.id);
         fail(400, WRONG_CODE);
       }
-      const hash = await hashPassword(password, ctx.config.scryptCost);
-      markCodeUsed(db, row.id);
+      // Claimed before the slow hash: of several resets sent at once with one code, one wins.
+      if (!claimCode(db, row.id)) fail(400, WRONG_CODE);
+      const hash = await ctx.hashing.register.run(() => hashPassword(password, ctx.config.scryptCost));
       setPassword(db, user.id, hash, 'password reset');
-      ctx.limiters.loginAccount.clear(`user:${user.id}`);
+      ctx.limiters.signInAccount.clear(`user:${user.id}`);
       return { ok: true };
     },
   );
@@ -85,13 +87,13 @@ export const passwordModule: ServiceModule = (app, ctx) => {
     async (request) => {
       const caller = request.caller;
       const { currentPassword, password } = request.body;
-      const key = `user:${caller.id}`;
-      // Counted before the check, as at sign-in, so parallel guesses cannot pass the limit.
-      if (!ctx.limiters.loginAccount.take(key)) fail(429, TOO_MANY);
+      // Limited as sign-in is, so a taken-over session cannot guess the password at leisure.
+      const user = { password_hash: passwordHashOf(db, caller.id) };
       // Not 401: the session is fine, only the typed password is wrong.
-      if (!(await verifyPassword(currentPassword, passwordHashOf(db, caller.id)))) fail(400, 'The current password is wrong.');
-      ctx.limiters.loginAccount.refund(key);
-      const hash = await hashPassword(password, ctx.config.scryptCost);
+      if (!(await passwordHolds(ctx, `user:${caller.id}`, user, currentPassword, request.ip))) {
+        fail(400, 'The current password is wrong.');
+      }
+      const hash = await ctx.hashing.register.run(() => hashPassword(password, ctx.config.scryptCost));
       setPassword(db, caller.id, hash, 'password changed', caller.sessionId);
       return { ok: true };
     },

@@ -1,0 +1,41 @@
+import type { Db } from '../../db';
+import { nowIso } from '../../db';
+
+// Rows that are only about this member, or between this member and another: gone with the account.
+const ERASED: readonly [table: string, where: string][] = [
+  ['profiles', 'user_id = @id'],
+  ['preferences', 'user_id = @id'],
+  ['photos', 'user_id = @id'],
+  ['alerts', 'user_id = @id'],
+  ['password_resets', 'user_id = @id'],
+  ['interests', 'from_user_id = @id OR to_user_id = @id'],
+  ['profile_views', 'viewer_id = @id OR viewed_id = @id'],
+  ['ignores', 'user_id = @id OR ignored_id = @id'],
+  ['blocks', 'user_id = @id OR blocked_id = @id'],
+  ['contact_reveals', 'user_id = @id OR revealed_id = @id'],
+  ['photo_requests', 'from_user_id = @id OR to_user_id = @id'],
+  ['shortlists', 'user_id = @id OR shortlisted_id = @id'],
+];
+
+/**
+ * Erases what the account said about the member and anonymises what must stay. The row itself
+ * stays (without e-mail, number, name or a usable password), as do its ended sessions, so that invoices and payments,
+ * which must be kept, still have their account, and so that its old tokens hear
+ * "ACCOUNT_DELETED". Messages stay for the other side of a conversation, emptied; reports
+ * about the member stay for the staff who handle them.
+ */
+export function eraseAccount(db: Db, userId: string): void {
+  const params = { id: userId, now: nowIso() };
+  db.transaction(() => {
+    for (const [table, where] of ERASED) db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(params);
+    db.prepare("UPDATE messages SET body = '', media_path = NULL WHERE sender_id = @id").run(params);
+    db.prepare("UPDATE reports SET details = '' WHERE reporter_id = @id").run(params);
+    db.prepare(
+      `UPDATE users SET email = 'deleted-' || id || '@deleted.invalid', mobile = NULL, name = 'Deleted member',
+         password_hash = '!', deleted_at = COALESCE(deleted_at, @now) WHERE id = @id`,
+    ).run(params);
+    db.prepare(
+      "UPDATE sessions SET revoked_at = @now, revoked_reason = 'account deleted' WHERE user_id = @id AND revoked_at IS NULL",
+    ).run(params);
+  })();
+}
