@@ -12,7 +12,16 @@ type Request = { method: InjectOptions['method']; url: string; body?: unknown };
  * call. A new member endpoint adds one row here (and, when it needs rows of its own, a little
  * more arranging in world.ts).
  */
-const ROWS: { name: string; request: (w: World) => Request; expect?: (reply: Reply, w: World) => void }[] = [
+type Row = {
+  name: string;
+  request: (w: World) => Request;
+  /** Texts of theirs this reply must not hold either, beyond `theirMarkers`. */
+  markers?: (w: World) => string[];
+  expect?: (reply: Reply, w: World) => void;
+};
+
+
+const ROWS: Row[] = [
   { name: 'my account record', request: () => ({ method: 'GET', url: '/api/me' }) },
   {
     name: 'my alerts',
@@ -29,12 +38,32 @@ const ROWS: { name: string; request: (w: World) => Request; expect?: (reply: Rep
   { name: 'submitting my profile', request: () => ({ method: 'POST', url: '/api/me/submit' }) },
   { name: 'pausing my profile', request: () => ({ method: 'POST', url: '/api/me/deactivate' }) },
   { name: 'resuming my profile', request: () => ({ method: 'POST', url: '/api/me/reactivate' }) },
+  { name: 'their profile, as I may see it', request: (w) => ({ method: 'GET', url: `/api/profiles/${w.them.user.id}` }) },
+  { name: 'my matches', request: () => ({ method: 'GET', url: '/api/matches' }) },
+  { name: 'my search', request: () => ({ method: 'GET', url: '/api/search' }) },
+  { name: 'my shortlist', request: () => ({ method: 'GET', url: '/api/shortlist' }), markers: (w) => [w.pick.user.id] },
+  { name: 'my ignored members', request: () => ({ method: 'GET', url: '/api/ignores' }), markers: (w) => [w.shunned.user.id] },
+  { name: 'my blocked members', request: () => ({ method: 'GET', url: '/api/blocks' }), markers: (w) => [w.shunned.user.id] },
+  { name: 'who viewed me', request: () => ({ method: 'GET', url: '/api/views' }), markers: (w) => [w.them.user.id] },
+  { name: 'shortlisting their pick', request: (w) => ({ method: 'POST', url: `/api/shortlist/${w.pick.user.id}` }) },
+  { name: 'ignoring a member', request: (w) => ({ method: 'POST', url: `/api/ignores/${w.pick.user.id}` }) },
+  { name: 'no longer ignoring the member they ignore', request: (w) => ({ method: 'DELETE', url: `/api/ignores/${w.shunned.user.id}` }) },
+  { name: 'no longer blocking the member they block', request: (w) => ({ method: 'DELETE', url: `/api/blocks/${w.shunned.user.id}` }) },
+  { name: 'no longer shortlisting their pick', request: (w) => ({ method: 'DELETE', url: `/api/shortlist/${w.pick.user.id}` }) },
+  {
+    name: 'sending an interest to their pick',
+    request: (w) => ({ method: 'POST', url: '/api/interests', body: { toUserId: w.pick.user.id } }),
+  },
 ];
 
 describe('one member’s rows stay out of another’s replies and writes', () => {
   let w: World;
   const theirView = async () =>
-    Promise.all(['/api/me', '/api/me/alerts', '/api/conversations'].map((url) => call(w.t.app, 'GET', url, { token: w.them.accessToken })));
+    Promise.all(
+      ['/api/me', '/api/me/alerts', '/api/conversations', '/api/shortlist', '/api/ignores', '/api/blocks'].map((url) =>
+        call(w.t.app, 'GET', url, { token: w.them.accessToken }),
+      ),
+    );
 
   before(async () => {
     w = await makeWorld(await startApp());
@@ -48,7 +77,9 @@ describe('one member’s rows stay out of another’s replies and writes', () =>
       const reply = await call(w.t.app, method, url, { token: w.me.accessToken, body });
       assert.equal(reply.status, 200, JSON.stringify(reply.body));
       const text = JSON.stringify(reply.body);
-      for (const marker of w.theirMarkers) assert.ok(!text.includes(marker), `the reply holds ${marker}`);
+      for (const marker of [...w.theirMarkers, ...(row.markers?.(w) ?? [])]) {
+        assert.ok(!text.includes(marker), `the reply holds ${marker}`);
+      }
       row.expect?.(reply, w);
       assert.deepEqual(await theirView(), before, 'their account changed');
     });

@@ -3,12 +3,15 @@ import { call, newMember, type SessionReply, type TestApp } from './helpers';
 /**
  * Two members, "mine" (the caller) and "theirs", each with rows of their own, plus a
  * conversation of mine with a member who has since deleted the account. `theirMarkers` are
- * texts that only their rows hold: no reply to me may contain one.
+ * texts only their private rows hold: no reply to me may contain one.
  */
 export type World = {
   t: TestApp;
   me: SessionReply;
   them: SessionReply;
+  /** Members only they keep lists about: `pick` in their shortlist, `shunned` ignored and blocked. */
+  pick: SessionReply;
+  shunned: SessionReply;
   theirMarkers: string[];
 };
 
@@ -30,6 +33,14 @@ export async function makeWorld(t: TestApp): Promise<World> {
   const them = await register(t, 'theirs@example.in', '9100000002', 'Tara Theirs');
   const friend = await register(t, 'friend@example.in', '9100000003', 'Farah Friend');
   const gone = await register(t, 'gone@example.in', '9100000004', 'Gita Gone');
+  const pick = await register(t, 'pick@example.in', '9100000005', 'Pia Pick');
+  const shunned = await register(t, 'shunned@example.in', '9100000006', 'Sona Shunned');
+  const as = (token: string, method: 'POST' | 'GET', url: string, body?: unknown) => call(t.app, method, url, { token, body });
+  await as(them.accessToken, 'POST', `/api/shortlist/${pick.user.id}`);
+  await as(them.accessToken, 'POST', '/api/interests', { toUserId: pick.user.id });
+  await as(them.accessToken, 'GET', `/api/profiles/${pick.user.id}`);
+  await as(them.accessToken, 'POST', `/api/ignores/${shunned.user.id}`);
+  await as(them.accessToken, 'POST', `/api/blocks/${shunned.user.id}`);
 
   await call(t.app, 'PATCH', '/api/me/profile', { token: them.accessToken, body: { gotra: 'TheirGotraMarker' } });
   await call(t.app, 'PUT', '/api/me/preferences', { token: them.accessToken, body: { religionIds: ['their-religion-marker'] } });
@@ -44,11 +55,12 @@ export async function makeWorld(t: TestApp): Promise<World> {
     t,
     me,
     them,
+    pick,
+    shunned,
+    // Their name, id and public profile may show in lists; these never may.
     theirMarkers: [
-      them.user.id,
       'theirs@example.in',
-      'Tara Theirs',
-      'TheirGotraMarker',
+      '9100000002',
       'their-religion-marker',
       'TheirAlertMarker',
       'conv-theirs',
