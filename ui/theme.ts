@@ -25,6 +25,8 @@ export const colors = {
   danger: '#D0021B',
   ok: '#238B57',
   shadow: '#5A1E28',
+  /** Text and icons on red, the tab bar, unselected chips and cards. */
+  white: '#FFFFFF',
 } as const;
 
 export const radius = {

@@ -1,3 +1,4 @@
-// The sign-in cards use plain white for text on red and for the unselected cards; the theme
-// has no token for it.
-export const WHITE = '#FFFFFF';
+import { colors } from '../theme';
+
+/** Kept for the screens that import it by this name; new code reads `colors.white`. */
+export const WHITE = colors.white;

@@ -18,7 +18,7 @@ export type ButtonProps = {
 };
 
 const tones = {
-  primary: { bg: colors.red, pressed: colors.redHover, label: '#FFFFFF', spinner: '#FFFFFF' },
+  primary: { bg: colors.red, pressed: colors.redHover, label: colors.white, spinner: colors.white },
   gold: { bg: colors.gold, pressed: colors.goldLight, label: colors.ink, spinner: colors.brand },
   quiet: { bg: colors.card, pressed: colors.bgSoft, label: colors.brand, spinner: colors.brand },
 } as const;

@@ -22,7 +22,7 @@ export function Chip({ label, selected, onPress, role = 'radio', accessibilityLa
       onPress={onPress}
       style={[styles.chip, selected ? styles.on : styles.off]}
     >
-      <Text style={[styles.label, { color: selected ? '#FFFFFF' : colors.text }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? colors.white : colors.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   on: { backgroundColor: colors.red, borderColor: colors.red },
-  off: { backgroundColor: '#FFFFFF', borderColor: colors.border },
+  off: { backgroundColor: colors.white, borderColor: colors.border },
   label: { fontWeight: '600' },
 });

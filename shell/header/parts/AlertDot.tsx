@@ -17,6 +17,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colors.red,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
 });

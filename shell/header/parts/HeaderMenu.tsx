@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     minWidth: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: radius.md,
     paddingVertical: 6,
     shadowColor: colors.shadow,

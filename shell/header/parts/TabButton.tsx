@@ -17,7 +17,7 @@ export function TabButton({ tab, active, badge, onPress }: Props) {
     >
       <View style={[styles.pill, active && styles.activePill]}>
         <View>
-          <Ionicons name={active ? tab.icon : tab.iconIdle} size={22} color={active ? '#FFFFFF' : colors.faint} />
+          <Ionicons name={active ? tab.icon : tab.iconIdle} size={22} color={active ? colors.white : colors.faint} />
           {badge ? (
             <View style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{badge}</Text>
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   pill: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.md, minWidth: 60 },
   activePill: { backgroundColor: colors.brand },
   label: { color: colors.faint, fontSize: 11, fontWeight: '600', marginTop: 2 },
-  activeLabel: { color: '#FFFFFF' },
+  activeLabel: { color: colors.white },
   badge: {
     position: 'absolute',
     top: -4,
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: 10, fontWeight: '800' },
 });
