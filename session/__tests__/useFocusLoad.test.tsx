@@ -1,11 +1,12 @@
-import { router, Stack, type Href } from 'expo-router';
+import { ReloadLayout } from '@test/reloadLayout';
+import { router, type Href } from 'expo-router';
 
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { ReloadProvider, useReloadPage, useReloadTick } from '../reload';
+import { useReloadPage, useReloadTick } from '../reload';
 import { useFocusLoad } from '../useFocusLoad';
 
 // The routes of these tests are their own fixtures, which the app's route types do not know.
@@ -13,26 +14,6 @@ const B = '/b' as Href;
 
 const loadA = jest.fn();
 const loadB = jest.fn();
-
-function ReloadButton() {
-  const reload = useReloadPage();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Reload page" onPress={reload}>
-      <Text>reload</Text>
-    </Pressable>
-  );
-}
-
-function Layout() {
-  return (
-    <ReloadProvider>
-      <View style={{ flex: 1 }}>
-        <ReloadButton />
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
-    </ReloadProvider>
-  );
-}
 
 function ScreenA() {
   const [box, setBox] = useState('received');
@@ -51,7 +32,7 @@ function ScreenB() {
 }
 
 async function start() {
-  const r = renderRouter({ _layout: Layout, a: ScreenA, b: ScreenB }, { initialUrl: '/a' });
+  const r = renderRouter({ _layout: ReloadLayout, a: ScreenA, b: ScreenB }, { initialUrl: '/a' });
   await r;
   await act(async () => undefined);
   // Not `r` itself: it is a thenable, and returning it from an async function unwraps it.

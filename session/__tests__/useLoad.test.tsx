@@ -1,10 +1,10 @@
 import { deferred, type Deferred } from '@test/deferred';
-import { router, Stack, type Href } from 'expo-router';
+import { ReloadLayout } from '@test/reloadLayout';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ReloadProvider, useReloadPage } from '../reload';
 import { useLoad } from '../useLoad';
 
 // The routes of these tests are their own fixtures, which the app's route types do not know.
@@ -28,21 +28,6 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
       <Text>{label}</Text>
     </Pressable>
   );
-}
-
-function Layout() {
-  return (
-    <ReloadProvider>
-      <View style={{ flex: 1 }}>
-        <ReloadButton />
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
-    </ReloadProvider>
-  );
-}
-
-function ReloadButton() {
-  return <Button label="Reload page" onPress={useReloadPage()} />;
 }
 
 function Loading() {
@@ -69,7 +54,7 @@ function Loading() {
 }
 
 async function start() {
-  const r = renderRouter({ _layout: Layout, a: Loading, b: () => <Text>B</Text> }, { initialUrl: '/a' });
+  const r = renderRouter({ _layout: ReloadLayout, a: Loading, b: () => <Text>B</Text> }, { initialUrl: '/a' });
   await r;
   await act(async () => undefined);
 }
