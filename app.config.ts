@@ -11,6 +11,17 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'in.vorelan.app',
+    // The template and the libraries ask for these, but the app records nothing, draws over no
+    // other app, takes no photos and reads no shared storage: photos come through the system's
+    // photo picker, which hands over only the chosen images.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Generates the Android project in a throw-away copy (the repository keeps no android/ folder)
-# and checks what the config plugins must put into the manifest.
+# and checks what the config plugins must put into the manifest, and what it must leave out.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -16,3 +16,4 @@ if ! grep -q 'android:scheme="upi"' "$manifest"; then
   exit 1
 fi
 echo "Android prebuild: manifest declares the upi query"
+node scripts/check-manifest.mjs "$work/android"

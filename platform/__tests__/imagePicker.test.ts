@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { filePartOf, pickImages } from '../imagePicker';
 
@@ -15,11 +16,19 @@ describe('the phone image picker', () => {
     permission.mockReset();
     launch.mockReset();
   });
+  afterEach(() => jest.restoreAllMocks());
 
-  it('opens nothing without the photo-library permission', async () => {
+  it('opens nothing without the photo-library permission where the system asks for one', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     permission.mockResolvedValue({ granted: false });
     expect(await pickImages({ quality: 0.8 })).toEqual([]);
     expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('opens the system photo picker on Android, which needs no storage permission', async () => {
+    permission.mockResolvedValue({ granted: false });
+    launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'content://p/1', fileName: 'p.jpg', mimeType: 'image/jpeg' }] });
+    expect(await pickImages({ quality: 0.8 })).toEqual([{ uri: 'content://p/1', name: 'p.jpg', type: 'image/jpeg' }]);
   });
 
   it('gives nothing when the member cancels', async () => {
