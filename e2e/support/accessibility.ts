@@ -19,8 +19,19 @@ function routeOf(url: string): string {
   return new URL(url).pathname;
 }
 
+/**
+ * Waits (a little) for sheets and dialogs to finish sliding or fading: while one leaves, the
+ * browser build keeps it on the page half-labelled, which is not what a member meets at rest.
+ */
+async function stillness(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 3000 })
+    .catch(() => undefined);
+}
+
 /** Runs axe on what the page shows now; only serious and critical findings are returned. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  await stillness(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(
@@ -68,6 +79,8 @@ export class RouteAccessibilityWatch {
   constructor(
     private readonly page: Page,
     private readonly settleMs = 400,
+    // Long enough for a sheet's slide-out, during which the browser build leaves it half-labelled.
+    private readonly confirmMs = 1200,
   ) {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) this.schedule();
@@ -95,7 +108,7 @@ export class RouteAccessibilityWatch {
     const first = await axeFindings(this.page);
     let findings = first;
     if (first.length > 0) {
-      await sleep(this.settleMs);
+      await sleep(this.confirmMs);
       if (routeOf(this.page.url()) !== route) return;
       const again = new Set((await axeFindings(this.page)).map(key));
       findings = first.filter((f) => again.has(key(f)));

@@ -11,10 +11,6 @@ const PENDING: readonly { rule: string; where: string }[] = [
   { rule: 'aria-required-parent', where: 'role="tab"' },
   { rule: 'color-contrast', where: '#a08a84' },
   { rule: 'aria-required-attr', where: 'role="radio"' },
-  { rule: 'aria-allowed-attr', where: 'data-testid="picker-sheet"' },
-  { rule: 'label-content-name-mismatch', where: 'aria-label="Create Account"' },
-  { rule: 'label-content-name-mismatch', where: 'aria-label="Staff or Admin login"' },
-  { rule: 'label-content-name-mismatch', where: 'aria-label="Choose ' },
 ];
 
 function pending(rule: string, text: string): boolean {

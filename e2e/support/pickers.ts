@@ -46,7 +46,7 @@ export async function chooseChip(page: Page, label: string, name: string): Promi
  * then closes it with "Done"; each chosen entry then shows as a removable chip.
  */
 export async function chooseMany(page: Page, label: string, names: readonly string[]): Promise<void> {
-  await page.getByRole('button', { name: `Choose ${label.toLowerCase()}`, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^Choose ${escaped(label.toLowerCase())}: `) }).click();
   for (const name of names) {
     const sheet = await searchSheet(page, label, name);
     const row = sheet.getByRole('checkbox', { name, exact: true });

@@ -14,7 +14,7 @@ const checked = (name: string) => screen.getByLabelText(name).props.accessibilit
 describe('ChipGroup with its real picker sheet', () => {
   it('toggles rows and stays open until "Done"', async () => {
     await render(<Harness first={['tamil']} />);
-    await fireEvent.press(screen.getByLabelText('Choose mother tongue'));
+    await fireEvent.press(screen.getByLabelText(/^Choose mother tongue:/));
     await fireEvent.press(screen.getByLabelText('Hindi'));
     await fireEvent.press(screen.getByLabelText('Tamil'));
     expect(screen.getByTestId('picker-sheet')).toBeVisible();
@@ -30,7 +30,7 @@ describe('ChipGroup with its real picker sheet', () => {
     ['xyz', []],
   ])('search %p lists %p', async (text, names) => {
     await render(<Harness />);
-    await fireEvent.press(screen.getByLabelText('Choose mother tongue'));
+    await fireEvent.press(screen.getByLabelText(/^Choose mother tongue:/));
     await fireEvent.changeText(screen.getByLabelText('Search mother tongue'), text);
     const rows = screen.queryAllByRole('checkbox').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(names);

@@ -38,7 +38,7 @@ async function open(api: FakeClient) {
 
 const withStored = (preference: PreferenceRecord | null = STORED) =>
   profileClient({ profile: preference ? { preference } : null });
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 const rows = (title: string) =>
   within(screen.getByTestId(`sheet ${title}`))
     .queryAllByRole('checkbox')
@@ -81,7 +81,7 @@ describe('ChipGroup', () => {
   it('opens a sheet for longer lists; rows toggle and leave it open; chips remove', async () => {
     await open(withStored(null));
     expect(screen.getByText('Search mother tongue')).toBeTruthy();
-    await press('Choose mother tongue');
+    await press(/^Choose mother tongue:/);
     await press('Mother tongue row / Tamil');
     await press('Mother tongue row / Marathi');
     expect(screen.getByTestId('sheet Mother tongue')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('ChipGroup', () => {
 
   it('uses the sheet for the four marital statuses, labelled in capitals', async () => {
     await open(withStored(null));
-    await press('Choose marital status');
+    await press(/^Choose marital status:/);
     expect(rows('Marital status')).toEqual(['Never Married', 'Divorced', 'Widowed', 'Awaiting Divorce']);
   });
 });
@@ -132,7 +132,7 @@ describe('preferred districts', () => {
     await open(withDistricts({ cityIds: ['far-away'] }));
     await press('Country for districts / India');
     await press('State / Maharashtra');
-    await fireEvent.press(await screen.findByLabelText('Choose preferred districts'));
+    await fireEvent.press(await screen.findByLabelText(/^Choose preferred districts:/));
     expect(rows('Preferred districts')).toEqual(['Selected district', 'Pune', 'Nashik', 'Satara', 'Sangli']);
   });
 
@@ -140,7 +140,7 @@ describe('preferred districts', () => {
     await open(withDistricts(null));
     await press('Country for districts / India');
     await press('State / Maharashtra');
-    await fireEvent.press(await screen.findByLabelText('Choose preferred districts'));
+    await fireEvent.press(await screen.findByLabelText(/^Choose preferred districts:/));
     await press('Preferred districts row / Pune');
     await press('Done');
     await press('Country for districts / Nepal');
@@ -160,9 +160,9 @@ describe('preferred districts', () => {
     await press('Country for districts / India');
     await press('State / Maharashtra');
     await press('State / Delhi');
-    await screen.findByLabelText('Choose preferred districts');
+    await screen.findByLabelText(/^Choose preferred districts:/);
     await act(async () => slow.resolve({ districts: [{ id: 'pune', name: 'Pune' }], hasList: true, india: true }));
-    await press('Choose preferred districts');
+    await press(/^Choose preferred districts:/);
     expect(rows('Preferred districts')).toEqual(['New Delhi', 'South Delhi', 'East Delhi', 'West Delhi']);
   });
 });

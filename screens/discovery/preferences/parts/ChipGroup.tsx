@@ -23,6 +23,8 @@ export const ChipGroup = memo(function ChipGroup({ label, hint, options, selecte
   const close = useCallback(() => setOpen(false), []);
   const chosen = useMemo(() => options.filter((o) => selected.includes(o.id)), [options, selected]);
   const lower = label.toLowerCase();
+  const boxText = count > 0 ? `${count} selected \u00b7 tap to change` : undefined;
+  const boxPlaceholder = `Search ${lower}`;
 
   return (
     <View style={styles.group}>
@@ -34,10 +36,11 @@ export const ChipGroup = memo(function ChipGroup({ label, hint, options, selecte
       {options.length > 3 ? (
         <>
           <SelectBox
-            text={count > 0 ? `${count} selected \u00b7 tap to change` : undefined}
-            placeholder={`Search ${lower}`}
+            text={boxText}
+            placeholder={boxPlaceholder}
             onPress={() => setOpen(true)}
-            accessibilityLabel={`Choose ${lower}`}
+            // The name holds what the box shows, so a member who says what they see reaches it.
+            accessibilityLabel={`Choose ${lower}: ${boxText ?? boxPlaceholder}`}
           />
           {chosen.length > 0 && (
             <View style={styles.chips}>

@@ -41,9 +41,9 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
       <ErrorLine text={form.error} />
       <NoticeLine text={form.notice} />
       <PrimaryButton title="Login" busyTitle="Signing in…" busy={form.busy} onPress={form.signIn} />
+      {/* Named by its whole line, so the name holds every word a member sees on it. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Create Account"
         onPress={onCreateAccount}
         style={styles.footer}
       >
@@ -53,7 +53,7 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Staff or Admin login"
+        accessibilityLabel="Staff / Admin login"
         hitSlop={{ top: 12, bottom: 16, left: 16, right: 16 }}
         onPress={onStaffLink}
         style={styles.staff}
