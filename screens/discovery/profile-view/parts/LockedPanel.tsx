@@ -1,17 +1,22 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card, colors } from '../../../../ui';
 
-/** What an unpaid viewer sees in place of the fact blocks and the contact details. */
+/**
+ * What an unpaid viewer sees in place of the fact blocks and the contact details. The whole panel
+ * is one button whose name is its own text, so what is read out is what is shown.
+ */
 export function LockedPanel() {
   const router = useRouter();
   return (
-    <Card onPress={() => router.push('/billing')} accessibilityLabel="Full details are for members. View plans">
-      <Text style={styles.title}>Full details are for members</Text>
-      <Text style={styles.body}>Upgrade to see education, family, lifestyle, and contact.</Text>
-      <Text style={styles.link}>View plans  →</Text>
-    </Card>
+    <Pressable accessibilityRole="button" onPress={() => router.push('/billing')}>
+      <Card>
+        <Text style={styles.title}>Full details are for members</Text>
+        <Text style={styles.body}>Upgrade to see education, family, lifestyle, and contact.</Text>
+        <Text style={styles.link}>View plans  →</Text>
+      </Card>
+    </Pressable>
   );
 }
 
