@@ -17,6 +17,9 @@ export const colors = {
   ink: '#241418',
   muted: '#6D534C',
   faint: '#A08A84',
+  // The faint tone darkened to the nearest shade that small text needs (4.5:1) on white, cream and
+  // the soft backgrounds; faint itself stays for lines and icons beside a label.
+  faintText: '#826A64',
   border: '#F0D7C4',
   line: '#F0D7C4',
   chip: '#FFF1E8',

@@ -7,10 +7,6 @@ import type { Finding } from './accessibility';
  * as soon as its fix lands, and never add one for a new screen.
  */
 const PENDING: readonly { rule: string; where: string }[] = [
-  { rule: 'aria-roles', where: 'tabbar' },
-  { rule: 'aria-required-parent', where: 'role="tab"' },
-  { rule: 'color-contrast', where: '#a08a84' },
-  { rule: 'aria-required-attr', where: 'role="radio"' },
 ];
 
 function pending(rule: string, text: string): boolean {

@@ -22,7 +22,7 @@ export function AppTabBar() {
   const bottom = insets.bottom > 0 ? insets.bottom : NAVIGATION_AREA_FALLBACK;
 
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tabbar">
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
       {TABS.map((tab) => (
         <TabButton
           key={tab.key}

@@ -57,7 +57,7 @@ export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite }: Pr
             onPress={favorite}
             style={styles.heart}
           >
-            <Text style={[styles.heartText, { color: profile.shortlisted ? colors.red : colors.faint }]}>
+            <Text style={[styles.heartText, { color: profile.shortlisted ? colors.red : colors.faintText }]}>
               {profile.shortlisted ? '♥' : '♡'}
             </Text>
           </Pressable>

@@ -210,11 +210,12 @@ describe('tab bar', () => {
 
   it('marks the active tab and replaces the route on a press', async () => {
     const app = await openAsMember('/profile/7');
-    expect(screen.getByRole('tab', { name: 'Matches' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Matches' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Chat' })).not.toBeSelected();
     await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
     await flush();
     expect(app.path()).toBe('/chat');
-    expect(screen.getByRole('tab', { name: 'Chat' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Chat' })).toBeSelected();
   });
 
   it('draws the five tabs in order, the active one filled and the others outlined', async () => {

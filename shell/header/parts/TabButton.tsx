@@ -11,13 +11,13 @@ export function TabButton({ tab, active, badge, onPress }: Props) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.slot}
     >
       <View style={[styles.pill, active && styles.activePill]}>
         <View>
-          <Ionicons name={active ? tab.icon : tab.iconIdle} size={22} color={active ? colors.white : colors.faint} />
+          <Ionicons name={active ? tab.icon : tab.iconIdle} size={22} color={active ? colors.white : colors.faintText} />
           {badge ? (
             <View style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{badge}</Text>
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   pill: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.md, minWidth: 60 },
   activePill: { backgroundColor: colors.brand },
-  label: { color: colors.faint, fontSize: 11, fontWeight: '600', marginTop: 2 },
+  label: { color: colors.faintText, fontSize: 11, fontWeight: '600', marginTop: 2 },
   activeLabel: { color: colors.white },
   badge: {
     position: 'absolute',

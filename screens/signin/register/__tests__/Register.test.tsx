@@ -70,6 +70,15 @@ describe('Register', () => {
     expect(api.register).not.toHaveBeenCalled();
   });
 
+  it('marks exactly the chosen card as checked', async () => {
+    await renderScreen(<Register />);
+    expect(screen.getByRole('radio', { name: 'Bride' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Groom' })).not.toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Groom' }));
+    expect(screen.getByRole('radio', { name: 'Groom' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Bride' })).not.toBeChecked();
+  });
+
   it('sends the form as the service expects it, then stores the session and opens "/onboarding"', async () => {
     const session = sessionFor('MEMBER', { user: { id: 'new-member', role: 'MEMBER' } });
     const { api, setSession } = await renderScreen(<Register />);

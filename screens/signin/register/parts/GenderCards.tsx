@@ -12,7 +12,7 @@ const CARDS: { gender: Gender; title: string; glyph: string }[] = [
 
 export function GenderCards({ value, onChange }: { value: Gender; onChange: (gender: Gender) => void }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="I am">
       {CARDS.map((card) => {
         const selected = value === card.gender;
         return (
@@ -20,11 +20,11 @@ export function GenderCards({ value, onChange }: { value: Gender; onChange: (gen
             key={card.gender}
             accessibilityRole="radio"
             accessibilityLabel={card.title}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => onChange(card.gender)}
             style={[styles.card, selected && styles.selected]}
           >
-            <Icon name={card.glyph} size={28} color={selected ? WHITE : colors.faint} />
+            <Icon name={card.glyph} size={28} color={selected ? WHITE : colors.faintText} />
             <Text style={[styles.title, selected && styles.selectedTitle]}>{card.title}</Text>
           </Pressable>
         );

@@ -12,7 +12,8 @@ export function ModeSwitch({ onLogin }: { onLogin: () => void }) {
         <Ionicons name="person-outline" size={16} color={colors.text} />
         <Text style={styles.text}>Login</Text>
       </Pressable>
-      <View accessibilityRole="tab" accessibilityState={{ selected: true }} style={[styles.half, styles.selected]}>
+      {/* Where the member is now: plain text, since the two halves are not a set of tabs. */}
+      <View style={[styles.half, styles.selected]}>
         <Text style={[styles.text, styles.selectedText]}>Create Account</Text>
       </View>
     </View>
