@@ -6,8 +6,7 @@ import type { Finding } from './accessibility';
  * entry matches a rule and a piece of the offending element's markup or summary; remove an entry
  * as soon as its fix lands, and never add one for a new screen.
  */
-const PENDING: readonly { rule: string; where: string }[] = [
-];
+const PENDING: readonly { rule: string; where: string }[] = [];
 
 function pending(rule: string, text: string): boolean {
   return PENDING.some((p) => p.rule === rule && text.includes(p.where));
