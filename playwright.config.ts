@@ -43,6 +43,9 @@ export default defineConfig({
       DATA_DIR: process.env.E2E_DATA_DIR,
       WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist/e2e-web',
       SCRYPT_COST: '12',
+      // The journeys make their members through the API from one address; the per-address
+      // registration limit would refuse them after the tenth.
+      REGISTER_LIMIT: '1000',
     },
   },
 });
