@@ -7,6 +7,7 @@ import { call, login, MEMBER, newMember, STAFF, startApp, type TestApp } from '.
 // purpose, never by leaving out its access.
 const PUBLIC = [
   'GET /api/health',
+  'GET /api/chat-media/:id',
   'POST /api/auth/register',
   'POST /api/auth/login',
   'POST /api/auth/refresh',

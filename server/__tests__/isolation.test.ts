@@ -54,13 +54,35 @@ const ROWS: Row[] = [
     name: 'sending an interest to their pick',
     request: (w) => ({ method: 'POST', url: '/api/interests', body: { toUserId: w.pick.user.id } }),
   },
+  ...['received', 'sent', 'accepted', 'declined'].map((box) => ({
+    name: `my ${box} interests`,
+    request: () => ({ method: 'GET' as const, url: `/api/interests?box=${box}` }),
+    markers: (w: World) => [w.them.user.id],
+  })),
+  { name: 'reading my conversation', request: () => ({ method: 'GET', url: '/api/conversations/conv-mine/messages' }) },
+  {
+    name: 'writing in my conversation',
+    request: () => ({ method: 'POST', url: '/api/conversations/conv-mine/messages', body: { body: 'Mine to send' } }),
+  },
+  { name: 'muting my conversation', request: () => ({ method: 'POST', url: '/api/conversations/conv-mine/mute' }) },
+  { name: 'accepting an interest sent to me', request: () => ({ method: 'POST', url: '/api/interests/int-from-friend/accept' }) },
+  { name: 'declining an interest sent to me', request: () => ({ method: 'POST', url: '/api/interests/int-from-shunned/decline' }) },
 ];
 
 describe('one member’s rows stay out of another’s replies and writes', () => {
   let w: World;
   const theirView = async () =>
     Promise.all(
-      ['/api/me', '/api/me/alerts', '/api/conversations', '/api/shortlist', '/api/ignores', '/api/blocks'].map((url) =>
+      [
+        '/api/me',
+        '/api/me/alerts',
+        '/api/conversations',
+        '/api/shortlist',
+        '/api/ignores',
+        '/api/blocks',
+        '/api/interests?box=sent',
+        '/api/interests?box=accepted',
+      ].map((url) =>
         call(w.t.app, 'GET', url, { token: w.them.accessToken }),
       ),
     );

@@ -191,6 +191,8 @@ describe('own profile', () => {
       other.user.id,
       new Date(now - 1000).toISOString(),
     );
+    // Not heard from lately, whatever the earlier tests did as this member.
+    t.sql('UPDATE users SET last_seen_at = NULL WHERE id = ?', other.user.id);
     const res = await call(t.app, 'GET', '/api/conversations', { token: session.accessToken });
     const [item] = res.body.items as Record<string, unknown>[];
     assert.equal(item.id, 'c1');

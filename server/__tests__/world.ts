@@ -50,6 +50,19 @@ export async function makeWorld(t: TestApp): Promise<World> {
   conversation(t, 'conv-theirs', them.user.id, friend.user.id, 'TheirMessageMarker');
   conversation(t, 'conv-with-gone', me.user.id, gone.user.id, 'GoneMessageMarker');
   await call(t.app, 'POST', '/api/me/delete', { token: gone.accessToken, body: {} });
+  // Interests waiting for my answer (stored directly, so they leave me no alert), and a plan for
+  // my friend, whose plan lets me write in our conversation.
+  const at = new Date().toISOString();
+  t.sql("INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES ('int-from-friend', ?, ?, ?)", friend.user.id, me.user.id, at);
+  t.sql("INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES ('int-from-shunned', ?, ?, ?)", shunned.user.id, me.user.id, at);
+  t.sql(
+    `INSERT INTO subscriptions (id, user_id, plan_id, starts_at, ends_at, contact_credits_left, created_at)
+     VALUES ('sub-friend', ?, 'plan_silver', ?, ?, 0, ?)`,
+    friend.user.id,
+    at,
+    new Date(Date.now() + 86_400_000).toISOString(),
+    at,
+  );
 
   return {
     t,

@@ -259,4 +259,12 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX profiles_listing ON profiles(approved, gender);
   `,
+  `
+  -- When a member was last heard from (who shows as online), what a chat attachment is, and one
+  -- unread alert per conversation instead of one per message.
+  ALTER TABLE users ADD COLUMN last_seen_at TEXT;
+  ALTER TABLE messages ADD COLUMN media_kind TEXT;
+  ALTER TABLE messages ADD COLUMN media_type TEXT;
+  CREATE INDEX alerts_href ON alerts(user_id, href, read_at);
+  `,
 ];

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { fail } from '../errors';
 import { findCaller, isStaff, type Caller } from './guard';
+import { markSeen } from './presence';
 
 /**
  * Who may call a route, declared in its options: `{ config: { access: 'member' } }`.
@@ -78,5 +79,7 @@ export function installAccess(app: FastifyInstance, ctx: AppContext): void {
       if (!rule.allows(caller.role)) fail(403, rule.message);
     }
     callers.set(request, caller);
+    // Any signed-in request counts as being around: the chat shows who is online from it.
+    markSeen(ctx.db, caller.id);
   });
 }

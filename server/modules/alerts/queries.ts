@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 
 type AlertRow = { id: string; title: string; body: string; href: string | null; created_at: string; read_at: string | null };
@@ -21,4 +22,31 @@ export function alertsOf(db: Db, userId: string) {
     })),
     count: unread,
   };
+}
+
+export type NewAlert = { title: string; body: string; href: string };
+
+/**
+ * Leaves an alert for the member. With `replaceUnread`, an unread alert that already points at
+ * the same place is brought up to date instead, so a busy conversation leaves one notice, not
+ * one per message.
+ */
+export function leaveAlert(db: Db, userId: string, alert: NewAlert, replaceUnread = false, now = new Date()): void {
+  const at = now.toISOString();
+  if (replaceUnread && replaceAlert(db, userId, alert, at)) return;
+  db.prepare('INSERT INTO alerts (id, user_id, title, body, href, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    randomUUID(),
+    userId,
+    alert.title,
+    alert.body,
+    alert.href,
+    at,
+  );
+}
+
+function replaceAlert(db: Db, userId: string, alert: NewAlert, at: string): boolean {
+  const updated = db
+    .prepare('UPDATE alerts SET title = ?, body = ?, created_at = ? WHERE user_id = ? AND href = ? AND read_at IS NULL')
+    .run(alert.title, alert.body, at, userId, alert.href);
+  return updated.changes > 0;
 }

@@ -1,28 +1,14 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
-import type { Db } from '../../db';
-import { nowIso } from '../../db';
 import { fail } from '../../errors';
 import { UnlistedReply } from '../../lib/schema';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { bodyOf, requiredText } from '../../lib/validate';
 import { isConnected } from '../interests/queries';
 import { mayChatWithAnyone } from '../members/entitlements';
+import { ensureConversation } from './queries';
 
 export const CHAT_LOCKED = 'Chat opens after your interest is accepted.';
-
-/** The one conversation two members share, if they have one. */
-export function conversationBetween(db: Db, a: string, b: string): string | undefined {
-  const row = db
-    .prepare(
-      `SELECT mine.conversation_id AS id FROM conversation_members mine
-         JOIN conversation_members other ON other.conversation_id = mine.conversation_id
-        WHERE mine.user_id = ? AND other.user_id = ? LIMIT 1`,
-    )
-    .get(a, b) as { id: string } | undefined;
-  return row?.id;
-}
 
 export function openConversationRoutes(ctx: AppContext) {
   const { db } = ctx;
@@ -38,16 +24,7 @@ export function openConversationRoutes(ctx: AppContext) {
       if (!isConnected(db, caller.id, userId) && !mayChatWithAnyone(db, caller.id)) {
         fail(402, CHAT_LOCKED);
       }
-      const id = db.transaction(() => {
-        const existing = conversationBetween(db, caller.id, userId);
-        if (existing) return existing;
-        const created = randomUUID();
-        db.prepare('INSERT INTO conversations (id, created_at) VALUES (?, ?)').run(created, nowIso());
-        const member = db.prepare('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?)');
-        member.run(created, caller.id);
-        member.run(created, userId);
-        return created;
-      })();
+      const id = db.transaction(() => ensureConversation(db, caller.id, userId))();
       return { conversation: { id } };
     });
   };

@@ -1,11 +1,17 @@
+import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
+import { nowIso } from '../../db';
+import { isOnline } from '../../lib/presence';
 
 type SummaryRow = {
   id: string;
   other_id: string;
   display_name: string | null;
   photo: string | null;
+  last_seen_at: string | null;
+  muted: number;
   body: string | null;
+  media_path: string | null;
   created_at: string | null;
   unread: number;
 };
@@ -16,7 +22,8 @@ const SUMMARIES = `
   SELECT c.id, other.user_id AS other_id, COALESCE(p.displayName, u.name) AS display_name,
          (SELECT url FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
            ORDER BY ph.is_primary DESC, ph.created_at LIMIT 1) AS photo,
-         last.body, last.created_at,
+         u.last_seen_at, mine.muted,
+         last.body, last.media_path, last.created_at,
          (SELECT COUNT(*) FROM messages m
            WHERE m.conversation_id = c.id AND m.sender_id <> mine.user_id
              AND (mine.last_read_at IS NULL OR m.created_at > mine.last_read_at)) AS unread
@@ -30,12 +37,145 @@ const SUMMARIES = `
    WHERE mine.user_id = ?
    ORDER BY COALESCE(last.created_at, c.created_at) DESC`;
 
-export function conversationsOf(db: Db, userId: string) {
+/** A photo without words still says something in the list. */
+const PHOTO_PREVIEW = 'Photo';
+
+export function conversationsOf(db: Db, userId: string, now = new Date()) {
   const rows = db.prepare(SUMMARIES).all(userId) as SummaryRow[];
   return rows.map((r) => ({
     id: r.id,
-    other: { id: r.other_id, displayName: r.display_name ?? '', ...(r.photo ? { photo: r.photo } : {}), online: false },
-    ...(r.created_at ? { lastMessage: { body: r.body ?? '', createdAt: r.created_at } } : {}),
+    other: {
+      id: r.other_id,
+      displayName: r.display_name ?? '',
+      ...(r.photo ? { photo: r.photo } : {}),
+      online: isOnline(r.last_seen_at, now),
+    },
+    ...(r.created_at ? { lastMessage: { body: r.body || (r.media_path ? PHOTO_PREVIEW : ''), createdAt: r.created_at } } : {}),
     unread: r.unread,
+    muted: r.muted === 1,
   }));
+}
+
+/** The one conversation two members share, if they have one. */
+export function conversationBetween(db: Db, a: string, b: string): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT mine.conversation_id AS id FROM conversation_members mine
+         JOIN conversation_members other ON other.conversation_id = mine.conversation_id
+        WHERE mine.user_id = ? AND other.user_id = ? LIMIT 1`,
+    )
+    .get(a, b) as { id: string } | undefined;
+  return row?.id;
+}
+
+/** The conversation of the two members, made now if they have none. Run it inside a transaction. */
+export function ensureConversation(db: Db, a: string, b: string): string {
+  const existing = conversationBetween(db, a, b);
+  if (existing) return existing;
+  const created = randomUUID();
+  db.prepare('INSERT INTO conversations (id, created_at) VALUES (?, ?)').run(created, nowIso());
+  const member = db.prepare('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?)');
+  member.run(created, a);
+  member.run(created, b);
+  return created;
+}
+
+export type Membership = { conversationId: string; otherId: string; otherName: string; otherMuted: boolean };
+
+/**
+ * The caller's place in a conversation: undefined unless the caller is one of its two members
+ * and the other account still exists, which every route answers with the same 404.
+ */
+export function membershipOf(db: Db, conversationId: string, userId: string): Membership | undefined {
+  const row = db
+    .prepare(
+      `SELECT other.user_id AS other_id, other.muted AS other_muted, COALESCE(p.displayName, u.name) AS other_name
+         FROM conversation_members mine
+         JOIN conversation_members other ON other.conversation_id = mine.conversation_id AND other.user_id <> mine.user_id
+         JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL
+         LEFT JOIN profiles p ON p.user_id = other.user_id
+        WHERE mine.conversation_id = ? AND mine.user_id = ?`,
+    )
+    .get(conversationId, userId) as { other_id: string; other_muted: number; other_name: string | null } | undefined;
+  if (!row) return undefined;
+  return { conversationId, otherId: row.other_id, otherName: row.other_name ?? '', otherMuted: row.other_muted === 1 };
+}
+
+export type MessageRow = {
+  id: string;
+  sender_id: string;
+  body: string;
+  media_path: string | null;
+  media_kind: string | null;
+  media_type: string | null;
+  created_at: string;
+};
+
+export function messagesIn(db: Db, conversationId: string): MessageRow[] {
+  return db
+    .prepare(
+      `SELECT id, sender_id, body, media_path, media_kind, media_type, created_at FROM messages
+        WHERE conversation_id = ? ORDER BY created_at, id`,
+    )
+    .all(conversationId) as MessageRow[];
+}
+
+export function messageById(db: Db, messageId: string): (MessageRow & { conversation_id: string }) | undefined {
+  return db
+    .prepare(
+      `SELECT id, conversation_id, sender_id, body, media_path, media_kind, media_type, created_at FROM messages WHERE id = ?`,
+    )
+    .get(messageId) as (MessageRow & { conversation_id: string }) | undefined;
+}
+
+/** Everything in the conversation up to the newest message the member was just shown counts as read. */
+export function markRead(db: Db, conversationId: string, userId: string, upTo: string): void {
+  db.prepare(
+    `UPDATE conversation_members SET last_read_at = ?
+      WHERE conversation_id = ? AND user_id = ? AND (last_read_at IS NULL OR last_read_at < ?)`,
+  ).run(upTo, conversationId, userId, upTo);
+}
+
+export type NewMessage = { id: string; body: string; media?: { path: string; kind: 'IMAGE'; type: string } };
+
+/**
+ * A message's time is later than every earlier one's, even within one millisecond: read marks
+ * compare times, and a message stamped like the last one read would never count as unread.
+ */
+function nextStamp(db: Db, conversationId: string, now: Date): string {
+  const last = db.prepare('SELECT MAX(created_at) AS at FROM messages WHERE conversation_id = ?').get(conversationId) as {
+    at: string | null;
+  };
+  const lastMs = last.at ? Date.parse(last.at) : Number.NaN;
+  return new Date(Number.isFinite(lastMs) && lastMs >= now.getTime() ? lastMs + 1 : now.getTime()).toISOString();
+}
+
+export function storeMessage(db: Db, conversationId: string, senderId: string, message: NewMessage, now = new Date()): MessageRow {
+  const at = nextStamp(db, conversationId, now);
+  const row: MessageRow = {
+    id: message.id,
+    sender_id: senderId,
+    body: message.body,
+    media_path: message.media?.path ?? null,
+    media_kind: message.media?.kind ?? null,
+    media_type: message.media?.type ?? null,
+    created_at: at,
+  };
+  db.prepare(
+    `INSERT INTO messages (id, conversation_id, sender_id, body, media_path, media_kind, media_type, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(row.id, conversationId, row.sender_id, row.body, row.media_path, row.media_kind, row.media_type, row.created_at);
+  return row;
+}
+
+export function muteFor(db: Db, conversationId: string, userId: string): void {
+  db.prepare('UPDATE conversation_members SET muted = 1 WHERE conversation_id = ? AND user_id = ?').run(conversationId, userId);
+}
+
+/** The name a member goes by in other members' lists. */
+export function memberName(db: Db, userId: string): string {
+  const row = db
+    .prepare('SELECT COALESCE(p.displayName, u.name) AS name FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ?')
+    .get(userId) as { name: string | null } | undefined;
+  return row?.name || 'A member';
 }

@@ -10,6 +10,21 @@ export const ConversationSummary = Type.Object({
   }),
   lastMessage: Type.Optional(Type.Object({ body: Type.String(), createdAt: Type.String() })),
   unread: Type.Integer(),
+  muted: Type.Boolean(),
 });
 
 export const ConversationsReply = Type.Object({ items: Type.Array(ConversationSummary) });
+
+
+export const Message = Type.Object({
+  id: Type.String(),
+  senderId: Type.String(),
+  body: Type.String(),
+  mediaUrl: Type.Optional(Type.String()),
+  mediaKind: Type.Optional(Type.String()),
+  createdAt: Type.String(),
+});
+
+export const MessagesReply = Type.Object({ messages: Type.Array(Message) });
+export const SentReply = Type.Object({ ok: Type.Boolean(), message: Message });
+export const MutedReply = Type.Object({ ok: Type.Boolean(), muted: Type.Boolean() });

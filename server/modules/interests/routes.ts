@@ -1,11 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
-import { UnlistedReply } from '../../lib/schema';
+import { IdParams, Ok, UnlistedReply } from '../../lib/schema';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { bodyOf, requiredText } from '../../lib/validate';
+import { leaveAlert } from '../alerts/queries';
+import { memberName } from '../chat/queries';
 import { takeInterest } from './allowance';
+import { acceptInterest, declineInterest } from './answer';
+import { interestsIn, type Box } from './boxes';
 import { interestFrom, storeInterest } from './queries';
+import { AcceptReply, BoxQuery, BoxReply } from './schemas';
+
+type WithId = { Params: { id: string } };
 
 export function interestRoutes(ctx: AppContext) {
   const { db } = ctx;
@@ -26,9 +33,32 @@ export function interestRoutes(ctx: AppContext) {
         if (theirs?.status === 'ACCEPTED') fail(409, 'You are already connected with this member.');
         if (theirs?.status === 'PENDING') fail(409, 'This member has already sent you an interest. Answer it in your inbox.');
         takeInterest(db, caller.id, now);
-        return storeInterest(db, caller.id, toId, now.toISOString());
+        const stored = storeInterest(db, caller.id, toId, now.toISOString());
+        leaveAlert(db, toId, { title: 'New interest', body: `${memberName(db, caller.id)} sent you an interest.`, href: '/inbox' }, false, now);
+        return stored;
       })();
       return { ok: true, interest: { id, status: 'SENT' } };
     });
+
+    app.get<{ Querystring: { box: Box } }>(
+      '/api/interests',
+      { config: { access: 'member' }, schema: { querystring: BoxQuery, response: { 200: BoxReply } } },
+      async (request) => ({ items: interestsIn(db, request.caller.id, request.query.box) }),
+    );
+
+    app.post<WithId>(
+      '/api/interests/:id/accept',
+      { config: { access: 'member' }, schema: { params: IdParams, response: { 200: AcceptReply } } },
+      async (request) => ({ ok: true, conversationId: acceptInterest(db, request.params.id, request.caller.id) }),
+    );
+
+    app.post<WithId>(
+      '/api/interests/:id/decline',
+      { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } },
+      async (request) => {
+        declineInterest(db, request.params.id, request.caller.id);
+        return { ok: true };
+      },
+    );
   };
 }

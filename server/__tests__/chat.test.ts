@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { call, login, newMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
+
+const GOLD = 'gold@vorelan.test';
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+
+type Item = { id: string; status: string; conversationId?: string; profile: { id: string; displayName: string } };
+type Summary = { id: string; unread: number; other: { id: string; online: boolean }; lastMessage?: { body: string } };
+type Message = { id: string; senderId: string; body: string; mediaUrl?: string; mediaKind?: string };
+
+/** A multipart body as the app's form sends it: text fields, then files. */
+function form(fields: Record<string, string>, files: { field: string; name: string; type: string; bytes: Buffer }[]) {
+  const boundary = '----vorelan-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const f of files) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\nContent-Type: ${f.type}\r\n\r\n`));
+    chunks.push(f.bytes, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+describe('interests, conversations and messages', () => {
+  let t: TestApp;
+  let gold: SessionReply;
+  const members: SessionReply[] = [];
+  let n = 0;
+
+  async function member(name: string): Promise<SessionReply> {
+    n += 1;
+    const res = await call(t.app, 'POST', '/api/auth/register', {
+      body: newMember({ displayName: name, email: `chat${n}@example.in`, phone: `98700000${String(n).padStart(2, '0')}` }),
+    });
+    assert.equal(res.status, 201, JSON.stringify(res.body));
+    return res.body as unknown as SessionReply;
+  }
+  const as = (who: SessionReply, method: 'GET' | 'POST', url: string, body?: unknown) =>
+    call(t.app, method, url, { token: who.accessToken, body });
+  const box = async (who: SessionReply, name: string) => (await as(who, 'GET', `/api/interests?box=${name}`)).body.items as Item[];
+  const summaries = async (who: SessionReply) => (await as(who, 'GET', '/api/conversations')).body.items as Summary[];
+  const alerts = async (who: SessionReply) =>
+    (await as(who, 'GET', '/api/me/alerts')).body.items as { title: string; href?: string; body: string }[];
+  async function postForm(who: SessionReply, conversationId: string, body: ReturnType<typeof form>): Promise<Reply> {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: `/api/conversations/${conversationId}/messages`,
+      headers: { authorization: `Bearer ${who.accessToken}`, 'content-type': body.contentType },
+      payload: body.payload,
+    });
+    return { status: res.statusCode, body: JSON.parse(res.body) as Record<string, unknown> };
+  }
+  async function connect(a: SessionReply, b: SessionReply): Promise<string> {
+    assert.equal((await as(a, 'POST', '/api/interests', { toUserId: b.user.id })).status, 200);
+    const [item] = await box(b, 'received');
+    const accepted = await as(b, 'POST', `/api/interests/${item.id}/accept`);
+    assert.equal(accepted.status, 200, JSON.stringify(accepted.body));
+    return accepted.body.conversationId as string;
+  }
+
+  before(async () => {
+    t = await startApp();
+    gold = await login(t.app, GOLD);
+    for (const name of ['Asha', 'Bina', 'Chitra', 'Devi']) members.push(await member(name));
+  });
+  after(() => t.close());
+
+  it('puts a sent interest in both boxes and tells the receiver, who alone may answer it, once', async () => {
+    const [asha, bina, chitra] = members;
+    await as(asha, 'POST', '/api/interests', { toUserId: bina.user.id });
+    const [received] = await box(bina, 'received');
+    assert.deepEqual([received.status, received.profile.id, received.profile.displayName], ['PENDING', asha.user.id, 'Asha']);
+    assert.deepEqual((await box(asha, 'sent')).map((i) => i.id), [received.id]);
+    assert.deepEqual(
+      (await alerts(bina)).map((a) => [a.title, a.href]),
+      [['New interest', '/inbox']],
+    );
+
+    for (const who of [asha, chitra]) {
+      assert.equal((await as(who, 'POST', `/api/interests/${received.id}/accept`)).status, 404);
+      assert.equal((await as(who, 'POST', `/api/interests/${received.id}/decline`)).status, 404);
+    }
+    const accepted = await as(bina, 'POST', `/api/interests/${received.id}/accept`);
+    const conversationId = accepted.body.conversationId as string;
+    assert.ok(conversationId);
+    const again = await as(bina, 'POST', `/api/interests/${received.id}/accept`);
+    assert.equal(again.status, 409);
+    assert.equal((await as(bina, 'POST', `/api/interests/${received.id}/decline`)).status, 409);
+
+    // One conversation for the pair, whoever asks for it, named in both accepted boxes.
+    const opened = await as(asha, 'POST', '/api/conversations', { userId: bina.user.id });
+    assert.equal((opened.body.conversation as { id: string }).id, conversationId);
+    for (const who of [asha, bina]) assert.deepEqual((await box(who, 'accepted')).map((i) => i.conversationId), [conversationId]);
+    assert.deepEqual(await box(bina, 'received'), []);
+    const [told] = await alerts(asha);
+    assert.deepEqual([told.title, told.href], ['Interest accepted', `/chat/${conversationId}`]);
+  });
+
+  it('moves a declined interest to both declined boxes without a conversation', async () => {
+    const [, , chitra, devi] = members;
+    await as(chitra, 'POST', '/api/interests', { toUserId: devi.user.id });
+    const [item] = await box(devi, 'received');
+    assert.equal((await as(devi, 'POST', `/api/interests/${item.id}/decline`)).status, 200);
+    for (const who of [chitra, devi]) assert.deepEqual((await box(who, 'declined')).map((i) => [i.id, i.status]), [[item.id, 'DECLINED']]);
+    assert.equal((await as(devi, 'POST', `/api/interests/${item.id}/accept`)).status, 409);
+    assert.deepEqual(await summaries(devi), []);
+  });
+
+  it('refuses an unknown box by name', async () => {
+    const res = await as(members[0], 'GET', '/api/interests?box=everything');
+    assert.equal(res.status, 400);
+  });
+
+  describe('in a conversation', () => {
+    let conversationId: string;
+    let free: SessionReply;
+    beforeEach(async () => {
+      free = await member(`Free ${n}`);
+      conversationId = await connect(gold, free);
+    });
+
+    it('keeps it from anyone but its two members', async () => {
+      const stranger = members[3];
+      await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Private hello' });
+      for (const [method, url, body] of [
+        ['GET', `/api/conversations/${conversationId}/messages`],
+        ['POST', `/api/conversations/${conversationId}/messages`, { body: 'Let me in' }],
+        ['POST', `/api/conversations/${conversationId}/mute`],
+      ] as const) {
+        const res = await as(stranger, method, url, body);
+        assert.equal(res.status, 404, `${method} ${url}`);
+        assert.ok(!JSON.stringify(res.body).includes('Private hello'));
+      }
+      assert.equal((await as(free, 'GET', `/api/conversations/${conversationId}/messages`)).status, 200);
+    });
+
+    it('counts unread messages per member and clears them for the one who reads', async () => {
+      for (const body of ['One', 'Two', 'Three']) await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body });
+      const unread = async (who: SessionReply) => (await summaries(who)).find((s) => s.id === conversationId)?.unread;
+      assert.deepEqual([await unread(free), await unread(gold)], [3, 0]);
+      const thread = (await as(free, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages as Message[];
+      assert.deepEqual(thread.map((m) => [m.body, m.senderId]), [['One', gold.user.id], ['Two', gold.user.id], ['Three', gold.user.id]]);
+      assert.equal(await unread(free), 0);
+      await as(free, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hello back' });
+      assert.deepEqual([await unread(free), await unread(gold)], [0, 1]);
+      assert.equal((await summaries(gold)).find((s) => s.id === conversationId)?.lastMessage?.body, 'Hello back');
+    });
+
+    it('leaves one alert per conversation for new messages, none once muted', async () => {
+      await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'First' });
+      await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Second' });
+      const chatAlerts = async () => (await alerts(free)).filter((a) => a.href === `/chat/${conversationId}`);
+      assert.equal((await chatAlerts()).length, 1);
+      assert.equal((await as(free, 'POST', `/api/conversations/${conversationId}/mute`)).status, 200);
+      t.sql('UPDATE alerts SET read_at = ? WHERE user_id = ?', new Date().toISOString(), free.user.id);
+      await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Third' });
+      assert.equal((await chatAlerts()).filter((a) => a.title === 'New message').length, 1, 'no new alert while muted');
+    });
+
+    it('lets two free members read but not post, naming the paid plan', async () => {
+      const other = await member('Other free');
+      const id = await connect(free, other);
+      const res = await as(free, 'POST', `/api/conversations/${id}/messages`, { body: 'Hi' });
+      assert.equal(res.status, 402);
+      assert.match(String(res.body.error), /paid plan/);
+      assert.equal((await as(free, 'GET', `/api/conversations/${id}/messages`)).status, 200);
+      // The paid member's plan opens the conversation for the free side too.
+      assert.equal((await as(free, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hi' })).status, 200);
+    });
+
+    it('refuses a message with neither text nor photo', async () => {
+      const res = await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: '   ' });
+      assert.deepEqual([res.status, res.body.error], [400, 'Write a message or attach a photo.']);
+    });
+
+    it('shows the other member online only while seen in the last two minutes', async () => {
+      const online = async () => (await summaries(gold)).find((s) => s.id === conversationId)?.other.online;
+      await as(free, 'GET', '/api/me');
+      assert.equal(await online(), true);
+      t.sql('UPDATE users SET last_seen_at = ? WHERE id = ?', new Date(Date.now() - 3 * 60 * 1000).toISOString(), free.user.id);
+      assert.equal(await online(), false);
+    });
+
+    it('takes a photo judged by its bytes and shows it to the two members only', async () => {
+      const sent = await postForm(gold, conversationId, form({ body: 'Our garden' }, [{ field: 'media', name: 'x.png', type: 'image/png', bytes: PNG }]));
+      assert.equal(sent.status, 200, JSON.stringify(sent.body));
+      const [message] = (await as(free, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages as Message[];
+      assert.equal(message.body, 'Our garden');
+      assert.equal(message.mediaKind, 'IMAGE');
+      const picture = await t.app.inject({ method: 'GET', url: message.mediaUrl ?? '' });
+      assert.equal(picture.statusCode, 200);
+      assert.equal(picture.headers['content-type'], 'image/png');
+      assert.ok(picture.rawPayload.equals(PNG));
+
+      // An address signed for one member does not open for another, nor with a changed signature.
+      const forged = (message.mediaUrl ?? '').replace(/u=[^&]+/, `u=${members[3].user.id}`);
+      assert.equal((await t.app.inject({ method: 'GET', url: forged })).statusCode, 404);
+      const bare = (message.mediaUrl ?? '').split('?')[0];
+      assert.equal((await t.app.inject({ method: 'GET', url: bare })).statusCode, 404);
+      // Knowing a member's id and the message is not enough without the service's signature.
+      const guessed = `${bare}?u=${free.user.id}&e=${Date.now() + 3_600_000}&s=guessed`;
+      assert.equal((await t.app.inject({ method: 'GET', url: guessed })).statusCode, 404);
+    });
+
+    for (const [what, file, status, error] of [
+      ['a text file named like a photo', { name: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from('not a picture at all') }, 400, 'Only photos can be sent: a JPG, PNG or WebP image.'],
+      ['a photo over the size limit', { name: 'big.png', type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }, 413, 'The photo must be at most 5 MB.'],
+    ] as const) {
+      it(`refuses ${what} and stores nothing`, async () => {
+        const res = await postForm(gold, conversationId, form({ body: 'Look' }, [{ field: 'media', ...file }]));
+        assert.deepEqual([res.status, res.body.error], [status, error]);
+        assert.deepEqual((await as(gold, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages, []);
+      });
+    }
+  });
+});
