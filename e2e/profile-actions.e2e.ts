@@ -6,7 +6,7 @@ async function signedIn(page: Page, member: Pick<Member, 'email' | 'password'>) 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function openProfile(page: Page, member: Member) {
+async function openProfile(page: Page, member: Listed) {
   await page.goto(`/profile/${member.id}`);
   await expect(page.getByText(`${member.displayName}, `, { exact: false }).first()).toBeVisible();
 }
@@ -19,19 +19,21 @@ async function listed(request: APIRequestContext, member: Member, list: 'ignores
 
 type Listed = { id: string; displayName: string };
 
-/** A groom of the demo data who turns up in a fresh bride's matches, shortlisted by her. */
-async function shortlistedGroom(request: APIRequestContext, bride: Member, index: number): Promise<Listed> {
+/** The grooms of the demo data in a fresh bride's matches: each journey's bride has her own relations with them. */
+async function matchesOf(request: APIRequestContext, bride: Pick<Member, 'email' | 'password'>): Promise<Listed[]> {
   const { items } = await asMember<{ items: { profile: Listed }[] }>(request, bride, 'GET', '/api/matches');
-  const groom = items[index].profile;
+  return items.map((i) => i.profile);
+}
+
+async function shortlistedGroom(request: APIRequestContext, bride: Member, index: number): Promise<Listed> {
+  const groom = (await matchesOf(request, bride))[index];
   await asMember(request, bride, 'POST', `/api/shortlist/${groom.id}`);
   return groom;
 }
 
 test('a member sends an interest, then meets the daily limit and is offered the plans', async ({ page, request }) => {
   const bride = await newMember(request);
-  const grooms = await Promise.all(
-    Array.from({ length: 6 }, (_, i) => newMember(request, { gender: 'MALE', displayName: `Groom ${i + 1}` })),
-  );
+  const grooms = (await matchesOf(request, bride)).slice(0, 6);
   await signedIn(page, bride);
 
   await openProfile(page, grooms[0]);
@@ -60,15 +62,16 @@ test('a member removes a favorite from the favorites list', async ({ page, reque
 });
 
 test('a member ignores a profile and restores it from the ignored list', async ({ page, request }) => {
-  const [bride, groom] = await Promise.all([newMember(request), newMember(request, { gender: 'MALE', displayName: 'Vikram Rao' })]);
+  const bride = await newMember(request);
+  const groom = (await matchesOf(request, bride))[2];
   await signedIn(page, bride);
   await openProfile(page, groom);
   await page.getByRole('button', { name: 'Ignore profile' }).click();
   await pressDialogButton(page, 'Ignore');
   await expect(page).toHaveURL(/\/ignored$/);
-  await page.getByRole('button', { name: 'Restore Vikram Rao', exact: true }).click();
+  await page.getByRole('button', { name: `Restore ${groom.displayName}`, exact: true }).click();
   await pressDialogButton(page, 'Restore');
-  await expect(page.getByText('Vikram Rao was restored.')).toBeVisible();
+  await expect(page.getByText(`${groom.displayName} was restored.`)).toBeVisible();
   await expect(page.getByText('You have not ignored anyone.')).toBeVisible();
   expect(await listed(request, bride, 'ignores')).toEqual([]);
 });
@@ -92,13 +95,15 @@ test('a member blocks another from their profile and unblocks them again', async
 });
 
 test('the paid demo member sees the match card and reveals a contact', async ({ page, request }) => {
-  const bride = await newMember(request, { displayName: 'Meera Iyer' });
-  await signedIn(page, { email: 'gold@vorelan.test', password: DEMO_PASSWORD });
+  const gold = { email: 'gold@vorelan.test', password: DEMO_PASSWORD };
+  const { items } = await asMember<{ items: { profile: Listed }[] }>(request, gold, 'GET', '/api/matches');
+  const bride = items[items.length - 1].profile;
+  await signedIn(page, gold);
   await openProfile(page, bride);
   await expect(page.getByText('Preference match with you')).toBeVisible();
   await expect(page.getByText(/^\d+%$/)).toBeVisible();
   await expect(page.getByText(/^Phone \d{2}•+\d{2}$/)).toBeVisible();
   await page.getByRole('button', { name: 'Contact', exact: true }).click();
   await expect(page.getByText('Reveal done.')).toBeVisible();
-  await expect(page.getByText(`Phone  ${bride.mobile}`)).toBeVisible();
+  await expect(page.getByText(/^Phone {2}\d{10}$/)).toBeVisible();
 });

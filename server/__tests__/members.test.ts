@@ -146,9 +146,12 @@ describe('acting on another member', () => {
     ['block oneself', 'blocks', 400],
     ['ignore an unknown member', 'ignores/nobody', 404],
     ['block an unknown member', 'blocks/nobody', 404],
+    ['stop ignoring an unknown member', 'DELETE ignores/nobody', 404],
+    ['stop blocking an unknown member', 'DELETE blocks/nobody', 404],
   ] as const) {
     it(`refuses to ${what}`, async () => {
-      const res = await as(3, 'POST', url.includes('/') ? `/api/${url}` : `/api/${url}/${idOf(3)}`);
+      const [method, target] = url.startsWith('DELETE ') ? (['DELETE', url.slice(7)] as const) : (['POST', url] as const);
+      const res = await as(3, method, target.includes('/') ? `/api/${target}` : `/api/${target}/${idOf(3)}`);
       assert.equal(res.status, status);
     });
   }

@@ -2,9 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { nowIso } from '../../db';
-import { UnlistedReply } from '../../lib/schema';
+import { Ok, UnlistedReply } from '../../lib/schema';
 import { existingMember, reachableMember } from '../../lib/relations';
-import { bodyOf, requiredText, text } from '../../lib/validate';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { NewReport } from './schemas';
 import { seesViewers } from '../members/entitlements';
 import { memberCard } from '../members/card';
 
@@ -44,9 +45,11 @@ export function relationRoutes(ctx: AppContext) {
         return { ok: true };
       });
 
-      // Removing what is not in the list changes nothing and is no error.
+      // Removing a member who is not in the list changes nothing and is no error; an id that
+      // names no member is.
       app.delete<IdParams>(`/api/${path}/:id`, { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
         const caller = request.caller;
+        existingMember(db, caller.id, request.params.id, list.self);
         db.prepare(`DELETE FROM ${list.table} WHERE user_id = ? AND ${list.column} = ?`).run(caller.id, request.params.id);
         return { ok: true };
       });
@@ -75,12 +78,10 @@ export function relationRoutes(ctx: AppContext) {
       };
     });
 
-    app.post('/api/reports', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+    app.withTypeProvider<TypeBoxTypeProvider>().post('/api/reports', { config: { access: 'member' }, schema: { body: NewReport, response: { 200: Ok } } }, async (request) => {
       const caller = request.caller;
-      const body = bodyOf(request);
-      const userId = requiredText(body, 'userId', { label: 'Member', max: 64 });
-      const reason = requiredText(body, 'reason', { label: 'Reason', max: 100 });
-      const details = text(body, 'details', { label: 'Details', max: 2000, trim: false }) ?? '';
+      const { userId, reason } = request.body;
+      const details = request.body.details ?? '';
       // Someone who blocked the reporter can still be reported: a block must not shield abuse.
       existingMember(db, caller.id, userId, 'You cannot report yourself.');
       db.prepare(

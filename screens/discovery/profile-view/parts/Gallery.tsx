@@ -45,6 +45,9 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
+          // A pager that can be scrolled must also be reachable without a finger (keyboard, switch access).
+          focusable
+          accessibilityLabel={`Photos of ${displayName}`}
           testID="gallery"
         >
           {photos.map((uri, i) => (

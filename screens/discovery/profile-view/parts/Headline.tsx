@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillText: { color: colors.verified, fontWeight: '600', fontSize: 12 },
+  pillText: { color: colors.ink, fontWeight: '600', fontSize: 12 },
   name: { fontSize: 26, fontWeight: '800', color: colors.ink },
   meta: { color: colors.muted },
 });
