@@ -23,8 +23,10 @@ import { mastersModule } from './modules/masters/routes';
 import { meModule } from './modules/me/routes';
 import { memberRoutes } from './modules/members/routes';
 import { passwordModule } from './modules/password/routes';
+import { photosModule } from './modules/photos/routes';
 import { profileModule } from './modules/profile/routes';
 import { relationRoutes } from './modules/relations/routes';
+import { supportModule } from './modules/support/routes';
 import { discoveryRoutes } from './modules/discovery/routes';
 import { seedDemoAccounts } from './seed';
 import { seedBilling } from './seed/memberships';
@@ -49,6 +51,8 @@ const MODULES: readonly ServiceModule[] = [
   adminModule,
   mastersModule,
   geoModule,
+  photosModule,
+  supportModule,
 ];
 
 export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> {

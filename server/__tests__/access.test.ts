@@ -14,6 +14,7 @@ const PUBLIC = [
   'POST /api/auth/logout',
   'POST /api/auth/password/forgot',
   'POST /api/auth/password/reset',
+  'POST /api/contact',
   'GET /api/masters',
   'GET /api/geo/countries',
   'GET /api/geo/states',

@@ -36,6 +36,15 @@ const ROWS: Row[] = [
   { name: 'saving my profile', request: () => ({ method: 'PATCH', url: '/api/me/profile', body: { gotra: 'Mine', aboutMe: 'Me' } }) },
   { name: 'saving my preferences', request: () => ({ method: 'PUT', url: '/api/me/preferences', body: { religionIds: ['mine'] } }) },
   { name: 'submitting my profile', request: () => ({ method: 'POST', url: '/api/me/submit' }) },
+  {
+    name: 'my tickets',
+    request: () => ({ method: 'GET', url: '/api/me/tickets' }),
+    expect: (reply) => assert.deepEqual(reply.body.tickets, []),
+  },
+  {
+    name: 'raising a ticket',
+    request: () => ({ method: 'POST', url: '/api/me/tickets', body: { category: 'Account', subject: 'Mine', body: 'Help' } }),
+  },
   { name: 'pausing my profile', request: () => ({ method: 'POST', url: '/api/me/deactivate' }) },
   { name: 'resuming my profile', request: () => ({ method: 'POST', url: '/api/me/reactivate' }) },
   { name: 'their profile, as I may see it', request: (w) => ({ method: 'GET', url: `/api/profiles/${w.them.user.id}` }) },
@@ -82,6 +91,7 @@ describe('one member’s rows stay out of another’s replies and writes', () =>
       [
         '/api/me',
         '/api/me/alerts',
+        '/api/me/tickets',
         '/api/conversations',
         '/api/shortlist',
         '/api/ignores',

@@ -46,6 +46,7 @@ export async function makeWorld(t: TestApp): Promise<World> {
   await call(t.app, 'PUT', '/api/me/preferences', { token: them.accessToken, body: { religionIds: ['their-religion-marker'] } });
   t.sql("INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-mine', ?, 'My alert', ?)", me.user.id, new Date().toISOString());
   t.sql("INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-theirs', ?, 'TheirAlertMarker', ?)", them.user.id, new Date().toISOString());
+  await as(them.accessToken, 'POST', '/api/me/tickets', { category: 'Other', subject: 'TheirTicketMarker', body: 'Theirs' });
   conversation(t, 'conv-mine', me.user.id, friend.user.id, 'Hello from a friend');
   conversation(t, 'conv-theirs', them.user.id, friend.user.id, 'TheirMessageMarker');
   conversation(t, 'conv-with-gone', me.user.id, gone.user.id, 'GoneMessageMarker');
@@ -76,6 +77,7 @@ export async function makeWorld(t: TestApp): Promise<World> {
       '9100000002',
       'their-religion-marker',
       'TheirAlertMarker',
+      'TheirTicketMarker',
       'conv-theirs',
       'TheirMessageMarker',
       // A deleted account leaves no trace in the lists of those who knew it.

@@ -267,4 +267,54 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE messages ADD COLUMN media_type TEXT;
   CREATE INDEX alerts_href ON alerts(user_id, href, read_at);
   `,
+  `
+  -- Identity documents, help tickets with their screenshots, and messages from the contact form,
+  -- each kept for staff to review.
+  CREATE TABLE id_documents (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    file TEXT NOT NULL,
+    file_type TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'PENDING',
+    note TEXT,
+    created_at TEXT NOT NULL,
+    decided_at TEXT
+  );
+  CREATE INDEX id_documents_user ON id_documents(user_id, created_at);
+  CREATE INDEX id_documents_status ON id_documents(status, created_at);
+  CREATE TABLE tickets (
+    id TEXT PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    category TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'OPEN',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX tickets_user ON tickets(user_id, created_at);
+  CREATE INDEX tickets_status ON tickets(status, created_at);
+  CREATE TABLE ticket_attachments (
+    id TEXT PRIMARY KEY,
+    ticket_id TEXT NOT NULL REFERENCES tickets(id) ON DELETE CASCADE,
+    file TEXT NOT NULL,
+    file_type TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX ticket_attachments_ticket ON ticket_attachments(ticket_id, position);
+  CREATE TABLE contact_messages (
+    id TEXT PRIMARY KEY,
+    user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    phone TEXT,
+    topic TEXT NOT NULL,
+    message TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'OPEN',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX contact_messages_status ON contact_messages(status, created_at);
+  `,
 ];

@@ -1,0 +1,87 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fail } from '../errors';
+import { imageKindOf, type ImageKind } from './imageBytes';
+import { checkText } from './textInput';
+import type { Body } from './validate';
+
+export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
+
+/** One file field of a form: what the member calls it, and how many files it may hold. */
+export type FileField = { label: string; max: number };
+
+export type ImageFormRules = {
+  /** Said when the request is no form at all ("Send the photo as a form."). */
+  what: string;
+  files: Record<string, FileField>;
+  /** Text fields taken from the form, each with the label its refusals name. */
+  fields?: Record<string, { label: string; multiline?: boolean }>;
+  maxBytes?: number;
+};
+
+export type UploadedImage = { field: string; bytes: Buffer; kind: ImageKind };
+export type ImageForm = { fields: Body; images: UploadedImage[] };
+
+const megabytes = (bytes: number) => Math.round(bytes / (1024 * 1024));
+
+/** Lets the module's routes read multipart forms (once per encapsulated module). */
+export async function allowForms(app: FastifyInstance): Promise<void> {
+  if (!app.hasRequestDecorator('isMultipart')) await app.register(multipart);
+}
+
+/**
+ * Reads a form of text fields and images. Every file is judged by its bytes (JPEG, PNG or WebP),
+ * never by its name or declared type; an oversized file, one too many, or a field the form does
+ * not take is refused with a message naming it.
+ */
+export async function readImageForm(request: FastifyRequest, rules: ImageFormRules): Promise<ImageForm> {
+  if (!request.isMultipart()) fail(400, `Send the ${rules.what} as a form.`);
+  const maxBytes = rules.maxBytes ?? IMAGE_MAX_BYTES;
+  const totalFiles = Object.values(rules.files).reduce((sum, f) => sum + f.max, 0);
+  const textFields = rules.fields ?? {};
+  const form: ImageForm = { fields: {}, images: [] };
+  const counts = new Map<string, number>();
+  // One file beyond the allowance still reaches the loop, so the refusal can say which field.
+  const parts = request.parts({
+    limits: { fileSize: maxBytes, files: totalFiles + 1, fields: Object.keys(textFields).length + 4, fieldSize: 20_000 },
+  });
+  for await (const part of parts) {
+    if (part.type === 'field') {
+      const rule = textFields[part.fieldname];
+      if (!rule) continue;
+      if (part.valueTruncated) fail(400, `${rule.label} is too long.`);
+      const value = typeof part.value === 'string' ? part.value : '';
+      checkText(rule.label, value, rule.multiline === true);
+      form.fields[part.fieldname] = value;
+      continue;
+    }
+    const rule = rules.files[part.fieldname];
+    if (!rule) fail(400, `This form takes no file named "${part.fieldname}".`);
+    const count = (counts.get(part.fieldname) ?? 0) + 1;
+    counts.set(part.fieldname, count);
+    if (count > rule.max) fail(400, rule.max === 1 ? `Attach one file only.` : `Attach at most ${rule.max} files.`);
+    let bytes: Buffer;
+    try {
+      bytes = await part.toBuffer();
+    } catch {
+      fail(413, `${rule.label} must be at most ${megabytes(maxBytes)} MB.`);
+    }
+    const kind = imageKindOf(bytes);
+    if (!kind) fail(400, `${rule.label} must be a JPG, PNG or WebP image.`);
+    form.images.push({ field: part.fieldname, bytes, kind });
+  }
+  return form;
+}
+
+/** Keeps an uploaded file under the data folder; the caller names it (a fresh id and the kind's extension). */
+export function saveUpload(dataDir: string, folder: string, name: string, bytes: Buffer): void {
+  const dir = join(dataDir, folder);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, name), bytes);
+}
+
+export function removeUpload(dataDir: string, folder: string, name: string): void {
+  rmSync(join(dataDir, folder, name), { force: true });
+}

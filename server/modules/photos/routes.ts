@@ -1,0 +1,81 @@
+import fastifyStatic from '@fastify/static';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fail } from '../../errors';
+import type { ServiceModule } from '../../lib/module';
+import { Ok } from '../../lib/schema';
+import { allowForms, readImageForm, removeUpload, saveUpload } from '../../lib/uploads';
+import { oneOf } from '../../lib/validate';
+import { addIdDocument, addPhoto, deletePhoto, DOCUMENT_KINDS, setPrimaryPhoto } from './queries';
+import { IdDocumentReply, PhotoParams, PhotoReply } from './schemas';
+
+const PHOTO_FOLDER = 'photos';
+const DOCUMENT_FOLDER = 'id-documents';
+/** Where uploaded photos are served. The names are random, so only those shown a photo can load it. */
+export const UPLOADED_PHOTO_ROUTE = '/media/photos/';
+
+export const photosModule: ServiceModule = async (app, ctx) => {
+  const { db, config } = ctx;
+  await allowForms(app);
+  const photoDir = join(config.dataDir, PHOTO_FOLDER);
+  mkdirSync(photoDir, { recursive: true });
+  await app.register(fastifyStatic, { root: photoDir, prefix: UPLOADED_PHOTO_ROUTE, decorateReply: false, index: false });
+
+  app.post('/api/me/photos', { config: { access: 'member' }, schema: { response: { 200: PhotoReply } } }, async (request) => {
+    const { images } = await readImageForm(request, { what: 'photo', files: { photo: { label: 'The photo', max: 1 } } });
+    const image = images[0];
+    if (!image) fail(400, 'Choose a photo to upload.');
+    const name = `${randomUUID()}.${image.kind.ext}`;
+    saveUpload(config.dataDir, PHOTO_FOLDER, name, image.bytes);
+    try {
+      return { ok: true, photo: addPhoto(db, request.caller.id, `${UPLOADED_PHOTO_ROUTE}${name}`) };
+    } catch (err) {
+      removeUpload(config.dataDir, PHOTO_FOLDER, name);
+      throw err;
+    }
+  });
+
+  app.delete(
+    '/api/me/photos/:id',
+    { config: { access: 'member' }, schema: { params: PhotoParams, response: { 200: Ok } } },
+    async (request) => {
+      const removed = deletePhoto(db, request.caller.id, request.params.id);
+      if (removed.url.startsWith(UPLOADED_PHOTO_ROUTE)) {
+        removeUpload(config.dataDir, PHOTO_FOLDER, removed.url.slice(UPLOADED_PHOTO_ROUTE.length));
+      }
+      return { ok: true };
+    },
+  );
+
+  app.patch(
+    '/api/me/photos/:id/primary',
+    { config: { access: 'member' }, schema: { params: PhotoParams, response: { 200: Ok } } },
+    async (request) => {
+      setPrimaryPhoto(db, request.caller.id, request.params.id);
+      return { ok: true };
+    },
+  );
+
+  // Kept for staff review and never served back: an identity document is no profile picture.
+  app.post('/api/me/id-document', { config: { access: 'member' }, schema: { response: { 200: IdDocumentReply } } }, async (request) => {
+    const { fields, images } = await readImageForm(request, {
+      what: 'document',
+      files: { document: { label: 'The document', max: 1 } },
+      fields: { kind: { label: 'Document kind' } },
+    });
+    const kind = oneOf(fields, 'kind', 'Document kind', DOCUMENT_KINDS);
+    if (!kind) fail(400, 'Document kind is required.');
+    const image = images[0];
+    if (!image) fail(400, 'Choose a photo of the document.');
+    const id = randomUUID();
+    const name = `${id}.${image.kind.ext}`;
+    saveUpload(config.dataDir, DOCUMENT_FOLDER, name, image.bytes);
+    try {
+      return { ok: true, document: addIdDocument(db, request.caller.id, kind, name, image.kind.type, id) };
+    } catch (err) {
+      removeUpload(config.dataDir, DOCUMENT_FOLDER, name);
+      throw err;
+    }
+  });
+};

@@ -1,0 +1,85 @@
+import type { FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { fail } from '../../errors';
+import type { ServiceModule } from '../../lib/module';
+import { RateLimiter } from '../../lib/rateLimit';
+import { Ok } from '../../lib/schema';
+import { checkText } from '../../lib/textInput';
+import { allowForms, readImageForm, removeUpload, saveUpload, type UploadedImage } from '../../lib/uploads';
+import { bodyOf, oneOf, requiredText, type Body } from '../../lib/validate';
+import { leaveAlert } from '../alerts/queries';
+import { createTicket, storeContactMessage, TICKET_CATEGORIES, ticketsOf, type NewTicket } from './queries';
+import { ContactBody, MAX_ATTACHMENTS, TicketCreated, TicketRules, TicketsReply } from './schemas';
+
+const ATTACHMENT_FOLDER = 'ticket-files';
+const HOUR = 60 * 60 * 1000;
+
+type TicketForm = { fields: Body; images: UploadedImage[] };
+
+/** A ticket comes as JSON without screenshots, as a form with them. */
+async function readTicket(request: FastifyRequest): Promise<TicketForm> {
+  if (!request.isMultipart()) return { fields: bodyOf(request), images: [] };
+  return readImageForm(request, {
+    what: 'ticket',
+    files: { attachments: { label: 'Each screenshot', max: MAX_ATTACHMENTS } },
+    fields: {
+      category: { label: TicketRules.category.label },
+      subject: { label: TicketRules.subject.label },
+      body: { label: TicketRules.body.label, multiline: true },
+    },
+  });
+}
+
+function ticketOf(fields: Body): NewTicket {
+  const category = oneOf(fields, 'category', 'Category', TICKET_CATEGORIES);
+  if (!category) fail(400, 'Choose a category for the ticket.');
+  const subject = requiredText(fields, 'subject', TicketRules.subject);
+  const body = requiredText(fields, 'body', TicketRules.body);
+  checkText(TicketRules.subject.label, subject);
+  checkText(TicketRules.body.label, body, true);
+  return { category, subject, body };
+}
+
+export const supportModule: ServiceModule = async (app, ctx) => {
+  const { db, config } = ctx;
+  await allowForms(app);
+  // Per member and per address: enough for a real problem, too few for a flood of staff work.
+  const tickets = new RateLimiter(10, HOUR);
+  const contacts = new RateLimiter(5, 15 * 60 * 1000);
+
+  app.get('/api/me/tickets', { config: { access: 'member' }, schema: { response: { 200: TicketsReply } } }, async (request) => ({
+    tickets: ticketsOf(db, request.caller.id),
+  }));
+
+  app.post('/api/me/tickets', { config: { access: 'member' }, schema: { response: { 200: TicketCreated } } }, async (request) => {
+    const caller = request.caller;
+    const { fields, images } = await readTicket(request);
+    const ticket = ticketOf(fields);
+    if (!tickets.take(caller.id)) fail(429, 'You have raised many tickets in the last hour. Try again later.');
+    const files = images.map((image) => ({ file: `${randomUUID()}.${image.kind.ext}`, fileType: image.kind.type, bytes: image.bytes }));
+    for (const f of files) saveUpload(config.dataDir, ATTACHMENT_FOLDER, f.file, f.bytes);
+    try {
+      const created = db.transaction(() => {
+        const made = createTicket(db, caller.id, ticket, files);
+        leaveAlert(db, caller.id, {
+          title: `Ticket ${made.publicId} received`,
+          body: `We have your ticket “${ticket.subject}”. Staff will reply soon.`,
+          href: '/complaints',
+        });
+        return made;
+      })();
+      return { ok: true, ticket: created };
+    } catch (err) {
+      for (const f of files) removeUpload(config.dataDir, ATTACHMENT_FOLDER, f.file);
+      throw err;
+    }
+  });
+
+  // Open to visitors without an account; the address limit keeps it from becoming a spam chute.
+  app.post('/api/contact', { config: { access: 'public' }, schema: { body: ContactBody, response: { 200: Ok } } }, async (request) => {
+    if (!contacts.take(request.ip)) fail(429, 'Too many messages from here. Try again in a few minutes.');
+    const { name, email, phone, topic, message } = request.body;
+    storeContactMessage(db, { name, email, phone: phone ?? null, topic, message });
+    return { ok: true };
+  });
+};

@@ -1,0 +1,39 @@
+import { Type } from 'typebox';
+import { OptionalText, Text } from '../../lib/schema';
+import { Email } from '../auth/schemas';
+
+export const TicketRules = {
+  category: { label: 'Category', max: 40 },
+  subject: { label: 'Subject', max: 120 },
+  body: { label: 'Details', max: 4000 },
+} as const;
+
+/** How many screenshots one ticket may carry. */
+export const MAX_ATTACHMENTS = 5;
+
+const Ticket = Type.Object({
+  id: Type.String(),
+  publicId: Type.String(),
+  category: Type.String(),
+  subject: Type.String(),
+  body: Type.String(),
+  status: Type.String(),
+  createdAt: Type.String(),
+  updatedAt: Type.String(),
+  attachments: Type.Array(Type.Object({ id: Type.String(), type: Type.String() })),
+});
+
+export const TicketsReply = Type.Object({ tickets: Type.Array(Ticket) });
+
+export const TicketCreated = Type.Object({
+  ok: Type.Boolean(),
+  ticket: Type.Object({ id: Type.String(), publicId: Type.String(), status: Type.String(), createdAt: Type.String() }),
+});
+
+export const ContactBody = Type.Object({
+  name: Text({ label: 'Name', max: 100 }),
+  email: Email('Email'),
+  phone: OptionalText({ label: 'Phone', max: 20 }),
+  topic: Text({ label: 'Topic', max: 40 }),
+  message: Text({ label: 'Message', max: 2000, multiline: true }),
+});
