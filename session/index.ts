@@ -7,3 +7,4 @@ export { useFocusLoad } from './useFocusLoad';
 export { registerPush } from './push';
 export { useLoad, useLoadOn, type LoadControl, type LoadHandlers, type LoadStatus } from './useLoad';
 export { useAction, type ActionControl } from './useAction';
+export { usePollingLoad } from './usePollingLoad';

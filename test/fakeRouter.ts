@@ -1,18 +1,42 @@
 // Stand-in for expo-router in screen tests:
 // `jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'))`, then read `fakeRouter`.
-import { useEffect, type EffectCallback } from 'react';
+import { useEffect, useSyncExternalStore, type EffectCallback } from 'react';
 
 export const fakeRouter = {
   push: jest.fn<void, [string]>(),
   replace: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
-  /** Forgets the moves of the last test. */
+  /** Forgets the moves of the last test; the screen is focused again. */
   reset(): void {
     fakeRouter.push.mockReset();
     fakeRouter.replace.mockReset();
     fakeRouter.back.mockReset();
+    focus.set(true);
+  },
+  /**
+   * Moves focus away from the screen under test (another screen pushed over it, a tab change) or
+   * back to it: focus effects clean up on blur and run again on focus. Call it inside `act`.
+   */
+  setFocused(focused: boolean): void {
+    focus.set(focused);
   },
 };
+
+const focus = {
+  focused: true,
+  listeners: new Set<() => void>(),
+  set(next: boolean) {
+    if (focus.focused === next) return;
+    focus.focused = next;
+    for (const listener of focus.listeners) listener();
+  },
+  subscribe(listener: () => void) {
+    focus.listeners.add(listener);
+    return () => focus.listeners.delete(listener);
+  },
+};
+
+const isFocused = () => focus.focused;
 
 export const router = fakeRouter;
 
@@ -20,7 +44,11 @@ export function useRouter() {
   return fakeRouter;
 }
 
-/** A screen under test is always the focused one: the effect runs once drawn, and again when it changes. */
+/**
+ * The screen under test is focused unless a test says otherwise: the effect runs once drawn, again
+ * when it changes, cleans up on blur and runs again on the next focus.
+ */
 export function useFocusEffect(effect: EffectCallback): void {
-  useEffect(effect, [effect]);
+  const focused = useSyncExternalStore(focus.subscribe, isFocused);
+  useEffect(() => (focused ? effect() : undefined), [effect, focused]);
 }

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { listOf } from '../../../../client';
+import { useApi } from '../../../../session';
+import { Button, cardPhotoPath, ProfileRow } from '../../../../ui';
+import { answerable, opensChat, type Box, type InterestItem } from '../rules';
+
+type InterestBlockProps = {
+  box: Box;
+  item: InterestItem;
+  onOpenProfile: (item: InterestItem) => void;
+  onAccept: (item: InterestItem) => void;
+  onDecline: (item: InterestItem) => void;
+  onOpenChat: (item: InterestItem) => void;
+};
+
+/** One interest: the other member with the interest's status, and what may be done with it here. */
+export function InterestBlock({ box, item, onOpenProfile, onAccept, onDecline, onOpenChat }: InterestBlockProps) {
+  const api = useApi();
+  const path = cardPhotoPath(listOf(item.profile, 'photos'));
+  const name = item.profile.displayName || 'member';
+  return (
+    <View style={styles.block}>
+      <ProfileRow profile={item.profile} photoUrl={path ? api.media(path) : undefined} extra={item.status} onPress={() => onOpenProfile(item)} />
+      {answerable(box, item) ? (
+        <View style={styles.answers}>
+          <View style={styles.half}>
+            <Button label="Accept" accessibilityLabel={`Accept interest from ${name}`} onPress={() => onAccept(item)} />
+          </View>
+          <View style={styles.half}>
+            <Button label="Decline" tone="quiet" accessibilityLabel={`Decline interest from ${name}`} onPress={() => onDecline(item)} />
+          </View>
+        </View>
+      ) : null}
+      {opensChat(box, item) ? (
+        <Button label="Open chat" tone="quiet" accessibilityLabel={`Open chat with ${name}`} onPress={() => onOpenChat(item)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8 },
+  answers: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { messageOf } from '../../../client';
+
+const PAID_WORDS = /paid|upgrade|membership/i;
+
+/** The chat screens treat a refusal worded about paid plans like a 402: the way out is a plan. */
+export function namesPaidPlan(text: string): boolean {
+  return PAID_WORDS.test(text);
+}
+
+/** A failure that asks for a paid plan: the 402 flag, or a message that names one. */
+export function asksForPlan(failure: unknown): boolean {
+  const flagged = typeof failure === 'object' && failure !== null && (failure as { upgrade?: unknown }).upgrade === true;
+  return flagged || namesPaidPlan(messageOf(failure));
+}
+
+/** A message's time of day in the device's locale: hour and minute, two digits each; '' without a valid time. */
+export function chatTime(iso: string | null | undefined): string {
+  if (!iso) return '';
+  const at = new Date(iso);
+  if (Number.isNaN(at.getTime())) return '';
+  return at.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+}
+
+/** The first character of a name for an avatar without a photo (a whole emoji or accented letter). */
+export function initialOf(name: string): string {
+  return Array.from(name.trim())[0] ?? '';
+}

@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '../../../../ui';
+
+export function SafetyNotice() {
+  return (
+    <View style={styles.notice}>
+      <Ionicons name="shield-checkmark" size={18} color={colors.gold} />
+      <Text style={styles.text}>This is a secure verified chat. Be respectful and keep details private.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  text: { flex: 1, color: colors.muted, fontSize: 13 },
+});

@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '../../../../session';
+import { colors, space } from '../../../../ui';
+import { Avatar } from '../../shared/parts/Avatar';
+import type { Header } from '../rules';
+
+/** Who the conversation is with, whether they are online, and the mute bell. */
+export function ThreadHeader({ header, onMute }: { header: Header; onMute: () => void }) {
+  const api = useApi();
+  return (
+    <View style={styles.row}>
+      <Avatar name={header.title} photoUrl={header.photo ? api.media(header.photo) : undefined} size={40} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {header.title}
+        </Text>
+        {header.online ? <Text style={styles.online}>●  Online</Text> : <Text style={styles.status}>Vorelan chat</Text>}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Mute chat" hitSlop={10} onPress={onMute} style={styles.mute}>
+        <Ionicons name="notifications-off-outline" size={22} color={colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  texts: { flex: 1 },
+  title: { fontWeight: '800', fontSize: 17, color: colors.ink },
+  online: { color: colors.ok, fontSize: 12, fontWeight: '600' },
+  status: { color: colors.muted, fontSize: 12 },
+  mute: { padding: 6 },
+});

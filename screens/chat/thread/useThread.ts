@@ -1,0 +1,87 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { messageOf, type FilePart } from '../../../client';
+import { useApi, usePollingLoad, useSession } from '../../../session';
+import { headerFor, readMessages, type Header, type Message } from './rules';
+
+export const THREAD_POLL_MS = 12_000;
+
+type Loaded = { messages: Message[] | null; failure: unknown; header: Header | undefined };
+
+/**
+ * One conversation: its messages and header, kept current while the thread is on screen, and
+ * sending, which reloads the thread once the service has the message.
+ */
+export function useThread(conversationId: string) {
+  const api = useApi();
+  const { session } = useSession();
+  const myId = session?.user.id ?? '';
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [error, setError] = useState('');
+  const [header, setHeader] = useState<Header>({ title: 'Conversation', photo: '', online: false });
+  const [typed, setTyped] = useState('');
+
+  // The list only fills in the header: when it fails, the header stays as it was.
+  const load = useCallback(async (): Promise<Loaded> => {
+    const [thread, list] = await Promise.all([
+      api.messages(conversationId).then(
+        (reply) => ({ messages: readMessages(reply), failure: undefined }),
+        (failure: unknown) => ({ messages: null, failure }),
+      ),
+      api.conversations().catch(() => null),
+    ]);
+    return { ...thread, header: headerFor(list, conversationId) };
+  }, [api, conversationId]);
+
+  const control = usePollingLoad(
+    load,
+    {
+      onData: (loaded) => {
+        if (loaded.header) setHeader(loaded.header);
+        if (loaded.messages) {
+          setMessages(loaded.messages);
+          setError('');
+        } else {
+          setError(messageOf(loaded.failure, 'Could not load messages'));
+        }
+      },
+    },
+    THREAD_POLL_MS,
+  );
+  const { retry } = control;
+
+  // A text already on its way is not posted again by another tap on send: the member would see
+  // the same words twice in the thread, and so would the other member.
+  const inFlight = useRef(new Set<string>());
+
+  const send = useCallback(
+    async (file?: FilePart) => {
+      const text = typed.trim();
+      if (text === '' && !file) return;
+      if (!file && inFlight.current.has(text)) return;
+      if (!file) inFlight.current.add(text);
+      try {
+        await api.sendMessage(conversationId, text, file ?? null);
+        // What the member typed meanwhile stays; only the words that went out are cleared.
+        setTyped((current) => (current.trim() === text ? '' : current));
+        retry();
+      } catch (failure) {
+        setError(messageOf(failure, 'Could not send'));
+      } finally {
+        if (!file) inFlight.current.delete(text);
+      }
+    },
+    [api, conversationId, retry, typed],
+  );
+
+  const mute = useCallback(async () => {
+    try {
+      await api.muteConversation(conversationId);
+      setError('Chat muted.');
+    } catch {
+      // A failed mute says nothing; the bell can be pressed again.
+    }
+  }, [api, conversationId]);
+
+  return { myId, messages, error, header, typed, setTyped, send, mute, control };
+}
