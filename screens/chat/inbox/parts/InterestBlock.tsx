@@ -9,8 +9,8 @@ type InterestBlockProps = {
   box: Box;
   item: InterestItem;
   onOpenProfile: (item: InterestItem) => void;
-  onAccept: (item: InterestItem) => void;
-  onDecline: (item: InterestItem) => void;
+  onAccept: (item: InterestItem) => Promise<void>;
+  onDecline: (item: InterestItem) => Promise<void>;
   onOpenChat: (item: InterestItem) => void;
 };
 
@@ -25,10 +25,10 @@ export function InterestBlock({ box, item, onOpenProfile, onAccept, onDecline, o
       {answerable(box, item) ? (
         <View style={styles.answers}>
           <View style={styles.half}>
-            <Button label="Accept" accessibilityLabel={`Accept interest from ${name}`} onPress={() => onAccept(item)} />
+            <Button label="Accept" accessibilityLabel={`Accept interest from ${name}`} onPress={() => void onAccept(item)} />
           </View>
           <View style={styles.half}>
-            <Button label="Decline" tone="quiet" accessibilityLabel={`Decline interest from ${name}`} onPress={() => onDecline(item)} />
+            <Button label="Decline" tone="quiet" accessibilityLabel={`Decline interest from ${name}`} onPress={() => void onDecline(item)} />
           </View>
         </View>
       ) : null}

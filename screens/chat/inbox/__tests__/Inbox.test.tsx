@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ServiceError } from '@app/client';
+import { deferred } from '@test/deferred';
+import { fakeClient } from '@test/fakeClient';
+import { fakeRouter } from '@test/fakeRouter';
+import { renderScreen } from '@test/renderScreen';
+
+import { Inbox } from '..';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+
+const asha = { id: 'm1', displayName: 'Asha', age: 27, city: 'Pune' };
+const bina = { id: 'm2', displayName: 'Bina', age: 29, city: 'Agra' };
+const entry = (id: string, status: string, profile = asha, conversationId?: string) => ({
+  id,
+  status,
+  profile,
+  ...(conversationId ? { conversationId } : {}),
+});
+
+beforeEach(() => fakeRouter.reset());
+
+it('offers Accept and Decline only under pending received interests, with each status shown', async () => {
+  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING'), entry('i2', 'ACCEPTED', bina)] }) });
+  await renderScreen(<Inbox />, { api });
+  expect(await screen.findByText('PENDING')).toBeTruthy();
+  expect(screen.getByText('ACCEPTED')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /^Accept interest/ })).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Decline interest from Asha' })).toBeTruthy();
+  expect(api.interests).toHaveBeenCalledWith('received');
+});
+
+it('opens the conversation the accept reply names, not the one the item had', async () => {
+  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING', asha, 'c-old')] }) });
+  api.acceptInterest.mockResolvedValue({ conversationId: 'c-new' });
+  await renderScreen(<Inbox />, { api });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
+  expect(api.acceptInterest).toHaveBeenCalledWith('i1');
+  expect(fakeRouter.push).toHaveBeenCalledWith('/chat/c-new');
+});
+
+it('reloads and stays when neither the reply nor the item names a conversation', async () => {
+  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING')] }) });
+  api.acceptInterest.mockResolvedValue({});
+  await renderScreen(<Inbox />, { api });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
+  expect(api.interests).toHaveBeenCalledTimes(2);
+  expect(fakeRouter.push).not.toHaveBeenCalled();
+});
+
+it('sends one accept however often it is tapped while the first is on its way', async () => {
+  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING')] }) });
+  const pending = deferred<Record<string, unknown>>();
+  api.acceptInterest.mockReturnValue(pending.promise);
+  await renderScreen(<Inbox />, { api });
+  const accept = await screen.findByRole('button', { name: 'Accept interest from Asha' });
+  await fireEvent.press(accept);
+  await fireEvent.press(accept);
+  await act(async () => pending.resolve({ conversationId: 'c1' }));
+  expect(api.acceptInterest).toHaveBeenCalledTimes(1);
+  expect(fakeRouter.push).toHaveBeenCalledTimes(1);
+});
+
+it('says nothing when an answer fails and keeps the buttons', async () => {
+  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING')] }) });
+  api.declineInterest.mockRejectedValue(new ServiceError('Already answered', 409));
+  await renderScreen(<Inbox />, { api });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Decline interest from Asha' }));
+  expect(screen.queryByText('Already answered')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Decline interest from Asha' })).toBeTruthy();
+  expect(api.interests).toHaveBeenCalledTimes(1);
+});
+
+it('drops a late reply for a box that is no longer selected', async () => {
+  const received = deferred<{ items: unknown[] }>();
+  const api = fakeClient();
+  api.interests.mockImplementation((box: string) =>
+    box === 'received' ? (received.promise as never) : Promise.resolve({ items: [entry('s1', 'PENDING', bina)] }),
+  );
+  await renderScreen(<Inbox />, { api });
+  await fireEvent.press(screen.getByRole('radio', { name: 'Sent' }));
+  expect(await screen.findByText('Bina, 29')).toBeTruthy();
+  await act(async () => received.resolve({ items: [entry('i1', 'PENDING')] }));
+  expect(screen.queryByText('Asha, 27')).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Accept/ })).toBeNull();
+});
+
+it('shows Open chat only in the accepted box, for an item with its conversation', async () => {
+  const api = fakeClient({
+    interests: async (box: string) =>
+      box === 'accepted' ? { items: [entry('a1', 'ACCEPTED', asha, 'c9'), entry('a2', 'ACCEPTED', bina)] } : { items: [] },
+  });
+  await renderScreen(<Inbox />, { api });
+  expect(await screen.findByText('No interests in this box.')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('radio', { name: 'Accepted' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Open chat with Asha' }));
+  expect(fakeRouter.push).toHaveBeenCalledWith('/chat/c9');
+  expect(screen.queryByRole('button', { name: 'Open chat with Bina' })).toBeNull();
+});
+
+it('keeps the rows of a good load under the error of a failed one', async () => {
+  const api = fakeClient();
+  api.interests.mockResolvedValueOnce({ items: [entry('i1', 'PENDING')] }).mockRejectedValueOnce(new ServiceError('', 500));
+  const view = await renderScreen(<Inbox />, { api });
+  expect(await screen.findByText('Asha, 27')).toBeTruthy();
+  await act(async () => view.reload());
+  expect(await screen.findByText('Could not load inbox')).toBeTruthy();
+  expect(screen.getByText('Asha, 27')).toBeTruthy();
+});
