@@ -1,5 +1,5 @@
 // Stands in for platform/checkout in tests:
-//   jest.mock('<path>/platform/checkout', () => require('<path>/platform/__fakes__/checkout'));
+//   jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
 // Each open is recorded and waits until the test settles it with `payCheckout` or `failCheckout`.
 import type { CheckoutOptions, CheckoutResult } from '../checkoutTypes';
 import { CheckoutError } from '../checkoutTypes';

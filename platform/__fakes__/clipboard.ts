@@ -1,5 +1,5 @@
 // Stands in for platform/clipboard in tests:
-//   jest.mock('<path>/platform/clipboard', () => require('<path>/platform/__fakes__/clipboard'));
+//   jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__fakes__/clipboard'));
 export const copied: string[] = [];
 export const shared: { message: string; title: string }[] = [];
 let available = true;

@@ -1,5 +1,5 @@
 // Stands in for platform/imagePicker in tests:
-//   jest.mock('<path>/platform/imagePicker', () => require('<path>/platform/__fakes__/imagePicker'));
+//   jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 // `nextPick` sets what the next pick returns (an empty list is a refusal or a cancel).
 import type { PickedImage, PickOptions } from '../imagePickerTypes';
 

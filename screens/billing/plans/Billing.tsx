@@ -1,5 +1,90 @@
-import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { useApi } from '../../../session';
+import { Button, colors, ErrorText, Note, Screen, Title } from '../../../ui';
+import { CouponBox } from './parts/CouponBox';
+import { OfflineBlock } from './parts/OfflineBlock';
+import { PaymentHistory } from './parts/PaymentHistory';
+import { PlanCard } from './parts/PlanCard';
+import { StatusCard } from './parts/StatusCard';
+import { isCurrentPlan } from './rules/account';
+import { amountFor, isFeatured } from './rules/plans';
+import { useBillingLoad } from './useBillingLoad';
+import { useCoupon } from './useCoupon';
+import { useOfflinePayment } from './useOfflinePayment';
+import { usePayment } from './usePayment';
 
 export function Billing() {
-  return <PlaceholderScreen title="Membership" line="Plans and payment will show here." />;
+  const api = useApi();
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  const [busyPlanId, setBusyPlanId] = useState('');
+  const lines = { setError, setNotice, setBusyPlanId };
+
+  const data = useBillingLoad(setError);
+  const { account, plans, methods, selectedId } = data;
+  const coupon = useCoupon(lines);
+  const pay = usePayment(coupon.coupon, lines, data.reload);
+  const offline = useOfflinePayment({ coupon: coupon.coupon, quote: coupon.quote, upiId: methods.upiId }, lines, data.reload);
+  const preparedQr = methods.qrImage ? api.media(methods.qrImage) : undefined;
+
+  return (
+    <Screen revealTop={error} refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}>
+      <Title>Membership</Title>
+      <Text style={styles.lead}>Choose a plan for chat, contacts, and more genuine matches.</Text>
+      <StatusCard account={account} />
+      <CouponBox
+        value={coupon.coupon}
+        onChange={coupon.setCoupon}
+        onApply={() => void coupon.apply(plans.find((p) => p.id === selectedId) ?? plans[0])}
+      />
+      <ErrorText text={error} />
+      <Note text={notice} />
+      {plans.map((plan, index) => {
+        const amount = amountFor(plan, coupon.quote);
+        const busy = busyPlanId === plan.id;
+        return (
+          <PlanCard
+            key={plan.id}
+            plan={plan}
+            amount={amount}
+            struck={coupon.quote?.planId === plan.id && coupon.quote.amountInr < plan.priceInr}
+            current={isCurrentPlan(account, plan)}
+            selected={plan.id === selectedId}
+            featured={isFeatured(plan, index)}
+            onSelect={() => data.setSelectedId(plan.id)}
+            checkout={
+              <>
+                {methods.razorpay ? (
+                  <Button label={busy ? 'Please wait…' : 'Pay with Razorpay'} disabled={busy} onPress={() => void pay(plan)} />
+                ) : null}
+                {methods.upi || methods.bank ? (
+                  <OfflineBlock
+                    planName={plan.name}
+                    amount={amount}
+                    methods={methods}
+                    preparedQr={preparedQr}
+                    busy={busy}
+                    reference={offline.reference}
+                    onReference={offline.setReference}
+                    receipt={offline.receipt}
+                    onPickReceipt={() => void offline.pickReceipt()}
+                    onOpenUpi={() => void offline.openUpi(plan)}
+                    onCopyUpi={() => void offline.copyUpi()}
+                    onReport={(method) => void offline.report(plan, method)}
+                  />
+                ) : null}
+              </>
+            }
+          />
+        );
+      })}
+      <PaymentHistory invoices={account.invoices} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  lead: { color: colors.muted },
+});

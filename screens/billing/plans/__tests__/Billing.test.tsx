@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { deferred } from '@test/deferred';
+import { fakeClient } from '@test/fakeClient';
+import { renderScreen } from '@test/renderScreen';
+import { checkoutOpens, failCheckout, payCheckout, resetCheckout } from '@app/platform/__fakes__/checkout';
+import { Billing } from '../Billing';
+import { billingStubs, FREE_ME, GOLD_ME, METHODS, PLANS } from './fixtures';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
+
+const card = (id: string) => within(screen.getByTestId(`plan-${id}`));
+const cardIds = () => screen.getAllByTestId(/^plan-/).map((c) => c.props.testID as string);
+
+async function show(stubs = billingStubs()) {
+  const api = fakeClient(stubs);
+  const view = await renderScreen(<Billing />, { api });
+  await screen.findByText('Basic');
+  return { api, view };
+}
+
+beforeEach(() => resetCheckout());
+
+describe('plans', () => {
+  it('lists the plans on sale cheapest first and opens the cheapest for a free member', async () => {
+    await show();
+    expect(cardIds()).toEqual(['plan-basic', 'plan-silver', 'plan-gold']);
+    expect(screen.queryByText('Free', { exact: true })).toBeTruthy(); // the status card, not a plan
+    expect(card('basic').getByText('Pay with Razorpay')).toBeTruthy();
+    expect(card('silver').getByText('Tap to choose this plan')).toBeTruthy();
+    expect(card('basic').getByText('Popular')).toBeTruthy();
+    expect(card('gold').getByText('Popular')).toBeTruthy();
+    expect(card('silver').queryByText('Popular')).toBeNull();
+    expect(card('silver').getByText('₹599')).toBeTruthy();
+  });
+
+  it('shows a paid member’s plan as current, opens it, and keeps its foot', async () => {
+    await show(billingStubs(GOLD_ME));
+    expect(card('gold').getByText('Current plan')).toBeTruthy();
+    expect(card('gold').getByText('This is your active membership.')).toBeTruthy();
+    expect(card('gold').queryByText('Pay with Razorpay')).toBeNull();
+    expect(screen.getByText('50 interests left today · 40 contact credits')).toBeTruthy();
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+  });
+
+  it('keeps the member’s choice over a reload while that plan is on sale', async () => {
+    const { view } = await show();
+    await fireEvent.press(card('gold').getByRole('button', { name: 'Gold, ₹999' }));
+    expect(card('gold').getByText('Pay with Razorpay')).toBeTruthy();
+    await act(async () => view.reload());
+    expect(card('gold').getByText('Pay with Razorpay')).toBeTruthy();
+    expect(card('basic').getByText('Tap to choose this plan')).toBeTruthy();
+  });
+
+  it('counts a failed account read as the free plan and a failed methods read as no way to pay', async () => {
+    await show({
+      ...billingStubs(),
+      me: async () => Promise.reject(new Error('down')),
+      paymentMethods: async () => Promise.reject(new Error('down')),
+    });
+    expect(screen.getByText('CURRENT PLAN')).toBeTruthy();
+    expect(screen.getByText('0 interests left today · 0 contact credits')).toBeTruthy();
+    expect(screen.queryByText('Pay with Razorpay')).toBeNull();
+    expect(screen.queryByText('PAY NOW')).toBeNull();
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it('shows a failed plan list with its message and keeps what was shown', async () => {
+    const plans = jest.fn().mockResolvedValueOnce(PLANS).mockRejectedValueOnce(new Error(''));
+    const { view } = await show({ ...billingStubs(), plans });
+    await act(async () => view.reload());
+    expect(await screen.findByText('Could not load plans')).toBeTruthy();
+    expect(cardIds()).toHaveLength(3);
+  });
+
+  it('reads "Payment under review" with the pending payment’s plan', async () => {
+    const me = { ...FREE_ME, invoices: [{ id: 'i2', planName: 'Silver', amountInr: 599, method: 'UPI', createdAt: '2026-01-02T00:00:00Z', status: 'PENDING' }] };
+    await show(billingStubs(me));
+    const status = within(screen.getByTestId('status-card'));
+    expect(status.getByText('PAYMENT UNDER REVIEW')).toBeTruthy();
+    expect(status.getByText('Silver')).toBeTruthy();
+    expect(screen.getByText('Review')).toBeTruthy();
+  });
+});
+
+describe('coupon', () => {
+  it('prices the selected plan by the quote, strikes its list price, and leaves other plans alone', async () => {
+    const { api } = await show({ ...billingStubs(), quote: async () => ({ amountInr: 199, coupon: { code: 'FLAT100' } }) });
+    await fireEvent.changeText(screen.getByLabelText('Coupon'), 'flat100 ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(api.quote).toHaveBeenCalledWith('basic', 'flat100 ');
+    expect(await screen.findByText('FLAT100 applied · ₹199')).toBeTruthy();
+    expect(card('basic').getByRole('button', { name: 'Basic, ₹199' })).toBeTruthy();
+    expect(card('basic').getByText('₹299')).toBeTruthy();
+    expect(card('silver').getByRole('button', { name: 'Silver, ₹599' })).toBeTruthy();
+  });
+
+  it('clears the quote when a later one fails', async () => {
+    const quote = jest.fn().mockResolvedValueOnce({ amountInr: 199 }).mockRejectedValueOnce(new Error('The coupon X has expired.'));
+    await show({ ...billingStubs(), quote });
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Payable ₹199')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('The coupon X has expired.')).toBeTruthy();
+    expect(card('basic').getByRole('button', { name: 'Basic, ₹299' })).toBeTruthy();
+  });
+});
+
+describe('paying online', () => {
+  it('pays a demo order without a checkout and reloads into the new plan', async () => {
+    const me = jest.fn().mockResolvedValueOnce(FREE_ME).mockResolvedValue({ ...GOLD_ME, subscription: { plan: { id: 'basic', name: 'Basic' } }, entitlements: { paid: true, planName: 'Basic' } });
+    const { api } = await show({
+      ...billingStubs(),
+      me,
+      createOrder: async () => ({ orderId: 'order_1', keyId: '', amount: 29900, dev: true }),
+      verifyPayment: async () => ({ ok: true }),
+    });
+    await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
+    expect(await screen.findByText('Membership is active.')).toBeTruthy();
+    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_1', paymentId: 'dev_payment', signature: 'dev_signature' });
+    expect(checkoutOpens).toHaveLength(0);
+    expect(await card('basic').findByText('This is your active membership.')).toBeTruthy();
+  });
+
+  it('holds only the paying plan’s buttons while the order is made, and sends the typed coupon', async () => {
+    const order = deferred<{ orderId: string; keyId: string; amount: number }>();
+    const { api } = await show({ ...billingStubs(), createOrder: () => order.promise, verifyPayment: async () => ({}) });
+    await fireEvent.changeText(screen.getByLabelText('Coupon'), 'WELCOME10');
+    await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
+    expect(api.createOrder).toHaveBeenCalledWith('basic', 'WELCOME10');
+    const waiting = card('basic').getByRole('button', { name: 'Please wait…' });
+    expect(waiting).toBeDisabled();
+    expect(card('basic').getByRole('button', { name: 'Saving…' })).toBeDisabled();
+    expect(card('basic').getByRole('button', { name: 'I paid by bank' })).toBeDisabled();
+    await fireEvent.press(waiting);
+    expect(api.createOrder).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(card('gold').getByRole('button', { name: 'Gold, ₹999' }));
+    const other = card('gold').getByRole('button', { name: 'Pay with Razorpay' });
+    expect(other).toBeEnabled();
+    expect(card('gold').getByRole('button', { name: 'I have paid' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
+    expect(screen.getByLabelText('Coupon')).toBeEnabled();
+
+    await act(async () => order.resolve({ orderId: 'order_9', keyId: 'rzp_key', amount: 29900 }));
+    expect(checkoutOpens[0].options).toEqual({ key: 'rzp_key', amount: 29900, currency: 'INR', order_id: 'order_9', name: 'Vorelan', description: 'Basic' });
+    await act(async () => payCheckout({ razorpay_order_id: 'order_9', razorpay_payment_id: 'pay_9', razorpay_signature: 'sig_9' }));
+    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_9', paymentId: 'pay_9', signature: 'sig_9' });
+    expect(await screen.findByText('Membership is active.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the checkout’s own words', 'Payment cancelled by user', 'Payment cancelled by user'],
+    ['the fallback', '', 'Payment failed'],
+  ])('shows a dismissed checkout with %s and frees the button', async (_, message, shown) => {
+    const { api } = await show({ ...billingStubs(), createOrder: async () => ({ orderId: 'o', keyId: 'k', amount: 1 }) });
+    await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
+    await act(async () => failCheckout(message));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(card('basic').getByRole('button', { name: 'Pay with Razorpay' })).toBeEnabled();
+    expect(api.verifyPayment).not.toHaveBeenCalled();
+    expect(screen.queryByText('Membership is active.')).toBeNull();
+  });
+});
+
+it('offers no checkout button when online payment is off', async () => {
+  await show({ ...billingStubs(), paymentMethods: async () => ({ methods: { ...METHODS.methods, razorpayEnabled: false } }) });
+  expect(screen.queryByText('Pay with Razorpay')).toBeNull();
+  expect(card('basic').getByText('I have paid')).toBeTruthy();
+});

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, colors, space } from '../../../../ui';
+import type { AccountView } from '../rules/account';
+
+/** The member's plan, or the plan of a payment that waits for staff. */
+export function StatusCard({ account }: { account: AccountView }) {
+  const { pending } = account;
+  return (
+    <Card style={styles.row} testID="status-card">
+      <View style={styles.icon}>
+        <Ionicons name="diamond" size={22} color={colors.red} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.kicker}>{(pending ? 'Payment under review' : 'Current plan').toUpperCase()}</Text>
+        <Text style={styles.title}>{pending ? pending.planName : account.planName}</Text>
+        <Text style={styles.line}>
+          {`${account.interestsLeft} interests left today · ${account.creditsLeft} contact credits`}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, gap: 2 },
+  kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, color: colors.muted },
+  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  line: { color: colors.muted },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useState } from 'react';
+
+import { messageOf, type FilePart } from '../../../client';
+import { copyText, shareText } from '../../../platform/clipboard';
+import { filePartOf, pickImages } from '../../../platform/imagePicker';
+import { canOpenUrl, openUrl } from '../../../platform/linking';
+import { useApi } from '../../../session';
+import type { PaymentLines } from './usePayment';
+import { amountFor, type AppliedQuote, type Plan } from './rules/plans';
+import { upiLink } from './rules/upi';
+
+export type OfflineMethod = 'UPI' | 'BANK';
+
+type Inputs = { coupon: string; quote: AppliedQuote | undefined; upiId: string };
+
+/**
+ * The offline block's actions. The reference and the receipt belong to the screen, not to a
+ * plan, and are cleared only by a report that went through.
+ */
+export function useOfflinePayment({ coupon, quote, upiId }: Inputs, lines: PaymentLines, reload: () => void) {
+  const api = useApi();
+  const { setError, setNotice, setBusyPlanId } = lines;
+  const [reference, setReference] = useState('');
+  const [receipt, setReceipt] = useState<FilePart | undefined>(undefined);
+
+  const openUpi = useCallback(
+    async (plan: Plan) => {
+      if (upiId === '') {
+        setError('UPI ID is missing in payment config.');
+        return;
+      }
+      const link = upiLink(upiId, amountFor(plan, quote), `Vorelan ${plan.name}`);
+      // Asked first, but opened either way: the answer can be wrong on older phones.
+      const openable = await canOpenUrl(link);
+      const { opened } = await openUrl(link);
+      if (!opened) setError('Could not open a UPI app. Copy the UPI ID and pay from GPay.');
+      else if (!openable) setNotice('If GPay did not open, scan the QR or copy the UPI ID.');
+    },
+    [quote, setError, setNotice, upiId],
+  );
+
+  const copyUpi = useCallback(async () => {
+    if (upiId === '') return;
+    if (await copyText(upiId)) setNotice('UPI ID copied.');
+    else await shareText(upiId, 'UPI ID');
+  }, [setNotice, upiId]);
+
+  const pickReceipt = useCallback(async () => {
+    const [image] = await pickImages({ quality: 0.8 });
+    if (image) setReceipt(filePartOf(image, 'receipt.jpg'));
+  }, []);
+
+  const report = useCallback(
+    async (plan: Plan, method: OfflineMethod) => {
+      const trimmed = reference.trim();
+      if (trimmed.length < 3) {
+        setError('Enter the UPI / bank reference so we can match your payment.');
+        return;
+      }
+      if (method === 'UPI' && !receipt) {
+        setError('Attach your UPI screenshot or receipt.');
+        return;
+      }
+      setBusyPlanId(plan.id);
+      setError('');
+      try {
+        await api.payOffline({ planId: plan.id, method, reference: trimmed, coupon, receipt });
+        setNotice('Payment sent. Staff will confirm it.');
+        setReference('');
+        setReceipt(undefined);
+        reload();
+      } catch (failure) {
+        setError(messageOf(failure, 'Offline payment failed'));
+      } finally {
+        setBusyPlanId('');
+      }
+    },
+    [api, coupon, receipt, reference, reload, setBusyPlanId, setError, setNotice],
+  );
+
+  return { reference, setReference, receipt, openUpi, copyUpi, pickReceipt, report };
+}

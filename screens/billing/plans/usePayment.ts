@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+
+import { idOf, messageOf, numberOf, textOf } from '../../../client';
+import { devPaymentProof } from '../../../client/config';
+import { openCheckout } from '../../../platform/checkout';
+import { useApi } from '../../../session';
+import type { Plan } from './rules/plans';
+import { PAYEE_NAME } from './rules/upi';
+
+export type PaymentLines = {
+  setError: (text: string) => void;
+  setNotice: (text: string) => void;
+  setBusyPlanId: (id: string) => void;
+};
+
+/**
+ * Pays for a plan online. The screen never decides that a payment went through: only the
+ * service's verification leads to the notice, and the reload shows the plan as current.
+ */
+export function usePayment(coupon: string, lines: PaymentLines, reload: () => void) {
+  const api = useApi();
+  const { setError, setNotice, setBusyPlanId } = lines;
+
+  return useCallback(
+    async (plan: Plan) => {
+      setBusyPlanId(plan.id);
+      setError('');
+      try {
+        const order = await api.createOrder(plan.id, coupon);
+        const orderId = idOf(order, 'orderId');
+        if (order.dev === true) {
+          // A demo order, made by a service without gateway keys: no checkout opens.
+          await api.verifyPayment({ planId: plan.id, orderId, ...devPaymentProof() });
+        } else {
+          const result = await openCheckout({
+            key: textOf(order, 'keyId'),
+            amount: numberOf(order, 'amount') ?? 0,
+            currency: 'INR',
+            order_id: orderId,
+            name: PAYEE_NAME,
+            description: plan.name,
+          });
+          await api.verifyPayment({
+            planId: plan.id,
+            orderId: result.razorpay_order_id,
+            paymentId: result.razorpay_payment_id,
+            signature: result.razorpay_signature,
+          });
+        }
+        setNotice('Membership is active.');
+        reload();
+      } catch (failure) {
+        setError(messageOf(failure, 'Payment failed'));
+      } finally {
+        setBusyPlanId('');
+      }
+    },
+    [api, coupon, reload, setBusyPlanId, setError, setNotice],
+  );
+}
