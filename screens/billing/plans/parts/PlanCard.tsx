@@ -37,7 +37,6 @@ export function PlanCard({ plan, amount, struck, current, selected, featured, on
     <View style={[styles.card, frame]} testID={`plan-${plan.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${plan.name}, ₹${amount}`}
         accessibilityState={{ selected }}
         onPress={onSelect}
         style={styles.press}
@@ -49,7 +48,7 @@ export function PlanCard({ plan, amount, struck, current, selected, featured, on
           </View>
           <View style={styles.price}>
             <Badge current={current} featured={featured} />
-            <Text style={styles.amount}>{`₹${amount}`}</Text>
+            <Text style={styles.amount} testID="price">{`₹${amount}`}</Text>
             {struck ? <Text style={styles.struck}>{`₹${plan.priceInr}`}</Text> : null}
           </View>
         </View>
