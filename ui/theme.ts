@@ -30,6 +30,11 @@ export const colors = {
   shadow: '#5A1E28',
   /** Text and icons on red, the tab bar, unselected chips and cards. */
   white: '#FFFFFF',
+  /**
+   * `ok` and `verified` a fifth darker, for text on the light backgrounds: the palette's green
+   * reaches only about 4:1 against `bg` and `verifiedBg`, short of the 4.5:1 small text needs.
+   */
+  okText: '#1C6F46',
 } as const;
 
 export const radius = {

@@ -198,6 +198,7 @@ describe('offline payments', () => {
     ['a reference of two characters', [['method', 'BANK'], ['reference', ' AB ']], 400, 'Payment reference must be at least 3 characters.'],
     ['an unknown method', [['method', 'CASH'], ['reference', 'UTR123']], 400, 'Payment method must be one of UPI, BANK.'],
     ['an expired coupon', [['method', 'BANK'], ['reference', 'UTR123'], ['coupon', 'DIWALI2020']], 400, 'The coupon DIWALI2020 has expired.'],
+    ['a reference with a control character', [['method', 'BANK'], ['reference', 'UTR\u0000123']], 400, 'Payment reference contains characters that are not allowed.'],
     ['a receipt over 5 MB', [['method', 'UPI'], ['reference', 'UTR123'], receipt(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]))], 413, 'The receipt must be at most 5 MB.'],
   ] as [string, Part[], number, string][]) {
     it(`refuses ${name}`, async () => {

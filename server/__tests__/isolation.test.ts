@@ -76,6 +76,8 @@ const ROWS: Row[] = [
   { name: 'muting my conversation', request: () => ({ method: 'POST', url: '/api/conversations/conv-mine/mute' }) },
   { name: 'accepting an interest sent to me', request: () => ({ method: 'POST', url: '/api/interests/int-from-friend/accept' }) },
   { name: 'declining an interest sent to me', request: () => ({ method: 'POST', url: '/api/interests/int-from-shunned/decline' }) },
+  { name: 'ordering a plan', request: () => ({ method: 'POST', url: '/api/billing/orders', body: { planId: 'plan_silver' } }) },
+  { name: 'a coupon quote', request: () => ({ method: 'POST', url: '/api/billing/quote', body: { planId: 'plan_gold', coupon: 'WELCOME10' } }) },
   // Last: a block ends what the rows above do with the same member.
   { name: 'blocking a member', request: (w) => ({ method: 'POST', url: `/api/blocks/${w.pick.user.id}` }) },
   {

@@ -15,13 +15,7 @@ export function Note({ children, text, style }: LineProps) {
 }
 
 // The `ok` green reads at 4.0:1 on the page background, under the 4.5:1 that body text needs;
-// the notice keeps its hue a fifth darker (5.8:1).
+// the notice uses the same hue a fifth darker (5.8:1).
 const styles = StyleSheet.create({
-  note: { color: darker(colors.ok, 0.8) },
+  note: { color: colors.okText },
 });
-
-function darker(hex: string, factor: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const part = (shift: number) => Math.round(((n >> shift) & 255) * factor).toString(16).padStart(2, '0');
-  return `#${part(16)}${part(8)}${part(0)}`;
-}

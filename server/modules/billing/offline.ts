@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
+import { checkText } from '../../lib/textInput';
 import { oneOf, requiredText, text, type Body } from '../../lib/validate';
 import { priceFor, rupees } from './pricing';
 import { receiptKind } from './receipt';
@@ -11,12 +12,16 @@ import type { BillingSettings } from './settings';
 
 type OfflineForm = { fields: Body; receipt?: Buffer };
 
+const LABELS: Record<string, string> = { planId: 'Plan', method: 'Payment method', reference: 'Payment reference', coupon: 'Coupon' };
+
 /** Reads the form's text fields and its one `receipt` file, refusing an oversized file by its size. */
 async function readForm(request: FastifyRequest, maxBytes: number): Promise<OfflineForm> {
   if (!request.isMultipart()) fail(400, 'Send the payment report as a form.');
   const form: OfflineForm = { fields: {} };
   for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 2000 } })) {
     if (part.type === 'field') {
+      // Form fields skip the schema, so the characters no field accepts are refused here.
+      if (typeof part.value === 'string') checkText(LABELS[part.fieldname] ?? 'A field', part.value);
       form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : undefined;
       continue;
     }
