@@ -18,7 +18,7 @@ export function Composer({ value, onChange, onSend, onAttach, bottomMargin }: Co
   const [height, setHeight] = useState(COMPOSER_MIN);
   const blank = value.trim() === '';
   return (
-    <View style={[styles.bar, { marginBottom: bottomMargin }]}>
+    <View style={[styles.bar, { marginBottom: bottomMargin }]} testID="composer">
       <Pressable accessibilityRole="button" accessibilityLabel="Send a photo" hitSlop={6} onPress={onAttach} style={styles.icon}>
         <Ionicons name="image-outline" size={24} color={colors.red} />
       </Pressable>
