@@ -1,5 +1,60 @@
-import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { ProfileCard } from '../../../client';
+import { ErrorText, Screen, colors } from '../../../ui';
+import { markEntries } from '../shared/cards';
+import { useShortlistToggle } from '../shared/useShortlistToggle';
+import { CompletionCard } from './parts/CompletionCard';
+import { HomeHero } from './parts/HomeHero';
+import { MembershipBanner } from './parts/MembershipBanner';
+import { QuickTiles } from './parts/QuickTiles';
+import { SectionHead } from './parts/SectionHead';
+import { StatsCard } from './parts/StatsCard';
+import { Suggestions } from './parts/Suggestions';
+import { completeness, membershipOf } from './rules';
+import { useHomeLoad } from './useHomeLoad';
 
 export function Home() {
-  return <PlaceholderScreen title="Home" line="Your matches for today will show here." />;
+  const router = useRouter();
+  const { data, setData, error, control } = useHomeLoad();
+
+  const toggle = useShortlistToggle(
+    useCallback(
+      (card: ProfileCard, shortlisted: boolean) => {
+        setData((prev) => {
+          const matches = markEntries(prev.matches, card.id, shortlisted);
+          // The counter moves with the mark; a repeat of a request already confirmed moves nothing.
+          const moved = matches.some((m, i) => m !== prev.matches[i]);
+          const step = moved ? (shortlisted ? 1 : -1) : 0;
+          return { ...prev, matches, shortlisted: prev.shortlisted + step };
+        });
+      },
+      [setData],
+    ),
+  );
+  const open = useCallback((id: string) => router.push(`/profile/${encodeURIComponent(id)}`), [router]);
+
+  return (
+    <Screen
+      refreshControl={<RefreshControl refreshing={control.loading} onRefresh={control.refresh} colors={[colors.red]} />}
+      testID="home"
+    >
+      <HomeHero onPress={() => router.push('/search')} />
+      <QuickTiles onOpen={(href) => router.push(href)} />
+      <MembershipBanner membership={membershipOf(data.me)} onPress={() => router.push('/billing')} />
+      <SectionHead onViewAll={() => router.push('/matches')} />
+      <ErrorText text={error} />
+      <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} />
+      <StatsCard
+        matches={data.matches.length}
+        views={data.views}
+        shortlisted={data.shortlisted}
+        messages={data.messages}
+        onOpen={(href) => router.push(href)}
+      />
+      <CompletionCard percent={completeness(data.me)} onPress={() => router.push('/onboarding')} />
+    </Screen>
+  );
 }

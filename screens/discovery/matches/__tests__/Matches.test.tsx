@@ -93,7 +93,7 @@ describe('Matches', () => {
     await screen.findByRole('button', { name: 'Remove from shortlist' });
     expect(screen.getByText('Arjun Rao, 30')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Open profile of Arjun Rao' }));
+    await fireEvent.press(screen.getByText('Arjun Rao, 30'));
     expect(fakeRouter.push).toHaveBeenCalledWith('/profile/m1');
   });
 

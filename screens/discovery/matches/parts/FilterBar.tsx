@@ -19,7 +19,7 @@ export function FilterBar({ selected, counts, onSelect }: Props) {
             <Pressable
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onSelect(f.id)}
               style={[styles.filter, on && styles.on]}
             >

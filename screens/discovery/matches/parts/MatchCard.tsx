@@ -28,47 +28,51 @@ export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart }: Pro
   const name = nameOf(card);
   const age = numberOf(card, 'age');
   const reason = entry.reasons?.[0] ?? '';
+  // The heart sits beside the pressable part, not inside it: a button within a button is
+  // one control too many for screen readers.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open profile of ${name || 'member'}`}
-      onPress={() => onOpen(card.id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="match-card"
-    >
-      <CardPhoto card={card} style={styles.photo} initial={name ? name[0] : '?'} />
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {age === undefined ? name : `${name}, ${age}`}
-          </Text>
-          {isVerified(card) ? (
-            <Ionicons name="checkmark-circle" size={17} color={colors.ok} accessibilityLabel="Verified" accessible />
+    <View style={styles.card} testID="match-card">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(card.id)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        testID="match-card-open"
+      >
+        <CardPhoto card={card} style={styles.photo} initial={name ? name[0] : '?'} />
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {age === undefined ? name : `${name}, ${age}`}
+            </Text>
+            {isVerified(card) ? (
+              <Ionicons name="checkmark-circle" size={17} color={colors.ok} accessibilityLabel="Verified" accessible />
+            ) : null}
+          </View>
+          <Fact icon="location-outline" text={placeLine(card)} />
+          <Fact icon="briefcase-outline" text={textOf(card, 'profession')} />
+          <Fact icon="school-outline" text={textOf(card, 'education')} />
+          {reason ? (
+            <View style={styles.reason}>
+              <View style={styles.dot} />
+              <Text style={styles.reasonText} numberOfLines={1}>
+                {reason}
+              </Text>
+            </View>
           ) : null}
         </View>
-        <Fact icon="location-outline" text={placeLine(card)} />
-        <Fact icon="briefcase-outline" text={textOf(card, 'profession')} />
-        <Fact icon="school-outline" text={textOf(card, 'education')} />
-        {reason ? (
-          <View style={styles.reason}>
-            <View style={styles.dot} />
-            <Text style={styles.reasonText} numberOfLines={1}>
-              {reason}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      </Pressable>
       <View style={styles.heart}>
         <HeartButton look="circle" shortlisted={isShortlisted(card)} onPress={() => onHeart(card)} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: space.sm,
+    alignItems: 'center',
+    gap: 6,
     backgroundColor: colors.card,
     borderRadius: radius.lg,
     borderWidth: 1,
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     boxShadow: `0px 6px 12px ${withAlpha(colors.shadow, 0.08)}`,
   },
+  open: { flex: 1, flexDirection: 'row', gap: space.sm, borderRadius: radius.md },
   pressed: { backgroundColor: colors.bgSoft },
   photo: { width: 96, height: 120, borderRadius: radius.md },
   body: { flex: 1, gap: 4, minWidth: 0 },
@@ -98,6 +103,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.verified },
-  reasonText: { flexShrink: 1, color: colors.verified, fontSize: 12, fontWeight: '600' },
+  reasonText: { flexShrink: 1, color: colors.text, fontSize: 12, fontWeight: '600' },
   heart: { justifyContent: 'center' },
 });

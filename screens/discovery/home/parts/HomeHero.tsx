@@ -1,0 +1,21 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { WHITE } from '../../../../ui';
+import { HeroPicture } from '../../shared/parts/HeroPicture';
+
+export function HomeHero({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Find your life partner: search" onPress={onPress}>
+      <HeroPicture height={180}>
+        <Text style={styles.title}>
+          Find Your{'\n'}Life Partner <Ionicons name="heart" size={18} color={WHITE} />
+        </Text>
+      </HeroPicture>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: WHITE, fontSize: 26, fontWeight: '800', lineHeight: 32 },
+});

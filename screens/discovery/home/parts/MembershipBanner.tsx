@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WHITE, colors, radius, space } from '../../../../ui';
+import type { Membership } from '../rules';
+
+export function MembershipBanner({ membership, onPress }: { membership: Membership; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.banner}
+    >
+      <Ionicons name="ribbon" size={28} color={colors.gold} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{membership.title}</Text>
+        <Text style={styles.text}>{membership.text}</Text>
+      </View>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{membership.action}</Text>
+        <Ionicons name="arrow-forward" size={14} color={colors.ink} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    backgroundColor: colors.brand,
+    borderRadius: radius.lg,
+    padding: space.md,
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { color: WHITE, fontSize: 17, fontWeight: '800' },
+  text: { color: colors.goldLight, fontSize: 13 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.gold,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  pillText: { color: colors.ink, fontWeight: '800', fontSize: 13 },
+});

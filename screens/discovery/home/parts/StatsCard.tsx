@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card, colors } from '../../../../ui';
+
+type Href = '/matches' | '/views' | '/favorites' | '/chat';
+type Icon = 'people' | 'eye' | 'heart' | 'chatbubble-ellipses';
+
+function Stat({ icon, value, label, onPress }: { icon: Icon; value: number; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.stat} testID={`stat-${label}`}>
+      <View style={styles.circle}>
+        <Ionicons name={icon} size={18} color={colors.red} />
+      </View>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+type Props = { matches: number; views: number; shortlisted: number; messages: number; onOpen: (href: Href) => void };
+
+export function StatsCard({ matches, views, shortlisted, messages, onOpen }: Props) {
+  return (
+    <Card style={styles.card}>
+      <Stat icon="people" value={matches} label="Matches" onPress={() => onOpen('/matches')} />
+      <Stat icon="eye" value={views} label="Profile Views" onPress={() => onOpen('/views')} />
+      <Stat icon="heart" value={Math.max(0, shortlisted)} label="Shortlisted" onPress={() => onOpen('/favorites')} />
+      <Stat icon="chatbubble-ellipses" value={messages} label="Messages" onPress={() => onOpen('/chat')} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', paddingHorizontal: 6 },
+  stat: { flex: 1, alignItems: 'center', gap: 4 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  label: { fontSize: 11.5, color: colors.muted, fontWeight: '600' },
+});

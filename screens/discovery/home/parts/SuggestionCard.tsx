@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { numberOf, textOf, type ProfileCard } from '../../../../client';
+import { HeartButton, colors, radius, withAlpha } from '../../../../ui';
+import { firstName, isShortlisted, nameOf } from '../../shared/cards';
+import { CardPhoto } from '../../shared/parts/CardPhoto';
+
+type Props = { card: ProfileCard; onOpen: (id: string) => void; onHeart: (card: ProfileCard) => void };
+
+export function SuggestionCard({ card, onOpen, onHeart }: Props) {
+  const first = firstName(nameOf(card));
+  const age = numberOf(card, 'age');
+  // The heart lies over the card's corner as a sibling of the pressable part: a button inside
+  // a button is one control too many for screen readers.
+  return (
+    <View style={styles.card} testID="suggestion-card">
+      <Pressable
+        accessibilityRole="button"
+        testID="suggestion-open"
+        onPress={() => onOpen(card.id)}
+      >
+        <CardPhoto card={card} style={styles.photo} initial={first.slice(0, 1)} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {age === undefined ? first : `${first}, ${age}`}
+          </Text>
+          <View style={styles.line}>
+            <Ionicons name="location-outline" size={13} color={colors.muted} />
+            <Text style={styles.lineText} numberOfLines={1}>
+              {textOf(card, 'city') || 'India'}
+            </Text>
+          </View>
+          <View style={[styles.line, styles.work]}>
+            <Ionicons name="briefcase-outline" size={13} color={colors.muted} />
+            <Text style={styles.lineText} numberOfLines={1}>
+              {textOf(card, 'profession') || 'Member'}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.heart}>
+        <HeartButton shortlisted={isShortlisted(card)} onPress={() => onHeart(card)} size={19} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 156,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    boxShadow: `0px 6px 12px ${withAlpha(colors.shadow, 0.08)}`,
+  },
+  photo: { width: '100%', height: 150 },
+  body: { padding: 10, gap: 4 },
+  name: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  work: { paddingRight: 26 },
+  heart: { position: 'absolute', right: 10, bottom: 10 },
+  lineText: { flexShrink: 1, color: colors.muted, fontSize: 12.5 },
+});

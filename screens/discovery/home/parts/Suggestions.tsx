@@ -1,0 +1,31 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { MatchEntry, ProfileCard } from '../../../../client';
+import { Empty } from '../../../../ui';
+import { SUGGESTIONS } from '../rules';
+import { SuggestionCard } from './SuggestionCard';
+
+type Props = {
+  matches: readonly MatchEntry[];
+  error: string;
+  onOpen: (id: string) => void;
+  onHeart: (card: ProfileCard) => void;
+};
+
+/** The first eight matches side by side; without any, a hint, or nothing while an error shows. */
+export function Suggestions({ matches, error, onOpen, onHeart }: Props) {
+  if (matches.length === 0) {
+    return error ? null : <Empty text="No matches yet. Set your preferences to see profiles here." />;
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {matches.slice(0, SUGGESTIONS).map((entry) => (
+        <SuggestionCard key={entry.profile.id} card={entry.profile} onOpen={onOpen} onHeart={onHeart} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12, paddingVertical: 4, paddingRight: 4 },
+});
