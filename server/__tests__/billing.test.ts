@@ -2,45 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { paymentSignature } from '../modules/billing/payments';
 import { readBillingSettings } from '../modules/billing/settings';
+import { PNG, postForm as postAnyForm, type FormPart } from './forms';
 import { call, login, MEMBER, newMember, STAFF, startApp, type TestApp } from './helpers';
 
+type Part = FormPart;
+const postForm = (t: TestApp, token: string, parts: Part[]) => postAnyForm(t.app, '/api/billing/offline', token, parts);
+
 const GOLD = 'gold@vorelan.test';
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-
-type Part = [name: string, value: string] | [name: string, file: { bytes: Buffer; filename: string; type: string }];
-
-/** A multipart body built by hand, so the test controls every byte the service judges. */
-function form(parts: Part[]) {
-  const boundary = '----vorelan-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    chunks.push(Buffer.from(`--${boundary}\r\n`));
-    if (typeof value === 'string') {
-      chunks.push(Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-    } else {
-      chunks.push(
-        Buffer.from(
-          `Content-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`,
-        ),
-        value.bytes,
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
-async function postForm(t: TestApp, token: string, parts: Part[]) {
-  const { payload, headers } = form(parts);
-  const res = await t.app.inject({
-    method: 'POST',
-    url: '/api/billing/offline',
-    payload,
-    headers: { ...headers, authorization: `Bearer ${token}` },
-  });
-  return { status: res.statusCode, body: JSON.parse(res.body) as Record<string, unknown> };
-}
 
 type Me = {
   entitlements: { paid: boolean; planName: string };
