@@ -58,6 +58,7 @@ Demo accounts (password: ${demoPassword}):
   member  member@vorelan.test  (or mobile 9876543210)  -> sign in on ${apiUrl}/login
   paid    gold@vorelan.test    (or mobile 9876543211)  -> Rohan Mehta on the Gold plan, same sign-in
   staff   admin@vorelan.test   (Super admin)           -> sign in on ${apiUrl}/staff-login
+  staff   staff@vorelan.test   (Admin: moderates only) -> same staff sign-in; the desk is at ${apiUrl}/vorel-admin/
 
 Press Ctrl+C to stop.`);
 });

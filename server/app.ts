@@ -12,7 +12,7 @@ import { installInputPreparation, schemaOptions } from './lib/validation';
 import { adminModule } from './modules/admin/routes';
 import { alertsModule } from './modules/alerts/routes';
 import { authModule } from './modules/auth/routes';
-import { billingAdminRoutes } from './modules/billing/admin';
+import { billingAdminModule } from './modules/billing/admin';
 import { billingRoutes } from './modules/billing/routes';
 import { openConversationRoutes } from './modules/chat/open';
 import { chatModule } from './modules/chat/routes';
@@ -46,7 +46,7 @@ const MODULES: readonly ServiceModule[] = [
   plugin(relationRoutes),
   plugin(interestRoutes),
   plugin(billingRoutes),
-  plugin(billingAdminRoutes),
+  billingAdminModule,
   plugin(discoveryRoutes),
   adminModule,
   mastersModule,

@@ -199,7 +199,7 @@ describe('offline payments', () => {
 
     const staff = (await login(t.app, STAFF)).accessToken;
     const list = await call(t.app, 'GET', '/api/admin/invoices', { token: staff });
-    const invoice = (list.body.invoices as { id: string; reference: string; hasReceipt: boolean }[])[0];
+    const invoice = (list.body.items as { id: string; reference: string; hasReceipt: boolean }[])[0];
     assert.deepEqual([invoice.reference, invoice.hasReceipt], ['UTR998877', true]);
     const file = await t.app.inject({ method: 'GET', url: `/api/admin/invoices/${invoice.id}/receipt`, headers: { authorization: `Bearer ${staff}` } });
     assert.equal(file.headers['content-type'], 'image/png');

@@ -149,6 +149,8 @@ describe('own profile', () => {
     const staff = await login(t.app, STAFF);
     assert.equal((await action(staff.accessToken, { action: 'APPROVE' })).status, 200);
     assert.equal((await me()).profile?.approved, true);
+    const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: session.accessToken });
+    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Your profile is approved']);
 
     // Sending it again puts it back in the review queue.
     await call(t.app, 'POST', '/api/me/submit', { token: session.accessToken });
@@ -172,9 +174,11 @@ describe('own profile', () => {
   });
 
   it('serves empty alerts and conversations to a new member', async () => {
-    const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: session.accessToken });
+    const fresh = (await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: 'new@example.in', phone: '9123456781' }) }))
+      .body as unknown as SessionReply;
+    const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: fresh.accessToken });
     assert.deepEqual(alerts.body, { items: [], count: 0 });
-    const conversations = await call(t.app, 'GET', '/api/conversations', { token: session.accessToken });
+    const conversations = await call(t.app, 'GET', '/api/conversations', { token: fresh.accessToken });
     assert.deepEqual(conversations.body, { items: [] });
     assert.equal((await call(t.app, 'GET', '/api/conversations')).status, 401);
   });

@@ -317,4 +317,27 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX contact_messages_status ON contact_messages(status, created_at);
   `,
+  `
+  -- Who on the staff did what to which record, for the super admin to read back, and what staff
+  -- wrote back on a help ticket.
+  CREATE TABLE staff_audit (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    staff_id TEXT NOT NULL REFERENCES users(id),
+    action TEXT NOT NULL,
+    target_type TEXT NOT NULL,
+    target_id TEXT NOT NULL,
+    detail TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX staff_audit_created ON staff_audit(created_at);
+  CREATE INDEX staff_audit_target ON staff_audit(target_type, target_id);
+  CREATE TABLE ticket_replies (
+    id TEXT PRIMARY KEY,
+    ticket_id TEXT NOT NULL REFERENCES tickets(id) ON DELETE CASCADE,
+    staff_id TEXT NOT NULL REFERENCES users(id),
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX ticket_replies_ticket ON ticket_replies(ticket_id, created_at);
+  `,
 ];

@@ -9,6 +9,8 @@ import { seedMembers } from './members';
 export const DEMO_MEMBER_EMAIL = 'member@vorelan.test';
 export const DEMO_MEMBER_MOBILE = '9876543210';
 export const DEMO_STAFF_EMAIL = 'admin@vorelan.test';
+/** Plain staff: moderates, but neither resets passwords nor confirms payments. */
+export const DEMO_MODERATOR_EMAIL = 'staff@vorelan.test';
 export const DEMO_GOLD_EMAIL = 'gold@vorelan.test';
 export const DEMO_GOLD_MOBILE = '9876543211';
 
@@ -31,11 +33,15 @@ export async function seedDemoAccounts(ctx: AppContext): Promise<void> {
     db.transaction(() => insertMember(db, { ...account, email, mobile, createdAt: now }, hash))();
   }
 
-  if (!exists(DEMO_STAFF_EMAIL)) {
+  for (const [email, role, name] of [
+    [DEMO_STAFF_EMAIL, 'SUPER_ADMIN', 'Vorelan Admin'],
+    [DEMO_MODERATOR_EMAIL, 'ADMIN', 'Vorelan Staff'],
+  ] as const) {
+    if (exists(email)) continue;
     const hash = await hashPassword(config.demoPassword, config.scryptCost);
     db.prepare(
       'INSERT INTO users (id, role, email, mobile, name, password_hash, created_at) VALUES (?, ?, ?, NULL, ?, ?, ?)',
-    ).run(randomUUID(), 'SUPER_ADMIN', DEMO_STAFF_EMAIL, 'Vorelan Admin', hash, now);
+    ).run(randomUUID(), role, email, name, hash, now);
   }
 
   const members = seedMembers(new Date());

@@ -1,12 +1,15 @@
-import { fail } from '../../errors';
 import { publicUser } from '../../lib/accounts';
 import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../lib/schema';
+import { adminAuditRoutes } from './audit';
+import { adminMemberRoutes } from './members';
+import { adminModerationRoutes } from './moderation';
 import { ADMIN_PAGE, ADMIN_PAGE_CSP } from './page';
-import { approveProfile, rejectProfile, reviewStateOf } from './queries';
-import { MemberActionBody, WhoamiReply } from './schemas';
+import { adminSafetyRoutes } from './safety';
+import { WhoamiReply } from './schemas';
+import { adminStatsRoutes } from './stats';
 
-export const adminModule: ServiceModule = (app, { db }) => {
+/** The staff side of the service: every route here is for staff, some for the super admin alone. */
+export const adminModule: ServiceModule = async (app, ctx) => {
   app.get('/vorel-admin', { config: { access: 'public' } }, async (_request, reply) => reply.redirect('/vorel-admin/'));
 
   app.get('/vorel-admin/', { config: { access: 'public' } }, async (_request, reply) =>
@@ -22,21 +25,7 @@ export const adminModule: ServiceModule = (app, { db }) => {
     user: publicUser(request.caller),
   }));
 
-  // Staff review of a submitted profile.
-  app.post(
-    '/api/admin/members/:id/action',
-    { config: { access: 'staff' }, schema: { params: IdParams, body: MemberActionBody, response: { 200: Ok } } },
-    async (request) => {
-      const memberId = request.params.id;
-      const member = reviewStateOf(db, memberId);
-      if (!member) fail(404, 'No such member.');
-      if (request.body.action === 'APPROVE') {
-        if (member.submitted !== 1) fail(409, 'This profile has not been submitted for review.');
-        approveProfile(db, memberId);
-      } else {
-        rejectProfile(db, memberId);
-      }
-      return { ok: true };
-    },
-  );
+  for (const routes of [adminStatsRoutes, adminMemberRoutes, adminModerationRoutes, adminSafetyRoutes, adminAuditRoutes]) {
+    await routes(app, ctx);
+  }
 };

@@ -1,12 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AppContext } from '../../context';
+import { Type } from 'typebox';
+import type { Db } from '../../db';
 import { fail } from '../../errors';
-import { UnlistedReply } from '../../lib/schema';
+import { recordAudit } from '../../lib/audit';
 import { startSubscription } from '../../lib/membership';
-import { bodyOf, oneOf } from '../../lib/validate';
+import type { ServiceModule } from '../../lib/module';
+import { Code, IdParams, OptionalCode, UnlistedReply } from '../../lib/schema';
+import { leaveAlert } from '../alerts/queries';
+import { pageOf } from '../admin/paging';
+import { MemberRef, Nullable, PageReply, PagingFields, type Paging } from '../admin/schemas';
 
 type InvoiceRow = {
   id: string;
@@ -26,9 +29,8 @@ type InvoiceRow = {
   member_email: string;
 };
 
-const LIST = `
-  SELECT i.*, u.name AS member_name, u.email AS member_email FROM invoices i JOIN users u ON u.id = i.user_id
-   ORDER BY CASE i.status WHEN 'PENDING' THEN 0 ELSE 1 END, i.created_at DESC LIMIT 200`;
+const STATUSES = ['PENDING', 'PAID', 'REJECTED'] as const;
+const DECISIONS = ['PAID', 'REJECTED'] as const;
 
 function staffInvoice(r: InvoiceRow) {
   return {
@@ -47,19 +49,57 @@ function staffInvoice(r: InvoiceRow) {
   };
 }
 
-const DECISIONS = ['PAID', 'REJECTED'] as const;
+const StaffInvoice = Type.Object({
+  id: Type.String(),
+  member: MemberRef,
+  planId: Type.String(),
+  planName: Type.String(),
+  amountInr: Type.Number(),
+  method: Type.String(),
+  status: Type.String(),
+  coupon: Nullable(Type.String()),
+  reference: Nullable(Type.String()),
+  hasReceipt: Type.Boolean(),
+  createdAt: Type.String(),
+  decidedAt: Nullable(Type.String()),
+});
+
+const InvoicesQuery = Type.Object({ status: OptionalCode('Status', STATUSES), ...PagingFields });
+const InvoiceDecision = Type.Object({ status: Code('Status', DECISIONS) });
+
+/** Payments waiting for a decision first, then the newest. */
+function invoicePage(db: Db, paging: Paging & { status?: string | null }) {
+  return pageOf<InvoiceRow, ReturnType<typeof staffInvoice>>(
+    db,
+    {
+      columns: 'i.*, u.name AS member_name, u.email AS member_email',
+      from: `FROM invoices i JOIN users u ON u.id = i.user_id ${paging.status ? 'WHERE i.status = ?' : ''}`,
+      order: "CASE i.status WHEN 'PENDING' THEN 0 ELSE 1 END, i.created_at DESC, i.id",
+    },
+    paging.status ? [paging.status] : [],
+    paging,
+    staffInvoice,
+  );
+}
 
 /** Staff confirm or reject reported payments; a confirmed one starts the member's plan. */
-export function billingAdminRoutes(ctx: AppContext) {
+export const billingAdminModule: ServiceModule = (app, ctx) => {
   const { db } = ctx;
-  const invoiceById = (id: string) => db.prepare('SELECT * FROM invoices WHERE id = ?').get(id) as InvoiceRow | undefined;
+  const invoiceById = (id: string) =>
+    db.prepare('SELECT i.*, u.name AS member_name, u.email AS member_email FROM invoices i JOIN users u ON u.id = i.user_id WHERE i.id = ?').get(id) as
+      | InvoiceRow
+      | undefined;
 
-  return async (app: FastifyInstance): Promise<void> => {
-    app.get('/api/admin/invoices', { config: { access: 'staff' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      return { invoices: (db.prepare(LIST).all() as InvoiceRow[]).map(staffInvoice) };
-    });
+  app.get(
+    '/api/admin/invoices',
+    { config: { access: 'staff' }, schema: { querystring: InvoicesQuery, response: { 200: PageReply(StaffInvoice) } } },
+    async (request) => invoicePage(db, request.query),
+  );
 
-    app.get<{ Params: { id: string } }>('/api/admin/invoices/:id/receipt', { config: { access: 'staff' }, schema: { response: { 200: UnlistedReply } } }, async (request, reply) => {
+  app.get(
+    '/api/admin/invoices/:id/receipt',
+    { config: { access: 'staff' }, schema: { params: IdParams, response: { 200: UnlistedReply } } },
+    async (request, reply) => {
       const invoice = invoiceById(request.params.id);
       if (!invoice?.receipt_file) fail(404, 'This payment has no receipt.');
       return reply
@@ -67,36 +107,35 @@ export function billingAdminRoutes(ctx: AppContext) {
         .header('content-disposition', 'inline')
         .header('x-content-type-options', 'nosniff')
         .send(readFileSync(join(ctx.config.dataDir, 'receipts', invoice.receipt_file)));
-    });
+    },
+  );
 
-    app.patch<{ Params: { id: string } }>('/api/admin/invoices/:id', { config: { access: 'staff' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
+  // Money changes hands on this decision, so only the super admin makes it.
+  app.patch(
+    '/api/admin/invoices/:id',
+    { config: { access: 'superAdmin' }, schema: { params: IdParams, body: InvoiceDecision, response: { 200: Type.Object({ invoice: StaffInvoice }) } } },
+    async (request) => {
       const staff = request.caller;
-      const status = oneOf(bodyOf(request), 'status', 'Status', DECISIONS);
-      if (!status) fail(400, 'Status is required.');
+      const { status } = request.body;
       return db.transaction(() => {
         const invoice = invoiceById(request.params.id);
         if (!invoice) fail(404, 'This payment was not found.');
         if (invoice.status !== 'PENDING') fail(409, 'This payment has already been decided.');
         const now = new Date();
-        db.prepare('UPDATE invoices SET status = ?, decided_at = ?, decided_by = ? WHERE id = ?').run(
-          status,
-          now.toISOString(),
-          staff.id,
-          invoice.id,
-        );
+        db.prepare('UPDATE invoices SET status = ?, decided_at = ?, decided_by = ? WHERE id = ?').run(status, now.toISOString(), staff.id, invoice.id);
         if (status === 'PAID') startSubscription(db, invoice.user_id, invoice.plan_id, invoice.id, now);
-        db.prepare('INSERT INTO alerts (id, user_id, title, body, href, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-          randomUUID(),
+        leaveAlert(
+          db,
           invoice.user_id,
-          status === 'PAID' ? 'Membership is active' : 'Payment not confirmed',
           status === 'PAID'
-            ? `Your payment for ${invoice.plan_name} was confirmed.`
-            : `We could not confirm your payment for ${invoice.plan_name}. Please contact us.`,
-          '/billing',
-          now.toISOString(),
+            ? { title: 'Membership is active', body: `Your payment for ${invoice.plan_name} was confirmed.`, href: '/billing' }
+            : { title: 'Payment not confirmed', body: `We could not confirm your payment for ${invoice.plan_name}. Please contact us.`, href: '/billing' },
+          false,
+          now,
         );
+        recordAudit(db, staff.id, status === 'PAID' ? 'PAYMENT_CONFIRMED' : 'PAYMENT_REJECTED', { type: 'invoice', id: invoice.id }, invoice.plan_name, now);
         return { invoice: staffInvoice({ ...invoice, status, decided_at: now.toISOString() }) };
       })();
-    });
-  };
-}
+    },
+  );
+};

@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { routeTable } from '../lib/access';
+import { call, DEMO_PASSWORD, login, newMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+
+const MODERATOR = 'staff@vorelan.test';
+const pathOf = (url: string) => url.replace(/:[A-Za-z]+/g, 'some-id');
+
+let serial = 0;
+async function register(t: TestApp, displayName = 'Asha Rao'): Promise<SessionReply & { email: string; password: string }> {
+  serial += 1;
+  const email = `m${serial}@example.in`;
+  const body = newMember({ email, phone: `91000${String(serial).padStart(5, '0')}`, displayName });
+  const res = await call(t.app, 'POST', '/api/auth/register', { body });
+  if (res.status !== 201) throw new Error(`register: ${res.status} ${JSON.stringify(res.body)}`);
+  return { ...(res.body as unknown as SessionReply), email, password: String(body.password) };
+}
+
+function pendingPhoto(t: TestApp, userId: string): string {
+  const id = `photo-${(serial += 1)}`;
+  t.sql("INSERT INTO photos (id, user_id, url, status, created_at) VALUES (?, ?, '/media/x.jpg', 'PENDING', ?)", id, userId, new Date().toISOString());
+  return id;
+}
+
+function pendingInvoice(t: TestApp, userId: string): string {
+  const id = `inv-${(serial += 1)}`;
+  t.sql(
+    "INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, reference, created_at) VALUES (?, ?, 'plan_gold', 'Gold', 3999, 'UPI', 'PENDING', 'UTR1', ?)",
+    id,
+    userId,
+    new Date().toISOString(),
+  );
+  return id;
+}
+
+describe('staff desk service', () => {
+  let t: TestApp;
+  let superAdmin: string;
+  let moderator: string;
+  let member: Awaited<ReturnType<typeof register>>;
+  const audit = () => t.rows('SELECT staff_id, action, target_type, target_id, detail FROM staff_audit ORDER BY id');
+
+  before(async () => {
+    t = await startApp();
+    superAdmin = (await login(t.app, STAFF)).accessToken;
+    moderator = (await login(t.app, MODERATOR)).accessToken;
+  });
+  beforeEach(async () => {
+    member = await register(t);
+  });
+  after(() => t.close());
+
+  const staffId = (email: string) => t.rows('SELECT id FROM users WHERE email = ?', email)[0].id as string;
+
+  it('refuses a member token on every staff endpoint and keeps them all behind a staff role', async () => {
+    const routes = routeTable(t.app).filter((r) => r.url.startsWith('/api/admin/') && r.method !== 'HEAD');
+    assert.ok(routes.length >= 17, `only ${routes.length} staff routes`);
+    for (const route of routes) {
+      assert.ok(route.access === 'staff' || route.access === 'superAdmin', `${route.method} ${route.url} is ${route.access}`);
+      const res = await call(t.app, route.method as 'GET', pathOf(route.url), { token: member.accessToken, body: {} });
+      assert.equal(res.status, 403, `${route.method} ${route.url}`);
+    }
+  });
+
+  it('keeps password resets, payment decisions and the audit log for the super admin', () => {
+    const superOnly = routeTable(t.app)
+      .filter((r) => r.url.startsWith('/api/admin/') && r.access === 'superAdmin' && r.method !== 'HEAD')
+      .map((r) => `${r.method} ${r.url}`)
+      .sort();
+    assert.deepEqual(superOnly, ['GET /api/admin/audit', 'PATCH /api/admin/invoices/:id', 'POST /api/admin/members/:id/reset-password']);
+  });
+
+  it('refuses plain staff a password reset and a payment confirmation, and nothing changes', async () => {
+    const invoice = pendingInvoice(t, member.user.id);
+    const reset = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/reset-password`, { token: moderator, body: {} });
+    const confirm = await call(t.app, 'PATCH', `/api/admin/invoices/${invoice}`, { token: moderator, body: { status: 'PAID' } });
+    const log = await call(t.app, 'GET', '/api/admin/audit', { token: moderator });
+    assert.deepEqual([reset.status, confirm.status, log.status], [403, 403, 403]);
+    assert.equal(typeof reset.body.error, 'string');
+    assert.equal((await login(t.app, member.email, member.password)).user.id, member.user.id);
+    assert.equal(t.rows('SELECT status FROM invoices WHERE id = ?', invoice)[0].status, 'PENDING');
+    assert.equal(t.rows('SELECT COUNT(*) AS n FROM subscriptions WHERE user_id = ?', member.user.id)[0].n, 0);
+  });
+
+  it('lets plain staff approve a photo: the member is marked and alerted, and the audit names the staff member', async () => {
+    const photo = pendingPhoto(t, member.user.id);
+    const res = await call(t.app, 'POST', `/api/admin/photos/${photo}/moderate`, { token: moderator, body: { status: 'APPROVED' } });
+    assert.equal(res.status, 200);
+    assert.equal(t.rows('SELECT photo_verified FROM users WHERE id = ?', member.user.id)[0].photo_verified, 1);
+    const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken });
+    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Your photo is approved']);
+    assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'PHOTO_APPROVED', target_type: 'photo', target_id: photo, detail: null });
+
+    // Rejecting the only approved photo takes the mark away again.
+    await call(t.app, 'POST', `/api/admin/photos/${photo}/moderate`, { token: moderator, body: { status: 'REJECTED', reason: 'Blurred' } });
+    assert.equal(t.rows('SELECT photo_verified FROM users WHERE id = ?', member.user.id)[0].photo_verified, 0);
+  });
+
+  it('confirms a pending payment as the super admin: the plan starts, the member is alerted, the audit has it', async () => {
+    const invoice = pendingInvoice(t, member.user.id);
+    const res = await call(t.app, 'PATCH', `/api/admin/invoices/${invoice}`, { token: superAdmin, body: { status: 'PAID' } });
+    assert.equal(res.status, 200);
+    const me = (await call(t.app, 'GET', '/api/me', { token: member.accessToken })).body as { entitlements: { paid: boolean; planName: string } };
+    assert.deepEqual([me.entitlements.paid, me.entitlements.planName], [true, 'Gold']);
+    const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken });
+    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Membership is active']);
+    assert.deepEqual(audit().at(-1), { staff_id: staffId(STAFF), action: 'PAYMENT_CONFIRMED', target_type: 'invoice', target_id: invoice, detail: 'Gold' });
+  });
+
+  for (const [name, path, body, action] of [
+    ['a profile approval', 'action', { action: 'APPROVE' }, 'PROFILE_APPROVED'],
+    ['a profile rejection', 'action', { action: 'REJECT', reason: 'No photo' }, 'PROFILE_REJECTED'],
+    ['a sign-out everywhere', 'logout', undefined, 'SIGNED_OUT_EVERYWHERE'],
+    ['a password reset', 'reset-password', {}, 'PASSWORD_RESET'],
+  ] as const) {
+    it(`writes an audit row for ${name}, which the super admin reads back`, async () => {
+      await call(t.app, 'POST', '/api/me/submit', { token: member.accessToken });
+      const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/${path}`, { token: superAdmin, body });
+      assert.equal(res.status, 200, JSON.stringify(res.body));
+      const log = await call(t.app, 'GET', '/api/admin/audit?limit=1', { token: superAdmin });
+      const [entry] = log.body.items as { action: string; target: { type: string; id: string }; staff: { email: string }; createdAt: string }[];
+      assert.deepEqual([entry.action, entry.target, entry.staff.email], [action, { type: 'member', id: member.user.id }, STAFF]);
+      assert.ok(Math.abs(Date.parse(entry.createdAt) - Date.now()) < 60_000);
+    });
+  }
+
+  it('writes no audit row for an action that was refused', async () => {
+    const before = audit().length;
+    const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/action`, { token: superAdmin, body: { action: 'APPROVE' } });
+    assert.equal(res.status, 409);
+    assert.equal(audit().length, before);
+  });
+
+  it('resets a password to a new one shown once: the old one and every session stop working', async () => {
+    const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/reset-password`, { token: superAdmin, body: {} });
+    const password = String(res.body.password);
+    assert.match(password, /^[A-Za-z2-9]{14}$/);
+    assert.equal((await call(t.app, 'GET', '/api/me', { token: member.accessToken })).status, 401);
+    assert.equal((await call(t.app, 'POST', '/api/auth/login', { body: { identifier: member.email, password: member.password } })).status, 401);
+    assert.equal((await login(t.app, member.email, password)).user.id, member.user.id);
+    assert.ok(!JSON.stringify(audit()).includes(password), 'the audit keeps the new password');
+  });
+
+  it('signs a member out everywhere', async () => {
+    const second = await login(t.app, member.email, member.password);
+    const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/logout`, { token: moderator });
+    assert.deepEqual(res.body, { ok: true, sessions: 2 });
+    for (const token of [member.accessToken, second.accessToken]) {
+      assert.equal((await call(t.app, 'GET', '/api/me', { token })).status, 401);
+    }
+  });
+
+  for (const [what, method, url, body, message] of [
+    ['an unknown profile action', 'POST', '/api/admin/members/ID/action', { action: 'DELETE' }, 'Action must be one of APPROVE, REJECT.'],
+    ['a photo decision without a status', 'POST', '/api/admin/photos/p/moderate', {}, 'Status is required.'],
+    ['an unknown photo decision', 'POST', '/api/admin/photos/p/moderate', { status: 'MAYBE' }, 'Status must be one of APPROVED, REJECTED.'],
+    ['an overlong reason', 'POST', '/api/admin/photos/p/moderate', { status: 'REJECTED', reason: 'x'.repeat(501) }, 'Reason must be at most 500 characters.'],
+    ['a payment decision of another kind', 'PATCH', '/api/admin/invoices/i', { status: 'PENDING' }, 'Status must be one of PAID, REJECTED.'],
+    ['a report status of another kind', 'PATCH', '/api/admin/reports/r', { status: 'GONE' }, 'Status must be one of OPEN, RESOLVED, DISMISSED.'],
+    ['a page size of 0', 'GET', '/api/admin/members?limit=0', undefined, 'Page size must be between 1 and 100.'],
+    ['a negative offset', 'GET', '/api/admin/reports?offset=-5', undefined, 'Offset must be between 0 and 1000000.'],
+    ['an overlong search', 'GET', `/api/admin/members?q=${'a'.repeat(101)}`, undefined, 'Search must be at most 100 characters.'],
+    ['a reset without its empty record', 'POST', '/api/admin/members/ID/reset-password', undefined, 'The request body must be a JSON object.'],
+  ] as const) {
+    it(`refuses ${what} with a 400 that says why`, async () => {
+      const res = await call(t.app, method, url.replace('ID', member.user.id), { token: superAdmin, body });
+      assert.deepEqual([res.status, res.body.error], [400, message]);
+    });
+  }
+
+  it('finds members by a typed text taken literally, and lists only submitted profiles as pending', async () => {
+    const odd = await register(t, 'Zed 100% Kumar');
+    await register(t, 'Zed 1000 Kumar');
+    const search = await call(t.app, 'GET', `/api/admin/members?q=${encodeURIComponent('100%')}`, { token: moderator });
+    assert.deepEqual((search.body.items as { id: string }[]).map((m) => m.id), [odd.user.id]);
+
+    await call(t.app, 'POST', '/api/me/submit', { token: odd.accessToken });
+    const pending = await call(t.app, 'GET', '/api/admin/members?pending=1&limit=100', { token: moderator });
+    const items = pending.body.items as { id: string; review: string }[];
+    assert.ok(items.some((m) => m.id === odd.user.id));
+    assert.ok(items.every((m) => m.review === 'PENDING'));
+    assert.equal(pending.body.total, items.length);
+  });
+
+  it('pages a long list: a total and windows that do not overlap', async () => {
+    const first = await call(t.app, 'GET', '/api/admin/members?limit=3', { token: moderator });
+    const second = await call(t.app, 'GET', '/api/admin/members?limit=3&offset=3', { token: moderator });
+    const ids = [...(first.body.items as { id: string }[]), ...(second.body.items as { id: string }[])].map((m) => m.id);
+    assert.equal(new Set(ids).size, 6);
+    assert.ok(Number(first.body.total) > 6);
+    assert.deepEqual([second.body.offset, second.body.limit], [3, 3]);
+  });
+
+  it('lists as fraud a member reported by three different members, not one reported twice by one', async () => {
+    const suspect = await register(t, 'Sus Pect');
+    const lesser = await register(t, 'Less Er');
+    const reporters = [await register(t), await register(t), await register(t)];
+    const report = (from: SessionReply, userId: string) =>
+      call(t.app, 'POST', '/api/reports', { token: from.accessToken, body: { userId, reason: 'Fake profile', details: '' } });
+    for (const r of reporters) await report(r, suspect.user.id);
+    await report(reporters[0], lesser.user.id);
+    await report(reporters[0], lesser.user.id);
+    await report(reporters[1], lesser.user.id);
+    const fraud = await call(t.app, 'GET', '/api/admin/fraud', { token: moderator });
+    const listed = fraud.body.items as { member: { id: string }; reporters: number; reasons: string[] }[];
+    assert.deepEqual(listed.map((f) => [f.member.id, f.reporters, f.reasons]), [[suspect.user.id, 3, ['Fake profile']]]);
+  });
+
+  it('closes a report and tells the desk who reported whom', async () => {
+    const other = await register(t, 'Other One');
+    await call(t.app, 'POST', '/api/reports', { token: member.accessToken, body: { userId: other.user.id, reason: 'Rude', details: 'Said rude things' } });
+    const list = await call(t.app, 'GET', '/api/admin/reports?status=OPEN', { token: moderator });
+    const report = (list.body.items as { id: string; reporter: { id: string }; reported: { id: string } }[]).find((r) => r.reported.id === other.user.id);
+    assert.equal(report?.reporter.id, member.user.id);
+    const res = await call(t.app, 'PATCH', `/api/admin/reports/${report?.id}`, { token: moderator, body: { status: 'RESOLVED' } });
+    assert.equal(res.status, 200);
+    assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'REPORT_STATUS', target_type: 'report', target_id: report?.id, detail: 'OPEN → RESOLVED' });
+  });
+
+  it('counts what waits for staff', async () => {
+    const before = (await call(t.app, 'GET', '/api/admin/stats', { token: moderator })).body.stats as Record<string, number>;
+    pendingPhoto(t, member.user.id);
+    pendingInvoice(t, member.user.id);
+    const now = (await call(t.app, 'GET', '/api/admin/stats', { token: moderator })).body.stats as Record<string, number>;
+    assert.deepEqual([now.pendingPhotos - before.pendingPhotos, now.pendingPayments - before.pendingPayments], [1, 1]);
+    assert.ok(now.members > 0);
+  });
+
+  it('signs in the seeded plain staff account with the demo password', async () => {
+    assert.equal((await login(t.app, MODERATOR, DEMO_PASSWORD)).user.role, 'ADMIN');
+  });
+});

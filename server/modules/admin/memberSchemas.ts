@@ -1,0 +1,45 @@
+import { Type } from 'typebox';
+import { Code, OptionalText } from '../../lib/schema';
+import { Nullable, PageReply, PagingFields } from './schemas';
+
+export const MembersQuery = Type.Object({
+  q: OptionalText({ label: 'Search', max: 100 }),
+  pending: Type.Optional(Type.Unsafe<'1' | '0' | ''>({ type: 'string', enum: ['1', '0', ''], label: 'Pending' })),
+  ...PagingFields,
+});
+
+export const MemberActionBody = Type.Object({
+  action: Code('Action', ['APPROVE', 'REJECT'] as const),
+  reason: OptionalText({ label: 'Reason', max: 500, multiline: true }),
+});
+
+const MemberFields = {
+  id: Type.String(),
+  name: Type.String(),
+  email: Type.String(),
+  mobile: Nullable(Type.String()),
+  createdAt: Type.String(),
+  review: Type.String(),
+  plan: Nullable(Type.String()),
+  photoVerified: Type.Boolean(),
+  idVerified: Type.Boolean(),
+  reports: Type.Integer(),
+};
+
+export const MemberPage = PageReply(Type.Object(MemberFields));
+
+export const MemberDetailReply = Type.Object({
+  member: Type.Object({
+    ...MemberFields,
+    gender: Nullable(Type.String()),
+    dateOfBirth: Nullable(Type.String()),
+    aboutMe: Nullable(Type.String()),
+    completeness: Type.Integer(),
+    submittedAt: Nullable(Type.String()),
+    openSessions: Type.Integer(),
+    photos: Type.Array(Type.Object({ id: Type.String(), url: Type.String(), status: Type.String(), primary: Type.Boolean() })),
+  }),
+});
+
+export const NewPasswordReply = Type.Object({ ok: Type.Boolean(), password: Type.String() });
+export const SignedOutReply = Type.Object({ ok: Type.Boolean(), sessions: Type.Integer() });

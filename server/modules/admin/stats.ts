@@ -1,0 +1,35 @@
+import { Type } from 'typebox';
+import type { Db } from '../../db';
+import type { ServiceModule } from '../../lib/module';
+
+const COUNTS = {
+  members: "SELECT COUNT(*) AS n FROM users WHERE role = 'MEMBER' AND deleted_at IS NULL",
+  newThisWeek: "SELECT COUNT(*) AS n FROM users WHERE role = 'MEMBER' AND deleted_at IS NULL AND created_at >= @weekAgo",
+  paidMembers: 'SELECT COUNT(DISTINCT user_id) AS n FROM subscriptions WHERE starts_at <= @now AND ends_at > @now',
+  pendingReviews: "SELECT COUNT(*) AS n FROM profiles p JOIN users u ON u.id = p.user_id WHERE p.submitted = 1 AND p.approved = 0 AND u.deleted_at IS NULL",
+  pendingPhotos: "SELECT COUNT(*) AS n FROM photos ph JOIN users u ON u.id = ph.user_id WHERE ph.status = 'PENDING' AND u.deleted_at IS NULL",
+  pendingPayments: "SELECT COUNT(*) AS n FROM invoices WHERE status = 'PENDING'",
+  openReports: "SELECT COUNT(*) AS n FROM reports WHERE status = 'OPEN'",
+} as const;
+
+type Key = keyof typeof COUNTS;
+
+export function statsOf(db: Db, now = new Date()): Record<Key, number> {
+  const params = { now: now.toISOString(), weekAgo: new Date(now.getTime() - 7 * 24 * 3600 * 1000).toISOString() };
+  const out = {} as Record<Key, number>;
+  for (const key of Object.keys(COUNTS) as Key[]) {
+    const sql = COUNTS[key];
+    const statement = db.prepare(sql);
+    const row = (sql.includes('@') ? statement.get(params) : statement.get()) as { n: number };
+    out[key] = row.n;
+  }
+  return out;
+}
+
+const StatsReply = Type.Object({
+  stats: Type.Object(Object.fromEntries(Object.keys(COUNTS).map((k) => [k, Type.Integer()])) as Record<Key, ReturnType<typeof Type.Integer>>),
+});
+
+export const adminStatsRoutes: ServiceModule = (app, { db }) => {
+  app.get('/api/admin/stats', { config: { access: 'staff' }, schema: { response: { 200: StatsReply } } }, async () => ({ stats: statsOf(db) }));
+};
