@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { routeTable } from '../lib/access';
 import { call, DEMO_PASSWORD, login, newMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
@@ -54,7 +56,7 @@ describe('staff desk service', () => {
 
   it('refuses a member token on every staff endpoint and keeps them all behind a staff role', async () => {
     const routes = routeTable(t.app).filter((r) => r.url.startsWith('/api/admin/') && r.method !== 'HEAD');
-    assert.ok(routes.length >= 17, `only ${routes.length} staff routes`);
+    assert.ok(routes.length >= 22, `only ${routes.length} staff routes`);
     for (const route of routes) {
       assert.ok(route.access === 'staff' || route.access === 'superAdmin', `${route.method} ${route.url} is ${route.access}`);
       const res = await call(t.app, route.method as 'GET', pathOf(route.url), { token: member.accessToken, body: {} });
@@ -88,7 +90,7 @@ describe('staff desk service', () => {
     assert.equal(res.status, 200);
     assert.equal(t.rows('SELECT photo_verified FROM users WHERE id = ?', member.user.id)[0].photo_verified, 1);
     const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken });
-    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Your photo is approved']);
+    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Photo approved']);
     assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'PHOTO_APPROVED', target_type: 'photo', target_id: photo, detail: null });
 
     // Rejecting the only approved photo takes the mark away again.
@@ -157,6 +159,10 @@ describe('staff desk service', () => {
     ['an overlong reason', 'POST', '/api/admin/photos/p/moderate', { status: 'REJECTED', reason: 'x'.repeat(501) }, 'Reason must be at most 500 characters.'],
     ['a payment decision of another kind', 'PATCH', '/api/admin/invoices/i', { status: 'PENDING' }, 'Status must be one of PAID, REJECTED.'],
     ['a report status of another kind', 'PATCH', '/api/admin/reports/r', { status: 'GONE' }, 'Status must be one of OPEN, RESOLVED, DISMISSED.'],
+    ['a ticket change with neither reply nor status', 'PATCH', '/api/admin/tickets/t', {}, 'Write a reply or choose a status.'],
+    ['a ticket status of another kind', 'PATCH', '/api/admin/tickets/t', { status: 'SOLVED' }, 'Status must be one of OPEN, IN_PROGRESS, CLOSED.'],
+    ['a message status of another kind', 'PATCH', '/api/admin/messages/m', { status: 'DONE' }, 'Status must be one of OPEN, CLOSED.'],
+    ['an identity decision of another kind', 'POST', '/api/admin/id-documents/d/moderate', { status: 'OK' }, 'Status must be one of APPROVED, REJECTED.'],
     ['a page size of 0', 'GET', '/api/admin/members?limit=0', undefined, 'Page size must be between 1 and 100.'],
     ['a negative offset', 'GET', '/api/admin/reports?offset=-5', undefined, 'Offset must be between 0 and 1000000.'],
     ['an overlong search', 'GET', `/api/admin/members?q=${'a'.repeat(101)}`, undefined, 'Search must be at most 100 characters.'],
@@ -215,6 +221,53 @@ describe('staff desk service', () => {
     const res = await call(t.app, 'PATCH', `/api/admin/reports/${report?.id}`, { token: moderator, body: { status: 'RESOLVED' } });
     assert.equal(res.status, 200);
     assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'REPORT_STATUS', target_type: 'report', target_id: report?.id, detail: 'OPEN → RESOLVED' });
+  });
+
+  it('answers a ticket: the reply is kept with it, the member is alerted, the audit has both steps', async () => {
+    const made = await call(t.app, 'POST', '/api/me/tickets', { token: member.accessToken, body: { category: 'Payment', subject: 'Paid twice', body: 'Please refund one.' } });
+    const ticketId = (made.body.ticket as { id: string; publicId: string }).id;
+    const publicId = (made.body.ticket as { publicId: string }).publicId;
+    const res = await call(t.app, 'PATCH', `/api/admin/tickets/${ticketId}`, { token: moderator, body: { reply: 'Refunded today.', status: 'CLOSED' } });
+    assert.equal(res.status, 200);
+    const list = await call(t.app, 'GET', '/api/admin/tickets?status=CLOSED', { token: moderator });
+    const ticket = (list.body.items as { id: string; status: string; replies: { body: string; staffEmail: string }[] }[]).find((i) => i.id === ticketId);
+    assert.deepEqual([ticket?.status, ticket?.replies], ['CLOSED', [{ ...ticket?.replies[0], body: 'Refunded today.', staffEmail: MODERATOR }]]);
+    const mine = await call(t.app, 'GET', '/api/me/tickets', { token: member.accessToken });
+    assert.equal((mine.body.tickets as { status: string }[])[0].status, 'CLOSED');
+    const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken })).body.items as { title: string; body: string }[];
+    assert.ok(alerts.some((a) => a.title === `Reply on ticket ${publicId}` && a.body === 'Refunded today.'));
+    assert.deepEqual(audit().slice(-2).map((a) => [a.action, a.target_id, a.detail]), [['TICKET_REPLIED', ticketId, null], ['TICKET_STATUS', ticketId, 'OPEN → CLOSED']]);
+
+    const late = await call(t.app, 'PATCH', `/api/admin/tickets/${ticketId}`, { token: moderator, body: { reply: 'One more thing' } });
+    assert.deepEqual([late.status, late.body.error], [409, 'This ticket is closed. Reopen it to reply.']);
+  });
+
+  it('approves an identity document, which only staff can look at, and marks the member ID-verified', async () => {
+    const id = `doc-${(serial += 1)}`;
+    mkdirSync(join(t.dataDir, 'id-documents'), { recursive: true });
+    writeFileSync(join(t.dataDir, 'id-documents', `${id}.png`), 'PNGBYTES');
+    t.sql("INSERT INTO id_documents (id, user_id, kind, file, file_type, created_at) VALUES (?, ?, 'PAN', ?, 'image/png', ?)", id, member.user.id, `${id}.png`, new Date().toISOString());
+    const queue = await call(t.app, 'GET', '/api/admin/verification', { token: moderator });
+    assert.ok((queue.body.documents as { items: { id: string }[] }).items.some((d) => d.id === id));
+    const file = await t.app.inject({ method: 'GET', url: `/api/admin/id-documents/${id}/file`, headers: { authorization: `Bearer ${moderator}` } });
+    assert.deepEqual([file.statusCode, file.headers['content-type'], file.body], [200, 'image/png', 'PNGBYTES']);
+
+    const res = await call(t.app, 'POST', `/api/admin/id-documents/${id}/moderate`, { token: moderator, body: { status: 'APPROVED' } });
+    assert.equal(res.status, 200);
+    assert.equal(t.rows('SELECT id_verified FROM users WHERE id = ?', member.user.id)[0].id_verified, 1);
+    const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken })).body.items as { title: string }[];
+    assert.deepEqual(alerts.map((a) => a.title), ['ID verified']);
+    assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'ID_APPROVED', target_type: 'id-document', target_id: id, detail: null });
+  });
+
+  it('closes a contact message once', async () => {
+    await call(t.app, 'POST', '/api/contact', { body: { name: 'Ravi', email: 'ravi@example.in', topic: 'Other', message: 'Hello there' } });
+    const list = await call(t.app, 'GET', '/api/admin/messages?status=OPEN', { token: moderator });
+    const message = (list.body.items as { id: string; message: string }[]).find((m) => m.message === 'Hello there');
+    const close = () => call(t.app, 'PATCH', `/api/admin/messages/${message?.id}`, { token: moderator, body: { status: 'CLOSED' } });
+    assert.equal((await close()).status, 200);
+    assert.equal((await close()).status, 409);
+    assert.equal(audit().at(-1)?.action, 'MESSAGE_CLOSED');
   });
 
   it('counts what waits for staff', async () => {

@@ -150,7 +150,7 @@ describe('own profile', () => {
     assert.equal((await action(staff.accessToken, { action: 'APPROVE' })).status, 200);
     assert.equal((await me()).profile?.approved, true);
     const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: session.accessToken });
-    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Your profile is approved']);
+    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Profile approved']);
 
     // Sending it again puts it back in the review queue.
     await call(t.app, 'POST', '/api/me/submit', { token: session.accessToken });

@@ -6,7 +6,7 @@ import type { ServiceModule } from '../../lib/module';
 import { hashPassword } from '../../lib/passwords';
 import { revokeUserSessions } from '../../lib/sessions';
 import { IdParams, Ok } from '../../lib/schema';
-import { leaveAlert } from '../alerts/queries';
+import { leaveModerationAlert } from '../alerts/moderation';
 import { setPassword } from '../password/queries';
 import { approveProfile, rejectProfile, reviewStateOf } from './queries';
 import { listMembers, memberAccount, memberDetail, openSessionCount } from './memberQueries';
@@ -64,15 +64,10 @@ export const adminMemberRoutes: ServiceModule = (app, ctx) => {
         if (action === 'APPROVE') {
           if (member.submitted !== 1) fail(409, 'This profile has not been submitted for review.');
           approveProfile(db, memberId);
-          leaveAlert(db, memberId, { title: 'Your profile is approved', body: 'Members can now find your profile.', href: '/onboarding' });
         } else {
           rejectProfile(db, memberId);
-          leaveAlert(db, memberId, {
-            title: 'Your profile needs changes',
-            body: reason ? `Please update your profile and submit it again: ${reason}` : 'Please update your profile and submit it again.',
-            href: '/onboarding',
-          });
         }
+        leaveModerationAlert(db, memberId, { about: 'profile', approved: action === 'APPROVE', reason });
         recordAudit(db, request.caller.id, action === 'APPROVE' ? 'PROFILE_APPROVED' : 'PROFILE_REJECTED', { type: 'member', id: memberId }, reason ?? null);
       })();
       return { ok: true };

@@ -1,29 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { Code, IdParams, Ok, OptionalText } from '../../lib/schema';
-import { leaveAlert } from '../alerts/queries';
-import { pendingPhotos, photoById, setPhotoStatus } from './moderationQueries';
+import { Code, IdParams, Ok, OptionalText, UnlistedReply } from '../../lib/schema';
+import { leaveModerationAlert } from '../alerts/moderation';
+import { documentById, pendingDocuments, pendingPhotos, photoById, setDocumentStatus, setPhotoStatus } from './moderationQueries';
 import { MemberRef, PageReply, PagingFields } from './schemas';
 
 const DECISIONS = ['APPROVED', 'REJECTED'] as const;
+const DOCUMENT_FOLDER = 'id-documents';
 
-const PhotoItem = Type.Object({ id: Type.String(), url: Type.String(), status: Type.String(), createdAt: Type.String(), member: MemberRef });
+const Waiting = { id: Type.String(), status: Type.String(), createdAt: Type.String(), member: MemberRef };
+const PhotoItem = Type.Object({ ...Waiting, url: Type.String() });
+const DocumentItem = Type.Object({ ...Waiting, kind: Type.String() });
 
-export const VerificationQuery = Type.Object({ ...PagingFields });
-export const VerificationReply = Type.Object({ photos: PageReply(PhotoItem) });
-
-const PhotoDecision = Type.Object({
-  status: Code('Status', DECISIONS),
-  reason: OptionalText({ label: 'Reason', max: 500, multiline: true }),
+// The photo and document queues page on their own.
+const VerificationQuery = Type.Object({
+  photoOffset: PagingFields.offset,
+  documentOffset: PagingFields.offset,
+  limit: PagingFields.limit,
 });
+const VerificationReply = Type.Object({ photos: PageReply(PhotoItem), documents: PageReply(DocumentItem) });
 
-export const adminModerationRoutes: ServiceModule = (app, { db }) => {
+const Note = (label: string) => OptionalText({ label, max: 500, multiline: true });
+const PhotoDecision = Type.Object({ status: Code('Status', DECISIONS), reason: Note('Reason') });
+const DocumentDecision = Type.Object({ status: Code('Status', DECISIONS), note: Note('Note') });
+
+function alreadyDecided(what: string, current: string, status: string): void {
+  if (current === status) fail(409, `This ${what} is already ${status === 'APPROVED' ? 'approved' : 'rejected'}.`);
+}
+
+export const adminModerationRoutes: ServiceModule = (app, { db, config }) => {
   app.get(
     '/api/admin/verification',
     { config: { access: 'staff' }, schema: { querystring: VerificationQuery, response: { 200: VerificationReply } } },
-    async (request) => ({ photos: pendingPhotos(db, request.query) }),
+    async (request) => {
+      const { photoOffset, documentOffset, limit } = request.query;
+      return {
+        photos: pendingPhotos(db, { offset: photoOffset, limit }),
+        documents: pendingDocuments(db, { offset: documentOffset, limit }),
+      };
+    },
   );
 
   app.post(
@@ -34,16 +53,43 @@ export const adminModerationRoutes: ServiceModule = (app, { db }) => {
       db.transaction(() => {
         const photo = photoById(db, request.params.id);
         if (!photo) fail(404, 'This photo was not found.');
-        if (photo.status === status) fail(409, status === 'APPROVED' ? 'This photo is already approved.' : 'This photo is already rejected.');
+        alreadyDecided('photo', photo.status, status);
         setPhotoStatus(db, photo, status);
-        leaveAlert(
-          db,
-          photo.user_id,
-          status === 'APPROVED'
-            ? { title: 'Your photo is approved', body: 'Members can now see it on your profile.', href: '/account' }
-            : { title: 'Your photo was not approved', body: reason ?? 'Please add a clear photo of yourself.', href: '/account' },
-        );
+        leaveModerationAlert(db, photo.user_id, { about: 'photo', approved: status === 'APPROVED', reason });
         recordAudit(db, request.caller.id, status === 'APPROVED' ? 'PHOTO_APPROVED' : 'PHOTO_REJECTED', { type: 'photo', id: photo.id }, reason ?? null);
+      })();
+      return { ok: true };
+    },
+  );
+
+  // The document itself, for staff eyes only: members never get it served back.
+  app.get(
+    '/api/admin/id-documents/:id/file',
+    { config: { access: 'staff' }, schema: { params: IdParams, response: { 200: UnlistedReply } } },
+    async (request, reply) => {
+      const doc = documentById(db, request.params.id);
+      if (!doc) fail(404, 'This document was not found.');
+      return reply
+        .type(doc.file_type)
+        .header('content-disposition', 'inline')
+        .header('cache-control', 'no-store')
+        .header('x-content-type-options', 'nosniff')
+        .send(readFileSync(join(config.dataDir, DOCUMENT_FOLDER, doc.file)));
+    },
+  );
+
+  app.post(
+    '/api/admin/id-documents/:id/moderate',
+    { config: { access: 'staff' }, schema: { params: IdParams, body: DocumentDecision, response: { 200: Ok } } },
+    async (request) => {
+      const { status, note } = request.body;
+      db.transaction(() => {
+        const doc = documentById(db, request.params.id);
+        if (!doc) fail(404, 'This document was not found.');
+        alreadyDecided('document', doc.status, status);
+        setDocumentStatus(db, doc, status, note ?? null);
+        leaveModerationAlert(db, doc.user_id, { about: 'document', approved: status === 'APPROVED', reason: note });
+        recordAudit(db, request.caller.id, status === 'APPROVED' ? 'ID_APPROVED' : 'ID_REJECTED', { type: 'id-document', id: doc.id }, note ?? null);
       })();
       return { ok: true };
     },

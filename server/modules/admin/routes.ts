@@ -7,6 +7,7 @@ import { ADMIN_PAGE, ADMIN_PAGE_CSP } from './page';
 import { adminSafetyRoutes } from './safety';
 import { WhoamiReply } from './schemas';
 import { adminStatsRoutes } from './stats';
+import { adminSupportRoutes } from './support';
 
 /** The staff side of the service: every route here is for staff, some for the super admin alone. */
 export const adminModule: ServiceModule = async (app, ctx) => {
@@ -25,7 +26,7 @@ export const adminModule: ServiceModule = async (app, ctx) => {
     user: publicUser(request.caller),
   }));
 
-  for (const routes of [adminStatsRoutes, adminMemberRoutes, adminModerationRoutes, adminSafetyRoutes, adminAuditRoutes]) {
+  for (const routes of [adminStatsRoutes, adminMemberRoutes, adminModerationRoutes, adminSafetyRoutes, adminSupportRoutes, adminAuditRoutes]) {
     await routes(app, ctx);
   }
 };

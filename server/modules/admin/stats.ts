@@ -9,6 +9,9 @@ const COUNTS = {
   pendingReviews: "SELECT COUNT(*) AS n FROM profiles p JOIN users u ON u.id = p.user_id WHERE p.submitted = 1 AND p.approved = 0 AND u.deleted_at IS NULL",
   pendingPhotos: "SELECT COUNT(*) AS n FROM photos ph JOIN users u ON u.id = ph.user_id WHERE ph.status = 'PENDING' AND u.deleted_at IS NULL",
   pendingPayments: "SELECT COUNT(*) AS n FROM invoices WHERE status = 'PENDING'",
+  pendingDocuments: "SELECT COUNT(*) AS n FROM id_documents d JOIN users u ON u.id = d.user_id WHERE d.status = 'PENDING' AND u.deleted_at IS NULL",
+  openTickets: "SELECT COUNT(*) AS n FROM tickets WHERE status <> 'CLOSED'",
+  openMessages: "SELECT COUNT(*) AS n FROM contact_messages WHERE status = 'OPEN'",
   openReports: "SELECT COUNT(*) AS n FROM reports WHERE status = 'OPEN'",
 } as const;
 

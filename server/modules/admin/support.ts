@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Type } from 'typebox';
+import { fail } from '../../errors';
+import { recordAudit } from '../../lib/audit';
+import type { ServiceModule } from '../../lib/module';
+import { Code, IdParams, Ok, OptionalCode, OptionalText, UnlistedReply } from '../../lib/schema';
+import { leaveModerationAlert } from '../alerts/moderation';
+import { leaveAlert } from '../alerts/queries';
+import { MemberRef, Nullable, PageReply, PagingFields } from './schemas';
+import {
+  addReply,
+  attachmentOf,
+  listMessages,
+  listTickets,
+  MESSAGE_STATUSES,
+  messageById,
+  setMessageStatus,
+  setTicketStatus,
+  TICKET_STATUSES,
+  ticketById,
+} from './supportQueries';
+
+const ATTACHMENT_FOLDER = 'ticket-files';
+
+const TicketsQuery = Type.Object({ status: OptionalCode('Status', TICKET_STATUSES), ...PagingFields });
+const TicketPage = PageReply(
+  Type.Object({
+    id: Type.String(),
+    publicId: Type.String(),
+    category: Type.String(),
+    subject: Type.String(),
+    body: Type.String(),
+    status: Type.String(),
+    createdAt: Type.String(),
+    updatedAt: Type.String(),
+    member: MemberRef,
+    attachments: Type.Array(Type.Object({ id: Type.String(), type: Type.String() })),
+    replies: Type.Array(Type.Object({ id: Type.String(), body: Type.String(), createdAt: Type.String(), staffEmail: Type.String() })),
+  }),
+);
+const TicketChange = Type.Object({
+  status: OptionalCode('Status', TICKET_STATUSES),
+  reply: OptionalText({ label: 'Reply', max: 4000, multiline: true }),
+});
+const AttachmentParams = Type.Object({ id: Type.String({ minLength: 1 }), attachmentId: Type.String({ minLength: 1 }) });
+
+const MessagesQuery = Type.Object({ status: OptionalCode('Status', MESSAGE_STATUSES), ...PagingFields });
+const MessagePage = PageReply(
+  Type.Object({
+    id: Type.String(),
+    memberId: Nullable(Type.String()),
+    name: Type.String(),
+    email: Type.String(),
+    phone: Nullable(Type.String()),
+    topic: Type.String(),
+    message: Type.String(),
+    status: Type.String(),
+    createdAt: Type.String(),
+  }),
+);
+const MessageChange = Type.Object({ status: Code('Status', MESSAGE_STATUSES) });
+
+/** The start of a reply, for the member's alert; the whole reply stays with the ticket. */
+export function replyPreview(text: string, max = 140): string {
+  const chars = [...text.replace(/\s+/g, ' ')];
+  return chars.length <= max ? chars.join('') : `${chars.slice(0, max - 1).join('')}…`;
+}
+
+export const adminSupportRoutes: ServiceModule = (app, { db, config }) => {
+  app.get(
+    '/api/admin/tickets',
+    { config: { access: 'staff' }, schema: { querystring: TicketsQuery, response: { 200: TicketPage } } },
+    async (request) => listTickets(db, request.query),
+  );
+
+  app.get(
+    '/api/admin/tickets/:id/attachments/:attachmentId',
+    { config: { access: 'staff' }, schema: { params: AttachmentParams, response: { 200: UnlistedReply } } },
+    async (request, reply) => {
+      const file = attachmentOf(db, request.params.id, request.params.attachmentId);
+      if (!file) fail(404, 'This attachment was not found.');
+      return reply
+        .type(file.file_type)
+        .header('content-disposition', 'inline')
+        .header('x-content-type-options', 'nosniff')
+        .send(readFileSync(join(config.dataDir, ATTACHMENT_FOLDER, file.file)));
+    },
+  );
+
+  // A reply, a new status, or both; the member hears of either.
+  app.patch(
+    '/api/admin/tickets/:id',
+    { config: { access: 'staff' }, schema: { params: IdParams, body: TicketChange, response: { 200: Ok } } },
+    async (request) => {
+      const { status, reply } = request.body;
+      if (!status && !reply) fail(400, 'Write a reply or choose a status.');
+      db.transaction(() => {
+        const ticket = ticketById(db, request.params.id);
+        if (!ticket) fail(404, 'This ticket was not found.');
+        const next = status ?? ticket.status;
+        if (reply && next === 'CLOSED' && ticket.status === 'CLOSED') fail(409, 'This ticket is closed. Reopen it to reply.');
+        if (!reply && next === ticket.status) fail(409, `This ticket is already ${next}.`);
+        const now = new Date();
+        const target = { type: 'ticket', id: ticket.id };
+        if (reply) {
+          addReply(db, ticket.id, request.caller.id, reply, now);
+          recordAudit(db, request.caller.id, 'TICKET_REPLIED', target, null, now);
+        }
+        if (next !== ticket.status) {
+          setTicketStatus(db, ticket.id, next, now);
+          recordAudit(db, request.caller.id, 'TICKET_STATUS', target, `${ticket.status} → ${next}`, now);
+        }
+        if (reply) {
+          leaveAlert(db, ticket.user_id, { title: `Reply on ticket ${ticket.public_id}`, body: replyPreview(reply), href: '/complaints' }, false, now);
+        } else {
+          leaveModerationAlert(db, ticket.user_id, { about: 'ticket', publicId: ticket.public_id, status: next });
+        }
+      })();
+      return { ok: true };
+    },
+  );
+
+  app.get(
+    '/api/admin/messages',
+    { config: { access: 'staff' }, schema: { querystring: MessagesQuery, response: { 200: MessagePage } } },
+    async (request) => listMessages(db, request.query),
+  );
+
+  app.patch(
+    '/api/admin/messages/:id',
+    { config: { access: 'staff' }, schema: { params: IdParams, body: MessageChange, response: { 200: Ok } } },
+    async (request) => {
+      const { status } = request.body;
+      db.transaction(() => {
+        const message = messageById(db, request.params.id);
+        if (!message) fail(404, 'This message was not found.');
+        if (message.status === status) fail(409, `This message is already ${status === 'CLOSED' ? 'closed' : 'open'}.`);
+        setMessageStatus(db, message.id, status);
+        recordAudit(db, request.caller.id, status === 'CLOSED' ? 'MESSAGE_CLOSED' : 'MESSAGE_REOPENED', { type: 'contact-message', id: message.id });
+      })();
+      return { ok: true };
+    },
+  );
+};
