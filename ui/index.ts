@@ -1,4 +1,4 @@
-export { colors, radius, space, withAlpha } from './theme';
+export { colors, fontSize, radius, size, space, withAlpha, WHITE } from './theme';
 export type { ColorToken } from './theme';
 
 export { Screen } from './controls/Screen';
@@ -26,4 +26,3 @@ export { filterOptions } from './controls/filterOptions';
 export { cardPhotoPath } from './controls/cardPhoto';
 export { HeartButton } from './controls/HeartButton';
 export type { HeartButtonProps } from './controls/HeartButton';
-export { WHITE } from './auth/white';

@@ -42,6 +42,8 @@ export const radius = {
   md: 12,
   lg: 22,
   pill: 999,
+  /** Text boxes and the boxes that stand beside them. */
+  field: 14,
 } as const;
 
 export const space = {
@@ -51,6 +53,27 @@ export const space = {
   lg: 24,
 } as const;
 
+/** Type sizes: captions and hints, small lines, body and inputs, card titles, sheet titles, screen titles. */
+export const fontSize = {
+  caption: 12,
+  small: 13,
+  body: 16,
+  section: 17,
+  heading: 18,
+  title: 28,
+} as const;
+
+/** Heights of the things a finger presses. */
+export const size = {
+  /** Buttons and text boxes. */
+  control: 50,
+  /** The smallest touch target a lone link or icon gets. */
+  touch: 48,
+  /** The sign-in card's rows and button stand a little taller. */
+  authRow: 52,
+  authButton: 54,
+} as const;
+
 export type ColorToken = keyof typeof colors;
 
 /** `#RRGGBB` plus an opacity, as an `rgba()` text for shadows and overlays. */
@@ -58,3 +81,6 @@ export function withAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
+
+/** The older name of `colors.white`, for code written before it joined the palette. */
+export const WHITE = colors.white;

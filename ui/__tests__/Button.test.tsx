@@ -29,4 +29,21 @@ describe('Button', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Signing in…' }));
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each(['pill', 'auth'] as const)('with a busy label (%s) reads it instead of spinning, and ignores presses', async (variant) => {
+    const onPress = jest.fn();
+    const { rerender } = await render(
+      <Button label="Login" busyLabel="Signing in…" variant={variant} onPress={onPress} busy />,
+    );
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByText('Login')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Signing in…' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+
+    await rerender(<Button label="Login" busyLabel="Signing in…" variant={variant} onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

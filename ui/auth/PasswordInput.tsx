@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { colors } from '../theme';
-import { AuthInput } from './AuthInput';
+import { Field } from '../controls/Field';
 
 type Props = {
   value: string;
@@ -24,12 +24,13 @@ export function PasswordInput({ value, onChangeText, shown, onToggle }: Props) {
     </Pressable>
   );
   return (
-    <AuthInput
+    <Field
+      variant="auth"
       icon="lock-closed-outline"
+      label="Password"
       value={value}
       onChangeText={onChangeText}
-      placeholder="Password"
-      secure={!shown}
+      secureTextEntry={!shown}
       right={eye}
     />
   );

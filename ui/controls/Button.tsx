@@ -1,17 +1,26 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { colors, fontSize, radius, size } from '../theme';
 
 export type ButtonTone = 'primary' | 'gold' | 'quiet';
+
+/**
+ * `pill`: the button of the member screens, which darkens while pressed.
+ * `auth`: the taller button of the sign-in card, which fades while pressed or busy.
+ */
+export type ButtonVariant = 'pill' | 'auth';
 
 export type ButtonProps = {
   label: string;
   onPress?: () => void;
-  /** A request runs: presses are ignored and a spinner replaces the label. */
+  /** A request runs: presses are ignored and a spinner (or `busyLabel`) replaces the label. */
   busy?: boolean;
+  /** Read while busy in place of the spinner (the sign-in screens say what is happening). */
+  busyLabel?: string;
   /** Presses are ignored but the label stays (for screens that show their own busy label). */
   disabled?: boolean;
   tone?: ButtonTone;
+  variant?: ButtonVariant;
   /** Read out instead of the label, when the label alone does not say enough. */
   accessibilityLabel?: string;
   testID?: string;
@@ -28,17 +37,22 @@ export function Button({
   label,
   onPress,
   busy = false,
+  busyLabel,
   disabled = false,
   tone = 'primary',
+  variant = 'pill',
   accessibilityLabel,
   testID,
 }: ButtonProps) {
   const look = tones[tone];
   const blocked = busy || disabled;
+  const auth = variant === 'auth';
+  const busyText = busy ? busyLabel : undefined;
+  const shown = busyText ?? label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={busyText ?? accessibilityLabel ?? label}
       aria-busy={busy}
       aria-disabled={blocked}
       disabled={blocked}
@@ -46,15 +60,17 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [
         styles.base,
+        auth && styles.auth,
         tone === 'quiet' && styles.outlined,
-        { backgroundColor: pressed && !blocked ? look.pressed : look.bg },
+        { backgroundColor: pressed && !blocked && !auth ? look.pressed : look.bg },
+        auth && (pressed || busy) && styles.faded,
         disabled && !busy && styles.dimmed,
       ]}
     >
-      {busy ? (
+      {busy && busyText === undefined ? (
         <ActivityIndicator color={look.spinner} testID={testID ? `${testID}-spinner` : 'button-spinner'} />
       ) : (
-        <Text style={[styles.label, { color: look.label }]}>{label}</Text>
+        <Text style={[styles.label, { color: look.label }]}>{shown}</Text>
       )}
     </Pressable>
   );
@@ -63,14 +79,16 @@ export function Button({
 const styles = StyleSheet.create({
   base: {
     alignSelf: 'stretch',
-    minHeight: 50,
+    minHeight: size.control,
     borderRadius: radius.pill,
     paddingHorizontal: 20,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  auth: { minHeight: size.authButton, paddingVertical: 0 },
   outlined: { borderWidth: 1, borderColor: colors.border },
+  faded: { opacity: 0.75 },
   dimmed: { opacity: 0.6 },
-  label: { fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  label: { fontWeight: '700', fontSize: fontSize.body, textAlign: 'center' },
 });

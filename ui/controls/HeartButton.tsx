@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
 
-import { WHITE } from '../auth/white';
 import { colors } from '../theme';
 
 export type HeartButtonProps = {
@@ -19,7 +18,7 @@ export function HeartButton({ shortlisted, onPress, look = 'plain', size = 20 }:
     onPress();
   };
   const circle = look === 'circle';
-  const tint = circle && shortlisted ? WHITE : colors.red;
+  const tint = circle && shortlisted ? colors.white : colors.red;
   return (
     <Pressable
       accessibilityRole="button"

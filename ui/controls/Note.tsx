@@ -1,14 +1,20 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
-import type { LineProps } from './ErrorText';
+import { lineLooks, type LineProps } from './ErrorText';
+
+export type NoteProps = LineProps & {
+  /** `ok`: a success in green. `quiet`: the sign-in card's notice, in the muted tone. */
+  tone?: 'ok' | 'quiet';
+};
 
 /** The screen's notice line for successes; an empty text draws nothing. */
-export function Note({ children, text, style }: LineProps) {
+export function Note({ children, text, centered = false, small = false, tone = 'ok', style }: NoteProps) {
   const shown = children ?? text;
   if (!shown) return null;
+  const look = [tone === 'quiet' ? styles.quiet : styles.note, centered && lineLooks.centered, small && lineLooks.small];
   return (
-    <Text accessibilityLiveRegion="polite" style={[styles.note, style]}>
+    <Text accessibilityLiveRegion="polite" style={[look, style]}>
       {shown}
     </Text>
   );
@@ -18,4 +24,5 @@ export function Note({ children, text, style }: LineProps) {
 // the notice uses the same hue a fifth darker (5.8:1).
 const styles = StyleSheet.create({
   note: { color: colors.okText },
+  quiet: { color: colors.muted },
 });

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../../client';
-import { colors, ErrorText, space } from '../../../ui';
+import { Button, colors, ErrorText, Field, space } from '../../../ui';
 import { DateField } from '../../../ui/controls/DateField';
 import { AuthShell } from '../../../ui/auth/AuthShell';
+import { useAuthFocus } from '../../../ui/auth/useAuthFocus';
 import { LogoWide } from '../../../ui/auth/LogoWide';
-import { PrimaryButton } from '../../../ui/auth/PrimaryButton';
-import { Field } from './parts/Field';
 import { GenderCards } from './parts/GenderCards';
 import { ModeSwitch } from './parts/ModeSwitch';
 import { PhoneField } from './parts/PhoneField';
 import { StepStrip } from './parts/StepStrip';
+import { registrationEntry } from './entry';
 import { useCreateProfile } from './useCreateProfile';
 
 export type CreateProfileScreenProps = {
@@ -20,6 +20,7 @@ export type CreateProfileScreenProps = {
 
 export function CreateProfileScreen({ onSignedIn, onLogin }: CreateProfileScreenProps) {
   const form = useCreateProfile(onSignedIn);
+  const reportFocus = useAuthFocus();
 
   return (
     <AuthShell>
@@ -31,14 +32,22 @@ export function CreateProfileScreen({ onSignedIn, onLogin }: CreateProfileScreen
           I am
         </Text>
         <GenderCards value={form.gender} onChange={form.setGender} />
-        <Field label="Full Name" value={form.fullName} onChangeText={form.setFullName} placeholder="Enter your full name" />
+        <Field
+          label="Full Name"
+          value={form.fullName}
+          onChangeText={form.setFullName}
+          placeholder="Enter your full name"
+          onFocusContainer={reportFocus}
+          {...registrationEntry(false)}
+        />
         <PhoneField value={form.mobile} onChangeText={form.setMobile} />
         <Field
           label="Email Address"
           value={form.email}
           onChangeText={form.setEmail}
           placeholder="Enter your email"
-          keyboardType="email-address"
+          onFocusContainer={reportFocus}
+          {...registrationEntry(false, 'email-address')}
         />
         <DateField label="Date of Birth" value={form.dateOfBirth} onChange={form.setDateOfBirth} />
         <Text style={styles.muted}>
@@ -51,10 +60,11 @@ export function CreateProfileScreen({ onSignedIn, onLogin }: CreateProfileScreen
           value={form.password}
           onChangeText={form.setPassword}
           placeholder="Min 8 characters"
-          secure
+          onFocusContainer={reportFocus}
+          {...registrationEntry(true)}
         />
         <ErrorText text={form.error} />
-        <PrimaryButton title="Create Profile" busy={form.busy} onPress={() => void form.create()} />
+        <Button variant="auth" label="Create Profile" busyLabel="Please wait…" busy={form.busy} onPress={() => void form.create()} />
         <View style={styles.safe}>
           <Text style={styles.tick}>✓</Text>
           <Text style={styles.muted}>100% Safe & Secure</Text>

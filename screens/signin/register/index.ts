@@ -3,5 +3,4 @@ export type { CreateProfileScreenProps } from './CreateProfileScreen';
 export { Register } from './Register';
 export { mobileDigits, mobileError } from './mobile';
 export { PhoneField } from './parts/PhoneField';
-export { Field } from './parts/Field';
 export { Icon } from './parts/Icon';

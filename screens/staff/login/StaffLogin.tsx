@@ -1,12 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, space } from '../../../ui';
-import { AuthInput } from '../../../ui/auth/AuthInput';
+import { Button, colors, ErrorText, Field, space } from '../../../ui';
 import { AuthShell } from '../../../ui/auth/AuthShell';
 import { LogoWide } from '../../../ui/auth/LogoWide';
-import { ErrorLine } from '../../../ui/auth/MessageLines';
-import { PrimaryButton } from '../../../ui/auth/PrimaryButton';
 import { useKeyboardOpen } from '../../../ui/auth/useKeyboardOpen';
 import { PasswordInput } from '../../../ui/auth/PasswordInput';
 import { useStaffSignIn } from './useStaffSignIn';
@@ -25,11 +22,12 @@ export function StaffLogin() {
           Staff / Admin login
         </Text>
         {keyboardOpen ? null : <Text style={styles.line}>Same desk access as desktop Super admin and Admin.</Text>}
-        <AuthInput
+        <Field
+          variant="auth"
           icon="mail-outline"
+          label="Staff email"
           value={form.email}
           onChangeText={form.setEmail}
-          placeholder="Staff email"
           keyboardType="email-address"
           autoComplete="username"
         />
@@ -39,8 +37,8 @@ export function StaffLogin() {
           shown={form.passwordShown}
           onToggle={form.togglePassword}
         />
-        <ErrorLine text={form.error} />
-        <PrimaryButton title="Open admin desk" busyTitle="Signing in…" busy={form.busy} onPress={form.signIn} />
+        <ErrorText centered text={form.error} />
+        <Button variant="auth" label="Open admin desk" busyLabel="Signing in…" busy={form.busy} onPress={form.signIn} />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Member login"

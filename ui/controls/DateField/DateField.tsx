@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker';
 import { hideKeyboard } from '../../../platform/keyboard';
-import { inputBox } from '../inputBox';
-import { colors, space } from '../../theme';
+import { ErrorText } from '../ErrorText';
+import { Field } from '../Field';
+import { colors, fontSize, space } from '../../theme';
 import {
   clampDate,
   earliestDate,
@@ -92,33 +93,27 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
     if (date) commit(date);
   };
 
+  const calendar = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" hitSlop={10} onPress={openPicker}>
+      <Ionicons name="calendar-outline" size={22} color={colors.red} />
+    </Pressable>
+  );
+
   return (
     <View style={styles.wrap}>
-      <Text style={inputBox.label}>{label}</Text>
-      <View style={[inputBox.frame, inputBox.row, styles.row]}>
-        <TextInput
-          accessibilityLabel={label}
-          style={inputBox.rowInput}
-          value={editing ? typed : pretty(value)}
-          onChangeText={onType}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          placeholder={placeholder}
-          placeholderTextColor={colors.muted}
-          keyboardType="number-pad"
-          maxLength={10}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open calendar"
-          hitSlop={10}
-          onPress={openPicker}
-        >
-          <Ionicons name="calendar-outline" size={22} color={colors.red} />
-        </Pressable>
-      </View>
+      <Field
+        label={label}
+        value={editing ? typed : pretty(value)}
+        onChangeText={onType}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        keyboardType="number-pad"
+        maxLength={10}
+        right={calendar}
+      />
       <Text style={styles.note}>Type DD/MM/YYYY, or tap the calendar and choose the year.</Text>
-      {hint !== '' && <Text style={styles.hint}>{hint}</Text>}
+      <ErrorText small text={hint} />
       {pickerOpen && (
         <DatePicker
           value={pickerDate}
@@ -133,7 +128,5 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  row: { gap: space.sm },
-  note: { color: colors.muted, fontSize: 12 },
-  hint: { color: colors.red, fontSize: 13, fontWeight: '600' },
+  note: { color: colors.muted, fontSize: fontSize.caption },
 });

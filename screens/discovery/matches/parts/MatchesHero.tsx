@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { WHITE } from '../../../../ui';
+import { colors } from '../../../../ui';
 import { HeroPicture } from '../../shared/parts/HeroPicture';
 
 const serif = Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, serif' });
@@ -14,7 +14,7 @@ export function MatchesHero() {
         <Text style={styles.big}>Perfect</Text>
         <View style={styles.row}>
           <Text style={styles.small}>Life Partner</Text>
-          <Ionicons name="heart-outline" size={20} color={WHITE} />
+          <Ionicons name="heart-outline" size={20} color={colors.white} />
         </View>
       </View>
     </HeroPicture>
@@ -22,7 +22,7 @@ export function MatchesHero() {
 }
 
 const styles = StyleSheet.create({
-  small: { color: WHITE, fontSize: 20, fontWeight: '700' },
-  big: { color: WHITE, fontSize: 34, fontStyle: 'italic', fontFamily: serif, lineHeight: 40 },
+  small: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  big: { color: colors.white, fontSize: 34, fontStyle: 'italic', fontFamily: serif, lineHeight: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -1,10 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, space } from '../../../../ui';
-import { ErrorLine, NoticeLine } from '../../../../ui/auth/MessageLines';
-import { PrimaryButton } from '../../../../ui/auth/PrimaryButton';
+import { Button, colors, ErrorText, Field, Note, space } from '../../../../ui';
 import type { LoginForm } from '../useLoginForm';
-import { AuthInput } from '../../../../ui/auth/AuthInput';
 
 export function ForgotFace({ form }: { form: LoginForm }) {
   return (
@@ -12,25 +9,33 @@ export function ForgotFace({ form }: { form: LoginForm }) {
       <Text style={styles.title} accessibilityRole="header">
         Forgot Password?
       </Text>
-      <AuthInput
+      <Field
+        variant="auth"
         icon="mail-outline"
+        label="Email address"
         value={form.resetEmail}
         onChangeText={form.setResetEmail}
-        placeholder="Email address"
         keyboardType="email-address"
       />
-      <NoticeLine text={form.notice} />
-      <ErrorLine text={form.error} />
-      <PrimaryButton title="Send reset code" busy={form.busy} onPress={form.sendResetCode} />
-      <AuthInput icon="key-outline" value={form.resetCode} onChangeText={form.setResetCode} placeholder="Reset code" />
-      <AuthInput
+      <Note centered tone="quiet" text={form.notice} />
+      <ErrorText centered text={form.error} />
+      <Button variant="auth" label="Send reset code" busyLabel="Please wait…" busy={form.busy} onPress={form.sendResetCode} />
+      <Field variant="auth" icon="key-outline" label="Reset code" value={form.resetCode} onChangeText={form.setResetCode} />
+      <Field
+        variant="auth"
         icon="lock-closed-outline"
+        label="New password"
         value={form.newPassword}
         onChangeText={form.setNewPassword}
-        placeholder="New password"
-        secure
+        secureTextEntry
       />
-      <PrimaryButton title="Update password" busyTitle="Update password" busy={form.busy} onPress={form.updatePassword} />
+      <Button
+        variant="auth"
+        label="Update password"
+        busyLabel="Update password"
+        busy={form.busy}
+        onPress={form.updatePassword}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="Back to login" onPress={form.backToLogin} style={styles.back}>
         <Text style={styles.backText}>Back to login</Text>
       </Pressable>

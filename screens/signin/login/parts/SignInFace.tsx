@@ -1,11 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, space } from '../../../../ui';
-import { ErrorLine, NoticeLine } from '../../../../ui/auth/MessageLines';
-import { PrimaryButton } from '../../../../ui/auth/PrimaryButton';
+import { Button, colors, ErrorText, Field, Note, space } from '../../../../ui';
 import type { LoginForm } from '../useLoginForm';
-import { AuthInput } from '../../../../ui/auth/AuthInput';
 import { PasswordInput } from '../../../../ui/auth/PasswordInput';
 
 type Props = {
@@ -17,11 +14,12 @@ type Props = {
 export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
   return (
     <View style={styles.face}>
-      <AuthInput
+      <Field
+        variant="auth"
         icon="person-outline"
+        label="Mobile number or email"
         value={form.identifier}
         onChangeText={form.setIdentifier}
-        placeholder="Mobile number or email"
         autoComplete="username"
       />
       <PasswordInput
@@ -38,9 +36,9 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
       >
         <Text style={styles.red}>Forgot Password?</Text>
       </Pressable>
-      <ErrorLine text={form.error} />
-      <NoticeLine text={form.notice} />
-      <PrimaryButton title="Login" busyTitle="Signing in…" busy={form.busy} onPress={form.signIn} />
+      <ErrorText centered text={form.error} />
+      <Note centered tone="quiet" text={form.notice} />
+      <Button variant="auth" label="Login" busyLabel="Signing in…" busy={form.busy} onPress={form.signIn} />
       {/* Named by its whole line, so the name holds every word a member sees on it. */}
       <Pressable
         accessibilityRole="button"

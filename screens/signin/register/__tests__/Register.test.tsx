@@ -193,4 +193,17 @@ describe('Register', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Already a member? Sign in' }));
     expect(fakeRouter.replace.mock.calls).toEqual([['/login'], ['/login']]);
   });
+
+  // The password is a new one: no old password may be offered for it, and it is never "corrected".
+  it.each([
+    ['Full Name', { secureTextEntry: false, autoCapitalize: 'words', autoCorrect: true }],
+    ['Email Address', { secureTextEntry: false, keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: true }],
+    [
+      'Password',
+      { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off', importantForAutofill: 'no' },
+    ],
+  ])('types "%s" the way its box asks', async (label, settings) => {
+    await renderScreen(<Register />);
+    expect(screen.getByLabelText(label).props).toMatchObject(settings);
+  });
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space } from '../../../../ui';
-import { WHITE } from '../../../../ui/auth/white';
 import type { Gender } from '../registration';
 import { Icon } from './Icon';
 
@@ -24,7 +23,7 @@ export function GenderCards({ value, onChange }: { value: Gender; onChange: (gen
             onPress={() => onChange(card.gender)}
             style={[styles.card, selected && styles.selected]}
           >
-            <Icon name={card.glyph} size={28} color={selected ? WHITE : colors.faintText} />
+            <Icon name={card.glyph} size={28} color={selected ? colors.white : colors.faintText} />
             <Text style={[styles.title, selected && styles.selectedTitle]}>{card.title}</Text>
           </Pressable>
         );
@@ -44,9 +43,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: WHITE,
+    backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.red, borderColor: colors.red },
   title: { color: colors.text, fontWeight: '700', fontSize: 16 },
-  selectedTitle: { color: WHITE },
+  selectedTitle: { color: colors.white },
 });

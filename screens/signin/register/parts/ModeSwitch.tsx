@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '../../../../ui';
-import { WHITE } from '../../../../ui/auth/white';
 
 /** "Login | Create Account": the second half is where the member already is. */
 export function ModeSwitch({ onLogin }: { onLogin: () => void }) {
@@ -40,5 +39,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.red },
   text: { color: colors.text, fontWeight: '700' },
-  selectedText: { color: WHITE },
+  selectedText: { color: colors.white },
 });

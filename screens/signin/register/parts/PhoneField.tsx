@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, inputBox, space } from '../../../../ui';
+import { colors, ErrorText, fontSize, inputBox, space } from '../../../../ui';
 import { useAuthFocus } from '../../../../ui/auth/useAuthFocus';
 import { mobileDigits, mobileError } from '../mobile';
 
@@ -38,7 +38,7 @@ export function PhoneField({ value, onChangeText }: PhoneFieldProps) {
           />
         </View>
       </View>
-      {message !== '' && <Text style={styles.error}>{message}</Text>}
+      <ErrorText small text={message} />
     </View>
   );
 }
@@ -47,7 +47,6 @@ const styles = StyleSheet.create({
   wrap: { gap: space.xs },
   row: { flexDirection: 'row', gap: space.sm },
   code: { alignItems: 'center', justifyContent: 'center' },
-  codeText: { color: colors.text, fontWeight: '700', fontSize: 16 },
+  codeText: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
   grow: { flex: 1 },
-  error: { color: colors.red, fontSize: 13, fontWeight: '600' },
 });

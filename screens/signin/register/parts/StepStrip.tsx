@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../ui';
-import { WHITE } from '../../../../ui/auth/white';
 
 const STEPS = ['Basic', 'Details', 'Photos', 'Review'] as const;
 
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
   },
   dotCurrent: { backgroundColor: colors.red, borderColor: colors.red },
   number: { color: colors.muted, fontWeight: '700' },
-  numberCurrent: { color: WHITE },
+  numberCurrent: { color: colors.white },
   name: { color: colors.muted, fontSize: 12 },
   nameCurrent: { color: colors.red, fontWeight: '700' },
 });
