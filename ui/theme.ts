@@ -84,3 +84,6 @@ export function withAlpha(hex: string, alpha: number): string {
 
 /** The older name of `colors.white`, for code written before it joined the palette. */
 export const WHITE = colors.white;
+
+/** The soft shadow under cards. */
+export const cardShadow = `0px 6px 12px ${withAlpha(colors.shadow, 0.08)}`;

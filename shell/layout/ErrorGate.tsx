@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, fontSize } from '../../ui/theme';
 
 type Props = { children: ReactNode };
 type State = { message: string | null };
@@ -45,6 +45,6 @@ export class ErrorGate extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, justifyContent: 'center', padding: 24, gap: 12 },
-  title: { color: colors.brand, fontSize: 28, fontWeight: '800' },
-  message: { color: colors.text, fontSize: 16 },
+  title: { color: colors.brand, fontSize: fontSize.title, fontWeight: '800' },
+  message: { color: colors.text, fontSize: fontSize.body },
 });

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/controls/Button';
-import { colors, space } from '../../ui/theme';
+import { colors, fontSize, space } from '../../ui/theme';
 import { errorText } from './ErrorGate';
 
 type Props = { children: ReactNode };
@@ -47,6 +47,6 @@ export class ScreenBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { backgroundColor: colors.bg, justifyContent: 'center', padding: space.lg, gap: 12 },
-  title: { color: colors.brand, fontSize: 28, fontWeight: '800' },
-  message: { color: colors.text, fontSize: 16 },
+  title: { color: colors.brand, fontSize: fontSize.title, fontWeight: '800' },
+  message: { color: colors.text, fontSize: fontSize.body },
 });

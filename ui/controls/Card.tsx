@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, radius, space, withAlpha } from '../theme';
+import { cardShadow, colors, radius, space } from '../theme';
 
 export type CardProps = {
   children?: ReactNode;
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: space.md,
     marginBottom: 4,
-    boxShadow: `0px 6px 12px ${withAlpha(colors.shadow, 0.08)}`,
+    boxShadow: cardShadow,
   },
   pressed: { backgroundColor: colors.bgSoft },
 });

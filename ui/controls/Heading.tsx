@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { colors, space } from '../theme';
+import { colors, fontSize, space } from '../theme';
 
 /** A section heading of the profile form. */
 export function Heading({ text }: { text: string }) {
@@ -13,7 +13,7 @@ export function Heading({ text }: { text: string }) {
 const styles = StyleSheet.create({
   heading: {
     color: colors.muted,
-    fontSize: 13,
+    fontSize: fontSize.small,
     fontWeight: '700',
     letterSpacing: 1,
     marginTop: space.md,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, radius } from '../theme';
 
 export type HeartButtonProps = {
   shortlisted: boolean;
@@ -38,7 +38,7 @@ export function HeartButton({ shortlisted, onPress, look = 'plain', size = 20 }:
 }
 
 const styles = StyleSheet.create({
-  circle: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.red },
   pale: { backgroundColor: colors.chip },
 });

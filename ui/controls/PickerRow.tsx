@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PickerOption } from '../../client';
-import { colors, space } from '../theme';
+import { colors, fontSize, space } from '../theme';
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const PICKER_ROW_HEIGHT = 52;
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   pressed: { backgroundColor: colors.bgSoft },
-  name: { flex: 1, color: colors.text, fontSize: 16 },
+  name: { flex: 1, color: colors.text, fontSize: fontSize.body },
   selected: { color: colors.red, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, Text, type
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PickerOption } from '../../client';
-import { colors, space } from '../theme';
+import { colors, fontSize, space } from '../theme';
 import { filterOptions } from './filterOptions';
 import { PICKER_ROW_HEIGHT, PickerRow } from './PickerRow';
 import { SearchBox } from './SearchBox';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: 14,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.ink },
-  done: { color: colors.red, fontWeight: '700', fontSize: 16 },
+  title: { flex: 1, fontSize: fontSize.heading, fontWeight: '800', color: colors.ink },
+  done: { color: colors.red, fontWeight: '700', fontSize: fontSize.body },
   none: { color: colors.muted, textAlign: 'center', marginVertical: 20 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Screen } from './Screen';
 import { Title } from './Title';
-import { colors } from '../theme';
+import { colors, fontSize } from '../theme';
 
 /** A calm stand-in for a tab whose screen is still being built. */
 export function PlaceholderScreen({ title, line }: { title: string; line: string }) {
@@ -15,5 +15,5 @@ export function PlaceholderScreen({ title, line }: { title: string; line: string
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.muted, fontSize: 16 },
+  line: { color: colors.muted, fontSize: fontSize.body },
 });

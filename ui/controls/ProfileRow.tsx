@@ -1,7 +1,7 @@
 import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileCard } from '../../client';
-import { colors, space } from '../theme';
+import { colors, fontSize, space } from '../theme';
 import { Card } from './Card';
 
 export type ProfileRowProps = {
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   photo: { width: 64, height: 64, borderRadius: 16 },
   placeholder: { backgroundColor: colors.chip },
   texts: { flex: 1, gap: 2 },
-  name: { fontWeight: '700', color: colors.ink, fontSize: 16 },
+  name: { fontWeight: '700', color: colors.ink, fontSize: fontSize.body },
   details: { color: colors.muted },
   extra: { fontWeight: '700', color: colors.goldDark },
   heart: { paddingHorizontal: 4 },

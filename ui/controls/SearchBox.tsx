@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, space } from '../theme';
+import { colors, fontSize, radius, size, space } from '../theme';
 
 type SearchBoxProps = {
   value: string;
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     marginHorizontal: space.md,
     marginBottom: space.sm,
     paddingHorizontal: 14,
-    minHeight: 48,
+    minHeight: size.touch,
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.md,
   },
-  input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 8 },
+  input: { flex: 1, color: colors.text, fontSize: fontSize.body, paddingVertical: 8 },
 });

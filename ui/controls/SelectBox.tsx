@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSize } from '../theme';
 import { inputBox } from './inputBox';
 
 type SelectBoxProps = {
@@ -33,6 +33,6 @@ export function SelectBox({ text, placeholder, onPress, accessibilityLabel }: Se
 const styles = StyleSheet.create({
   box: { gap: 8 },
   pressed: { backgroundColor: colors.bgSoft },
-  text: { flex: 1, color: colors.text, fontSize: 16 },
+  text: { flex: 1, color: colors.text, fontSize: fontSize.body },
   placeholder: { color: colors.muted },
 });

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PickerOption } from '../../client';
-import { colors, space } from '../theme';
+import { colors, fontSize, space } from '../theme';
 import { Chip } from './Chip';
 import { inputBox } from './inputBox';
 import { PickerSheet } from './PickerSheet';
@@ -103,6 +103,6 @@ function ListForm({ label, options, current, onChange, anyLabel, allowEmpty }: L
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  hint: { color: colors.muted, fontSize: 12 },
+  hint: { color: colors.muted, fontSize: fontSize.caption },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSize } from '../theme';
 
 /** The screen heading; the text goes in as children or as `text`. */
 export function Title({ children, text }: { children?: ReactNode; text?: string }) {
@@ -13,5 +13,5 @@ export function Title({ children, text }: { children?: ReactNode; text?: string 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 28, color: colors.ink, fontWeight: '900' },
+  title: { fontSize: fontSize.title, color: colors.ink, fontWeight: '900' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, space } from '../theme';
+import { colors, fontSize, radius, size, space } from '../theme';
 
 /**
  * The one look of a text box, shared by the common field, the picker box, the sign-in rows and
@@ -11,9 +11,9 @@ export const inputBox = StyleSheet.create({
   label: { color: colors.text, fontWeight: '700' },
   /** The bordered frame, at least 50 high. */
   frame: {
-    minHeight: 50,
+    minHeight: size.control,
     paddingHorizontal: 14,
-    borderRadius: 14,
+    borderRadius: radius.field,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
@@ -21,5 +21,5 @@ export const inputBox = StyleSheet.create({
   /** Lays a frame out as a row: the input, then any control at its right end. */
   row: { flexDirection: 'row', alignItems: 'center' },
   /** The text input inside a row frame, taking the width the right-hand control leaves. */
-  rowInput: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: space.sm },
+  rowInput: { flex: 1, fontSize: fontSize.body, color: colors.text, paddingVertical: space.sm },
 });

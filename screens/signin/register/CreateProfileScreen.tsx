@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../../client';
-import { Button, colors, ErrorText, Field, space } from '../../../ui';
+import { Button, colors, ErrorText, Field, fontSize, space } from '../../../ui';
 import { DateField } from '../../../ui/controls/DateField';
 import { AuthShell } from '../../../ui/auth/AuthShell';
 import { useAuthFocus } from '../../../ui/auth/useAuthFocus';
@@ -84,7 +84,7 @@ export function CreateProfileScreen({ onSignedIn, onLogin }: CreateProfileScreen
 
 const styles = StyleSheet.create({
   stack: { gap: space.md },
-  heading: { color: colors.ink, fontSize: 18, fontWeight: '800' },
+  heading: { color: colors.ink, fontSize: fontSize.heading, fontWeight: '800' },
   muted: { color: colors.muted },
   safe: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.xs },
   tick: { color: colors.red, fontWeight: '800' },

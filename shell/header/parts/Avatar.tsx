@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors, fontSize } from '../../../ui/theme';
 import { CIRCLE_SIZE } from './CircleButton';
 
 type Props = { photo: string | null; initial: string; onPress: () => void };
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 2, borderColor: colors.gold },
   placeholder: { backgroundColor: colors.chip },
   photo: { width: '100%', height: '100%' },
-  initial: { color: colors.red, fontWeight: '800', fontSize: 16 },
+  initial: { color: colors.red, fontWeight: '800', fontSize: fontSize.body },
 });

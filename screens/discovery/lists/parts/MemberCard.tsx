@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, textOf, type JsonRecord } from '../../../../client';
 import { useApi } from '../../../../session';
-import { Card, cardPhotoPath, colors, radius } from '../../../../ui';
+import { Card, cardPhotoPath, colors, fontSize, radius } from '../../../../ui';
 import { memberMeta } from '../rules';
 
 export type MemberCardProps = {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   initial: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
   initialText: { fontSize: 20, fontWeight: '800', color: colors.brand },
   texts: { flex: 1, gap: 2 },
-  name: { fontWeight: '700', color: colors.ink, fontSize: 16 },
+  name: { fontWeight: '700', color: colors.ink, fontSize: fontSize.body },
   meta: { color: colors.muted },
   action: {
     borderRadius: radius.pill,

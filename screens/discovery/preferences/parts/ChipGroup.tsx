@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Chip, colors, PickerSheet, SelectBox, space } from '../../../../ui';
+import { Chip, colors, fontSize, PickerSheet, SelectBox, space } from '../../../../ui';
 import { toggle, type Option } from '../rules';
 
 type Props = {
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   group: { gap: space.xs },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: colors.text, fontWeight: '700' },
-  count: { color: colors.muted, fontSize: 13 },
-  hint: { color: colors.muted, fontSize: 12 },
+  count: { color: colors.muted, fontSize: fontSize.small },
+  hint: { color: colors.muted, fontSize: fontSize.caption },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

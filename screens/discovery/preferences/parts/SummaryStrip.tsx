@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, colors, space } from '../../../../ui';
+import { Card, colors, fontSize, space } from '../../../../ui';
 import { filtersCount, type PreferencesForm } from '../rules';
 
 function Summary({ value, label }: { value: string; label: string }) {
@@ -28,6 +28,6 @@ export function SummaryStrip({ form }: { form: PreferencesForm }) {
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
   cell: { flex: 1, alignItems: 'center' },
-  value: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  label: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  value: { color: colors.ink, fontSize: fontSize.heading, fontWeight: '800' },
+  label: { color: colors.muted, fontSize: fontSize.caption, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 
 export function About({ text }: { text: string }) {
   return (
@@ -14,6 +14,6 @@ export function About({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: 6 },
+  title: { fontSize: fontSize.section, fontWeight: '800', color: colors.ink, marginBottom: 6 },
   body: { color: colors.text, lineHeight: 21 },
 });

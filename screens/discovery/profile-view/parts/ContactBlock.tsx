@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { textOf, type JsonRecord } from '../../../../client';
 import { whatsappChatUrl } from '../../../../client/config';
 import { openUrl } from '../../../../platform/linking';
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 import { whatsappLink } from '../rules';
 
 const HIDDEN = 'hidden until a credit is used.';
@@ -52,7 +52,7 @@ function Masked({ profile }: { profile: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: 8 },
+  title: { fontSize: fontSize.section, fontWeight: '800', color: colors.ink, marginBottom: 8 },
   line: { color: colors.text, paddingVertical: 3 },
   link: { color: colors.verified, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 import type { FactBlock } from '../facts';
 
 /** A titled block of label and value pairs in two columns. */
@@ -23,7 +23,7 @@ export function Facts({ block }: { block: FactBlock }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: 8 },
+  title: { fontSize: fontSize.section, fontWeight: '800', color: colors.ink, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   cell: { width: '50%', paddingRight: 8, gap: 2 },
   label: { fontSize: 11, color: colors.muted, fontWeight: '700', letterSpacing: 0.5 },

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, radius } from '../../../../ui';
+import { colors, fontSize, radius } from '../../../../ui';
 
 export const GALLERY_HEIGHT = 360;
 
@@ -102,8 +102,8 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
 
 const styles = StyleSheet.create({
   panel: { height: GALLERY_HEIGHT, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#FFFFFF', fontSize: 96, fontWeight: '800' },
-  hidden: { color: '#FFFFFF', fontSize: 16, marginTop: 8 },
+  initial: { color: colors.white, fontSize: 96, fontWeight: '800' },
+  hidden: { color: colors.white, fontSize: fontSize.body, marginTop: 8 },
   counter: {
     position: 'absolute',
     left: 16,
@@ -113,13 +113,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  counterText: { color: '#FFFFFF', fontWeight: '700' },
+  counterText: { color: colors.white, fontWeight: '700' },
   buttons: { position: 'absolute', right: 16, top: 16, gap: 10 },
   round: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors, fontSize } from '../../../../ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  label: { color: colors.text, fontSize: fontSize.caption, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '../../../../ui';
+import { colors, fontSize, radius, size } from '../../../../ui';
 import type { InterestButton as State } from '../rules';
 
 export type InterestButtonProps = { state: State; onPress: () => void };
@@ -16,20 +16,20 @@ export function InterestButton({ state, onPress }: InterestButtonProps) {
       onPress={onPress}
       style={[styles.base, state.outlined ? styles.outlined : styles.filled]}
     >
-      <Text style={[styles.label, { color: state.outlined ? colors.red : '#FFFFFF' }]}>{state.label}</Text>
+      <Text style={[styles.label, { color: state.outlined ? colors.red : colors.white }]}>{state.label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   base: {
-    minHeight: 50,
+    minHeight: size.control,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   filled: { backgroundColor: colors.red },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: colors.red },
-  label: { fontWeight: '700', fontSize: 16 },
+  outlined: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.red },
+  label: { fontWeight: '700', fontSize: fontSize.body },
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 
 /**
  * What an unpaid viewer sees in place of the fact blocks and the contact details. The whole panel
@@ -21,7 +21,7 @@ export function LockedPanel() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.section, fontWeight: '800', color: colors.ink },
   body: { color: colors.muted, marginVertical: 6 },
   link: { color: colors.red, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 import { PreferencesLink } from './PreferencesLink';
 
 export type MatchCardProps = { percent: number; reasons: string[] };
@@ -30,7 +30,7 @@ export function MatchCard({ percent, reasons }: MatchCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   score: { alignItems: 'center', minWidth: 72 },
-  percent: { fontSize: 28, fontWeight: '800', color: colors.red },
+  percent: { fontSize: fontSize.title, fontWeight: '800', color: colors.red },
   caption: { color: colors.muted },
   texts: { flex: 1, gap: 4 },
   heading: { fontWeight: '700', color: colors.ink },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Card, colors, Field } from '../../../../ui';
+import { Card, colors, Field, fontSize } from '../../../../ui';
 import { Heading } from '../../../../ui/controls/Heading';
 import { bind, type SectionProps } from './sectionProps';
 
@@ -37,6 +37,6 @@ export function PartnerSection({ form, edits, onOpenPreferences }: Props) {
 }
 
 const styles = StyleSheet.create({
-  linkTitle: { color: colors.red, fontSize: 16, fontWeight: '700' },
+  linkTitle: { color: colors.red, fontSize: fontSize.body, fontWeight: '700' },
   linkLine: { color: colors.muted, marginTop: 4 },
 });

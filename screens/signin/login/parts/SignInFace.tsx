@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, ErrorText, Field, Note, space } from '../../../../ui';
+import { Button, colors, ErrorText, Field, Note, size, space } from '../../../../ui';
 import type { LoginForm } from '../useLoginForm';
 import { PasswordInput } from '../../../../ui/auth/PasswordInput';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: space.xs },
   footerText: { color: colors.text },
   staff: {
-    minHeight: 48,
+    minHeight: size.touch,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 import type { Gender } from '../registration';
 import { Icon } from './Icon';
 
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.red, borderColor: colors.red },
-  title: { color: colors.text, fontWeight: '700', fontSize: 16 },
+  title: { color: colors.text, fontWeight: '700', fontSize: fontSize.body },
   selectedTitle: { color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors, fontSize } from '../../../../ui';
 
 const STEPS = ['Basic', 'Details', 'Photos', 'Review'] as const;
 
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   dotCurrent: { backgroundColor: colors.red, borderColor: colors.red },
   number: { color: colors.muted, fontWeight: '700' },
   numberCurrent: { color: colors.white },
-  name: { color: colors.muted, fontSize: 12 },
+  name: { color: colors.muted, fontSize: fontSize.caption },
   nameCurrent: { color: colors.red, fontWeight: '700' },
 });
