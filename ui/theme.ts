@@ -25,6 +25,9 @@ export const colors = {
   chip: '#FFF1E8',
   verified: '#238B57',
   verifiedBg: '#E7F6EC',
+  // The "In review" badge: amber text dark enough to read on its pale amber fill.
+  amber: '#8A4B00',
+  amberBg: '#FFF1D6',
   danger: '#D0021B',
   ok: '#238B57',
   shadow: '#5A1E28',

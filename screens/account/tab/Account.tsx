@@ -1,22 +1,93 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { colors, Screen, Title } from '../../../ui';
-import { MenuRow } from './parts/MenuRow';
+import { cardPhotoPath, colors, ErrorText, Note, Screen, space } from '../../../ui';
+import { useApi } from '../../../session';
+import { AccountCard } from './parts/AccountCard';
+import { MenuGroup, type MenuEntry } from './parts/MenuGroup';
+import { PasswordGroup } from './parts/PasswordGroup';
+import { PhotoPreview } from './parts/PhotoPreview';
+import { PhotoStrip } from './parts/PhotoStrip';
+import { Row } from './parts/Row';
+import { Stats } from './parts/Stats';
+import { UpgradeCard } from './parts/UpgradeCard';
+import { accountView } from './rules';
+import { useAccount } from './useAccount';
 
-/** The account tab. For now it leads to the member's own profile form and partner preferences. */
+/** The member's own corner: card, counters, photos, the menu, the password and sign-out. */
 export function Account() {
   const router = useRouter();
+  const api = useApi();
+  const account = useAccount();
+  const [preview, setPreview] = useState<string | null>(null);
+  const view = useMemo(() => accountView(account.account), [account.account]);
+  const photo = cardPhotoPath(view.photos);
+  const media = (path: string) => api.media(path) ?? undefined;
+  const uploadPhoto = () => void account.upload('photo');
+
+  const profileRows: MenuEntry[] = [
+    { label: 'Upload photo', icon: 'images-outline', onPress: uploadPhoto },
+    { label: 'Upload ID', icon: 'id-card-outline', onPress: () => void account.upload('id') },
+    { label: 'Edit full profile', icon: 'create-outline', onPress: () => router.push('/onboarding') },
+    { label: 'Partner preferences', icon: 'options-outline', onPress: () => router.push('/preferences') },
+  ];
+  const activityRows: MenuEntry[] = [
+    { label: 'Interests', icon: 'mail-outline', onPress: () => router.push('/inbox') },
+    { label: 'Favorites', icon: 'heart-outline', onPress: () => router.push('/favorites') },
+    { label: 'Ignored profiles', icon: 'eye-off-outline', onPress: () => router.push('/ignored') },
+    { label: 'Blocked members', icon: 'ban-outline', onPress: () => router.push('/blocked') },
+    { label: 'Who viewed me', icon: 'eye-outline', onPress: () => router.push('/views') },
+    { label: 'Notifications', icon: 'notifications-outline', onPress: () => router.push('/alerts') },
+  ];
+  const supportRows: MenuEntry[] = [
+    { label: 'Membership', icon: 'diamond-outline', onPress: () => router.push('/billing') },
+    { label: 'Help & tickets', icon: 'help-circle-outline', onPress: () => router.push('/complaints') },
+    view.paused
+      ? { label: 'Reactivate profile', icon: 'play-outline', onPress: () => account.pauseOrResume(true) }
+      : { label: 'Pause profile', icon: 'pause-outline', onPress: () => account.pauseOrResume(false) },
+  ];
+
   return (
-    <Screen>
-      <Title text="Account" />
-      <Text style={styles.line}>Your photos, membership and settings will show here.</Text>
-      <MenuRow label="Edit full profile" icon="create-outline" onPress={() => router.push('/onboarding')} />
-      <MenuRow label="Partner preferences" icon="options-outline" onPress={() => router.push('/preferences')} />
+    <Screen revealTop={account.error} refreshControl={<RefreshControl refreshing={account.refreshing} onRefresh={account.refresh} colors={[colors.red]} />}>
+      <AccountCard
+        displayName={view.displayName}
+        facts={view.facts}
+        approved={view.approved}
+        planName={view.planName}
+        photo={photo ? media(photo) : undefined}
+        busy={account.busy}
+        onUpload={uploadPhoto}
+        onPreview={setPreview}
+      />
+      <Stats interestsLeft={view.interestsLeft} creditsLeft={view.creditsLeft} completeness={view.completeness} />
+      <ErrorText text={account.error} />
+      <Note text={account.notice} />
+      <UpgradeCard onPress={() => router.push('/billing')} />
+      {view.photos.length > 0 ? (
+        <PhotoStrip
+          photos={view.photos}
+          media={media}
+          onPreview={setPreview}
+          onSetPrimary={account.setPrimary}
+          onDelete={account.deletePhoto}
+          onAdd={uploadPhoto}
+        />
+      ) : null}
+      <MenuGroup title="Profile" rows={profileRows} />
+      <MenuGroup title="Activity" rows={activityRows} />
+      <MenuGroup title="Password">
+        <PasswordGroup busy={account.busy} onSubmit={account.changePassword} />
+      </MenuGroup>
+      <MenuGroup title="Support" rows={supportRows} />
+      <View style={styles.foot}>
+        <Row label="Sign out" icon="log-out-outline" onPress={() => void account.signOut()} last />
+      </View>
+      <PhotoPreview url={preview} onClose={() => setPreview(null)} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.muted, fontSize: 16 },
+  foot: { paddingHorizontal: space.sm },
 });

@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
+import { masterName } from '../../data';
 import { ageOn } from './dates';
 import { computeCompleteness, PROFILE_KEYS } from './fields';
 import { PREFERENCE_LISTS, type ProfileKey } from './schemas';
@@ -101,6 +102,8 @@ export function ownProfile(db: Db, userId: string) {
     profileFor: (row.profileFor as string | null) ?? null,
     age: ageOn(row.dateOfBirth),
     city: (row.district as string | null) ?? null,
+    // Named for the account card, which shows the profession beside the city.
+    profession: typeof row.professionId === 'string' ? (masterName(row.professionId) ?? null) : null,
     completeness: row.completeness as number,
     submitted: row.submitted === 1,
     submittedAt: (row.submitted_at as string | null) ?? null,

@@ -117,6 +117,7 @@ export const OwnProfile = Type.Object({
   profileFor: NullableText,
   age: NullableNumber,
   city: NullableText,
+  profession: NullableText,
   completeness: Type.Integer(),
   submitted: Type.Boolean(),
   submittedAt: NullableText,

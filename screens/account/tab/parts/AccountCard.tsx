@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space } from '../../../../ui';
+
+type Props = {
+  displayName: string;
+  facts: string;
+  approved: boolean;
+  planName: string;
+  /** The loadable address of the card photo; none shows the name's first letter. */
+  photo?: string;
+  busy: boolean;
+  onUpload: () => void;
+  onPreview: (url: string) => void;
+};
+
+const SIZE = 108;
+
+/** The member's own card: photo with the camera button, name, facts and the two badges. */
+export function AccountCard({ displayName, facts, approved, planName, photo, busy, onUpload, onPreview }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.circleWrap}>
+        {photo ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="View your photo" onPress={() => onPreview(photo)}>
+            <Image source={{ uri: photo }} style={styles.circle} accessibilityIgnoresInvertColors />
+          </Pressable>
+        ) : (
+          <View style={[styles.circle, styles.initial]}>
+            <Text style={styles.initialText}>{displayName.charAt(0).toUpperCase()}</Text>
+          </View>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Upload a new photo"
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={onUpload}
+          hitSlop={8}
+          style={[styles.camera, busy && styles.dimmed]}
+        >
+          <Ionicons name="camera" size={16} color={colors.white} />
+        </Pressable>
+      </View>
+      <Text style={styles.name} accessibilityRole="header">
+        {displayName}
+      </Text>
+      {facts ? <Text style={styles.facts}>{facts}</Text> : null}
+      <View style={styles.badges}>
+        {approved ? (
+          <Badge icon="checkmark-circle" label="Verified" color={colors.verified} fill={colors.verifiedBg} />
+        ) : (
+          <Badge icon="time-outline" label="In review" color={colors.amber} fill={colors.amberBg} />
+        )}
+        <Badge icon="diamond" label={planName || 'Free'} color={colors.brand} fill={colors.chip} />
+      </View>
+    </View>
+  );
+}
+
+type BadgeProps = { icon: 'checkmark-circle' | 'time-outline' | 'diamond'; label: string; color: string; fill: string };
+
+function Badge({ icon, label, color, fill }: BadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor: fill }]}>
+      <Ionicons name={icon} size={14} color={color} />
+      <Text style={[styles.badgeText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: space.xs, paddingVertical: space.sm },
+  circleWrap: { width: SIZE, height: SIZE },
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 3, borderColor: colors.gold },
+  initial: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
+  initialText: { color: colors.red, fontSize: 40, fontWeight: '800' },
+  camera: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.red,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  name: { color: colors.ink, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  facts: { color: colors.muted, fontSize: 15, textAlign: 'center' },
+  badges: { flexDirection: 'row', gap: space.xs, marginTop: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill },
+  badgeText: { fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Button, Field, space } from '../../../../ui';
+
+type Props = {
+  busy: boolean;
+  /** Resolves true when the password was changed; only then are the fields emptied. */
+  onSubmit: (current: string, next: string, confirmation: string) => Promise<boolean>;
+};
+
+const hidden = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+
+/** The three password fields and "Update password"; what is typed stays until a change succeeds. */
+export function PasswordGroup({ busy, onSubmit }: Props) {
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const submit = async () => {
+    if (await onSubmit(current, next, confirmation)) {
+      setCurrent('');
+      setNext('');
+      setConfirmation('');
+    }
+  };
+
+  return (
+    <View style={{ gap: space.sm }}>
+      <Field label="Current password" value={current} onChangeText={setCurrent} autoComplete="current-password" {...hidden} />
+      <Field label="New password" value={next} onChangeText={setNext} autoComplete="new-password" {...hidden} />
+      <Field
+        label="Confirm new password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        autoComplete="new-password"
+        {...hidden}
+      />
+      <Button label="Update password" busy={busy} onPress={submit} />
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, colors, space } from '../../../../ui';
+
+export function UpgradeCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Card onPress={onPress} accessibilityLabel="Upgrade membership" style={styles.card}>
+      <View style={styles.row}>
+        <Ionicons name="diamond" size={24} color={colors.goldDark} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>Upgrade membership</Text>
+          <Text style={styles.line}>Chat, contacts, and more genuine matches.</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={colors.brand} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.bgSoft },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  texts: { flex: 1, gap: 2 },
+  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: 14 },
+});

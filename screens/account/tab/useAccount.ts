@@ -1,0 +1,100 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { messageOf, type FilePart, type MeRecord } from '../../../client';
+import { filePartOf, pickImages } from '../../../platform/imagePicker';
+import { useAction, useApi, useLoad, useSession } from '../../../session';
+import { passwordError } from './rules';
+
+export type UploadKind = 'photo' | 'id';
+
+const UPLOADED: Record<UploadKind, string> = { photo: 'Photo uploaded.', id: 'ID sent for review.' };
+
+/**
+ * The account tab's data and every action on it. One error line serves the load and the actions;
+ * a successful load leaves it alone, so an upload's refusal stays readable after the reload.
+ */
+export function useAccount() {
+  const api = useApi();
+  const router = useRouter();
+  const { signOut } = useSession();
+  const [account, setAccount] = useState<MeRecord | null>(null);
+  const [notice, setNotice] = useState('');
+  const [uploads, setUploads] = useState(0);
+  const action = useAction();
+  const { setError } = action;
+
+  const load = useCallback(() => api.me(), [api]);
+  const control = useLoad(load, {
+    onData: setAccount,
+    onError: (failure) => setError(messageOf(failure, 'Could not load account')),
+  });
+  const { retry } = control;
+
+  // Uploads may overlap (a second photo picked while the first is sending): each counts, and the
+  // busy look lasts until the last one ends.
+  const upload = useCallback(
+    async (kind: UploadKind) => {
+      const [image] = await pickImages({ quality: 0.7 });
+      if (!image) return;
+      const file: FilePart = filePartOf(image, 'upload.jpg');
+      setUploads((n) => n + 1);
+      setError('');
+      try {
+        await (kind === 'photo' ? api.uploadPhoto(file) : api.uploadId(file, 'AADHAAR'));
+        setNotice(UPLOADED[kind]);
+        retry();
+      } catch (failure) {
+        setError(messageOf(failure, 'Upload failed'));
+      } finally {
+        setUploads((n) => n - 1);
+      }
+    },
+    [api, retry, setError],
+  );
+
+  // These report nothing on this screen; a success shows in the reloaded photos or row.
+  const thenReload = useCallback(
+    (request: () => Promise<unknown>) => {
+      request().then(retry, () => undefined);
+    },
+    [retry],
+  );
+
+  const changePassword = useCallback(
+    async (current: string, next: string, confirmation: string): Promise<boolean> => {
+      const problem = passwordError(next, confirmation);
+      if (problem) {
+        setError(problem);
+        return false;
+      }
+      setNotice('');
+      const done = await action.run(async () => {
+        await api.changePassword({ currentPassword: current, password: next });
+      }, 'The password could not be updated.');
+      if (done) setNotice('Password updated.');
+      return done;
+    },
+    [action, api, setError],
+  );
+
+  const leave = useCallback(async () => {
+    await signOut();
+    router.replace('/login');
+  }, [router, signOut]);
+
+  return {
+    account,
+    error: action.error,
+    notice,
+    busy: action.busy || uploads > 0,
+    upload,
+    setPrimary: (id: string) => thenReload(() => api.setPrimaryPhoto(id)),
+    deletePhoto: (id: string) => thenReload(() => api.deletePhoto(id)),
+    pauseOrResume: (paused: boolean) => thenReload(() => (paused ? api.reactivate() : api.deactivate())),
+    changePassword,
+    signOut: leave,
+    refresh: control.refresh,
+    refreshing: control.refreshing,
+  };
+}
