@@ -1,3 +1,5 @@
+import { SERVICE_ORIGIN } from './apiUrl';
+
 // Build settings, fixed when the app is built. Only a literal `process.env.EXPO_PUBLIC_*` read is
 // inlined into the bundle, so each reader names its variable in full.
 
@@ -10,9 +12,13 @@ export function defaultPassword(): string {
   return setting(process.env.EXPO_PUBLIC_DEFAULT_PASSWORD);
 }
 
-/** Public web origin of the privacy and terms pages. */
+/**
+ * Public web origin of the privacy and terms pages: the service's own public origin unless the
+ * build names another. It never follows a configured API address.
+ */
 export function webOrigin(): string {
-  return setting(process.env.EXPO_PUBLIC_WEB_ORIGIN);
+  const origin = setting(process.env.EXPO_PUBLIC_WEB_ORIGIN) || SERVICE_ORIGIN;
+  return origin.endsWith('/') ? origin.slice(0, -1) : origin;
 }
 
 /** Address of the QR-code image service. */

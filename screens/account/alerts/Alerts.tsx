@@ -1,5 +1,58 @@
-import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { messageOf } from '../../../client';
+import { useApi, usePollingLoad } from '../../../session';
+import { colors, Empty, ErrorText, space, Title } from '../../../ui';
+import { AlertCard } from './parts/AlertCard';
+import { alertsOf, type AlertView } from './rules';
+
+// No push channel: the list keeps itself fresh while it is on screen.
+const POLL_MS = 20_000;
+
+const keyOf = (alert: AlertView, index: number) => alert.id || String(index);
+
+/** The member's notifications, each leading to the screen it concerns. */
 export function Alerts() {
-  return <PlaceholderScreen title="Notifications" line="Your notifications will show here." />;
+  const api = useApi();
+  const router = useRouter();
+  const [items, setItems] = useState<AlertView[]>([]);
+  // Once a load has failed its message stays for as long as the screen does.
+  const [error, setError] = useState('');
+  const load = useCallback(async () => alertsOf(await api.alerts()), [api]);
+  const control = usePollingLoad(
+    load,
+    { onData: setItems, onError: (failure) => setError(messageOf(failure, 'Could not load alerts')) },
+    POLL_MS,
+  );
+
+  const open = useCallback((path: string) => router.push(path as Href), [router]);
+  const renderItem = useCallback<ListRenderItem<AlertView>>(({ item }) => <AlertCard alert={item} onOpen={open} />, [open]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      windowSize={5}
+      ListHeaderComponent={
+        <View style={styles.head}>
+          <Title text="Notifications" />
+          <ErrorText text={error} />
+          {items.length === 0 ? <Empty text="No new notifications." /> : null}
+        </View>
+      }
+      refreshControl={<RefreshControl refreshing={control.refreshing} onRefresh={control.refresh} colors={[colors.red]} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: space.md, gap: 12, paddingBottom: 40 },
+  head: { gap: 12 },
+});

@@ -1,5 +1,23 @@
-import { PlaceholderScreen } from '../../../ui/controls/PlaceholderScreen';
+import { StyleSheet, Text } from 'react-native';
+
+import { webOrigin } from '../../../client/config';
+import { openUrl } from '../../../platform/linking';
+import { Button, colors, Screen, Title } from '../../../ui';
+
+// The website's pages, in the system browser; when no browser takes the link there is nothing to say.
+const open = (page: '/privacy' | '/terms') => void openUrl(`${webOrigin()}${page}`);
 
 export function Legal() {
-  return <PlaceholderScreen title="Legal" line="The privacy policy and terms will show here." />;
+  return (
+    <Screen>
+      <Title text="Privacy and terms" />
+      <Text style={styles.line}>The same policies as the website apply in this app.</Text>
+      <Button label="Open privacy policy" tone="quiet" onPress={() => open('/privacy')} />
+      <Button label="Open terms" tone="quiet" onPress={() => open('/terms')} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  line: { color: colors.muted, fontSize: 16 },
+});

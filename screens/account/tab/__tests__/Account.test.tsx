@@ -71,7 +71,7 @@ describe('Account', () => {
     ['Notifications', '/alerts'],
     ['Membership', '/billing'],
     ['Help & tickets', '/complaints'],
-    ['Upgrade membership', '/billing'],
+    ['Upgrade membership: Chat, contacts, and more genuine matches.', '/billing'],
   ])('"%s" opens %s', async (label, path) => {
     await open();
     await fireEvent.press(button(label));

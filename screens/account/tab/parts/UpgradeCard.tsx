@@ -5,7 +5,7 @@ import { Card, colors, space } from '../../../../ui';
 
 export function UpgradeCard({ onPress }: { onPress: () => void }) {
   return (
-    <Card onPress={onPress} accessibilityLabel="Upgrade membership" style={styles.card}>
+    <Card onPress={onPress} accessibilityLabel="Upgrade membership: Chat, contacts, and more genuine matches." style={styles.card}>
       <View style={styles.row}>
         <Ionicons name="diamond" size={24} color={colors.goldDark} />
         <View style={styles.texts}>

@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Card, colors } from '../../../../ui';
+import type { AlertView } from '../rules';
+
+type Props = { alert: AlertView; onOpen: (path: string) => void };
+
+/** Title and body; a card with a path opens it, one without stays a plain panel. */
+export function AlertCard({ alert, onOpen }: Props) {
+  const { path } = alert;
+  return (
+    <Card
+      onPress={path ? () => onOpen(path) : undefined}
+      accessibilityLabel={path ? [alert.title, alert.body].filter(Boolean).join(': ') : undefined}
+      testID="alert-card"
+    >
+      <Text style={styles.title}>{alert.title}</Text>
+      {alert.body ? <Text style={styles.body}>{alert.body}</Text> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.ink, fontWeight: '800', fontSize: 16 },
+  body: { color: colors.text, fontSize: 14, marginTop: 2 },
+});

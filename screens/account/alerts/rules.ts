@@ -1,0 +1,24 @@
+import { idOf, listOf, textOf, type JsonRecord } from '../../../client';
+
+/**
+ * The path an alert may open: only a path inside the app. The text comes from outside the app,
+ * so an address with a scheme ("https:", "javascript:"), one that names another host ("//host",
+ * or "/\host", which browsers read the same way), and anything with spaces or control characters
+ * open nothing.
+ */
+export function appPath(href: unknown): string | undefined {
+  if (typeof href !== 'string' || !href.startsWith('/')) return undefined;
+  const second = href.charAt(1);
+  if (second === '/' || second === '\\') return undefined;
+  if (/[\s\u0000-\u001F\u007F\\]/.test(href)) return undefined;
+  return href;
+}
+
+export type AlertView = { id: string; title: string; body: string; path?: string };
+
+export function alertsOf(reply: unknown): AlertView[] {
+  return listOf(reply, 'items', (a: JsonRecord) => {
+    const path = appPath(a.href);
+    return { id: idOf(a, 'id'), title: textOf(a, 'title'), body: textOf(a, 'body'), ...(path ? { path } : {}) };
+  });
+}

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, inputBox, radius, space } from '../../../../ui';
+
+/** The "Supporting documents" label and the row that opens the picker. */
+export function AttachRow({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.wrap}>
+      <Text style={inputBox.label}>Supporting documents</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add photos or screenshots: Up to 5 files · JPG or PNG"
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>Add photos or screenshots</Text>
+          <Text style={styles.hint}>Up to 5 files · JPG or PNG</Text>
+        </View>
+        <Ionicons name="add" size={24} color={colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  pressed: { backgroundColor: colors.bgSoft },
+  texts: { flex: 1, gap: 2 },
+  title: { color: colors.ink, fontWeight: '700', fontSize: 15 },
+  hint: { color: colors.muted, fontSize: 13 },
+});

@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { FilePart } from '../../../../client';
+import { colors, radius } from '../../../../ui';
+
+type Props = { attachments: readonly FilePart[]; onRemove: (index: number) => void };
+
+/** One 64-point thumbnail per attachment, each with its own remove button. */
+export function Thumbnails({ attachments, onRemove }: Props) {
+  if (attachments.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {attachments.map((file, i) => (
+        <View key={`${i}-${file.uri}`} style={styles.thumb} testID="attachment">
+          <Image source={{ uri: file.uri }} style={styles.image} accessibilityLabel={`Attachment ${i + 1}: ${file.name}`} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove attachment ${i + 1}`}
+            onPress={() => onRemove(i)}
+            hitSlop={8}
+            style={styles.remove}
+          >
+            <Ionicons name="close" size={12} color={colors.white} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  thumb: { width: 64, height: 64 },
+  image: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: colors.chip },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.redDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+
+import { messageOf, type FilePart } from '../../../client';
+import { filePartOf, pickImages } from '../../../platform/imagePicker';
+import { useAction, useApi, useLoad } from '../../../session';
+import { addAttachments, MAX_ATTACHMENTS, removeAttachment, ticketsOf, type TicketView } from './rules';
+
+/** The ticket form and the member's tickets. The form starts afresh each time the screen is made. */
+export function useComplaints() {
+  const api = useApi();
+  const [tickets, setTickets] = useState<TicketView[]>([]);
+  const [category, setCategory] = useState<string>('Complaint');
+  const [subject, setSubject] = useState('');
+  const [details, setDetails] = useState('');
+  const [attachments, setAttachments] = useState<FilePart[]>([]);
+  const [notice, setNotice] = useState('');
+  const action = useAction();
+  const { setError } = action;
+
+  const load = useCallback(async () => ticketsOf(await api.tickets()), [api]);
+  const control = useLoad(load, {
+    onData: (list) => {
+      setTickets(list);
+      setError('');
+    },
+    onError: (failure) => setError(messageOf(failure, 'Could not load tickets')),
+  });
+
+  const attach = useCallback(async () => {
+    const picked = await pickImages({ quality: 0.8, limit: MAX_ATTACHMENTS });
+    if (picked.length === 0) return;
+    const parts = picked.map((image) => filePartOf(image, 'attachment.jpg'));
+    setAttachments((list) => addAttachments(list, parts));
+  }, []);
+
+  const remove = useCallback((index: number) => setAttachments((list) => removeAttachment(list, index)), []);
+
+  const send = useCallback(async () => {
+    const sent = await action.run(async () => {
+      await api.createTicket(category, subject, details, attachments);
+    }, 'Could not send');
+    if (!sent) return;
+    setNotice('Ticket sent.');
+    setSubject('');
+    setDetails('');
+    setAttachments([]);
+    control.retry();
+  }, [action, api, attachments, category, control, details, subject]);
+
+  return {
+    tickets,
+    form: { category, setCategory, subject, setSubject, details, setDetails },
+    attachments,
+    attach,
+    remove,
+    send,
+    busy: action.busy,
+    error: action.error,
+    notice,
+    control,
+  };
+}
