@@ -15,7 +15,7 @@ test('a member raises a ticket with two screenshots, sees it listed, and its ale
   await page.getByRole('textbox', { name: 'Subject' }).fill('Charged twice for Gold');
   await page.getByRole('textbox', { name: 'Details' }).fill('Two payments on the same day.');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Add photos or screenshots/ }).click();
+  await page.getByRole('button', { name: /Add photos or screenshots/ }).click();
   await (await chooser).setFiles([join(SHOTS, 'f03-1.jpg'), join(SHOTS, 'f03-2.jpg')]);
   await expect(page.getByRole('button', { name: /^Remove attachment/ })).toHaveCount(2);
 
@@ -32,7 +32,7 @@ test('a member raises a ticket with two screenshots, sees it listed, and its ale
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('menuitem', { name: 'Notifications', exact: true }).click();
   await expect(page).toHaveURL(/\/alerts$/);
-  await page.getByRole('button', { name: new RegExp(`^Ticket ${tickets[0].publicId} received`) }).click();
+  await page.getByRole('button', { name: new RegExp(`Ticket ${tickets[0].publicId} received`) }).click();
   await expect(page).toHaveURL(/\/complaints$/);
 });
 

@@ -28,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 describe('Alerts', () => {
   it('opens an alert’s app path, and leaves alerts without one, or with an outside one, inert', async () => {
     await open(async () => ({ items: ITEMS, count: 3 }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Payment confirmed: Gold is active' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Payment confirmed/ }));
     expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Welcome|Outside/ })).toBeNull();

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card, colors } from '../../../../ui';
 import type { AlertView } from '../rules';
@@ -8,15 +8,18 @@ type Props = { alert: AlertView; onOpen: (path: string) => void };
 /** Title and body; a card with a path opens it, one without stays a plain panel. */
 export function AlertCard({ alert, onOpen }: Props) {
   const { path } = alert;
-  return (
-    <Card
-      onPress={path ? () => onOpen(path) : undefined}
-      accessibilityLabel={path ? [alert.title, alert.body].filter(Boolean).join(': ') : undefined}
-      testID="alert-card"
-    >
+  const card = (
+    <Card testID="alert-card">
       <Text style={styles.title}>{alert.title}</Text>
       {alert.body ? <Text style={styles.body}>{alert.body}</Text> : null}
     </Card>
+  );
+  if (!path) return card;
+  // Named by its own title and body, as shown.
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(path)}>
+      {card}
+    </Pressable>
   );
 }
 

@@ -21,7 +21,7 @@ async function open(tickets: () => Promise<TicketsReply> = async () => ({ ticket
   return { api, view };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   fakeRouter.reset();
@@ -56,10 +56,10 @@ describe('Complaints', () => {
   it('attaches up to five images over two picks, removes the one asked, and sends them in order', async () => {
     const { api } = await open();
     nextPick([image(1), image(2), image(3)]);
-    await fireEvent.press(button('Add photos or screenshots: Up to 5 files · JPG or PNG'));
+    await fireEvent.press(button(/Add photos or screenshots/));
     expect(pickCalls).toEqual([{ quality: 0.8, limit: 5 }]);
     nextPick([image(4), image(5), image(6), image(7)]);
-    await fireEvent.press(button('Add photos or screenshots: Up to 5 files · JPG or PNG'));
+    await fireEvent.press(button(/Add photos or screenshots/));
     expect(screen.getAllByTestId('attachment')).toHaveLength(5);
 
     await fireEvent.press(button('Remove attachment 2'));
@@ -74,7 +74,7 @@ describe('Complaints', () => {
   it('gives a picked image without name or type the fallbacks', async () => {
     const { api } = await open();
     nextPick([image(2)]);
-    await fireEvent.press(button('Add photos or screenshots: Up to 5 files · JPG or PNG'));
+    await fireEvent.press(button(/Add photos or screenshots/));
     await fireEvent.press(button('Send ticket'));
     expect(api.createTicket.mock.calls[0][3]).toEqual([{ uri: 'file:///shot2.png', name: 'attachment.jpg', type: 'image/jpeg' }]);
   });

@@ -10,7 +10,6 @@ export function AttachRow({ onPress }: { onPress: () => void }) {
       <Text style={inputBox.label}>Supporting documents</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add photos or screenshots: Up to 5 files · JPG or PNG"
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

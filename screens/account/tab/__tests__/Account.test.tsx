@@ -39,7 +39,7 @@ async function open(me: () => Promise<MeRecord> = async () => account()) {
   return { api, view };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 
 beforeEach(() => {
@@ -71,8 +71,8 @@ describe('Account', () => {
     ['Notifications', '/alerts'],
     ['Membership', '/billing'],
     ['Help & tickets', '/complaints'],
-    ['Upgrade membership: Chat, contacts, and more genuine matches.', '/billing'],
-  ])('"%s" opens %s', async (label, path) => {
+    [/Upgrade membership/, '/billing'],
+  ] as [string | RegExp, string][])('"%s" opens %s', async (label, path) => {
     await open();
     await fireEvent.press(button(label));
     expect(fakeRouter.push).toHaveBeenLastCalledWith(path);

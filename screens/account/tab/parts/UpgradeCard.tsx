@@ -1,20 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, space } from '../../../../ui';
 
 export function UpgradeCard({ onPress }: { onPress: () => void }) {
   return (
-    <Card onPress={onPress} accessibilityLabel="Upgrade membership: Chat, contacts, and more genuine matches." style={styles.card}>
-      <View style={styles.row}>
-        <Ionicons name="diamond" size={24} color={colors.goldDark} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>Upgrade membership</Text>
-          <Text style={styles.line}>Chat, contacts, and more genuine matches.</Text>
+    // Named by its own two lines, which is what a screen reader reads and what it shows.
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Card style={styles.card}>
+        <View style={styles.row}>
+          <Ionicons name="diamond" size={24} color={colors.goldDark} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>Upgrade membership</Text>
+            <Text style={styles.line}>Chat, contacts, and more genuine matches.</Text>
+          </View>
+          <Ionicons name="chevron-forward" size={20} color={colors.brand} />
         </View>
-        <Ionicons name="chevron-forward" size={20} color={colors.brand} />
-      </View>
-    </Card>
+      </Card>
+    </Pressable>
   );
 }
 
