@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, demoMember, expect, signIn, test } from './support';
+import { chooseOne, DEMO_PASSWORD, demoMember, expect, newMember, signIn, test, tokenOf } from './support';
 
 test('the demo member browses home, filters the matches and opens a profile', async ({ page }) => {
   await signIn(page, demoMember.email, DEMO_PASSWORD);
@@ -32,4 +32,29 @@ test('the demo member browses home, filters the matches and opens a profile', as
 
   await cards.first().click();
   await expect(page).toHaveURL(/\/profile\/[0-9a-f-]{36}$/);
+});
+
+test('a member searches with filters, shortlists a result, and finds the heart filled again', async ({ page, request }) => {
+  const member = await newMember(request);
+  await signIn(page, member.email, member.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/search');
+  await expect(page.getByText('Use filters to find members. Approved profiles only.')).toBeVisible();
+  await chooseOne(page, 'Country', 'India');
+  await chooseOne(page, 'State', 'Maharashtra');
+  await page.getByRole('button', { name: 'Find matches', exact: true }).click();
+  const rows = page.getByRole('button', { name: 'Add to favorites' });
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByText('Use filters to find members. Approved profiles only.')).toHaveCount(0);
+
+  await rows.first().click();
+  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
+  const shortlist = (await (await request.get('/api/shortlist', { headers: { authorization: `Bearer ${await tokenOf(request, member)}` } })).json()) as {
+    items: unknown[];
+  };
+  expect(shortlist.items).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Reset all', exact: true }).click();
+  await expect(page.getByText('Use filters to find members. Approved profiles only.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(0);
 });

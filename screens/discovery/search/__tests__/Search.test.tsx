@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ProfileCard } from '@app/client';
+import { deferred } from '@test/deferred';
+import { fakeClient } from '@test/fakeClient';
+import { renderScreen } from '@test/renderScreen';
+import { Search } from '../Search';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+
+const HINT = 'Use filters to find members. Approved profiles only.';
+const NONE = 'No profiles match these filters. Widen the age range or clear a filter.';
+const card = (id: string, shortlisted = false): ProfileCard => ({ id, displayName: `Name ${id}`, age: 30, shortlisted });
+
+async function open(search: (filters: Record<string, unknown>) => Promise<{ items: ProfileCard[] }>) {
+  const api = fakeClient({
+    masters: async () => ({ religions: [], motherTongues: [], educations: [], professions: [] }),
+    geoCountries: async () => ({ countries: [] }),
+    search: search as never,
+    addShortlist: async () => ({}),
+    removeShortlist: async () => ({}),
+  });
+  await renderScreen(<Search />, { api });
+  return api;
+}
+
+describe('Search', () => {
+  it('searches only when asked, with the untouched ages alone, and shows "Searching…" meanwhile', async () => {
+    const reply = deferred<{ items: ProfileCard[] }>();
+    const api = await open(() => reply.promise);
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(api.search).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    expect(api.search).toHaveBeenCalledWith({ ageMin: '21', ageMax: '40' });
+    expect(screen.getByRole('button', { name: 'Searching…' })).toBeTruthy();
+    await act(async () => reply.resolve({ items: [] }));
+    expect(screen.getByText(NONE)).toBeTruthy();
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('keeps earlier results on a failure; "Reset all" empties them and brings the hint back under the error', async () => {
+    const search = jest
+      .fn()
+      .mockResolvedValueOnce({ items: [card('a'), card('b')] })
+      .mockRejectedValueOnce(new Error(''));
+    await open(search);
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    await screen.findByText('Name a, 30');
+    await fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Ra');
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    expect(await screen.findByText('Search failed')).toBeTruthy();
+    expect(search).toHaveBeenLastCalledWith({ q: 'Ra', ageMin: '21', ageMax: '40' });
+    expect(screen.getByText('Name b, 30')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset all' }));
+    expect(screen.queryByText('Name a, 30')).toBeNull();
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.getByText('Search failed')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Name').props.value).toBe('');
+  });
+
+  it('flips only the hearted result, and only after the service confirms', async () => {
+    const added = deferred<Record<string, unknown>>();
+    const api = await open(async () => ({ items: [card('a'), card('b', true)] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    await screen.findByText('Name a, 30');
+    api.addShortlist.mockReturnValueOnce(added.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    expect(api.addShortlist).toHaveBeenCalledWith('a');
+    expect(screen.getAllByRole('button', { name: 'Remove from favorites' })).toHaveLength(1);
+    await act(async () => added.resolve({}));
+    expect(screen.getAllByRole('button', { name: 'Remove from favorites' })).toHaveLength(2);
+  });
+});
