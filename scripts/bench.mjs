@@ -110,3 +110,4 @@ Android bytecode (gzipped) ${kb(sizes.app.android).padStart(8)}   ${kb(sizes.bla
 sign-in form visible       ${`${start.app.toFixed(0)} ms`.padStart(8)}   ${`${start.blank.toFixed(0)} ms`.padStart(8)}   ${ratio(start.app, start.blank)}
 (median of ${runs} loads in Chromium, from navigation start)`);
 await (await import('./bench-service.mjs')).benchService();
+await (await import('./bench-load.mjs')).benchLoad();
