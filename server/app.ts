@@ -27,6 +27,7 @@ import { photosModule } from './modules/photos/routes';
 import { profileModule } from './modules/profile/routes';
 import { relationRoutes } from './modules/relations/routes';
 import { supportModule } from './modules/support/routes';
+import { deskModule } from './modules/desk/routes';
 import { discoveryRoutes } from './modules/discovery/routes';
 import { seedDemoAccounts } from './seed';
 import { seedBilling } from './seed/memberships';
@@ -49,6 +50,7 @@ const MODULES: readonly ServiceModule[] = [
   billingAdminModule,
   plugin(discoveryRoutes),
   adminModule,
+  deskModule,
   mastersModule,
   geoModule,
   photosModule,

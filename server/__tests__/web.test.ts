@@ -24,20 +24,49 @@ describe('admin desk', () => {
     assert.equal((await call(t.app, 'GET', '/api/admin/whoami')).status, 401);
   });
 
-  it('serves the desk page, which reads kiv_admin_auth from either web storage', async () => {
+  it('serves the desk page under a policy that runs only its own files', async () => {
     const res = await t.app.inject({ method: 'GET', url: '/vorel-admin/' });
     assert.equal(res.statusCode, 200);
     assert.match(String(res.headers['content-type']), /text\/html/);
-    assert.match(res.body, /kiv_admin_auth/);
-    assert.match(res.body, /localStorage/);
-    assert.match(res.body, /sessionStorage/);
-    assert.match(res.body, /\/api\/admin\/whoami/);
-    assert.match(res.body, /not signed in as staff/);
-    assert.match(String(res.headers['content-security-policy']), /script-src 'sha256-/);
+    const csp = String(res.headers['content-security-policy']);
+    assert.match(csp, /script-src 'self'(;|$)/);
+    assert.match(csp, /style-src 'self'(;|$)/);
+    assert.doesNotMatch(csp, /unsafe-inline|unsafe-eval/);
+    // No inline script or style: everything the page runs comes from a file.
+    assert.doesNotMatch(res.body, /<script(?![^>]*\ssrc=)[^>]*>/);
+    assert.doesNotMatch(res.body, /<style|\sstyle=/);
     const bare = await t.app.inject({ method: 'GET', url: '/vorel-admin' });
     assert.equal(bare.statusCode, 302);
     assert.equal(bare.headers.location, '/vorel-admin/');
   });
+
+  it('serves every script the page imports as a JavaScript module, with the types gone', async () => {
+    const pending = ['main.js'];
+    const seen = new Set<string>();
+    while (pending.length > 0) {
+      const name = pending.pop() as string;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      const res = await t.app.inject({ method: 'GET', url: `/vorel-admin/${name}` });
+      assert.equal(res.statusCode, 200, name);
+      assert.match(String(res.headers['content-type']), /text\/javascript/, name);
+      assert.doesNotMatch(res.body, /^\s*(import|export) type /m, name);
+      for (const [, spec] of res.body.matchAll(/from '(\.{1,2}\/[^']+)'/g)) {
+        pending.push(join(name, '..', spec).replace(/\\/g, '/'));
+      }
+    }
+    assert.ok(seen.has('sections/members.js') && seen.has('session.js'), [...seen].join(', '));
+    assert.match((await t.app.inject({ method: 'GET', url: '/vorel-admin/session.js' })).body, /kiv_admin_auth/);
+  });
+
+  for (const path of ['/vorel-admin/nothing.js', '/vorel-admin/main.ts', '/vorel-admin/../app.ts', '/vorel-admin/%2e%2e/app.ts', '/vorel-admin/index.html']) {
+    it(`serves nothing else under the desk: ${path}`, async () => {
+      const res = await t.app.inject({ method: 'GET', url: path });
+      // A path that leaves the folder lands on the app's own page at most, never on a source file.
+      assert.ok(res.statusCode !== 200 || /Vorelan app/.test(res.body), `${res.statusCode} ${res.body.slice(0, 80)}`);
+      assert.doesNotMatch(res.body, /\bimport\b|\bexport\b/);
+    });
+  }
 });
 
 describe('web export', () => {

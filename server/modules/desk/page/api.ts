@@ -1,0 +1,95 @@
+import type { DeskSession } from './session.js';
+
+export type Failure = { ok: false; status: number; message: string };
+export type Reply<T> = { ok: true; body: T } | Failure;
+export type Page<T> = { items: T[]; total: number; offset: number; limit: number };
+
+type Method = 'GET' | 'POST' | 'PATCH';
+
+const UNREACHABLE = 'Could not reach the service. Check the connection and try again.';
+
+/** A path with its inserted parts encoded, so an id cannot reach into another path or query. */
+export function path(parts: TemplateStringsArray, ...values: (string | number)[]): string {
+  return parts.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+}
+
+/** "?a=1&b=x" from the values that are set; the empty text when none is. */
+export function query(values: Record<string, string | number | boolean | null | undefined>): string {
+  const pairs = Object.entries(values).filter(([, v]) => v !== undefined && v !== null && v !== '' && v !== false);
+  if (pairs.length === 0) return '';
+  return `?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === true ? '1' : String(v))}`).join('&')}`;
+}
+
+async function messageOf(res: Response): Promise<string> {
+  try {
+    const body = (await res.json()) as { error?: unknown };
+    if (typeof body.error === 'string' && body.error) return body.error;
+  } catch {
+    // not JSON: fall through to the status
+  }
+  return `The service answered ${res.status}.`;
+}
+
+/**
+ * Calls the service with the session's token. A 401 may only mean that the app has meanwhile
+ * stored a renewed session, so the stored one is read again and the call repeated once with it;
+ * when there is none, the desk is signed out.
+ */
+export class DeskApi {
+  constructor(
+    private readonly current: () => DeskSession | null,
+    private readonly signedOut: (message: string) => void,
+  ) {}
+
+  private async send(method: Method, url: string, body: unknown, token: string): Promise<Response> {
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    return fetch(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body), cache: 'no-store' });
+  }
+
+  private async exchange(method: Method, url: string, body?: unknown): Promise<Response | Failure> {
+    const first = this.current();
+    if (!first) {
+      this.signedOut('You are not signed in as staff.');
+      return { ok: false, status: 401, message: 'You are not signed in as staff.' };
+    }
+    try {
+      let res = await this.send(method, url, body, first.accessToken);
+      if (res.status === 401) {
+        const renewed = this.current();
+        if (renewed && renewed.accessToken !== first.accessToken) res = await this.send(method, url, body, renewed.accessToken);
+      }
+      if (res.status === 401) {
+        const message = await messageOf(res);
+        this.signedOut(message);
+        return { ok: false, status: 401, message };
+      }
+      return res;
+    } catch {
+      return { ok: false, status: 0, message: UNREACHABLE };
+    }
+  }
+
+  async call<T>(method: Method, url: string, body?: unknown): Promise<Reply<T>> {
+    const res = await this.exchange(method, url, body);
+    if (!(res instanceof Response)) return res;
+    if (!res.ok) return { ok: false, status: res.status, message: await messageOf(res) };
+    try {
+      return { ok: true, body: (await res.json()) as T };
+    } catch {
+      return { ok: false, status: res.status, message: 'The service sent a reply the desk cannot read.' };
+    }
+  }
+
+  get<T>(url: string): Promise<Reply<T>> {
+    return this.call<T>('GET', url);
+  }
+
+  /** A staff-only file (a receipt, a document), as a local address an image can show. */
+  async file(url: string): Promise<Reply<string>> {
+    const res = await this.exchange('GET', url);
+    if (!(res instanceof Response)) return res;
+    if (!res.ok) return { ok: false, status: res.status, message: await messageOf(res) };
+    return { ok: true, body: URL.createObjectURL(await res.blob()) };
+  }
+}

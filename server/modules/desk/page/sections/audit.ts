@@ -1,0 +1,36 @@
+import { query, type Page } from '../api.js';
+import { listView } from '../controls.js';
+import { frame, type Section } from '../desk.js';
+import { h } from '../dom.js';
+import { when, words } from '../format.js';
+
+type Entry = {
+  id: number;
+  staff: { id: string; email: string; role: string };
+  action: string;
+  target: { type: string; id: string };
+  detail: string | null;
+  createdAt: string;
+};
+
+export const auditSection: Section = {
+  id: 'audit',
+  title: 'Audit log',
+  superOnly: true,
+  mount(desk) {
+    const { element, note } = frame('Audit log', h('p', { class: 'meta', text: 'Every staff action, newest first.' }));
+    const view = listView<Entry>({
+      label: 'Staff actions',
+      empty: 'No staff action yet.',
+      note,
+      fetch: (offset) => desk.api.get<Page<Entry>>(`/api/admin/audit${query({ offset })}`),
+      card: (e) => [
+        h('h3', { text: words(e.action) }),
+        h('p', { class: 'meta', text: `${when(e.createdAt)} · ${e.staff.email} (${words(e.staff.role)})` }),
+        h('p', { text: `${words(e.target.type)} ${e.target.id}${e.detail ? ` · ${e.detail}` : ''}` }),
+      ],
+    });
+    element.append(view.element);
+    return { element, show: () => void view.load() };
+  },
+};

@@ -1,0 +1,81 @@
+import { path, query, type Page } from '../api.js';
+import { act, button, confirmButton, listView, type ListView, type Notice } from '../controls.js';
+import { frame, type Desk, type Section } from '../desk.js';
+import { facts, field, h, pill, replaceChildren, select, type Child } from '../dom.js';
+import { nameOf, paymentWord, rupees, toneOf, when } from '../format.js';
+
+type Invoice = {
+  id: string;
+  member: { id: string; name: string; email: string };
+  planName: string;
+  amountInr: number;
+  method: string;
+  status: string;
+  coupon: string | null;
+  reference: string | null;
+  hasReceipt: boolean;
+  createdAt: string;
+  decidedAt: string | null;
+};
+
+export const invoicesSection: Section = {
+  id: 'invoices',
+  title: 'Payments',
+  mount(desk) {
+    const status = select([
+      ['PENDING', 'Waiting for confirmation'],
+      ['', 'All payments'],
+      ['PAID', 'Confirmed'],
+      ['REJECTED', 'Rejected'],
+    ], 'PENDING');
+    const { element, note } = frame('Payments', h('div', { class: 'toolbar' }, field('Show', status)));
+    if (!desk.superAdmin) element.append(h('p', { class: 'meta', text: 'Only the super admin can confirm or reject a payment.' }));
+    const view: ListView<Invoice> = listView<Invoice>({
+      label: 'Payments',
+      empty: 'No payment here.',
+      note,
+      fetch: (offset) => desk.api.get<Page<Invoice>>(`/api/admin/invoices${query({ status: status.value, offset })}`),
+      card: (i) => invoiceCard(desk, i, note, () => view.load()),
+    });
+    element.append(view.element);
+    status.addEventListener('change', () => void view.load(0));
+    return { element, show: () => void view.load() };
+  },
+};
+
+function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise<void>): Child[] {
+  const receipt = h('div');
+  const actions = h('div', { class: 'actions' });
+  if (i.hasReceipt) {
+    actions.append(
+      button('View receipt', (b) =>
+        void act(b, note, () => desk.api.file(path`/api/admin/invoices/${i.id}/receipt`), (url) => {
+          replaceChildren(receipt, h('img', { class: 'thumb', attrs: { src: url, alt: `Receipt sent by ${i.member.name}` } }));
+          b.hidden = true;
+          return `Showing the receipt of ${i.member.name}.`;
+        }),
+      ),
+    );
+  }
+  if (i.status === 'PENDING' && desk.superAdmin) {
+    const decide = (status: 'PAID' | 'REJECTED') => (b: HTMLButtonElement) =>
+      void act(b, note, () => desk.api.call('PATCH', path`/api/admin/invoices/${i.id}`, { status }), () =>
+        status === 'PAID' ? `Confirmed the payment of ${i.member.name}; the ${i.planName} plan has started.` : `Rejected the payment of ${i.member.name}; they have been told.`,
+      reload);
+    actions.append(button('Confirm payment', decide('PAID'), true), confirmButton('Reject payment', 'Press again to reject', decide('REJECTED')));
+  }
+  return [
+    h('h3', {}, `${i.planName} · ${rupees(i.amountInr)}`),
+    h('p', { class: 'meta', text: `${i.member.name} · ${i.member.email}` }),
+    facts([
+      ['Status', pill(paymentWord(i.status), toneOf(i.status))],
+      ['Method', nameOf(i.method)],
+      ['Reference', i.reference ?? ''],
+      ['Coupon', i.coupon ?? ''],
+      ['Reported', when(i.createdAt)],
+      ['Decided', when(i.decidedAt)],
+    ]),
+    actions,
+    receipt,
+  ];
+}

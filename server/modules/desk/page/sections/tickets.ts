@@ -1,0 +1,86 @@
+import { path, query, type Page } from '../api.js';
+import { act, button, listView, type ListView, type Notice } from '../controls.js';
+import { frame, type Desk, type Section } from '../desk.js';
+import { field, h, pill, select, type Child } from '../dom.js';
+import { toneOf, when, words } from '../format.js';
+
+type Ticket = {
+  id: string;
+  publicId: string;
+  category: string;
+  subject: string;
+  body: string;
+  status: string;
+  createdAt: string;
+  member: { id: string; name: string; email: string };
+  attachments: { id: string; type: string }[];
+  replies: { id: string; body: string; createdAt: string; staffEmail: string }[];
+};
+
+export const ticketsSection: Section = {
+  id: 'tickets',
+  title: 'Help tickets',
+  mount(desk) {
+    const status = select([
+      ['', 'All tickets'],
+      ['OPEN', 'Open'],
+      ['IN_PROGRESS', 'In progress'],
+      ['CLOSED', 'Closed'],
+    ]);
+    const { element, note } = frame('Help tickets', h('div', { class: 'toolbar' }, field('Show', status)));
+    const view: ListView<Ticket> = listView<Ticket>({
+      label: 'Help tickets',
+      empty: 'No ticket here.',
+      note,
+      fetch: (offset) => desk.api.get<Page<Ticket>>(`/api/admin/tickets${query({ status: status.value, offset })}`),
+      card: (t) => ticketCard(desk, t, note, () => view.load()),
+    });
+    element.append(view.element);
+    status.addEventListener('change', () => void view.load(0));
+    return { element, show: () => void view.load() };
+  },
+};
+
+function ticketCard(desk: Desk, t: Ticket, note: Notice, reload: () => Promise<void>): Child[] {
+  const url = path`/api/admin/tickets/${t.id}`;
+  const change = (record: { status?: string; reply?: string }, done: string) => (b: HTMLButtonElement) =>
+    void act(b, note, () => desk.api.call('PATCH', url, record), () => done, reload);
+  const reply = h('textarea', { attrs: { maxlength: '4000', rows: '3' } });
+  const sendReply = (b: HTMLButtonElement) => {
+    const text = reply.value.trim();
+    if (!text) {
+      note.show('Write a reply first.', 'bad');
+      reply.focus();
+      return;
+    }
+    change({ reply: text }, `Replied on ${t.publicId}; ${t.member.name} has been told.`)(b);
+  };
+  const files = t.attachments.map((a, n) =>
+    button(`Screenshot ${n + 1}`, (b) =>
+      void act(b, note, () => desk.api.file(path`/api/admin/tickets/${t.id}/attachments/${a.id}`), (src) => {
+        b.replaceWith(h('img', { class: 'thumb', attrs: { src, alt: `Screenshot ${n + 1} of ticket ${t.publicId}` } }));
+        return `Showing screenshot ${n + 1} of ${t.publicId}.`;
+      }),
+    ),
+  );
+  const closed = t.status === 'CLOSED';
+  return [
+    h('h3', { text: t.subject }),
+    h('p', { class: 'meta' }, `${t.publicId} · ${t.category} · `, pill(words(t.status), toneOf(t.status))),
+    h('p', { class: 'meta', text: `${t.member.name} · ${t.member.email} · ${when(t.createdAt)}` }),
+    h('p', { text: t.body }),
+    files.length > 0 ? h('div', { class: 'actions' }, ...files) : null,
+    t.replies.length > 0
+      ? h('div', { class: 'thread', attrs: { 'aria-label': 'Replies' } },
+          ...t.replies.map((r) => h('p', {}, h('span', { class: 'meta', text: `${r.staffEmail}, ${when(r.createdAt)}: ` }), r.body)))
+      : null,
+    closed ? null : field('Reply to the member', reply),
+    h(
+      'div',
+      { class: 'actions' },
+      closed ? null : button('Send reply', sendReply, true),
+      t.status === 'OPEN' ? button('Mark in progress', change({ status: 'IN_PROGRESS' }, `${t.publicId} is in progress.`)) : null,
+      closed ? button('Reopen ticket', change({ status: 'OPEN' }, `Reopened ${t.publicId}.`)) : button('Close ticket', change({ status: 'CLOSED' }, `Closed ${t.publicId}.`)),
+    ),
+  ];
+}
