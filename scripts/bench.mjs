@@ -109,5 +109,6 @@ web bundle (gzipped)       ${kb(sizes.app.web).padStart(8)}   ${kb(sizes.blank.w
 Android bytecode (gzipped) ${kb(sizes.app.android).padStart(8)}   ${kb(sizes.blank.android).padStart(8)}   ${ratio(sizes.app.android, sizes.blank.android)}
 sign-in form visible       ${`${start.app.toFixed(0)} ms`.padStart(8)}   ${`${start.blank.toFixed(0)} ms`.padStart(8)}   ${ratio(start.app, start.blank)}
 (median of ${runs} loads in Chromium, from navigation start)`);
+await (await import('./bench-matches.mjs')).benchMatches(targets.app.web);
 await (await import('./bench-service.mjs')).benchService();
 await (await import('./bench-load.mjs')).benchLoad();
