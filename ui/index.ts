@@ -2,6 +2,8 @@ export { cardShadow, colors, fontSize, radius, size, space, withAlpha, WHITE } f
 export type { ColorToken } from './theme';
 
 export { Screen } from './controls/Screen';
+export { ListScreen } from './controls/ListScreen';
+export type { ListScreenProps } from './controls/ListScreen';
 export type { ScreenProps } from './controls/Screen';
 export { Title } from './controls/Title';
 export { ErrorText } from './controls/ErrorText';

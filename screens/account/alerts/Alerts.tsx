@@ -1,10 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { messageOf } from '../../../client';
 import { useApi, usePollingLoad } from '../../../session';
-import { colors, Empty, ErrorText, space, Title } from '../../../ui';
+import { Empty, ErrorText, ListScreen, Title } from '../../../ui';
 import { AlertCard } from './parts/AlertCard';
 import { alertsOf, type AlertView } from './rules';
 
@@ -31,28 +31,19 @@ export function Alerts() {
   const renderItem = useCallback<ListRenderItem<AlertView>>(({ item }) => <AlertCard alert={item} onOpen={open} />, [open]);
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <ListScreen
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={10}
-      windowSize={5}
-      ListHeaderComponent={
-        <View style={styles.head}>
+      header={
+        <>
           <Title text="Notifications" />
           <ErrorText text={error} />
           {items.length === 0 ? <Empty text="No new notifications." /> : null}
-        </View>
+        </>
       }
-      refreshControl={<RefreshControl refreshing={control.refreshing} onRefresh={control.refresh} colors={[colors.red]} />}
+      refreshing={control.refreshing}
+      onRefresh={control.refresh}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: space.md, gap: 12, paddingBottom: 40 },
-  head: { gap: 12 },
-});

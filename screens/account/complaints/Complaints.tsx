@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { Button, colors, ErrorText, Field, Note, SingleSelect, space, Title } from '../../../ui';
+import { Button, colors, ErrorText, Field, fontSize, ListScreen, Note, SingleSelect, Title } from '../../../ui';
 import { AttachRow } from './parts/AttachRow';
 import { TicketCard } from './parts/TicketCard';
 import { Thumbnails } from './parts/Thumbnails';
@@ -17,17 +17,12 @@ export function Complaints() {
   const renderItem = useCallback<ListRenderItem<TicketView>>(({ item }) => <TicketCard ticket={item} />, []);
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <ListScreen
       data={c.tickets}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      windowSize={5}
-      ListHeaderComponent={
-        <View style={styles.form}>
+      header={
+        <>
           <Title text="Help & complaints" />
           <Text style={styles.line}>Write to admin for account, payment, or safety issues. Attach screenshots if they help.</Text>
           <SingleSelect
@@ -44,16 +39,14 @@ export function Complaints() {
           <ErrorText text={c.error} />
           <Note text={c.notice} />
           <Button label="Send ticket" busy={c.busy} onPress={() => void c.send()} />
-        </View>
+        </>
       }
-      refreshControl={<RefreshControl refreshing={c.control.refreshing} onRefresh={c.control.refresh} colors={[colors.red]} />}
+      refreshing={c.control.refreshing}
+      onRefresh={c.control.refresh}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: space.md, gap: 12, paddingBottom: 40 },
-  form: { gap: 12 },
-  line: { color: colors.muted, fontSize: 15 },
+  line: { color: colors.muted, fontSize: fontSize.body },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { webOrigin } from '../../../client/config';
 import { openUrl } from '../../../platform/linking';
-import { Button, colors, Screen, Title } from '../../../ui';
+import { Button, colors, fontSize, Screen, Title } from '../../../ui';
 
 // The website's pages, in the system browser; when no browser takes the link there is nothing to say.
 const open = (page: '/privacy' | '/terms') => void openUrl(`${webOrigin()}${page}`);
@@ -19,5 +19,5 @@ export function Legal() {
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.muted, fontSize: 16 },
+  line: { color: colors.muted, fontSize: fontSize.body },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 import type { AlertView } from '../rules';
 
 type Props = { alert: AlertView; onOpen: (path: string) => void };
@@ -24,6 +24,6 @@ export function AlertCard({ alert, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.ink, fontWeight: '800', fontSize: 16 },
-  body: { color: colors.text, fontSize: 14, marginTop: 2 },
+  title: { color: colors.ink, fontWeight: '800', fontSize: fontSize.body },
+  body: { color: colors.text, fontSize: fontSize.small, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, inputBox, radius, space } from '../../../../ui';
+import { colors, fontSize, inputBox, radius, space } from '../../../../ui';
 
 /** The "Supporting documents" label and the row that opens the picker. */
 export function AttachRow({ onPress }: { onPress: () => void }) {
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.bgSoft },
   texts: { flex: 1, gap: 2 },
-  title: { color: colors.ink, fontWeight: '700', fontSize: 15 },
-  hint: { color: colors.muted, fontSize: 13 },
+  title: { color: colors.ink, fontWeight: '700', fontSize: fontSize.body },
+  hint: { color: colors.muted, fontSize: fontSize.small },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 import type { TicketView } from '../rules';
 
 export function TicketCard({ ticket }: { ticket: TicketView }) {
@@ -13,6 +13,6 @@ export function TicketCard({ ticket }: { ticket: TicketView }) {
 }
 
 const styles = StyleSheet.create({
-  subject: { color: colors.ink, fontWeight: '800', fontSize: 16 },
-  line: { color: colors.muted, fontSize: 14, marginTop: 2 },
+  subject: { color: colors.ink, fontWeight: '800', fontSize: fontSize.body },
+  line: { color: colors.muted, fontSize: fontSize.small, marginTop: 2 },
 });

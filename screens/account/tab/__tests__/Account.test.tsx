@@ -174,6 +174,12 @@ describe('Account', () => {
     expect(screen.getByLabelText('Your photo').props.source).toEqual({ uri: 'https://media.test/media/photos/one.jpg' });
     await fireEvent.press(button('Close photo'));
     expect(screen.queryByLabelText('Your photo')).toBeNull();
+
+    // The system back action closes it too.
+    await fireEvent.press(button('View photo 2'));
+    expect(screen.getByLabelText('Your photo')).toBeTruthy();
+    await fireEvent(screen.getByTestId('photo-preview'), 'requestClose');
+    expect(screen.queryByLabelText('Your photo')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 
 type Props = {
   displayName: string;
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.5 },
   name: { color: colors.ink, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  facts: { color: colors.muted, fontSize: 15, textAlign: 'center' },
+  facts: { color: colors.muted, fontSize: fontSize.body, textAlign: 'center' },
   badges: { flexDirection: 'row', gap: space.xs, marginTop: 4 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill },
-  badgeText: { fontSize: 13, fontWeight: '700' },
+  badgeText: { fontSize: fontSize.small, fontWeight: '700' },
 });

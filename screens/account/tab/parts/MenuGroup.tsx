@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 import { Row, type IconName } from './Row';
 
 export type MenuEntry = { label: string; icon: IconName; onPress: () => void };
@@ -25,5 +25,5 @@ export function MenuGroup({ title, rows, children }: Props) {
 
 const styles = StyleSheet.create({
   group: { gap: 6 },
-  heading: { color: colors.muted, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  heading: { color: colors.muted, fontSize: fontSize.small, fontWeight: '700', letterSpacing: 1 },
 });

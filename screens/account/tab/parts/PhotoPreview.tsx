@@ -8,7 +8,7 @@ type Props = { url: string | null; onClose: () => void };
 export function PhotoPreview({ url, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent testID="photo-preview">
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close photo">
         {url ? (
           <Image source={{ uri: url }} style={{ width, height: height * 0.8 }} resizeMode="contain" accessibilityLabel="Your photo" />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 import type { OwnPhoto } from '../rules';
 
 type Props = {
@@ -73,7 +73,7 @@ export function PhotoStrip({ photos, media, onPreview, onSetPrimary, onDelete, o
 
 const styles = StyleSheet.create({
   section: { gap: space.xs },
-  heading: { color: colors.ink, fontSize: 18, fontWeight: '800' },
+  heading: { color: colors.ink, fontSize: fontSize.heading, fontWeight: '800' },
   strip: { gap: space.sm, paddingVertical: 4 },
   tile: { width: TILE, gap: 4 },
   image: { width: TILE, height: TILE, borderRadius: radius.md },
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   primary: {
     color: colors.white,
     backgroundColor: colors.brand,
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: '700',
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   setPrimary: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill, borderWidth: 1, borderColor: colors.border },
-  setPrimaryText: { color: colors.brand, fontSize: 12, fontWeight: '700' },
+  setPrimaryText: { color: colors.brand, fontSize: fontSize.caption, fontWeight: '700' },
   add: {
     height: TILE,
     borderRadius: radius.md,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, color: colors.ink, fontSize: 16, fontWeight: '600' },
+  label: { flex: 1, color: colors.ink, fontSize: fontSize.body, fontWeight: '600' },
 });

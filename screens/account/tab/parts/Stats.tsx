@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 
 type StatProps = { value: string; label: string };
 
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   stat: { flex: 1, alignItems: 'center', gap: 2 },
   value: { color: colors.ink, fontSize: 22, fontWeight: '800' },
-  label: { color: colors.muted, fontSize: 13, textAlign: 'center' },
+  label: { color: colors.muted, fontSize: fontSize.small, textAlign: 'center' },
 });

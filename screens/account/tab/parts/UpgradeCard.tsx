@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, space } from '../../../../ui';
+import { Card, colors, fontSize, space } from '../../../../ui';
 
 export function UpgradeCard({ onPress }: { onPress: () => void }) {
   return (
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.bgSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   texts: { flex: 1, gap: 2 },
-  title: { color: colors.ink, fontSize: 17, fontWeight: '800' },
-  line: { color: colors.muted, fontSize: 14 },
+  title: { color: colors.ink, fontSize: fontSize.section, fontWeight: '800' },
+  line: { color: colors.muted, fontSize: fontSize.small },
 });
