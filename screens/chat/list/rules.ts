@@ -1,5 +1,5 @@
 import { boolOf, idOf, listOf, messageOf, numberOf, recordOf, textOf } from '../../../client';
-import { asksForPlan } from '../shared/rules';
+import { asksForPlan, refusedForPlan } from '../shared/rules';
 
 export type Conversation = {
   id: string;
@@ -35,7 +35,8 @@ export const PAID_CHAT = 'Chat is included with a paid plan.';
 
 /** The error line and whether the plans card shows, for a failed load of the list. */
 export function listFailure(failure: unknown): { error: string; upgrade: boolean } {
-  const upgrade = asksForPlan(failure);
-  const flagged = typeof failure === 'object' && failure !== null && (failure as { upgrade?: unknown }).upgrade === true;
-  return { error: flagged ? PAID_CHAT : messageOf(failure, 'Could not load chat'), upgrade };
+  return {
+    error: refusedForPlan(failure) ? PAID_CHAT : messageOf(failure, 'Could not load chat'),
+    upgrade: asksForPlan(failure),
+  };
 }

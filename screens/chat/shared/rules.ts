@@ -7,10 +7,14 @@ export function namesPaidPlan(text: string): boolean {
   return PAID_WORDS.test(text);
 }
 
+/** The service answered 402. */
+export function refusedForPlan(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && (failure as { upgrade?: unknown }).upgrade === true;
+}
+
 /** A failure that asks for a paid plan: the 402 flag, or a message that names one. */
 export function asksForPlan(failure: unknown): boolean {
-  const flagged = typeof failure === 'object' && failure !== null && (failure as { upgrade?: unknown }).upgrade === true;
-  return flagged || namesPaidPlan(messageOf(failure));
+  return refusedForPlan(failure) || namesPaidPlan(messageOf(failure));
 }
 
 /** A message's time of day in the device's locale: hour and minute, two digits each; '' without a valid time. */

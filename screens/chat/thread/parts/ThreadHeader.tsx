@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontWeight: '800', fontSize: 17, color: colors.ink },
-  online: { color: colors.ok, fontSize: 12, fontWeight: '600' },
+  online: { color: colors.okText, fontSize: 12, fontWeight: '600' },
   status: { color: colors.muted, fontSize: 12 },
   mute: { padding: 6 },
 });
