@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { call, login, newMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
@@ -203,6 +205,17 @@ describe('interests, conversations and messages', () => {
       // Knowing a member's id and the message is not enough without the service's signature.
       const guessed = `${bare}?u=${free.user.id}&e=${Date.now() + 3_600_000}&s=guessed`;
       assert.equal((await t.app.inject({ method: 'GET', url: guessed })).statusCode, 404);
+    });
+
+    it('takes the photos of a deleted account off the disk', async () => {
+      const sent = await postForm(free, conversationId, form({}, [{ field: 'media', name: 'me.png', type: 'image/png', bytes: PNG }]));
+      assert.equal(sent.status, 200, JSON.stringify(sent.body));
+      const { mediaUrl } = sent.body.message as Message;
+      assert.equal((await t.app.inject({ method: 'GET', url: mediaUrl ?? '' })).statusCode, 200);
+      const files = () => readdirSync(join(t.dataDir, 'chat-media')).filter((f) => f.startsWith((sent.body.message as Message).id));
+      assert.equal(files().length, 1);
+      assert.equal((await as(free, 'POST', '/api/me/delete', { password: 'long-enough-1' })).status, 200);
+      assert.deepEqual(files(), []);
     });
 
     for (const [what, file, status, error] of [

@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
+import { removeMedia } from '../chat/media';
 
 // Rows that are only about this member, or between this member and another: gone with the account.
 const ERASED: readonly [table: string, where: string][] = [
@@ -25,8 +26,12 @@ const ERASED: readonly [table: string, where: string][] = [
  * "ACCOUNT_DELETED". Messages stay for the other side of a conversation, emptied; reports
  * about the member stay for the staff who handle them.
  */
-export function eraseAccount(db: Db, userId: string): void {
+export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   const params = { id: userId, now: nowIso() };
+  // The photos the member sent go with their messages' words.
+  const sentMedia = db.prepare('SELECT media_path FROM messages WHERE sender_id = ? AND media_path IS NOT NULL').all(userId) as {
+    media_path: string;
+  }[];
   db.transaction(() => {
     for (const [table, where] of ERASED) db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(params);
     db.prepare("UPDATE messages SET body = '', media_path = NULL WHERE sender_id = @id").run(params);
@@ -39,4 +44,5 @@ export function eraseAccount(db: Db, userId: string): void {
       "UPDATE sessions SET revoked_at = @now, revoked_reason = 'account deleted' WHERE user_id = @id AND revoked_at IS NULL",
     ).run(params);
   })();
+  if (dataDir) for (const { media_path } of sentMedia) removeMedia(dataDir, media_path);
 }

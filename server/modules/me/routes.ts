@@ -8,7 +8,7 @@ import { eraseAccount } from './erase';
 import { setDeactivated } from './queries';
 import { DeleteBody, MeReply } from './schemas';
 
-export const meModule: ServiceModule = (app, { db }) => {
+export const meModule: ServiceModule = (app, { db, config }) => {
   app.get('/api/me', { config: { access: 'signedIn' }, schema: { response: { 200: MeReply } } }, async (request) => {
     const caller = request.caller;
     const profile = isStaff(caller.role) ? undefined : ownProfile(db, caller.id);
@@ -33,7 +33,7 @@ export const meModule: ServiceModule = (app, { db }) => {
     '/api/me/delete',
     { config: { access: 'member' }, schema: { body: DeleteBody, response: { 200: Ok } } },
     async (request) => {
-      eraseAccount(db, request.caller.id);
+      eraseAccount(db, request.caller.id, config.dataDir);
       return { ok: true };
     },
   );
