@@ -6,10 +6,13 @@ import { colors, radius, space } from '../../../../ui';
 
 type Props = { receipt: FilePart | undefined; onPick: () => void };
 
+const HINT = 'JPG or PNG of the successful payment';
+
 export function ReceiptRow({ receipt, onPick }: Props) {
   const title = receipt ? receipt.name : 'Payment receipt / screenshot';
+  // The name carries both visible lines, so what a screen reader says matches what is shown.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPick} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${HINT}`} onPress={onPick} style={styles.row}>
       <View style={styles.thumb}>
         {receipt ? (
           <Image source={{ uri: receipt.uri }} style={styles.image} accessibilityIgnoresInvertColors />
@@ -21,7 +24,7 @@ export function ReceiptRow({ receipt, onPick }: Props) {
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.hint}>JPG or PNG of the successful payment</Text>
+        <Text style={styles.hint}>{HINT}</Text>
       </View>
       <Ionicons name={receipt ? 'checkmark-circle' : 'add'} size={22} color={receipt ? colors.verified : colors.muted} />
     </Pressable>
