@@ -13,7 +13,7 @@ import { adminModule } from './modules/admin/routes';
 import { alertsModule } from './modules/alerts/routes';
 import { authModule } from './modules/auth/routes';
 import { billingAdminModule } from './modules/billing/admin';
-import { billingRoutes } from './modules/billing/routes';
+import { billingModule } from './modules/billing/routes';
 import { openConversationRoutes } from './modules/chat/open';
 import { chatModule } from './modules/chat/routes';
 import { geoModule } from './modules/geo/routes';
@@ -21,11 +21,11 @@ import { healthModule } from './modules/health/routes';
 import { interestRoutes } from './modules/interests/routes';
 import { mastersModule } from './modules/masters/routes';
 import { meModule } from './modules/me/routes';
-import { memberRoutes } from './modules/members/routes';
+import { membersModule } from './modules/members/routes';
 import { passwordModule } from './modules/password/routes';
 import { photosModule } from './modules/photos/routes';
 import { profileModule } from './modules/profile/routes';
-import { relationRoutes } from './modules/relations/routes';
+import { relationsModule } from './modules/relations/routes';
 import { supportModule } from './modules/support/routes';
 import { deskModule } from './modules/desk/routes';
 import { discoveryRoutes } from './modules/discovery/routes';
@@ -43,10 +43,10 @@ const MODULES: readonly ServiceModule[] = [
   alertsModule,
   chatModule,
   plugin(openConversationRoutes),
-  plugin(memberRoutes),
-  plugin(relationRoutes),
+  membersModule,
+  relationsModule,
   plugin(interestRoutes),
-  plugin(billingRoutes),
+  billingModule,
   billingAdminModule,
   plugin(discoveryRoutes),
   adminModule,

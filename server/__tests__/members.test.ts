@@ -187,4 +187,22 @@ describe('acting on another member', () => {
     const res = await as(3, 'POST', `/api/profiles/${idOf(4)}/photo-request`);
     assert.equal(res.status, 409);
   });
+
+  it('takes one request for hidden photos from a free member, and none from one who already sees them', async () => {
+    const at = new Date().toISOString();
+    t.sql('UPDATE profiles SET photos_hidden = 1 WHERE user_id IN (?, ?)', idOf(7), idOf(5));
+    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('hidden-7', ?, '/media/h7.jpg', 1, 'APPROVED', ?)", idOf(7), at);
+    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('waiting-5', ?, '/media/w5.jpg', 1, 'PENDING', ?)", idOf(5), at);
+    const ask = (viewerToken: string, member: number) =>
+      call(t.app, 'POST', `/api/profiles/${idOf(member)}/photo-request`, { token: viewerToken });
+    assert.equal((await profileOf(2, 7)).photosBlurred, true);
+    assert.equal((await ask(token(2), 7)).status, 200);
+    assert.equal((await ask(token(2), 7)).status, 200, 'asking again is no error');
+    assert.equal(t.rows('SELECT 1 FROM photo_requests WHERE from_user_id = ? AND to_user_id = ?', idOf(2), idOf(7)).length, 1);
+    const gold = await login(t.app, 'gold@vorelan.test');
+    const paid = await ask(gold.accessToken, 7);
+    assert.deepEqual([paid.status, paid.body.error], [409, 'These photos are already visible to you.']);
+    const waiting = await ask(token(2), 5);
+    assert.deepEqual([waiting.status, waiting.body.error], [409, 'These photos are still being reviewed.']);
+  });
 });

@@ -24,7 +24,8 @@ declare module 'fastify' {
   }
 }
 
-export type RouteEntry = { method: string; url: string; access: Access };
+/** A route as declared: its access and its 2xx reply schema (what keeps columns out of replies). */
+export type RouteEntry = { method: string; url: string; access: Access; reply: unknown };
 
 const callers = new WeakMap<FastifyRequest, Caller>();
 const tables = new WeakMap<FastifyInstance, RouteEntry[]>();
@@ -64,10 +65,9 @@ export function installAccess(app: FastifyInstance, ctx: AppContext): void {
     if (!url.startsWith('/api/')) return;
     if (!access) throw new Error(`${String(route.method)} ${url} declares no access`);
     const replies = route.schema?.response as Record<string, unknown> | undefined;
-    if (!replies || !Object.keys(replies).some((status) => status.startsWith('2'))) {
-      throw new Error(`${String(route.method)} ${url} declares no reply schema`);
-    }
-    for (const method of [route.method].flat()) table.push({ method, url, access });
+    const success = Object.keys(replies ?? {}).find((status) => status.startsWith('2'));
+    if (!replies || !success) throw new Error(`${String(route.method)} ${url} declares no reply schema`);
+    for (const method of [route.method].flat()) table.push({ method, url, access, reply: replies[success] });
   });
 
   app.addHook('onRequest', async (request) => {

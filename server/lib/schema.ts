@@ -86,6 +86,9 @@ export function OptionalDate(label: string) {
 
 export const Ok = Type.Object({ ok: Type.Boolean() });
 
+/** A reply field that may be null; a plain `Type.String()` would send null as "". */
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
 /** Ids in paths; the router already bounds their length. */
 export const IdParams = Type.Object({ id: Type.String({ minLength: 1 }) });
 

@@ -1,7 +1,10 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifySchemaValidationError } from 'fastify/types/schema';
+import type { Static, TSchema } from 'typebox';
+import { fail } from '../errors';
 import { ANNOTATIONS } from './schema';
-import { schemaErrorFormatter } from './schemaErrors';
+import { messageOf, schemaErrorFormatter } from './schemaErrors';
 import { prepareInput } from './textInput';
 
 type BuildValidator = NonNullable<
@@ -42,4 +45,32 @@ export function installInputPreparation(app: FastifyInstance): void {
     if (request.body !== undefined) request.body = prepareInput(request.body, schema?.body);
     if (request.query && typeof request.query === 'object') prepareInput(request.query, schema?.querystring);
   });
+}
+
+type Check = ((data: unknown) => boolean) & { errors?: FastifySchemaValidationError[] | null };
+
+const formChecks = new WeakMap<object, Check>();
+
+function formCheck(schema: TSchema): Check {
+  let check = formChecks.get(schema);
+  if (!check) {
+    const compile = AjvCompiler()({}, { customOptions: { ...shared, coerceTypes: false } } as never) as unknown as (
+      route: { schema: TSchema; method: string; url: string; httpPart: string },
+    ) => Check;
+    check = compile({ schema, method: 'POST', url: '/form', httpPart: 'body' });
+    formChecks.set(schema, check);
+  }
+  return check;
+}
+
+/**
+ * The text fields of a multipart form, checked as a JSON body would be: the same preparation
+ * (forbidden characters, trimming, blanks as null) and the same refusals, worded from the
+ * schema's labels. Forms skip Fastify's own body check, so their routes call this instead.
+ */
+export function formFields<T extends TSchema>(schema: T, fields: Record<string, unknown>): Static<T> {
+  const prepared = prepareInput({ ...fields }, schema as object);
+  const check = formCheck(schema);
+  if (!check(prepared)) fail(400, check.errors?.[0] ? messageOf(check.errors[0]) : 'The request is not valid.');
+  return prepared as Static<T>;
 }

@@ -4,15 +4,13 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
-import { checkText } from '../../lib/textInput';
-import { oneOf, requiredText, text, type Body } from '../../lib/validate';
+import { formFields } from '../../lib/validation';
 import { priceFor, rupees } from './pricing';
 import { receiptKind } from './receipt';
+import { OfflineReport } from './schemas';
 import type { BillingSettings } from './settings';
 
-type OfflineForm = { fields: Body; receipt?: Buffer };
-
-const LABELS: Record<string, string> = { planId: 'Plan', method: 'Payment method', reference: 'Payment reference', coupon: 'Coupon' };
+type OfflineForm = { fields: Record<string, unknown>; receipt?: Buffer };
 
 /** Reads the form's text fields and its one `receipt` file, refusing an oversized file by its size. */
 async function readForm(request: FastifyRequest, maxBytes: number): Promise<OfflineForm> {
@@ -20,8 +18,6 @@ async function readForm(request: FastifyRequest, maxBytes: number): Promise<Offl
   const form: OfflineForm = { fields: {} };
   for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 2000 } })) {
     if (part.type === 'field') {
-      // Form fields skip the schema, so the characters no field accepts are refused here.
-      if (typeof part.value === 'string') checkText(LABELS[part.fieldname] ?? 'A field', part.value);
       form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : undefined;
       continue;
     }
@@ -37,22 +33,16 @@ async function readForm(request: FastifyRequest, maxBytes: number): Promise<Offl
   return form;
 }
 
-const METHODS = ['UPI', 'BANK'] as const;
-
 /**
  * A payment made outside the gateway, reported with its reference and (for UPI) a receipt. It
  * is recorded as PENDING; only staff turn it PAID, and only then does the plan start.
  */
 export async function reportOfflinePayment(ctx: AppContext, settings: BillingSettings, userId: string, request: FastifyRequest) {
   const { fields, receipt } = await readForm(request, settings.receiptMaxBytes);
-  const planId = requiredText(fields, 'planId', { label: 'Plan', max: 64 });
-  const method = oneOf(fields, 'method', 'Payment method', METHODS);
-  if (!method) fail(400, 'Payment method is required.');
+  const { planId, method, reference, coupon = null } = formFields(OfflineReport, fields);
   if ((method === 'UPI' && !settings.upiEnabled) || (method === 'BANK' && !settings.bankEnabled)) {
     fail(400, 'This payment method is not offered.');
   }
-  const reference = requiredText(fields, 'reference', { label: 'Payment reference', min: 3, max: 64 });
-  const coupon = text(fields, 'coupon', { label: 'Coupon', max: 40 });
   if (method === 'UPI' && !receipt) fail(400, 'Attach your UPI screenshot or receipt.');
   const kind = receipt ? receiptKind(receipt) : undefined;
   if (receipt && !kind) fail(400, 'The receipt must be a JPG, PNG or WebP image.');
@@ -105,5 +95,5 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
     if (file) rmSync(join(ctx.config.dataDir, 'receipts', file), { force: true });
     throw err;
   }
-  return { ok: true, invoice: { id, status: 'PENDING', amountInr: rupees(price.amountPaise), planName: price.plan.name } };
+  return { ok: true };
 }

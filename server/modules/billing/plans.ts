@@ -21,9 +21,6 @@ export function planRecord(p: PlanRow) {
     priceInr: p.price_inr,
     ...(p.payable_inr !== null && p.payable_inr < p.price_inr ? { payableInr: p.payable_inr } : {}),
     features: features(p.features),
-    interestsPerDay: p.interests_per_day,
-    contactCredits: p.contact_credits,
-    chat: p.chat === 1,
   };
 }
 

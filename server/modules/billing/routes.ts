@@ -1,78 +1,54 @@
-import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../../context';
 import { fail } from '../../errors';
-import { UnlistedReply } from '../../lib/schema';
-import { bodyOf, requiredText, text } from '../../lib/validate';
+import type { ServiceModule } from '../../lib/module';
+import { Ok } from '../../lib/schema';
+import { allowForms } from '../../lib/uploads';
 import { reportOfflinePayment } from './offline';
 import { createOrder, verifyPayment } from './payments';
 import { plansOnSale } from './plans';
 import { priceFor, rupees } from './pricing';
-import { readBillingSettings, type BillingSettings } from './settings';
+import { MethodsReply, OrderReply, PlanChoice, PlansReply, QuoteReply, Verification } from './schemas';
+import { paymentMethodsOf, readBillingSettings } from './settings';
 
-export function paymentMethods(s: BillingSettings) {
-  return {
-    razorpayEnabled: s.onlineEnabled,
-    upiEnabled: s.upiEnabled,
-    ...(s.upiId ? { upiId: s.upiId } : {}),
-    ...(s.qrImage ? { qrImage: s.qrImage } : {}),
-    bankEnabled: s.bankEnabled,
-    ...(s.bankEnabled
-      ? { bankName: s.bankName, accountName: s.accountName, accountNumber: s.accountNumber, ifsc: s.ifsc, branch: s.branch }
-      : {}),
-    ...(s.instructions ? { instructions: s.instructions } : {}),
-  };
-}
-
-const PLAN_ID = { label: 'Plan', max: 64 };
-const COUPON = { label: 'Coupon', max: 40 };
-const PROOF = { label: 'Payment proof', max: 200 };
-
-export function billingRoutes(ctx: AppContext) {
+export const billingModule: ServiceModule = async (app, ctx) => {
+  const { db } = ctx;
   const settings = ctx.config.billing ?? readBillingSettings({});
-  return async (app: FastifyInstance): Promise<void> => {
-    // Scoped to these routes unless the service already reads forms everywhere.
-    if (!app.hasRequestDecorator('isMultipart')) await app.register(multipart);
+  await allowForms(app);
 
-    // Prices are public; the same list whatever platform asks.
-    app.get('/api/plans', { config: { access: 'public' }, schema: { response: { 200: UnlistedReply } } }, async () => ({ plans: plansOnSale(ctx.db) }));
+  // Prices are public; the same list whatever platform asks.
+  app.get('/api/plans', { config: { access: 'public' }, schema: { response: { 200: PlansReply } } }, async () => ({
+    plans: plansOnSale(db),
+  }));
 
-    app.get('/api/billing/methods', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      return { methods: paymentMethods(settings) };
-    });
+  app.get('/api/billing/methods', { config: { access: 'member' }, schema: { response: { 200: MethodsReply } } }, async () => ({
+    methods: paymentMethodsOf(settings),
+  }));
 
-    app.post('/api/billing/quote', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const body = bodyOf(request);
-      const price = priceFor(ctx.db, requiredText(body, 'planId', PLAN_ID), text(body, 'coupon', COUPON));
-      return {
-        planId: price.plan.id,
-        priceInr: price.plan.price_inr,
-        amountInr: rupees(price.amountPaise),
-        ...(price.coupon ? { coupon: price.coupon } : {}),
-      };
-    });
+  app.post(
+    '/api/billing/quote',
+    { config: { access: 'member' }, schema: { body: PlanChoice, response: { 200: QuoteReply } } },
+    async (request) => {
+      const price = priceFor(db, request.body.planId, request.body.coupon ?? null);
+      return { amountInr: rupees(price.amountPaise), ...(price.coupon ? { coupon: price.coupon } : {}) };
+    },
+  );
 
-    app.post('/api/billing/orders', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
+  app.post(
+    '/api/billing/orders',
+    { config: { access: 'member' }, schema: { body: PlanChoice, response: { 200: OrderReply } } },
+    async (request) => {
       if (!settings.onlineEnabled) fail(400, 'Online payment is not offered.');
-      const body = bodyOf(request);
-      return createOrder(ctx.db, settings, caller.id, requiredText(body, 'planId', PLAN_ID), text(body, 'coupon', COUPON));
-    });
+      return createOrder(db, settings, request.caller.id, request.body.planId, request.body.coupon ?? null);
+    },
+  );
 
-    app.post('/api/billing/verify', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
-      const body = bodyOf(request);
-      return verifyPayment(ctx.db, settings, caller.id, {
-        planId: requiredText(body, 'planId', PLAN_ID),
-        orderId: requiredText(body, 'orderId', { label: 'Order', max: 64 }),
-        paymentId: requiredText(body, 'paymentId', PROOF),
-        signature: requiredText(body, 'signature', PROOF),
-      });
-    });
+  app.post(
+    '/api/billing/verify',
+    { config: { access: 'member' }, schema: { body: Verification, response: { 200: Ok } } },
+    async (request) => verifyPayment(db, settings, request.caller.id, request.body),
+  );
 
-    app.post('/api/billing/offline', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
-      return reportOfflinePayment(ctx, settings, caller.id, request);
-    });
-  };
-}
+  // A form, so the receipt image can travel with the report; its fields are checked by the handler.
+  app.post('/api/billing/offline', { config: { access: 'member' }, schema: { response: { 200: Ok } } }, async (request) =>
+    reportOfflinePayment(ctx, settings, request.caller.id, request),
+  );
+};

@@ -56,3 +56,18 @@ export function readBillingSettings(env: Record<string, string | undefined>): Bi
 export function gatewayKeys(s: BillingSettings): { keyId: string; keySecret: string } | undefined {
   return s.razorpayKeyId && s.razorpayKeySecret ? { keyId: s.razorpayKeyId, keySecret: s.razorpayKeySecret } : undefined;
 }
+
+/** The ways to pay as the app offers them; bank details only while bank transfers are on. */
+export function paymentMethodsOf(s: BillingSettings) {
+  return {
+    razorpayEnabled: s.onlineEnabled,
+    upiEnabled: s.upiEnabled,
+    ...(s.upiId ? { upiId: s.upiId } : {}),
+    ...(s.qrImage ? { qrImage: s.qrImage } : {}),
+    bankEnabled: s.bankEnabled,
+    ...(s.bankEnabled
+      ? { bankName: s.bankName, accountName: s.accountName, accountNumber: s.accountNumber, ifsc: s.ifsc, branch: s.branch }
+      : {}),
+    ...(s.instructions ? { instructions: s.instructions } : {}),
+  };
+}

@@ -2,6 +2,7 @@ import type { Db } from '../../db';
 import { interestStatus, isConnected } from '../interests/queries';
 import { memberCard, masterText, photosFor, placeText, textOf } from './card';
 import { maskNumber } from './contact';
+import { revealedBy } from './queries';
 
 type Row = Record<string, unknown>;
 
@@ -21,20 +22,13 @@ const PLAIN = [
   'maritalStatus', 'gender',
 ] as const;
 
-export function revealedBy(db: Db, viewerId: string, memberId: string): boolean {
-  return (
-    db.prepare('SELECT 1 FROM contact_reveals WHERE user_id = ? AND revealed_id = ?').get(viewerId, memberId) !==
-    undefined
-  );
-}
-
 /** The whole profile of a member as this viewer may see it, with the state between the two. */
 export function profileDetail(db: Db, viewerId: string, memberId: string) {
   const self = viewerId === memberId;
   const row = (db
     .prepare('SELECT u.email, u.mobile, p.* FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ?')
     .get(memberId) ?? {}) as Row;
-  const plain = Object.fromEntries(PLAIN.map((key) => [key, textOf(row[key])]));
+  const plain = Object.fromEntries(PLAIN.map((key) => [key, textOf(row[key])])) as Record<(typeof PLAIN)[number], string | null>;
   const revealed = self || revealedBy(db, viewerId, memberId);
   const interest = self ? undefined : interestStatus(db, viewerId, memberId);
   const whatsapp = textOf(row.whatsapp);

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import Fastify from 'fastify';
+import { after, before, describe, it } from 'node:test';
+import { routeTable, type RouteEntry } from '../lib/access';
+import { postForm } from './forms';
+import { call, login, newMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
+
+// A stored column that a handler returning whole rows would hand on. No reply may carry it.
+const SECRET = 'stored-column-never-sent';
+
+/** The reply with that column added to every record in it, however deep. */
+function withStoredColumn(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withStoredColumn);
+  if (value === null || typeof value !== 'object') return value;
+  const fields = Object.entries(value).map(([key, field]) => [key, withStoredColumn(field)]);
+  return { ...Object.fromEntries(fields), password_hash: SECRET };
+}
+
+/** What the route's own reply schema lets out of `body` once every record in it holds the column. */
+async function sentThrough(route: RouteEntry, body: unknown): Promise<string> {
+  const probe = Fastify();
+  probe.get('/', { schema: { response: { 200: route.reply as object } } }, async () => withStoredColumn(body));
+  const res = await probe.inject({ method: 'GET', url: '/' });
+  await probe.close();
+  return res.body;
+}
+
+/** `payer` pays for plans; `free` stays on the free plan, so hidden photos stay hidden from them. */
+type World = { t: TestApp; gold: SessionReply; viewed: SessionReply; hidden: SessionReply; free: SessionReply; payer: SessionReply };
+
+type Row = {
+  route: string;
+  send: (w: World) => Promise<Reply>;
+  /** Fields the app reads, which must still be in the reply: [record in the reply, its keys]. */
+  reads?: (body: Record<string, unknown>) => [unknown, string[]];
+};
+
+const CARD = ['id', 'displayName', 'age', 'city', 'state', 'profession', 'education', 'photos', 'photosBlurred', 'shortlisted', 'badges', 'createdAt'];
+const DETAIL = [
+  ...CARD,
+  ...['gender', 'heightLabel', 'maritalStatus', 'religion', 'community', 'caste', 'gotra', 'complexion', 'motherTongue', 'district'],
+  ...['annualIncome', 'familyDetails', 'familyIncome', 'fatherOccupation', 'fatherIncome', 'motherOccupation'],
+  ...['brothersMarried', 'brothersUnmarried', 'sistersMarried', 'sistersUnmarried', 'diet', 'smoking', 'drinking'],
+  ...['hobbies', 'manglik', 'birthPlace', 'birthTime', 'aboutMe', 'photosAwaitingReview', 'connected', 'contactRevealed'],
+  ...['phone', 'whatsapp', 'email', 'phoneMasked', 'whatsappMasked'],
+];
+
+const first = (body: Record<string, unknown>, list: string) => (body[list] as Record<string, unknown>[])[0];
+const as = (w: World, who: 'gold' | 'free' | 'payer', method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
+  call(w.t.app, method, url, { token: w[who].accessToken, body });
+
+const ROWS: Row[] = [
+  {
+    route: 'GET /api/plans',
+    send: (w) => call(w.t.app, 'GET', '/api/plans?platform=android'),
+    reads: (body) => [(body.plans as Record<string, unknown>[]).find((p) => 'payableInr' in p), ['id', 'name', 'slug', 'durationDays', 'priceInr', 'payableInr', 'description', 'features']],
+  },
+  {
+    route: 'GET /api/billing/methods',
+    send: (w) => as(w, 'payer', 'GET', '/api/billing/methods'),
+    reads: (body) => [body.methods, ['razorpayEnabled', 'upiEnabled', 'upiId', 'bankEnabled', 'bankName', 'accountName', 'accountNumber', 'ifsc', 'branch', 'instructions']],
+  },
+  {
+    route: 'POST /api/billing/quote',
+    send: (w) => as(w, 'payer', 'POST', '/api/billing/quote', { planId: 'plan_gold', coupon: 'WELCOME10' }),
+    reads: (body) => [body.coupon, ['code']],
+  },
+  {
+    route: 'POST /api/billing/orders',
+    send: (w) => as(w, 'payer', 'POST', '/api/billing/orders', { planId: 'plan_silver' }),
+    reads: (body) => [body, ['orderId', 'keyId', 'amount', 'dev']],
+  },
+  {
+    route: 'POST /api/billing/verify',
+    send: async (w) => {
+      const order = await as(w, 'payer', 'POST', '/api/billing/orders', { planId: 'plan_silver' });
+      const proof = { planId: 'plan_silver', orderId: order.body.orderId, paymentId: 'dev_payment', signature: 'dev_signature' };
+      return as(w, 'payer', 'POST', '/api/billing/verify', proof);
+    },
+  },
+  {
+    route: 'POST /api/billing/offline',
+    send: (w) => postForm(w.t.app, '/api/billing/offline', w.payer.accessToken, [['planId', 'plan_gold'], ['method', 'BANK'], ['reference', 'NEFT-1']]),
+  },
+  { route: 'POST /api/profiles/:id/reveal', send: (w) => as(w, 'gold', 'POST', `/api/profiles/${w.viewed.user.id}/reveal`) },
+  {
+    route: 'GET /api/profiles/:id',
+    send: (w) => as(w, 'gold', 'GET', `/api/profiles/${w.viewed.user.id}`),
+    reads: (body) => [body.profile, DETAIL],
+  },
+  { route: 'POST /api/profiles/:id/photo-request', send: (w) => as(w, 'free', 'POST', `/api/profiles/${w.hidden.user.id}/photo-request`) },
+  { route: 'POST /api/ignores/:id', send: (w) => as(w, 'gold', 'POST', `/api/ignores/${w.viewed.user.id}`) },
+  { route: 'GET /api/ignores', send: (w) => as(w, 'gold', 'GET', '/api/ignores'), reads: (body) => [first(body, 'items').profile, CARD] },
+  { route: 'DELETE /api/ignores/:id', send: (w) => as(w, 'gold', 'DELETE', `/api/ignores/${w.viewed.user.id}`) },
+  { route: 'POST /api/blocks/:id', send: (w) => as(w, 'gold', 'POST', `/api/blocks/${w.free.user.id}`) },
+  { route: 'GET /api/blocks', send: (w) => as(w, 'gold', 'GET', '/api/blocks'), reads: (body) => [first(body, 'items').profile, CARD] },
+  { route: 'DELETE /api/blocks/:id', send: (w) => as(w, 'gold', 'DELETE', `/api/blocks/${w.free.user.id}`) },
+  {
+    route: 'GET /api/views',
+    send: (w) => as(w, 'gold', 'GET', '/api/views'),
+    reads: (body) => [first(body, 'items'), ['profile', 'viewedAt']],
+  },
+  { route: 'POST /api/reports', send: (w) => as(w, 'gold', 'POST', '/api/reports', { userId: w.viewed.user.id, reason: 'Other' }) },
+];
+
+// Every route of these resources has a row above, so a new one cannot slip by without.
+const COVERED = /^\/api\/(plans|billing|profiles|ignores|blocks|views|reports)(\/|$)/;
+
+async function register(t: TestApp, n: number): Promise<SessionReply> {
+  const res = await call(t.app, 'POST', '/api/auth/register', {
+    body: newMember({ displayName: `Member ${n}`, email: `reply${n}@example.in`, phone: `93000000${n}0` }),
+  });
+  return res.body as unknown as SessionReply;
+}
+
+describe('replies carry the fields the app reads and no stored column', () => {
+  let w: World;
+  let routes: readonly RouteEntry[];
+
+  before(async () => {
+    const t = await startApp();
+    w = { t, gold: await login(t.app, 'gold@vorelan.test'), viewed: await register(t, 1), hidden: await register(t, 2), free: await register(t, 3), payer: await register(t, 4) };
+    routes = routeTable(t.app);
+    const at = new Date().toISOString();
+    t.sql("UPDATE profiles SET whatsapp = '98765 43210', photos_hidden = 1 WHERE user_id IN (?, ?)", w.viewed.user.id, w.hidden.user.id);
+    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('p-viewed', ?, '/media/v.jpg', 1, 'APPROVED', ?)", w.viewed.user.id, at);
+    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('p-hidden', ?, '/media/h.jpg', 1, 'APPROVED', ?)", w.hidden.user.id, at);
+    await call(t.app, 'GET', `/api/profiles/${w.gold.user.id}`, { token: w.viewed.accessToken });
+  });
+  after(() => w.t.close());
+
+  it('has a row for every route of these resources', () => {
+    const covered = routes.filter((r) => COVERED.test(r.url) && r.method !== 'HEAD').map((r) => `${r.method} ${r.url}`);
+    assert.deepEqual([...covered].sort(), ROWS.map((r) => r.route).sort());
+  });
+
+  for (const row of ROWS) {
+    it(row.route, async () => {
+      const reply = await row.send(w);
+      assert.equal(reply.status, 200, JSON.stringify(reply.body));
+      const route = routes.find((r) => `${r.method} ${r.url}` === row.route);
+      assert.ok(route, `no route ${row.route}`);
+      const sent = await sentThrough(route, reply.body);
+      assert.ok(!sent.includes(SECRET), `the reply lets a stored column out: ${sent.slice(0, 300)}`);
+      assert.deepEqual(JSON.parse(sent), reply.body, 'the reply schema keeps everything the service sends');
+      if (row.reads) {
+        const [record, keys] = row.reads(reply.body);
+        assert.ok(record && typeof record === 'object', 'the record the app reads is missing');
+        assert.deepEqual(keys.filter((key) => !(key in record)), [], 'fields the app reads are missing');
+      }
+    });
+  }
+});

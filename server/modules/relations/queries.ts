@@ -1,0 +1,61 @@
+import { randomUUID } from 'node:crypto';
+import { nowIso, type Db } from '../../db';
+
+/** The two one-way lists a member keeps about others; table and column names come from here only. */
+export const LISTS = {
+  ignores: { table: 'ignores', column: 'ignored_id', self: 'You cannot ignore yourself.' },
+  blocks: { table: 'blocks', column: 'blocked_id', self: 'You cannot block yourself.' },
+} as const;
+
+export type ListName = keyof typeof LISTS;
+
+/** The members in one of the caller's lists, newest first; deleted accounts drop out. */
+export function listedMembers(db: Db, userId: string, name: ListName): string[] {
+  const { table, column } = LISTS[name];
+  const rows = db
+    .prepare(
+      `SELECT l.${column} AS id FROM ${table} l
+         JOIN users u ON u.id = l.${column} AND u.deleted_at IS NULL
+        WHERE l.user_id = ? ORDER BY l.created_at DESC`,
+    )
+    .all(userId) as { id: string }[];
+  return rows.map((r) => r.id);
+}
+
+export function addToList(db: Db, userId: string, name: ListName, memberId: string): void {
+  const { table, column } = LISTS[name];
+  db.prepare(`INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING`).run(userId, memberId, nowIso());
+}
+
+export function removeFromList(db: Db, userId: string, name: ListName, memberId: string): void {
+  const { table, column } = LISTS[name];
+  db.prepare(`DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`).run(userId, memberId);
+}
+
+export function viewCount(db: Db, userId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS count FROM profile_views WHERE viewed_id = ?').get(userId) as { count: number }).count;
+}
+
+/** The latest views by members still active, leaving out viewers who have since blocked the member. */
+export function viewsOf(db: Db, userId: string): { viewerId: string; viewedAt: string }[] {
+  return db
+    .prepare(
+      `SELECT v.viewer_id AS viewerId, v.viewed_at AS viewedAt FROM profile_views v
+         JOIN users u ON u.id = v.viewer_id AND u.deleted_at IS NULL AND u.deactivated_at IS NULL
+        WHERE v.viewed_id = ?
+          AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.user_id = v.viewer_id AND b.blocked_id = v.viewed_id)
+        ORDER BY v.viewed_at DESC LIMIT 200`,
+    )
+    .all(userId) as { viewerId: string; viewedAt: string }[];
+}
+
+export function addReport(db: Db, reporterId: string, reportedId: string, reason: string, details: string): void {
+  db.prepare('INSERT INTO reports (id, reporter_id, reported_id, reason, details, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    randomUUID(),
+    reporterId,
+    reportedId,
+    reason,
+    details,
+    nowIso(),
+  );
+}
