@@ -67,8 +67,9 @@ describe('the service process', () => {
     });
     try {
       const exited = new Promise<number | null>((r) => child.once('exit', (exitCode) => r(exitCode)));
-      // Long enough for the module to load and listen for signals, short of the seeding hashes.
-      for (let i = 0; i < 100 && !readdirSync(dataDir).length; i += 1) await new Promise((r) => setTimeout(r, 20));
+      // Until the module has loaded and listens for signals (the database file appears then), short
+      // of the seeding hashes. On a busy machine loading alone can take seconds, so wait for it.
+      for (let i = 0; i < 750 && !readdirSync(dataDir).length; i += 1) await new Promise((r) => setTimeout(r, 20));
       child.kill('SIGINT');
       assert.equal(await exited, 0);
     } finally {
