@@ -133,3 +133,22 @@ describe('identity documents', () => {
     });
   }
 });
+
+describe('a deleted account', () => {
+  it('takes its uploaded photos and identity documents off the disk', async () => {
+    const t = await startApp();
+    try {
+      const token = (await call(t.app, 'POST', '/api/auth/register', { body: newMember() })).body.accessToken as string;
+      await postForm(t.app, '/api/me/photos', token, [['photo', png()]]);
+      await postForm(t.app, '/api/me/id-document', token, [['document', png()], ['kind', 'PAN']]);
+      const photo = t.rows("SELECT url FROM photos WHERE url LIKE '/media/photos/%'")[0].url as string;
+      const document = t.rows('SELECT file FROM id_documents')[0].file as string;
+      const files = [join(t.dataDir, photo.replace('/media/', '')), join(t.dataDir, 'id-documents', document)];
+      for (const file of files) assert.equal(existsSync(file), true, file);
+      assert.equal((await call(t.app, 'POST', '/api/me/delete', { token, body: {} })).status, 200);
+      for (const file of files) assert.equal(existsSync(file), false, file);
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -1,6 +1,8 @@
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
+import { removeUpload } from '../../lib/uploads';
 import { removeMedia } from '../chat/media';
+import { uploadedFilesOf } from '../photos/queries';
 
 // Rows that are only about this member, or between this member and another: gone with the account.
 const ERASED: readonly [table: string, where: string][] = [
@@ -32,6 +34,8 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   const sentMedia = db.prepare('SELECT media_path FROM messages WHERE sender_id = ? AND media_path IS NOT NULL').all(userId) as {
     media_path: string;
   }[];
+  // And the pictures and identity documents with the rows that named them.
+  const uploads = uploadedFilesOf(db, userId);
   db.transaction(() => {
     for (const [table, where] of ERASED) db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(params);
     db.prepare("UPDATE messages SET body = '', media_path = NULL WHERE sender_id = @id").run(params);
@@ -44,5 +48,7 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
       "UPDATE sessions SET revoked_at = @now, revoked_reason = 'account deleted' WHERE user_id = @id AND revoked_at IS NULL",
     ).run(params);
   })();
-  if (dataDir) for (const { media_path } of sentMedia) removeMedia(dataDir, media_path);
+  if (!dataDir) return;
+  for (const { media_path } of sentMedia) removeMedia(dataDir, media_path);
+  for (const [folder, name] of uploads) removeUpload(dataDir, folder, name);
 }

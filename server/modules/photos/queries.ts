@@ -83,3 +83,20 @@ export function addIdDocument(db: Db, userId: string, kind: DocumentKind, file: 
     return { id, kind, status: 'PENDING', createdAt };
   })();
 }
+
+export const PHOTO_FOLDER = 'photos';
+export const DOCUMENT_FOLDER = 'id-documents';
+/** Where uploaded photos are served. The names are random, so only those shown a photo can load it. */
+export const UPLOADED_PHOTO_ROUTE = '/media/photos/';
+
+/** The member's uploaded photo and document files, as [folder, name], for removal with the account. */
+export function uploadedFilesOf(db: Db, userId: string): [folder: string, name: string][] {
+  const photos = db.prepare('SELECT url FROM photos WHERE user_id = ?').all(userId) as { url: string }[];
+  const documents = db.prepare('SELECT file FROM id_documents WHERE user_id = ?').all(userId) as { file: string }[];
+  return [
+    ...photos
+      .filter((p) => p.url.startsWith(UPLOADED_PHOTO_ROUTE))
+      .map((p): [string, string] => [PHOTO_FOLDER, p.url.slice(UPLOADED_PHOTO_ROUTE.length)]),
+    ...documents.map((d): [string, string] => [DOCUMENT_FOLDER, d.file]),
+  ];
+}

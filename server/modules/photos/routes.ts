@@ -7,13 +7,18 @@ import type { ServiceModule } from '../../lib/module';
 import { Ok } from '../../lib/schema';
 import { allowForms, readImageForm, removeUpload, saveUpload } from '../../lib/uploads';
 import { oneOf } from '../../lib/validate';
-import { addIdDocument, addPhoto, deletePhoto, DOCUMENT_KINDS, setPrimaryPhoto } from './queries';
+import {
+  addIdDocument,
+  addPhoto,
+  deletePhoto,
+  DOCUMENT_FOLDER,
+  DOCUMENT_KINDS,
+  PHOTO_FOLDER,
+  setPrimaryPhoto,
+  UPLOADED_PHOTO_ROUTE,
+} from './queries';
 import { IdDocumentReply, PhotoParams, PhotoReply } from './schemas';
 
-const PHOTO_FOLDER = 'photos';
-const DOCUMENT_FOLDER = 'id-documents';
-/** Where uploaded photos are served. The names are random, so only those shown a photo can load it. */
-export const UPLOADED_PHOTO_ROUTE = '/media/photos/';
 
 export const photosModule: ServiceModule = async (app, ctx) => {
   const { db, config } = ctx;
