@@ -2,6 +2,7 @@ export { KivClient, type KivClientOptions } from './KivClient';
 export { ServiceError, asError, messageOf, unreadableReply } from './errors';
 export {
   boolOf,
+  distinctBy,
   idOf,
   isRecord,
   listOf,
@@ -13,6 +14,7 @@ export {
   textsOf,
   type Named,
 } from './read';
+export { cardOf, cardsOf, matchesOf } from './records/card';
 export { isStaffRole } from './roles';
 export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
 export { appendFile } from './multipart';

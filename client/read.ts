@@ -34,9 +34,21 @@ export function requiredRecordOf(source: unknown, key: string): JsonRecord {
 type EntryOf<V> =
   NonNullable<V> extends readonly (infer E)[] ? ([Extract<E, object>] extends [never] ? JsonRecord : Extract<E, object>) : JsonRecord;
 
+/** The records with a repeated `id` left out: a record named twice is still one record. */
+function once(records: JsonRecord[]): JsonRecord[] {
+  const seen = new Set<string>();
+  return records.filter((record) => {
+    const id = idOf(record, 'id');
+    if (id === '') return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /**
  * The records of a list, with every entry that is not a record left out; `[]` when the value is
- * not a list at all. Typed from the reply's own declaration (`listOf(reply, 'items')` of a
+ * not a list at all, and a record whose `id` repeats an earlier one's left out. Typed from the reply's own declaration (`listOf(reply, 'items')` of a
  * `ListReply<MatchEntry>` gives `MatchEntry[]`); the fields of each entry are still read through
  * these helpers where a wrong type would break the screen. With `read`, each entry is mapped
  * and those it answers `undefined` for are left out.
@@ -47,7 +59,7 @@ export function listOf<T>(source: unknown, key: string | undefined, read: (entry
 export function listOf<T>(source: unknown, key?: string, read?: (entry: JsonRecord) => T | undefined): unknown[] {
   const value = field(source, key);
   if (!Array.isArray(value)) return [];
-  const records = value.filter(isRecord);
+  const records = once(value.filter(isRecord));
   if (!read) return records;
   const kept: T[] = [];
   for (const entry of records) {
@@ -55,6 +67,20 @@ export function listOf<T>(source: unknown, key?: string, read?: (entry: JsonReco
     if (result !== undefined) kept.push(result);
   }
   return kept;
+}
+
+/**
+ * The entries that name a record, the first of each id kept: an older service's overlapping pages
+ * can name one record twice, and a list drawn by id must show it once.
+ */
+export function distinctBy<T>(entries: readonly T[], idOfEntry: (entry: T) => string): T[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const id = idOfEntry(entry);
+    if (id === '' || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 /** The texts of a list (ids, codes), other entries left out; `[]` when it is not a list. */

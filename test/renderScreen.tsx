@@ -2,14 +2,18 @@ import { render } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Session } from '../client';
+import type { KivClient, Session } from '../client';
 import { SessionContext, type SessionContextValue } from '../session/context';
 import { ReloadProvider, useReloadPage } from '../session/reload';
 import { asClient, fakeClient, type FakeClient } from './fakeClient';
 
 type Store = { ready: boolean; session: Session | null };
 
-export type RenderOptions = Partial<Store> & { api?: FakeClient };
+export type RenderOptions = Partial<Store> & {
+  api?: FakeClient;
+  /** A real client instead of the fake (over a fake network): screens meet the real pipeline. */
+  client?: KivClient;
+};
 
 /** The phone the screens are drawn on: a status bar 24 high. */
 export const TOP_INSET = 24;
@@ -42,7 +46,7 @@ export async function renderScreen(ui: ReactElement, options: RenderOptions = {}
     control.set = (next) => setStore((prev) => ({ ...prev, ...next }));
     const value: SessionContextValue = {
       ...store,
-      api: asClient(api),
+      api: options.client ?? asClient(api),
       setSession: async (next) => {
         setStore((prev) => ({ ...prev, session: next }));
         await setSession(next);

@@ -36,6 +36,8 @@ describe('lists', () => {
     ['null entries', [null, { id: 'a' }, null], [{ id: 'a' }]],
     ['texts, numbers and lists among records', ['x', 3, [{ id: 'b' }], { id: 'c' }], [{ id: 'c' }]],
     ['only nulls', [null, undefined], []],
+    ['a record named twice', [{ id: 'a', n: 1 }, { id: 'b' }, { id: 'a', n: 2 }, { id: 7 }, { id: '7' }], [{ id: 'a', n: 1 }, { id: 'b' }, { id: 7 }]],
+    ['records without ids', [{ n: 1 }, { n: 1 }, { id: '' }, { id: '' }], [{ n: 1 }, { n: 1 }, { id: '' }, { id: '' }]],
   ])('keeps only the records among %s', (_name, items, kept) => {
     expect(listOf({ items }, 'items')).toEqual(kept);
   });

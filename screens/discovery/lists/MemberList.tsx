@@ -15,7 +15,6 @@ export type MemberListKind = ListSource & {
   showsNote?: boolean;
   /** Views' locked notice, between the error line and the rows. */
   banner?: (list: MemberListState) => ReactNode;
-  keyOf: (entry: JsonRecord) => string;
   renderRow: (entry: JsonRecord, list: MemberListState) => ReactNode;
 };
 

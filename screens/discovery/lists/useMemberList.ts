@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { listOf, messageOf, type JsonRecord, type KivClient } from '../../../client';
+import { distinctBy, listOf, messageOf, type JsonRecord, type KivClient } from '../../../client';
 import { useApi, useLoad } from '../../../session';
 
 export type ListReply = { items: JsonRecord[]; count?: number; locked?: boolean };
@@ -13,6 +13,8 @@ export type ListSource = {
    * keep its message until the screen is closed.
    */
   clearsErrorOnLoad: boolean;
+  /** What names a row: entries without one, or naming a row already listed, are left out. */
+  keyOf: (entry: JsonRecord) => string;
 };
 
 export type MemberListState = {
@@ -35,12 +37,12 @@ export function useMemberList(source: ListSource): MemberListState {
   const [locked, setLocked] = useState(false);
   const [error, setError] = useState('');
   const [note, setNote] = useState('');
-  const { load, loadFallback, clearsErrorOnLoad } = source;
+  const { load, loadFallback, clearsErrorOnLoad, keyOf } = source;
 
   const run = useCallback(() => load(api), [api, load]);
   useLoad(run, {
     onData: (reply) => {
-      setItems(listOf(reply, 'items'));
+      setItems(distinctBy(listOf(reply, 'items'), keyOf));
       setCount(typeof reply.count === 'number' ? reply.count : 0);
       setLocked(reply.locked === true);
       if (clearsErrorOnLoad) setError('');

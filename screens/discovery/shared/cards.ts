@@ -1,24 +1,9 @@
-import { boolOf, idOf, listOf, recordOf, textOf, textsOf, type MatchEntry, type ProfileCard } from '../../../client';
+import { boolOf, cardOf, cardsOf, matchesOf, textOf, type MatchEntry, type ProfileCard } from '../../../client';
 
-// Reading the cards and match entries of list replies: an entry without an id cannot be opened
-// or shortlisted, so it is left out; every other field falls back to its empty value.
-
-export function readCard(source: unknown): ProfileCard | undefined {
-  const id = idOf(source, 'id');
-  if (id === '') return undefined;
-  return { ...recordOf(source), id };
-}
-
-export function readMatches(reply: unknown): MatchEntry[] {
-  return listOf(reply, 'items', (entry) => {
-    const profile = readCard(entry.profile);
-    return profile ? { ...entry, profile, reasons: textsOf(entry, 'reasons') } : undefined;
-  });
-}
-
-export function readCards(reply: unknown): ProfileCard[] {
-  return listOf(reply, 'items', readCard);
-}
+// The cards and match entries of list replies, read by the client's one card reader.
+export const readCard = cardOf;
+export const readMatches = matchesOf;
+export const readCards = cardsOf;
 
 /** The part of the name before its first space. */
 export function firstName(displayName: string): string {

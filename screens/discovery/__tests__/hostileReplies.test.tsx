@@ -1,0 +1,30 @@
+import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+
+import { BlockedMembers, Favorites, IgnoredProfiles, Views } from '../lists';
+import { Home } from '../home';
+import { Matches } from '../matches';
+import { Preferences } from '../preferences';
+import { ProfileView } from '../profile-view/ProfileScreen';
+import { Search } from '../search';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
+jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__fakes__/clipboard'));
+
+const CASES: ScreenCase[] = [
+  { name: 'home', ui: () => <Home /> },
+  { name: 'matches', ui: () => <Matches />, shows: ['/api/matches'] },
+  { name: 'search', ui: () => <Search /> },
+  { name: 'profile', ui: () => <ProfileView id="m1" />, shows: ['/api/profiles/:id'] },
+  { name: 'profile, paid viewer', ui: () => <ProfileView id="m1" />, variant: ':paid', shows: ['/api/profiles/:id'] },
+  { name: 'preferences', ui: () => <Preferences /> },
+  { name: 'favorites', ui: () => <Favorites />, shows: ['/api/shortlist'] },
+  { name: 'views', ui: () => <Views />, shows: ['/api/views'] },
+  { name: 'ignored', ui: () => <IgnoredProfiles />, shows: ['/api/ignores'] },
+  { name: 'blocked', ui: () => <BlockedMembers />, shows: ['/api/blocks'] },
+];
+
+it('every discovery screen takes hostile replies without a crash and shows each failed load', async () => {
+  expect(await fuzzScreens('discovery', CASES)).toBeGreaterThan(0);
+}, 120_000);

@@ -1,0 +1,147 @@
+// Drives one screen through the real client over a network that answers every request with a
+// generated hostile reply, loading it again and pressing its buttons, and checks that nothing
+// crashes, nothing is left rejected, React reports no error, and each failed load shows its
+// message. The seed comes from FUZZ_SEED (else it is random) and is printed with the count, so a
+// failing run can be replayed; FUZZ_SCALE multiplies the runs.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
+
+import { KivClient, type Session } from '../../client';
+import { lastDialog, resetDialogs } from '../../platform/__fakes__/dialog';
+import { fakeNetwork } from '../fakeNetwork';
+import { fakeRouter } from '../fakeRouter';
+import { renderScreen } from '../renderScreen';
+import { materialize, recipe, sampleFor, type Outcome, type Recipe } from './replies';
+
+export type ScreenCase = {
+  name: string;
+  ui: () => ReactElement;
+  /** Paths (ids as `:id`) whose failed reply the screen must show as its message once loaded. */
+  shows?: string[];
+  /** Which sample of a path to answer from: ':paid' for a member on a paid plan. */
+  variant?: string;
+  session?: Session;
+  /** Fast-check runs for this screen; each loads the screen `reloads + 1` times. */
+  runs?: number;
+};
+
+type Served = { path: string; outcome: Outcome };
+
+const RELOADS = 6;
+const PRESSES = 4;
+
+export const MEMBER_SESSION: Session = { accessToken: 'a', refreshToken: 'r', user: { id: 'u1', role: 'MEMBER' } };
+
+export function fuzzSeed(): number {
+  const given = Number(process.env.FUZZ_SEED);
+  return Number.isInteger(given) ? given : Math.floor(Math.random() * 2 ** 31);
+}
+
+const scale = () => {
+  const given = Number(process.env.FUZZ_SCALE);
+  return Number.isFinite(given) && given > 0 ? given : 1;
+};
+
+const pattern = (path: string) => new RegExp(`^${path.replace(/:id/g, '[^/]+')}$`);
+
+/** Lets every request in flight get its reply and every reply reach the screen. */
+async function settle(pending: () => number): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    quiet = pending() === 0 ? quiet + 1 : 0;
+  }
+}
+
+function showsFailures(served: Served[], shows: string[]): string[] {
+  const missing: string[] = [];
+  for (const path of shows) {
+    const match = pattern(path);
+    const last = [...served].reverse().find((s) => match.test(s.path));
+    if (last?.outcome.fails && screen.queryAllByText(last.outcome.message).length === 0) {
+      missing.push(`${path} failed with "${last.outcome.message.slice(0, 60)}" but the screen does not show it`);
+    }
+  }
+  return missing;
+}
+
+/** One run: a screen drawn, loaded again `RELOADS` times and pressed `presses`; the faults found. */
+async function oneRun(c: ScreenCase, recipes: Recipe[], presses: number[], counter: { replies: number }): Promise<string[]> {
+  const faults: string[] = [];
+  const served: Served[] = [];
+  let pending = 0;
+  const network = fakeNetwork(async (call) => {
+    pending += 1;
+    try {
+      const path = new URL(call.url).pathname;
+      const r = recipes[served.length % recipes.length];
+      const { reply, outcome } = materialize(r, sampleFor(path, c.variant));
+      served.push({ path, outcome });
+      counter.replies += 1;
+      await Promise.resolve();
+      return reply;
+    } finally {
+      pending -= 1;
+    }
+  });
+  const session = c.session ?? MEMBER_SESSION;
+  const client = new KivClient({ baseUrl: 'https://api.test', getSession: () => session, setSession: () => undefined, transport: network.transport });
+  const view = await renderScreen(c.ui(), { client, session });
+  const idle = () => pending;
+  await settle(idle);
+  faults.push(...showsFailures(served, c.shows ?? []));
+  for (let i = 0; i < RELOADS; i += 1) {
+    await act(async () => view.reload());
+    await settle(idle);
+    faults.push(...showsFailures(served, c.shows ?? []));
+  }
+  for (const pick of presses) {
+    const buttons = screen.queryAllByRole('button');
+    if (buttons.length === 0) break;
+    resetDialogs();
+    await fireEvent.press(buttons[pick % buttons.length]);
+    await settle(idle);
+    // A confirmation asks first: say yes, so the action itself meets the hostile replies too.
+    const confirm = lastDialog()?.buttons.at(-1);
+    if (confirm?.onPress) {
+      await act(async () => confirm.onPress?.());
+      await settle(idle);
+    }
+  }
+  view.unmount();
+  return faults;
+}
+
+/**
+ * Runs every case under fast-check and fails with the first run whose screen crashed, left a
+ * rejection unhandled, logged a React error or hid a failure. Returns the replies served.
+ */
+export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<number> {
+  const seed = fuzzSeed();
+  const counter = { replies: 0 };
+  // Jest itself fails the test on an unhandled rejection; React's errors and warnings come here.
+  const logged: unknown[] = [];
+  const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    logged.push(new Error(`console.error: ${args.map(String).join(' ').slice(0, 400)}`));
+  });
+  try {
+    for (const c of cases) {
+      await fc.assert(
+        fc.asyncProperty(fc.array(recipe, { minLength: 1, maxLength: 12 }), fc.array(fc.nat(), { maxLength: PRESSES }), async (recipes, presses) => {
+          fakeRouter.reset();
+          logged.length = 0;
+          const faults = await oneRun(c, recipes, presses, counter);
+          faults.push(...logged.map((r) => `${c.name}: ${r instanceof Error ? r.message : String(r)}`));
+          if (faults.length > 0) throw new Error(faults.join('\n'));
+        }),
+        { seed, numRuns: Math.max(1, Math.round((c.runs ?? 20) * scale())), endOnFailure: true },
+      );
+    }
+  } finally {
+    errors.mockRestore();
+    process.stdout.write(`hostile replies, ${area}: seed ${seed} (FUZZ_SEED=${seed} replays it), ${counter.replies} replies over ${cases.length} screens\n`);
+  }
+  return counter.replies;
+}
