@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
 import { formFields } from '../../lib/validation';
+import { leaveAlert } from '../alerts/queries';
 import { priceFor, rupees } from './pricing';
+import { addInvoice, referenceReported } from './queries';
 import { receiptKind } from './receipt';
 import { OfflineReport } from './schemas';
 import type { BillingSettings } from './settings';
@@ -49,10 +51,7 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
 
   const { db } = ctx;
   const price = priceFor(db, planId, coupon);
-  const duplicate = db
-    .prepare("SELECT 1 FROM invoices WHERE user_id = ? AND reference = ? AND status IN ('PENDING', 'PAID')")
-    .get(userId, reference);
-  if (duplicate) fail(409, 'This payment reference has already been reported.');
+  if (referenceReported(db, userId, reference)) fail(409, 'This payment reference has already been reported.');
 
   const id = randomUUID();
   let file: string | null = null;
@@ -62,34 +61,25 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
     file = `${id}.${kind.ext}`;
     writeFileSync(join(dir, file), receipt);
   }
-  const now = new Date().toISOString();
+  const now = new Date();
   try {
     db.transaction(() => {
-      db.prepare(
-        `INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, coupon_code, reference,
-           receipt_file, receipt_type, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?, ?)`,
-      ).run(
+      addInvoice(db, {
         id,
         userId,
-        price.plan.id,
-        price.plan.name,
-        rupees(price.amountPaise),
+        planId: price.plan.id,
+        planName: price.plan.name,
+        amountInr: rupees(price.amountPaise),
         method,
-        price.coupon?.code ?? null,
+        status: 'PENDING',
+        coupon: price.coupon?.code ?? null,
         reference,
-        file,
-        kind?.type ?? null,
-        now,
-      );
-      db.prepare('INSERT INTO alerts (id, user_id, title, body, href, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-        randomUUID(),
-        userId,
-        'Payment under review',
-        `We received your ${method === 'UPI' ? 'UPI' : 'bank'} payment for ${price.plan.name}. Staff will confirm it soon.`,
-        '/billing',
-        now,
-      );
+        receiptFile: file,
+        receiptType: kind?.type ?? null,
+        createdAt: now.toISOString(),
+      });
+      const body = `We received your ${method === 'UPI' ? 'UPI' : 'bank'} payment for ${price.plan.name}. Staff will confirm it soon.`;
+      leaveAlert(db, userId, { title: 'Payment under review', body, href: '/billing' }, false, now);
     })();
   } catch (err) {
     if (file) rmSync(join(ctx.config.dataDir, 'receipts', file), { force: true });

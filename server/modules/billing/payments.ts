@@ -3,17 +3,8 @@ import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { startSubscription } from '../../lib/membership';
 import { priceFor, rupees } from './pricing';
+import { addInvoice, addOrder, markOrderPaid, orderOf, planName, type OrderRow } from './queries';
 import { gatewayKeys, type BillingSettings } from './settings';
-
-type OrderRow = {
-  id: string;
-  user_id: string;
-  plan_id: string;
-  amount_paise: number;
-  coupon_code: string | null;
-  dev: number;
-  status: string;
-};
 
 export type Verification = { planId: string; orderId: string; paymentId: string; signature: string };
 
@@ -36,10 +27,8 @@ export function createOrder(db: Db, settings: BillingSettings, userId: string, p
   const price = priceFor(db, planId, coupon);
   const keys = gatewayKeys(settings);
   const id = `order_${randomBytes(12).toString('hex')}`;
-  db.prepare(
-    `INSERT INTO payment_orders (id, user_id, plan_id, amount_paise, coupon_code, dev, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(id, userId, price.plan.id, price.amountPaise, price.coupon?.code ?? null, keys ? 0 : 1, new Date().toISOString());
+  const order = { id, user_id: userId, plan_id: price.plan.id, amount_paise: price.amountPaise, coupon_code: price.coupon?.code ?? null, dev: keys ? 0 : 1 };
+  addOrder(db, order, new Date().toISOString());
   return {
     orderId: id,
     keyId: keys ? keys.keyId : '',
@@ -66,34 +55,28 @@ function proofHolds(settings: BillingSettings, order: OrderRow, v: Verification)
  */
 export function verifyPayment(db: Db, settings: BillingSettings, userId: string, v: Verification) {
   return db.transaction(() => {
-    const order = db.prepare('SELECT * FROM payment_orders WHERE id = ? AND user_id = ?').get(v.orderId, userId) as
-      | OrderRow
-      | undefined;
+    const order = orderOf(db, userId, v.orderId);
     if (!order) fail(404, 'This order was not found.');
     if (order.plan_id !== v.planId) fail(400, 'This order is for another plan.');
     if (order.status !== 'CREATED') fail(409, 'This order has already been paid.');
     if (!proofHolds(settings, order, v)) fail(400, NOT_VERIFIED);
-    const marked = db.prepare("UPDATE payment_orders SET status = 'PAID' WHERE id = ? AND status = 'CREATED'").run(order.id);
-    if (marked.changes !== 1) fail(409, 'This order has already been paid.');
-    const plan = db.prepare('SELECT name FROM plans WHERE id = ?').get(order.plan_id) as { name: string };
+    if (!markOrderPaid(db, order.id)) fail(409, 'This order has already been paid.');
     const invoiceId = randomUUID();
     const now = new Date();
-    db.prepare(
-      `INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, coupon_code, order_id,
-         payment_id, created_at, decided_at)
-       VALUES (?, ?, ?, ?, ?, 'RAZORPAY', 'PAID', ?, ?, ?, ?, ?)`,
-    ).run(
-      invoiceId,
+    addInvoice(db, {
+      id: invoiceId,
       userId,
-      order.plan_id,
-      plan.name,
-      rupees(order.amount_paise),
-      order.coupon_code,
-      order.id,
-      v.paymentId,
-      now.toISOString(),
-      now.toISOString(),
-    );
+      planId: order.plan_id,
+      planName: planName(db, order.plan_id),
+      amountInr: rupees(order.amount_paise),
+      method: 'RAZORPAY',
+      status: 'PAID',
+      coupon: order.coupon_code,
+      orderId: order.id,
+      paymentId: v.paymentId,
+      createdAt: now.toISOString(),
+      decidedAt: now.toISOString(),
+    });
     startSubscription(db, userId, order.plan_id, invoiceId, now);
     return { ok: true, invoiceId };
   })();

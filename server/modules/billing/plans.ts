@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import type { PlanRow } from '../../lib/membership';
+import { plansOnSaleRows } from './queries';
 
 function features(raw: string): string[] {
   try {
@@ -25,6 +26,5 @@ export function planRecord(p: PlanRow) {
 }
 
 export function plansOnSale(db: Db) {
-  const rows = db.prepare('SELECT * FROM plans WHERE on_sale = 1 ORDER BY position, price_inr').all() as PlanRow[];
-  return rows.map(planRecord);
+  return plansOnSaleRows(db).map(planRecord);
 }

@@ -1,8 +1,7 @@
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import type { PlanRow } from '../../lib/membership';
-
-type CouponRow = { code: string; percent_off: number | null; amount_off_inr: number | null; expires_at: string | null; active: number };
+import { couponByCode, payablePlan, type CouponRow } from './queries';
 
 export type Price = {
   plan: PlanRow;
@@ -15,16 +14,14 @@ export type Price = {
 const MIN_PAISE = 100;
 
 export function planOnSale(db: Db, planId: string): PlanRow {
-  const plan = db.prepare('SELECT * FROM plans WHERE id = ? AND on_sale = 1 AND price_inr > 0').get(planId) as
-    | PlanRow
-    | undefined;
+  const plan = payablePlan(db, planId);
   if (!plan) fail(404, 'This plan is not on sale.');
   return plan;
 }
 
 function couponFor(db: Db, typed: string, now: Date): CouponRow {
   const code = typed.trim().toUpperCase();
-  const row = db.prepare('SELECT * FROM coupons WHERE code = ?').get(code) as CouponRow | undefined;
+  const row = couponByCode(db, code);
   if (!row || row.active !== 1) fail(400, `The coupon ${code} is not valid.`);
   if (row.expires_at && row.expires_at <= now.toISOString()) fail(400, `The coupon ${code} has expired.`);
   return row;
