@@ -1,0 +1,148 @@
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { axeFindings, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
+
+const PORTRAIT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.jpg'));
+const MODERATOR = 'staff@vorelan.test';
+
+/** What a member does in the app before staff step in: report a bank transfer and add a photo. */
+async function memberAwaitingStaff(request: APIRequestContext): Promise<Member> {
+  const member = await newMember(request);
+  const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
+  const paid = await request.post('/api/billing/offline', { headers, multipart: { planId: 'plan_gold', method: 'BANK', reference: 'NEFT20260101' } });
+  expect(paid.ok(), await paid.text()).toBe(true);
+  const photo = await request.post('/api/me/photos', { headers, multipart: { photo: { name: 'me.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } } });
+  expect(photo.ok(), await photo.text()).toBe(true);
+  return member;
+}
+
+const section = (desk: FrameLocator | Page, name: string) => desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name, exact: true });
+const cardOf = (desk: FrameLocator | Page, email: string) => desk.getByRole('listitem').filter({ hasText: email });
+
+/** The photo queue is oldest first and pages; the member's photo may be on a later page. */
+async function findInPages(desk: FrameLocator, list: string, email: string) {
+  const card = desk.getByRole('list', { name: list }).getByRole('listitem').filter({ hasText: email });
+  for (let page = 0; page < 8 && !(await card.isVisible()); page += 1) {
+    await desk.getByRole('button', { name: 'Next page' }).first().click();
+    await expect(desk.getByRole('list', { name: list })).not.toHaveAttribute('aria-busy', 'true');
+  }
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test('staff confirm a reported payment and approve a photo in the desk; the member sees the plan and the alert', async ({ page, request }) => {
+  const member = await memberAwaitingStaff(request);
+
+  await staffSignIn(page, 'admin@vorelan.test');
+  await expect(page).toHaveURL(/\/staff-desk$/);
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await expect(desk.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
+
+  await section(desk, 'Payments').click();
+  const invoice = cardOf(desk, member.email);
+  await expect(invoice.getByText('NEFT20260101')).toBeVisible();
+  await invoice.getByRole('button', { name: 'Confirm payment' }).click();
+  await expect(desk.getByRole('status').filter({ hasText: 'Confirmed the payment of' })).toContainText('the Gold plan has started');
+  // Decided payments leave the waiting list.
+  await expect(cardOf(desk, member.email)).toHaveCount(0);
+
+  await section(desk, 'Photos and ID documents').click();
+  const photo = await findInPages(desk, 'Photos waiting for review', member.email);
+  await expect(photo.getByRole('img', { name: /^Photo sent by / })).toBeVisible();
+  await photo.getByRole('button', { name: 'Approve', exact: true }).click();
+  await expect(desk.getByRole('status').filter({ hasText: 'Approved the photo of' })).toContainText('the member has been told');
+
+  // The audit log holds both steps, newest first.
+  await section(desk, 'Audit log').click();
+  const log = desk.getByRole('list', { name: 'Staff actions' }).getByRole('listitem');
+  await expect(log.nth(0)).toContainText('Photo approved');
+  await expect(log.nth(1)).toContainText('Payment confirmed');
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signIn(page, member.email, member.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/billing');
+  await expect(page.getByTestId('plan-plan_gold').getByText('Current plan', { exact: true })).toBeVisible();
+  await expect(page.getByText('Confirmed', { exact: true })).toBeVisible();
+  await page.goto('/alerts');
+  await expect(page.getByText('Photo approved', { exact: true })).toBeVisible();
+  await expect(page.getByText('Membership is active', { exact: true })).toBeVisible();
+});
+
+test('every section of the desk reads well at phone and desktop width, with the keyboard alone', async ({ page }) => {
+  await staffSignIn(page, 'admin@vorelan.test');
+  await expect(page).toHaveURL(/\/staff-desk$/);
+  // The desk on its own, as a browser on a desktop opens it; the app left the session in storage.
+  await page.goto('/vorel-admin/');
+  await expect(page.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
+  const names = await page.getByRole('navigation', { name: 'Desk sections' }).getByRole('button').allInnerTexts();
+  expect(names).toEqual(['Overview', 'Members', 'Photos and ID documents', 'Payments', 'Help tickets', 'Contact messages', 'Reports', 'Contact reveals', 'Fraud watch', 'Audit log']);
+  for (const [width, height] of [[412, 915], [1280, 800]]) {
+    await page.setViewportSize({ width, height });
+    for (const name of names) {
+      await section(page, name).click();
+      await expect(page.getByRole('heading', { level: 2, name })).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      expect(await axeFindings(page), `${name} at ${width}px`).toEqual([]);
+    }
+  }
+
+  // Keyboard: the section buttons are reached with Tab and pressed with Enter.
+  await section(page, 'Overview').focus();
+  await page.keyboard.press('Tab');
+  await expect(section(page, 'Members')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 2, name: 'Members' })).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search members' }).fill('member@vorelan.test');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('list', { name: 'Members' }).getByRole('listitem')).toHaveCount(1);
+});
+
+test('plain staff moderate but neither confirm payments nor reset passwords', async ({ page, request }) => {
+  const member = await memberAwaitingStaff(request);
+  await staffSignIn(page, MODERATOR);
+  await expect(page).toHaveURL(/\/staff-desk$/);
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await expect(desk.getByText('Signed in as Vorelan Staff · Admin')).toBeVisible();
+  await expect(section(desk, 'Audit log')).toHaveCount(0);
+  await section(desk, 'Payments').click();
+  await expect(desk.getByText('Only the super admin can confirm or reject a payment.')).toBeVisible();
+  const invoice = cardOf(desk, member.email);
+  await expect(invoice.getByText('NEFT20260101')).toBeVisible();
+  await expect(invoice.getByRole('button', { name: 'Confirm payment' })).toHaveCount(0);
+
+  await section(desk, 'Members').click();
+  await desk.getByRole('searchbox', { name: 'Search members' }).fill(member.email);
+  await desk.getByRole('button', { name: 'Search', exact: true }).click();
+  const card = desk.getByRole('list', { name: 'Members' }).getByRole('listitem');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByRole('button', { name: 'Reset password' })).toHaveCount(0);
+  // Moderating is theirs: the member's photo is approved from the queue.
+  await section(desk, 'Photos and ID documents').click();
+  const photo = await findInPages(desk, 'Photos waiting for review', member.email);
+  await photo.getByRole('button', { name: 'Approve', exact: true }).click();
+  await expect(desk.getByRole('status').filter({ hasText: 'Approved the photo of' })).toBeVisible();
+});
+
+test('the desk with no, an expired or a member session says so and leads to the staff sign-in', async ({ page, request }) => {
+  const handOver = async (session: object) => {
+    await page.evaluate((value) => localStorage.setItem('kiv_admin_auth', value), JSON.stringify(session));
+    await page.reload();
+  };
+  await page.goto('/vorel-admin/');
+  await expect(page.getByRole('heading', { name: 'You are not signed in as staff.' })).toBeVisible();
+
+  await handOver({ accessToken: 'expired.or.forged', user: { role: 'SUPER_ADMIN' } });
+  await expect(page.getByRole('heading', { name: 'You are not signed in as staff.' })).toBeVisible();
+  await expect(page.getByText(/^Your session has expired\./)).toBeVisible();
+
+  const member = await newMember(request);
+  await handOver({ accessToken: await tokenOf(request, member), user: { role: 'MEMBER' } });
+  await expect(page.getByRole('heading', { name: 'This desk is for staff accounts.' })).toBeVisible();
+  await expect(page.getByText('Staff access only.')).toBeVisible();
+  await page.getByRole('link', { name: 'Go to the staff sign-in' }).click();
+  await expect(page).toHaveURL(/\/staff-login$/);
+});
