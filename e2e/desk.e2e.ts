@@ -20,12 +20,23 @@ async function memberAwaitingStaff(request: APIRequestContext): Promise<Member> 
 const section = (desk: FrameLocator | Page, name: string) => desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name, exact: true });
 const cardOf = (desk: FrameLocator | Page, email: string) => desk.getByRole('listitem').filter({ hasText: email });
 
-/** The photo queue is oldest first and pages; the member's photo may be on a later page. */
+/**
+ * The photo queue is oldest first and pages, and other staff work it meanwhile: the member's photo
+ * may be on a later page, or move to an earlier one while we look.
+ */
 async function findInPages(desk: FrameLocator, list: string, email: string) {
-  const card = desk.getByRole('list', { name: list }).getByRole('listitem').filter({ hasText: email });
-  for (let page = 0; page < 8 && !(await card.isVisible()); page += 1) {
-    await desk.getByRole('button', { name: 'Next page' }).first().click();
-    await expect(desk.getByRole('list', { name: list })).not.toHaveAttribute('aria-busy', 'true');
+  const rows = desk.getByRole('list', { name: list });
+  const card = rows.getByRole('listitem').filter({ hasText: email });
+  const pages = desk.getByRole('navigation', { name: `Pages of ${list.toLowerCase()}` });
+  await expect(rows.getByRole('listitem').first()).toBeVisible();
+  for (let step = 0; step < 12 && (await card.count()) === 0; step += 1) {
+    const next = pages.getByRole('button', { name: 'Next page' });
+    const onward = (await pages.isVisible()) && (await next.isEnabled());
+    const back = pages.getByRole('button', { name: 'Previous page' });
+    if (onward) await next.click();
+    else if ((await pages.isVisible()) && (await back.isEnabled())) await back.click();
+    else await section(desk, 'Photos and ID documents').click();
+    await expect(rows).not.toHaveAttribute('aria-busy', 'true');
   }
   await expect(card).toBeVisible();
   return card;
@@ -72,12 +83,14 @@ test('staff confirm a reported payment and approve a photo in the desk; the memb
   await expect(page.getByText('Membership is active', { exact: true })).toBeVisible();
 });
 
-test('every section of the desk reads well at phone and desktop width, with the keyboard alone', async ({ page }) => {
+test('every section of the desk reads well at phone and desktop width, with the keyboard alone', async ({ page, accessibility }) => {
   await staffSignIn(page, 'admin@vorelan.test');
   await expect(page).toHaveURL(/\/staff-desk$/);
   // The desk on its own, as a browser on a desktop opens it; the app left the session in storage.
   await page.goto('/vorel-admin/');
   await expect(page.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
+  // The journey's own watch checks the page as it opens; one axe run at a time.
+  await expect.poll(() => accessibility.routes.has('/vorel-admin/')).toBe(true);
   const names = await page.getByRole('navigation', { name: 'Desk sections' }).getByRole('button').allInnerTexts();
   expect(names).toEqual(['Overview', 'Members', 'Photos and ID documents', 'Payments', 'Help tickets', 'Contact messages', 'Reports', 'Contact reveals', 'Fraud watch', 'Audit log']);
   for (const [width, height] of [[412, 915], [1280, 800]]) {

@@ -105,7 +105,7 @@ export function listView<T>(options: {
   const line = h('p');
   const prev = button('Previous page', () => void view.load(Math.max(0, offset - limit)));
   const next = button('Next page', () => void view.load(offset + limit));
-  const pager = h('div', { class: 'pager' }, prev, line, next);
+  const pager = h('nav', { class: 'pager', attrs: { 'aria-label': `Pages of ${options.label.toLowerCase()}` } }, prev, line, next);
   const element = h('div', {}, list, pager);
   let offset = 0;
   let limit = 25;

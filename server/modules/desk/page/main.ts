@@ -58,7 +58,10 @@ function start(user: DeskUser): void {
     user,
     superAdmin,
     open: (id, param) => {
-      location.hash = param ? `${id}/${param}` : id;
+      const hash = `#${param ? `${id}/${param}` : id}`;
+      // Pressing the section already open loads it afresh.
+      if (location.hash === hash) route();
+      else location.hash = hash;
     },
   };
   const tabs = new Map(
