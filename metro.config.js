@@ -1,0 +1,14 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// The bundler's transform cache lives inside this checkout. Metro's default is one folder in the
+// system's temporary directory, shared by every checkout on the machine, and its keys do not
+// include the build settings that are written into the bundle (such as EXPO_PUBLIC_API_URL): two
+// clones building for different ports at once could ship each other's service address.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+module.exports = config;
