@@ -21,7 +21,12 @@ export type ScreenCase = {
   shows?: string[];
   /** Which sample of a path to answer from: ':paid' for a member on a paid plan. */
   variant?: string;
-  session?: Session;
+  /** The session the screen is shown to; a member's unless given (null: signed out). */
+  session?: Session | null;
+  /** Texts typed into the fields with these labels before the buttons are pressed. */
+  fill?: Record<string, string>;
+  /** A button pressed a few times over once the form is filled; `shows` is checked after each. */
+  submit?: string;
   /** Fast-check runs for this screen; each loads the screen `reloads + 1` times. */
   runs?: number;
 };
@@ -30,6 +35,7 @@ type Served = { path: string; outcome: Outcome };
 
 const RELOADS = 6;
 const PRESSES = 4;
+const SUBMITS = 4;
 
 export const MEMBER_SESSION: Session = { accessToken: 'a', refreshToken: 'r', user: { id: 'u1', role: 'MEMBER' } };
 
@@ -86,7 +92,7 @@ async function oneRun(c: ScreenCase, recipes: Recipe[], presses: number[], count
       pending -= 1;
     }
   });
-  const session = c.session ?? MEMBER_SESSION;
+  const session = c.session === undefined ? MEMBER_SESSION : c.session;
   const client = new KivClient({ baseUrl: 'https://api.test', getSession: () => session, setSession: () => undefined, transport: network.transport });
   const view = await renderScreen(c.ui(), { client, session });
   const idle = () => pending;
@@ -94,6 +100,17 @@ async function oneRun(c: ScreenCase, recipes: Recipe[], presses: number[], count
   faults.push(...showsFailures(served, c.shows ?? []));
   for (let i = 0; i < RELOADS; i += 1) {
     await act(async () => view.reload());
+    await settle(idle);
+    faults.push(...showsFailures(served, c.shows ?? []));
+  }
+  for (const [label, text] of Object.entries(c.fill ?? {})) {
+    const field = screen.queryByLabelText(label);
+    if (field) await fireEvent.changeText(field, text);
+  }
+  for (let i = 0; c.submit && i < SUBMITS; i += 1) {
+    const button = screen.queryByRole('button', { name: c.submit });
+    if (!button) break;
+    await fireEvent.press(button);
     await settle(idle);
     faults.push(...showsFailures(served, c.shows ?? []));
   }
@@ -136,7 +153,7 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
           faults.push(...logged.map((r) => `${c.name}: ${r instanceof Error ? r.message : String(r)}`));
           if (faults.length > 0) throw new Error(faults.join('\n'));
         }),
-        { seed, numRuns: Math.max(1, Math.round((c.runs ?? 20) * scale())), endOnFailure: true },
+        { seed, numRuns: Math.max(1, Math.round((c.runs ?? 30) * scale())), endOnFailure: true },
       );
     }
   } finally {

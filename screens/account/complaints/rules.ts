@@ -1,4 +1,4 @@
-import { idOf, listOf, textOf, type FilePart, type JsonRecord, type PickerOption } from '../../../client';
+import { distinctBy, idOf, listOf, textOf, type FilePart, type JsonRecord, type PickerOption } from '../../../client';
 
 /** Each is both the value sent and the label shown. */
 export const CATEGORIES = [
@@ -38,7 +38,7 @@ export function ticketLine(publicId: string, category: string, status: string, f
 }
 
 export function ticketsOf(reply: unknown): TicketView[] {
-  return listOf(reply, 'tickets', (t: JsonRecord) => {
+  const tickets = listOf(reply, 'tickets', (t: JsonRecord) => {
     const files = Array.isArray(t.attachments) ? t.attachments.length : 0;
     return {
       id: idOf(t, 'id') || textOf(t, 'publicId'),
@@ -46,4 +46,5 @@ export function ticketsOf(reply: unknown): TicketView[] {
       line: ticketLine(textOf(t, 'publicId'), textOf(t, 'category'), textOf(t, 'status'), files),
     };
   });
+  return distinctBy(tickets, (t) => t.id);
 }

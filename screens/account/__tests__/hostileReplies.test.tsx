@@ -1,0 +1,26 @@
+import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+
+import { Alerts } from '../alerts';
+import { Complaints } from '../complaints';
+import { Contact } from '../contact';
+import { Legal } from '../legal';
+import { Account } from '../tab';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
+jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
+jest.mock('@app/ui/controls/SingleSelect', () => ({ SingleSelect: jest.requireActual('@test/pickers').FakeSingleSelect }));
+
+const CASES: ScreenCase[] = [
+  { name: 'account', ui: () => <Account />, runs: 50 },
+  { name: 'account, paid member', ui: () => <Account />, variant: ':paid', runs: 20 },
+  { name: 'alerts', ui: () => <Alerts />, runs: 40 },
+  { name: 'tickets', ui: () => <Complaints />, runs: 40 },
+  { name: 'contact', ui: () => <Contact />, runs: 15 },
+  { name: 'legal', ui: () => <Legal />, runs: 10 },
+];
+
+it('every account screen takes hostile replies without a crash and shows each failed load', async () => {
+  expect(await fuzzScreens('account', CASES)).toBeGreaterThan(0);
+}, 120_000);

@@ -1,0 +1,19 @@
+import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+
+import { Billing } from '../plans';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
+jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__fakes__/clipboard'));
+jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
+jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
+
+const CASES: ScreenCase[] = [
+  { name: 'billing', ui: () => <Billing />, runs: 60 },
+  { name: 'billing, paid member', ui: () => <Billing />, variant: ':paid', runs: 40 },
+];
+
+it('the billing screen takes hostile replies without a crash and shows each failed load', async () => {
+  expect(await fuzzScreens('billing', CASES)).toBeGreaterThan(0);
+}, 120_000);

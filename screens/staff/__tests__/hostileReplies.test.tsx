@@ -1,0 +1,28 @@
+import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+
+import { StaffDesk } from '../desk';
+import { StaffLogin } from '../login';
+
+jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
+jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
+jest.mock('@app/platform/keyboard', () => jest.requireActual('@app/platform/__fakes__/keyboard'));
+jest.mock('@app/platform/webView', () => jest.requireActual('@app/platform/__fakes__/webView'));
+
+const STAFF = { accessToken: 'a', refreshToken: 'r', user: { id: 's1', role: 'ADMIN' } };
+
+const CASES: ScreenCase[] = [
+  {
+    name: 'staff sign-in',
+    ui: () => <StaffLogin />,
+    session: null,
+     fill: { 'Staff email': 'admin@vorelan.test', Password: 'secret-pass-1' },
+    submit: 'Open admin desk',
+    shows: ['/api/auth/login'],
+    runs: 40,
+  },
+  { name: 'staff desk', ui: () => <StaffDesk />, session: STAFF, runs: 20 },
+];
+
+it('the staff screens take hostile replies without a crash and show each refusal', async () => {
+  expect(await fuzzScreens('staff', CASES)).toBeGreaterThan(0);
+}, 120_000);
