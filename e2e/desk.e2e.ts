@@ -159,3 +159,44 @@ test('the desk with no, an expired or a member session says so and leads to the 
   await page.getByRole('link', { name: 'Go to the staff sign-in' }).click();
   await expect(page).toHaveURL(/\/staff-login$/);
 });
+
+test('staff answer and close a ticket, and give a member a new password shown once', async ({ page, request }) => {
+  const member = await newMember(request);
+  const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
+  const made = await request.post('/api/me/tickets', { headers, data: { category: 'Account', subject: 'Cannot sign in on my phone', body: 'It says the password is wrong.' } });
+  expect(made.ok(), await made.text()).toBe(true);
+
+  await staffSignIn(page, 'admin@vorelan.test');
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await section(desk, 'Help tickets').click();
+  const ticket = cardOf(desk, member.email);
+  await ticket.getByRole('textbox', { name: 'Reply to the member' }).fill('We have sent you a new password.');
+  await ticket.getByRole('button', { name: 'Send reply' }).click();
+  await expect(desk.getByRole('status')).toContainText('has been told');
+  await expect(cardOf(desk, member.email).getByText('We have sent you a new password.')).toBeVisible();
+  await cardOf(desk, member.email).getByRole('button', { name: 'Close ticket' }).click();
+  await expect(desk.getByRole('status')).toContainText('Closed TKT-');
+
+  await section(desk, 'Members').click();
+  await desk.getByRole('searchbox', { name: 'Search members' }).fill(member.email);
+  await desk.getByRole('button', { name: 'Search', exact: true }).click();
+  const card = desk.getByRole('list', { name: 'Members' }).getByRole('listitem');
+  await expect(card).toHaveCount(1);
+  const reset = card.getByRole('button', { name: 'Reset password' });
+  await reset.click();
+  // The first press only asks.
+  await expect(card.getByRole('button', { name: 'Press again to reset' })).toBeVisible();
+  await card.getByRole('button', { name: 'Press again to reset' }).click();
+  const secret = card.locator('code');
+  await expect(secret).toHaveText(/^[A-Za-z2-9]{14}$/);
+  const password = await secret.innerText();
+
+  const mine = (await (await request.get('/api/me/tickets', { headers: { Authorization: `Bearer ${await tokenOf(request, { email: member.email, password })}` } })).json()) as { tickets: { status: string }[] };
+  expect(mine.tickets.map((t) => t.status)).toEqual(['CLOSED']);
+  const old = await request.post('/api/auth/login', { data: { identifier: member.email, password: member.password } });
+  expect(old.status()).toBe(401);
+
+  // Shown once: the list drawn again holds it no more.
+  await section(desk, 'Members').click();
+  await expect(desk.getByRole('list', { name: 'Members' }).locator('code')).toHaveCount(0);
+});

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
 import { Code, IdParams, Ok, OptionalText, UnlistedReply } from '../../lib/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
+import { sendStaffFile } from './files';
 import { documentById, pendingDocuments, pendingPhotos, photoById, setDocumentStatus, setPhotoStatus } from './moderationQueries';
 import { MemberRef, PageReply, PagingFields } from './schemas';
 
@@ -69,12 +68,7 @@ export const adminModerationRoutes: ServiceModule = (app, { db, config }) => {
     async (request, reply) => {
       const doc = documentById(db, request.params.id);
       if (!doc) fail(404, 'This document was not found.');
-      return reply
-        .type(doc.file_type)
-        .header('content-disposition', 'inline')
-        .header('cache-control', 'no-store')
-        .header('x-content-type-options', 'nosniff')
-        .send(readFileSync(join(config.dataDir, DOCUMENT_FOLDER, doc.file)));
+      return sendStaffFile(reply, config.dataDir, DOCUMENT_FOLDER, doc.file, doc.file_type);
     },
   );
 

@@ -2,27 +2,36 @@ import type { Db } from '../../db';
 import { pageOf } from './paging';
 import type { Paging } from './schemas';
 
-type PhotoRow = { id: string; url: string; status: string; created_at: string; user_id: string; name: string; email: string };
+type Waiting = { id: string; status: string; created_at: string; user_id: string; name: string; email: string };
+type PhotoRow = Waiting & { url: string };
+type DocumentRow = Waiting & { kind: string };
 
-/** Photos waiting for a look, oldest first: the member who waited longest is served first. */
-export function pendingPhotos(db: Db, paging: Paging) {
-  return pageOf<PhotoRow, ReturnType<typeof toPhoto>>(
+/**
+ * What waits for a look in one of the review tables, oldest first: the member who waited longest
+ * is served first. Deleted accounts' uploads are not shown.
+ */
+function queue<Row extends Waiting>(db: Db, table: 'photos' | 'id_documents', column: 'url' | 'kind', paging: Paging) {
+  return pageOf<Row, ReturnType<typeof waiting<Row>>>(
     db,
     {
-      columns: 'ph.id, ph.url, ph.status, ph.created_at, u.id AS user_id, COALESCE(p.displayName, u.name) AS name, u.email',
-      from: `FROM photos ph JOIN users u ON u.id = ph.user_id LEFT JOIN profiles p ON p.user_id = u.id
-              WHERE ph.status = 'PENDING' AND u.deleted_at IS NULL`,
-      order: 'ph.created_at, ph.id',
+      columns: `q.id, q.${column}, q.status, q.created_at, u.id AS user_id, COALESCE(p.displayName, u.name) AS name, u.email`,
+      from: `FROM ${table} q JOIN users u ON u.id = q.user_id LEFT JOIN profiles p ON p.user_id = u.id
+              WHERE q.status = 'PENDING' AND u.deleted_at IS NULL`,
+      order: 'q.created_at, q.id',
     },
     [],
     paging,
-    toPhoto,
+    waiting,
   );
 }
 
-function toPhoto(row: PhotoRow) {
-  return { id: row.id, url: row.url, status: row.status, createdAt: row.created_at, member: { id: row.user_id, name: row.name, email: row.email } };
+function waiting<Row extends Waiting>(row: Row) {
+  const { user_id, name, email, created_at, ...rest } = row;
+  return { ...rest, createdAt: created_at, member: { id: user_id, name, email } };
 }
+
+export const pendingPhotos = (db: Db, paging: Paging) => queue<PhotoRow>(db, 'photos', 'url', paging);
+export const pendingDocuments = (db: Db, paging: Paging) => queue<DocumentRow>(db, 'id_documents', 'kind', paging);
 
 export function photoById(db: Db, photoId: string) {
   return db.prepare('SELECT id, user_id, status FROM photos WHERE id = ?').get(photoId) as
@@ -39,28 +48,6 @@ export function setPhotoStatus(db: Db, photo: { id: string; user_id: string }, s
   db.prepare(
     "UPDATE users SET photo_verified = EXISTS (SELECT 1 FROM photos WHERE user_id = ? AND status = 'APPROVED') WHERE id = ?",
   ).run(photo.user_id, photo.user_id);
-}
-
-type DocumentRow = { id: string; kind: string; file_type: string; status: string; note: string | null; created_at: string; user_id: string; name: string; email: string };
-
-/** Identity documents waiting for a look, oldest first. */
-export function pendingDocuments(db: Db, paging: Paging) {
-  return pageOf<DocumentRow, ReturnType<typeof toDocument>>(
-    db,
-    {
-      columns: 'd.id, d.kind, d.file_type, d.status, d.note, d.created_at, u.id AS user_id, COALESCE(p.displayName, u.name) AS name, u.email',
-      from: `FROM id_documents d JOIN users u ON u.id = d.user_id LEFT JOIN profiles p ON p.user_id = u.id
-              WHERE d.status = 'PENDING' AND u.deleted_at IS NULL`,
-      order: 'd.created_at, d.id',
-    },
-    [],
-    paging,
-    toDocument,
-  );
-}
-
-function toDocument(row: DocumentRow) {
-  return { id: row.id, kind: row.kind, status: row.status, createdAt: row.created_at, member: { id: row.user_id, name: row.name, email: row.email } };
 }
 
 export function documentById(db: Db, id: string) {

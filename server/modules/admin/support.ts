@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
@@ -7,6 +5,8 @@ import type { ServiceModule } from '../../lib/module';
 import { Code, IdParams, Ok, OptionalCode, OptionalText, UnlistedReply } from '../../lib/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { leaveAlert } from '../alerts/queries';
+import { Ticket } from '../support/schemas';
+import { sendStaffFile } from './files';
 import { MemberRef, Nullable, PageReply, PagingFields } from './schemas';
 import {
   addReply,
@@ -26,16 +26,8 @@ const ATTACHMENT_FOLDER = 'ticket-files';
 const TicketsQuery = Type.Object({ status: OptionalCode('Status', TICKET_STATUSES), ...PagingFields });
 const TicketPage = PageReply(
   Type.Object({
-    id: Type.String(),
-    publicId: Type.String(),
-    category: Type.String(),
-    subject: Type.String(),
-    body: Type.String(),
-    status: Type.String(),
-    createdAt: Type.String(),
-    updatedAt: Type.String(),
+    ...Ticket.properties,
     member: MemberRef,
-    attachments: Type.Array(Type.Object({ id: Type.String(), type: Type.String() })),
     replies: Type.Array(Type.Object({ id: Type.String(), body: Type.String(), createdAt: Type.String(), staffEmail: Type.String() })),
   }),
 );
@@ -80,11 +72,7 @@ export const adminSupportRoutes: ServiceModule = (app, { db, config }) => {
     async (request, reply) => {
       const file = attachmentOf(db, request.params.id, request.params.attachmentId);
       if (!file) fail(404, 'This attachment was not found.');
-      return reply
-        .type(file.file_type)
-        .header('content-disposition', 'inline')
-        .header('x-content-type-options', 'nosniff')
-        .send(readFileSync(join(config.dataDir, ATTACHMENT_FOLDER, file.file)));
+      return sendStaffFile(reply, config.dataDir, ATTACHMENT_FOLDER, file.file, file.file_type);
     },
   );
 

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Type } from 'typebox';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
@@ -8,6 +6,7 @@ import { startSubscription } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
 import { Code, IdParams, OptionalCode, UnlistedReply } from '../../lib/schema';
 import { leaveAlert } from '../alerts/queries';
+import { sendStaffFile } from '../admin/files';
 import { pageOf } from '../admin/paging';
 import { MemberRef, Nullable, PageReply, PagingFields, type Paging } from '../admin/schemas';
 
@@ -102,11 +101,7 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
     async (request, reply) => {
       const invoice = invoiceById(request.params.id);
       if (!invoice?.receipt_file) fail(404, 'This payment has no receipt.');
-      return reply
-        .type(invoice.receipt_type ?? 'application/octet-stream')
-        .header('content-disposition', 'inline')
-        .header('x-content-type-options', 'nosniff')
-        .send(readFileSync(join(ctx.config.dataDir, 'receipts', invoice.receipt_file)));
+      return sendStaffFile(reply, ctx.config.dataDir, 'receipts', invoice.receipt_file, invoice.receipt_type);
     },
   );
 

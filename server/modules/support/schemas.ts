@@ -11,7 +11,7 @@ export const TicketRules = {
 /** How many screenshots one ticket may carry. */
 export const MAX_ATTACHMENTS = 5;
 
-const Ticket = Type.Object({
+export const Ticket = Type.Object({
   id: Type.String(),
   publicId: Type.String(),
   category: Type.String(),

@@ -1,7 +1,8 @@
-import { path, query, type Page } from '../api.js';
-import { act, button, confirmButton, listView, type ListView, type Notice } from '../controls.js';
-import { frame, type Desk, type Section } from '../desk.js';
-import { facts, field, h, pill, replaceChildren, select, type Child } from '../dom.js';
+import { path } from '../api.js';
+import { act, button, confirmButton, type Notice } from '../controls.js';
+import type { Desk } from '../desk.js';
+import { facts, h, pill, replaceChildren, type Child } from '../dom.js';
+import { filteredSection } from './filtered.js';
 import { nameOf, paymentWord, rupees, toneOf, when } from '../format.js';
 
 type Invoice = {
@@ -18,30 +19,21 @@ type Invoice = {
   decidedAt: string | null;
 };
 
-export const invoicesSection: Section = {
+export const invoicesSection = filteredSection<Invoice>({
   id: 'invoices',
   title: 'Payments',
-  mount(desk) {
-    const status = select([
-      ['PENDING', 'Waiting for confirmation'],
-      ['', 'All payments'],
-      ['PAID', 'Confirmed'],
-      ['REJECTED', 'Rejected'],
-    ], 'PENDING');
-    const { element, note } = frame('Payments', h('div', { class: 'toolbar' }, field('Show', status)));
-    if (!desk.superAdmin) element.append(h('p', { class: 'meta', text: 'Only the super admin can confirm or reject a payment.' }));
-    const view: ListView<Invoice> = listView<Invoice>({
-      label: 'Payments',
-      empty: 'No payment here.',
-      note,
-      fetch: (offset) => desk.api.get<Page<Invoice>>(`/api/admin/invoices${query({ status: status.value, offset })}`),
-      card: (i) => invoiceCard(desk, i, note, () => view.load()),
-    });
-    element.append(view.element);
-    status.addEventListener('change', () => void view.load(0));
-    return { element, show: () => void view.load() };
-  },
-};
+  url: '/api/admin/invoices',
+  statuses: [
+    ['PENDING', 'Waiting for confirmation'],
+    ['', 'All payments'],
+    ['PAID', 'Confirmed'],
+    ['REJECTED', 'Rejected'],
+  ],
+  initial: 'PENDING',
+  empty: 'No payment here.',
+  intro: (desk) => (desk.superAdmin ? null : h('p', { class: 'meta', text: 'Only the super admin can confirm or reject a payment.' })),
+  card: invoiceCard,
+});
 
 function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise<void>): Child[] {
   const receipt = h('div');

@@ -1,7 +1,8 @@
-import { path, query, type Page } from '../api.js';
-import { act, button, listView, type ListView, type Notice } from '../controls.js';
-import { frame, type Desk, type Section } from '../desk.js';
-import { field, h, pill, select, type Child } from '../dom.js';
+import { path } from '../api.js';
+import { act, button, type Notice } from '../controls.js';
+import type { Desk } from '../desk.js';
+import { field, h, pill, type Child } from '../dom.js';
+import { filteredSection } from './filtered.js';
 import { toneOf, when, words } from '../format.js';
 
 type Ticket = {
@@ -17,29 +18,20 @@ type Ticket = {
   replies: { id: string; body: string; createdAt: string; staffEmail: string }[];
 };
 
-export const ticketsSection: Section = {
+export const ticketsSection = filteredSection<Ticket>({
   id: 'tickets',
   title: 'Help tickets',
-  mount(desk) {
-    const status = select([
-      ['', 'All tickets'],
-      ['OPEN', 'Open'],
-      ['IN_PROGRESS', 'In progress'],
-      ['CLOSED', 'Closed'],
-    ]);
-    const { element, note } = frame('Help tickets', h('div', { class: 'toolbar' }, field('Show', status)));
-    const view: ListView<Ticket> = listView<Ticket>({
-      label: 'Help tickets',
-      empty: 'No ticket here.',
-      note,
-      fetch: (offset) => desk.api.get<Page<Ticket>>(`/api/admin/tickets${query({ status: status.value, offset })}`),
-      card: (t) => ticketCard(desk, t, note, () => view.load()),
-    });
-    element.append(view.element);
-    status.addEventListener('change', () => void view.load(0));
-    return { element, show: () => void view.load() };
-  },
-};
+  url: '/api/admin/tickets',
+  statuses: [
+    ['', 'All tickets'],
+    ['OPEN', 'Open'],
+    ['IN_PROGRESS', 'In progress'],
+    ['CLOSED', 'Closed'],
+  ],
+  initial: '',
+  empty: 'No ticket here.',
+  card: ticketCard,
+});
 
 function ticketCard(desk: Desk, t: Ticket, note: Notice, reload: () => Promise<void>): Child[] {
   const url = path`/api/admin/tickets/${t.id}`;
