@@ -17,8 +17,9 @@ export function Chip({ label, selected, onPress, role = 'radio', accessibilityLa
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
+      // A plain button (a chosen entry's remove chip) has no on/off state of its own: its filled look
+      // only echoes the list. Web readers refuse aria-selected on a button.
       aria-checked={role === 'button' ? undefined : selected}
-      aria-selected={role === 'button' ? selected : undefined}
       onPress={onPress}
       style={[styles.chip, selected ? styles.on : styles.off]}
     >
