@@ -84,6 +84,15 @@ export function OptionalDate(label: string) {
   });
 }
 
+/**
+ * The body of a route that takes JSON, or a form when files come along. Fastify checks the JSON
+ * body against the schema as usual and leaves a form alone; the route hands the form's text
+ * fields to `formFields` with the same schema, so both ways are checked and worded alike.
+ */
+export function JsonOrForm<T extends TSchema>(schema: T) {
+  return { content: { 'application/json': { schema } } };
+}
+
 export const Ok = Type.Object({ ok: Type.Boolean() });
 
 /** A reply field that may be null; a plain `Type.String()` would send null as "". */

@@ -38,11 +38,19 @@ export const schemaOptions = {
   schemaErrorFormatter,
 } satisfies Partial<FastifyServerOptions>;
 
+type BodySchema = { content?: Record<string, { schema?: object } | undefined> };
+
+/** The schema a body of this media type is checked against; a route may name one per type. */
+function bodySchemaFor(body: (object & BodySchema) | undefined, mediaType: string | undefined): object | undefined {
+  if (!body?.content) return body;
+  return mediaType ? body.content[mediaType]?.schema : undefined;
+}
+
 /** Before the schema checks: forbidden characters refused, texts trimmed, blanks made null. */
 export function installInputPreparation(app: FastifyInstance): void {
   app.addHook('preValidation', async (request) => {
-    const schema = request.routeOptions.schema as { body?: object; querystring?: object } | undefined;
-    if (request.body !== undefined) request.body = prepareInput(request.body, schema?.body);
+    const schema = request.routeOptions.schema as { body?: object & BodySchema; querystring?: object } | undefined;
+    if (request.body !== undefined) request.body = prepareInput(request.body, bodySchemaFor(schema?.body, request.mediaType));
     if (request.query && typeof request.query === 'object') prepareInput(request.query, schema?.querystring);
   });
 }
