@@ -136,6 +136,15 @@ describe('UPI', () => {
     expect(basic().queryByText('I paid by bank')).toBeNull();
   });
 
+  it.each([
+    ['a usual UPI id', 'vorelan@okaxis', true],
+    ['a UPI id too long to encode (left out rather than crash)', `${'v'.repeat(3000)}@okaxis`, false],
+  ])('draws the QR for %s', async (_, upiId, drawn) => {
+    await show({ paymentMethods: async () => ({ methods: { ...METHODS.methods, upiId } }) });
+    expect(basic().queryByLabelText('UPI QR code') !== null).toBe(drawn);
+    expect(basic().getByText('Open UPI app')).toBeTruthy();
+  });
+
   it('shows no offline block when UPI has neither id nor QR and bank is off', async () => {
     await show({ paymentMethods: async () => ({ methods: { razorpayEnabled: true, upiEnabled: true } }) });
     expect(basic().getByText('Pay with Razorpay')).toBeTruthy();

@@ -5,6 +5,17 @@ import { qrServiceUrl } from '../../../../client/config';
 import { generatedQr } from '../rules/upi';
 
 const SIZE = 180;
+// The most bytes a QR code holds at the drawing's error-correction level (M).
+const QR_MAX_BYTES = 2331;
+
+/** Whether the link fits in one QR code; a longer one would make the drawing throw. */
+export function fitsQr(link: string): boolean {
+  return new TextEncoder().encode(link).length <= QR_MAX_BYTES;
+}
+
+// A payee or note from the service long enough to overflow the code leaves the QR out; the link
+// and the "Open UPI app" button still carry the payment.
+const skipUndrawable = () => undefined;
 
 type Props = { prepared: string | undefined; link: string | undefined };
 
@@ -18,10 +29,10 @@ export function UpiQr({ prepared, link }: Props) {
   if (source) {
     return <Image source={{ uri: source }} style={styles.qr} accessibilityLabel="UPI QR code" accessibilityRole="image" />;
   }
-  if (!link) return null;
+  if (!link || !fitsQr(link)) return null;
   return (
     <View style={styles.qr} accessible accessibilityLabel="UPI QR code" accessibilityRole="image">
-      <QRCode value={link} size={SIZE} />
+      <QRCode value={link} size={SIZE} ecl="M" onError={skipUndrawable} />
     </View>
   );
 }
