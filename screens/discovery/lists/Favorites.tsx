@@ -4,19 +4,21 @@ import { idOf, type JsonRecord } from '../../../client';
 import { useApi } from '../../../session';
 import { ProfileRow } from '../../../ui';
 import { MemberList, type MemberListKind } from './MemberList';
+import { useCardPhotoUrl } from './useCardPhotoUrl';
 import type { MemberListState } from './useMemberList';
 
 function Saved({ entry, list }: { entry: JsonRecord; list: MemberListState }) {
   const api = useApi();
   const router = useRouter();
   const id = idOf(entry, 'id');
+  const photoUrl = useCardPhotoUrl(entry);
   // The heart here always removes, whatever the entry's own mark says; a failure changes nothing.
   const remove = () =>
     api.removeShortlist(id).then(
       () => list.drop((e) => idOf(e, 'id') === id),
       () => undefined,
     );
-  return <ProfileRow profile={{ ...entry, id }} onPress={() => router.push(`/profile/${id}`)} onFavorite={remove} />;
+  return <ProfileRow profile={{ ...entry, id }} photoUrl={photoUrl} onPress={() => router.push(`/profile/${id}`)} onFavorite={remove} />;
 }
 
 const FAVORITES: MemberListKind = {

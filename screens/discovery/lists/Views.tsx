@@ -5,6 +5,7 @@ import { idOf, recordOf, textOf, type JsonRecord } from '../../../client';
 import { Button, colors, ProfileRow } from '../../../ui';
 import { MemberList, type MemberListKind } from './MemberList';
 import { visitTime } from './rules';
+import { useCardPhotoUrl } from './useCardPhotoUrl';
 
 function Locked() {
   const router = useRouter();
@@ -19,9 +20,11 @@ function Locked() {
 function Visit({ entry }: { entry: JsonRecord }) {
   const router = useRouter();
   const card = recordOf(entry, 'profile');
+  const photoUrl = useCardPhotoUrl(card);
   return (
     <ProfileRow
       profile={{ ...card, id: idOf(card, 'id') }}
+      photoUrl={photoUrl}
       extra={visitTime(textOf(entry, 'viewedAt'))}
       onPress={() => router.push(`/profile/${idOf(card, 'id')}`)}
     />

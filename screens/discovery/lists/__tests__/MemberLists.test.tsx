@@ -78,3 +78,22 @@ it('keeps a blocked member whose unblock failed, with the fallback message', asy
   expect(screen.getByRole('button', { name: 'Unblock Asha' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Open profile of Asha' })).toBeNull();
 });
+
+const photos = [
+  { url: '/media/a-2.jpg', isPrimary: false },
+  { url: '/media/a-1.jpg', isPrimary: true },
+];
+
+it.each([
+  ['Favorites', Favorites, 'shortlist', (c: object) => ({ items: [c] })],
+  ['Views', Views, 'views', (c: object) => ({ count: 1, items: [{ profile: c, viewedAt: '2026-05-01T10:00:00Z' }] })],
+] as const)('%s rows show the primary photo, and the plain square while photos are hidden', async (_, Screen, op, reply) => {
+  const api = fakeClient({ [op]: async () => reply(card('m1', 'Asha', { photos })) });
+  await renderScreen(<Screen />, { api });
+  expect((await screen.findByTestId('profile-row-photo')).props.source).toEqual({ uri: 'https://media.test/media/a-1.jpg' });
+
+  const hidden = fakeClient({ [op]: async () => reply(card('m1', 'Asha', { photos, photosBlurred: true })) });
+  await renderScreen(<Screen />, { api: hidden });
+  expect(await screen.findByTestId('profile-row-placeholder')).toBeTruthy();
+  expect(screen.queryByTestId('profile-row-photo')).toBeNull();
+});

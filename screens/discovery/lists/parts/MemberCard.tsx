@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, textOf, type JsonRecord } from '../../../../client';
-import { useApi } from '../../../../session';
-import { Card, cardPhotoPath, colors, fontSize, radius } from '../../../../ui';
+import { textOf, type JsonRecord } from '../../../../client';
+import { Card, colors, fontSize, radius } from '../../../../ui';
+import { useCardPhotoUrl } from '../useCardPhotoUrl';
 import { memberMeta } from '../rules';
 
 export type MemberCardProps = {
@@ -16,9 +16,7 @@ export type MemberCardProps = {
 
 /** A member in the Ignored and Blocked lists, with the one action of that list. */
 export function MemberCard({ card, actionLabel, busy, onAction, onPress }: MemberCardProps) {
-  const api = useApi();
-  const path = cardPhotoPath(listOf(card, 'photos'));
-  const uri = path ? api.media(path) : undefined;
+  const uri = useCardPhotoUrl(card);
   const name = textOf(card, 'displayName');
   const meta = memberMeta(card);
   return (
