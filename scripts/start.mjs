@@ -3,6 +3,7 @@
 // which serves the export and the API on one origin.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +19,18 @@ const port = process.env.PORT || '4100';
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || `http://[::1]:${port}`;
 const webDir = join(root, 'dist', 'web');
 
+// Another service still holding the port would answer the check below in this one's place, and
+// the address printed would lead to it. Say so before the minute of building.
+const portFree = await new Promise((resolve) => {
+  const probe = createServer();
+  probe.once('error', () => resolve(false));
+  probe.listen({ port: Number(port), host: '::' }, () => probe.close(() => resolve(true)));
+});
+if (!portFree) {
+  console.error(`Port ${port} is already in use. Stop what runs there, or choose another port: PORT=4200 npm start`);
+  process.exit(1);
+}
+
 console.log(`Building the web app for ${apiUrl} …`);
 const build = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir], {
   cwd: root,
@@ -29,10 +42,13 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+// tsx itself, not through npx: npx does not pass a stop on, and the service would outlive this
+// script and keep the port. Each request is logged only when asked for (LOG=on), so the
+// address and the demo accounts stay on screen.
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_DIR: webDir },
+  env: { ...process.env, PORT: port, WEB_DIR: webDir, LOG: process.env.LOG || 'off' },
 });
 
 const demoPassword = process.env.DEMO_PASSWORD || 'demo-pass-2026';
