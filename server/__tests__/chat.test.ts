@@ -2,29 +2,16 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { postForm as postParts, PNG as SIGNATURE, type FilePart, type FormPart } from './forms';
 import { call, login, newMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
 const GOLD = 'gold@vorelan.test';
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+const PNG = Buffer.concat([SIGNATURE, Buffer.alloc(64, 7)]);
+const photo = (filename: string, bytes = PNG): FilePart => ({ bytes, filename, type: 'image/png' });
 
 type Item = { id: string; status: string; conversationId?: string; profile: { id: string; displayName: string } };
 type Summary = { id: string; unread: number; other: { id: string; online: boolean }; lastMessage?: { body: string } };
 type Message = { id: string; senderId: string; body: string; mediaUrl?: string; mediaKind?: string };
-
-/** A multipart body as the app's form sends it: text fields, then files. */
-function form(fields: Record<string, string>, files: { field: string; name: string; type: string; bytes: Buffer }[]) {
-  const boundary = '----vorelan-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-  }
-  for (const f of files) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\nContent-Type: ${f.type}\r\n\r\n`));
-    chunks.push(f.bytes, Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 describe('interests, conversations and messages', () => {
   let t: TestApp;
@@ -46,15 +33,8 @@ describe('interests, conversations and messages', () => {
   const summaries = async (who: SessionReply) => (await as(who, 'GET', '/api/conversations')).body.items as Summary[];
   const alerts = async (who: SessionReply) =>
     (await as(who, 'GET', '/api/me/alerts')).body.items as { title: string; href?: string; body: string }[];
-  async function postForm(who: SessionReply, conversationId: string, body: ReturnType<typeof form>): Promise<Reply> {
-    const res = await t.app.inject({
-      method: 'POST',
-      url: `/api/conversations/${conversationId}/messages`,
-      headers: { authorization: `Bearer ${who.accessToken}`, 'content-type': body.contentType },
-      payload: body.payload,
-    });
-    return { status: res.statusCode, body: JSON.parse(res.body) as Record<string, unknown> };
-  }
+  const postForm = (who: SessionReply, conversationId: string, parts: FormPart[]): Promise<Reply> =>
+    postParts(t.app, `/api/conversations/${conversationId}/messages`, who.accessToken, parts);
   async function connect(a: SessionReply, b: SessionReply): Promise<string> {
     assert.equal((await as(a, 'POST', '/api/interests', { toUserId: b.user.id })).status, 200);
     const [item] = await box(b, 'received');
@@ -110,6 +90,36 @@ describe('interests, conversations and messages', () => {
     assert.equal((await as(devi, 'POST', `/api/interests/${item.id}/accept`)).status, 409);
     assert.deepEqual(await summaries(devi), []);
   });
+
+  it('lets only the sender withdraw a waiting interest, which leaves both boxes and may be sent again', async () => {
+    const [sender, receiver, stranger] = [await member('Esha'), await member('Farah'), members[0]];
+    await as(sender, 'POST', '/api/interests', { toUserId: receiver.user.id });
+    const [item] = await box(receiver, 'received');
+    const withdraw = (who: SessionReply) => as(who, 'POST', `/api/interests/${item.id}/withdraw`);
+    for (const who of [receiver, stranger]) assert.equal((await withdraw(who)).status, 404);
+    assert.equal((await withdraw(sender)).status, 200);
+    assert.deepEqual([await box(sender, 'sent'), await box(receiver, 'received')], [[], []]);
+    assert.equal((await withdraw(sender)).status, 409);
+    const late = await as(receiver, 'POST', `/api/interests/${item.id}/accept`);
+    assert.deepEqual([late.status, late.body.error], [409, 'This interest was withdrawn.']);
+    assert.deepEqual(await summaries(receiver), []);
+
+    assert.equal((await as(sender, 'POST', '/api/interests', { toUserId: receiver.user.id })).status, 200);
+    assert.deepEqual((await box(receiver, 'received')).map((i) => [i.id, i.status]), [[item.id, 'PENDING']]);
+  });
+
+  for (const answer of ['accept', 'decline'] as const) {
+    it(`keeps an interest the receiver chose to ${answer} from being withdrawn`, async () => {
+      const [sender, receiver] = [await member('Gauri'), await member('Hema')];
+      await as(sender, 'POST', '/api/interests', { toUserId: receiver.user.id });
+      const [item] = await box(receiver, 'received');
+      assert.equal((await as(receiver, 'POST', `/api/interests/${item.id}/${answer}`)).status, 200);
+      const res = await as(sender, 'POST', `/api/interests/${item.id}/withdraw`);
+      assert.deepEqual([res.status, res.body.error], [409, 'This interest has already been answered.']);
+      const kept = answer === 'accept' ? 'accepted' : 'declined';
+      assert.deepEqual((await box(sender, kept)).map((i) => i.id), [item.id]);
+    });
+  }
 
   it('refuses an unknown box by name', async () => {
     const res = await as(members[0], 'GET', '/api/interests?box=everything');
@@ -173,6 +183,27 @@ describe('interests, conversations and messages', () => {
       assert.equal((await as(free, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hi' })).status, 200);
     });
 
+    for (const [what, leave, status, wording] of [
+      ['paused their profile', (who: SessionReply) => as(who, 'POST', '/api/me/deactivate'), 409, /paused their profile/],
+      ['deleted their account', (who: SessionReply) => as(who, 'POST', '/api/me/delete', { password: 'long-enough-1' }), 410, /deleted their account/],
+    ] as const) {
+      it(`refuses a message to a member who has ${what}, in words that do not send the writer to the plans`, async () => {
+        assert.equal((await leave(free)).status, 200);
+        const res = await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Are you there?' });
+        assert.equal(res.status, status);
+        assert.match(String(res.body.error), wording);
+        // The thread turns a refusal naming a plan into the upgrade card; this one must stay words.
+        assert.doesNotMatch(String(res.body.error), /paid|upgrade|membership/i);
+        assert.deepEqual(t.rows('SELECT id FROM messages WHERE conversation_id = ?', conversationId), []);
+      });
+    }
+
+    it('lets messages through again once the member resumes the profile', async () => {
+      await as(free, 'POST', '/api/me/deactivate');
+      await as(free, 'POST', '/api/me/reactivate');
+      assert.equal((await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Welcome back' })).status, 200);
+    });
+
     it('refuses a message with neither text nor photo', async () => {
       const res = await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body: '   ' });
       assert.deepEqual([res.status, res.body.error], [400, 'Write a message or attach a photo.']);
@@ -187,7 +218,7 @@ describe('interests, conversations and messages', () => {
     });
 
     it('takes a photo judged by its bytes and shows it to the two members only', async () => {
-      const sent = await postForm(gold, conversationId, form({ body: 'Our garden' }, [{ field: 'media', name: 'x.png', type: 'image/png', bytes: PNG }]));
+      const sent = await postForm(gold, conversationId, [['body', 'Our garden'], ['media', photo('x.png')]]);
       assert.equal(sent.status, 200, JSON.stringify(sent.body));
       const [message] = (await as(free, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages as Message[];
       assert.equal(message.body, 'Our garden');
@@ -208,7 +239,7 @@ describe('interests, conversations and messages', () => {
     });
 
     it('takes the photos of a deleted account off the disk', async () => {
-      const sent = await postForm(free, conversationId, form({}, [{ field: 'media', name: 'me.png', type: 'image/png', bytes: PNG }]));
+      const sent = await postForm(free, conversationId, [['media', photo('me.png')]]);
       assert.equal(sent.status, 200, JSON.stringify(sent.body));
       const { mediaUrl } = sent.body.message as Message;
       assert.equal((await t.app.inject({ method: 'GET', url: mediaUrl ?? '' })).statusCode, 200);
@@ -219,11 +250,11 @@ describe('interests, conversations and messages', () => {
     });
 
     for (const [what, file, status, error] of [
-      ['a text file named like a photo', { name: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from('not a picture at all') }, 400, 'Only photos can be sent: a JPG, PNG or WebP image.'],
-      ['a photo over the size limit', { name: 'big.png', type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]) }, 413, 'The photo must be at most 5 MB.'],
+      ['a text file named like a photo', { filename: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from('not a picture at all') }, 400, 'Only photos can be sent: a JPG, PNG or WebP image.'],
+      ['a photo over the size limit', photo('big.png', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), 413, 'The photo must be at most 5 MB.'],
     ] as const) {
       it(`refuses ${what} and stores nothing`, async () => {
-        const res = await postForm(gold, conversationId, form({ body: 'Look' }, [{ field: 'media', ...file }]));
+        const res = await postForm(gold, conversationId, [['body', 'Look'], ['media', file]]);
         assert.deepEqual([res.status, res.body.error], [status, error]);
         assert.deepEqual((await as(gold, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages, []);
       });

@@ -63,6 +63,14 @@ const ROWS: Row[] = [
     name: 'sending an interest to their pick',
     request: (w) => ({ method: 'POST', url: '/api/interests', body: { toUserId: w.pick.user.id } }),
   },
+  {
+    // They sent the same member an interest too: theirs must stay in their sent box.
+    name: 'withdrawing the interest I sent their pick',
+    request: (w) => {
+      const [mine] = w.t.rows('SELECT id FROM interests WHERE from_user_id = ? AND to_user_id = ?', w.me.user.id, w.pick.user.id);
+      return { method: 'POST', url: `/api/interests/${String(mine?.id)}/withdraw` };
+    },
+  },
   ...['received', 'sent', 'accepted', 'declined'].map((box) => ({
     name: `my ${box} interests`,
     request: () => ({ method: 'GET' as const, url: `/api/interests?box=${box}` }),

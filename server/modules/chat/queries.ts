@@ -101,6 +101,26 @@ export function membershipOf(db: Db, conversationId: string, userId: string): Me
   return { conversationId, otherId: row.other_id, otherName: row.other_name ?? '', otherMuted: row.other_muted === 1 };
 }
 
+/**
+ * Whether the other member of the caller's conversation can still be written to: undefined unless
+ * the caller is one of its two members. Unlike `membershipOf`, a deleted account still answers, so
+ * a message sent to it is refused in words rather than as a missing conversation.
+ */
+export function partnerState(db: Db, conversationId: string, userId: string): 'active' | 'paused' | 'deleted' | undefined {
+  const row = db
+    .prepare(
+      `SELECT u.deleted_at, u.deactivated_at
+         FROM conversation_members mine
+         JOIN conversation_members other ON other.conversation_id = mine.conversation_id AND other.user_id <> mine.user_id
+         JOIN users u ON u.id = other.user_id
+        WHERE mine.conversation_id = ? AND mine.user_id = ?`,
+    )
+    .get(conversationId, userId) as { deleted_at: string | null; deactivated_at: string | null } | undefined;
+  if (!row) return undefined;
+  if (row.deleted_at) return 'deleted';
+  return row.deactivated_at ? 'paused' : 'active';
+}
+
 export type MessageRow = {
   id: string;
   sender_id: string;

@@ -19,6 +19,7 @@ import {
   messageById,
   messagesIn,
   muteFor,
+  partnerState,
   storeMessage,
   type Membership,
   type MessageRow,
@@ -27,6 +28,9 @@ import { ConversationsReply, MessagesReply, MutedReply, SentReply } from './sche
 
 export const CONVERSATION_NOT_FOUND = 'This conversation was not found.';
 export const CHAT_NEEDS_PAID = 'Chat needs a paid plan. Upgrade your membership to send messages.';
+// Worded without "paid", "upgrade" or "membership": the thread shows those as the upgrade card.
+export const PARTNER_PAUSED = 'This member has paused their profile, so messages cannot be sent for now.';
+export const PARTNER_DELETED = 'This member has deleted their account, so messages can no longer be sent.';
 const MESSAGE = { label: 'Message', max: 2000 };
 
 /** Only the two members of a conversation learn that it exists. */
@@ -74,10 +78,13 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
     { config: { access: 'member' }, schema: { params: IdParams, response: { 200: SentReply } } },
     async (request) => {
       const caller = request.caller;
+      const partner = partnerState(db, request.params.id, caller.id);
+      if (partner === 'deleted') fail(410, PARTNER_DELETED);
       const talk = membership(db, request.params.id, caller.id);
       if (hasBlocked(db, caller.id, talk.otherId) || hasBlocked(db, talk.otherId, caller.id)) {
         fail(409, 'Messages cannot be sent in this conversation.');
       }
+      if (partner === 'paused') fail(409, PARTNER_PAUSED);
       if (!mayPost(db, caller.id, talk.otherId)) fail(402, CHAT_NEEDS_PAID);
 
       const form: MessageForm = request.isMultipart()

@@ -11,6 +11,7 @@ import { acceptInterest, declineInterest } from './answer';
 import { interestsIn, type Box } from './boxes';
 import { interestFrom, storeInterest } from './queries';
 import { AcceptReply, BoxQuery, BoxReply } from './schemas';
+import { withdrawInterest } from './withdraw';
 
 type WithId = { Params: { id: string } };
 
@@ -57,6 +58,15 @@ export function interestRoutes(ctx: AppContext) {
       { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } },
       async (request) => {
         declineInterest(db, request.params.id, request.caller.id);
+        return { ok: true };
+      },
+    );
+
+    app.post<WithId>(
+      '/api/interests/:id/withdraw',
+      { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } },
+      async (request) => {
+        withdrawInterest(db, request.params.id, request.caller.id);
         return { ok: true };
       },
     );
