@@ -11,4 +11,11 @@ const config = getDefaultConfig(__dirname);
 // clones building for different ports at once could ship each other's service address.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// A module runs when something first uses it, not when the app starts: the screens behind every
+// route are read in at start, and each would otherwise run its whole import tree before the first
+// screen is drawn.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

@@ -2,7 +2,7 @@
 // Size and start-up benchmark: the app beside a blank two-route app built from the same installed
 // packages, so the ratios show what the app itself adds.
 //   npm run bench            build everything, then measure
-//   BENCH_RUNS=9 npm run bench
+//   BENCH_RUNS=31 npm run bench   more loads each (15 when not given)
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,7 +15,7 @@ import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const blank = join(root, 'scripts', 'bench-blank');
 const out = join(root, 'dist', 'bench');
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 
 // A private temporary folder keeps the bench's bundler cache apart from other builds on the machine.
 const privateTmp = join(out, 'tmp');
@@ -55,29 +55,45 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '::1', () => resolve(server)));
 }
 
-async function timeToForm(browser, dir) {
-  const server = await serve(dir);
-  const url = `http://[::1]:${server.address().port}/`;
-  const times = [];
+// The first paint a member waits for: the sign-in card's "Forgot Password?" line, which the blank
+// app shows as its one text too.
+const PROBE = 'Forgot Password?';
+
+async function timeToProbe(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  // performance.now() counts from the start of the navigation.
+  const handle = await page.waitForFunction(
+    (probe) => {
+      for (const el of document.querySelectorAll('div, span')) {
+        if (el.childElementCount === 0 && el.textContent === probe && el.getBoundingClientRect().height > 0) {
+          return performance.now();
+        }
+      }
+      return null;
+    },
+    PROBE,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const ms = await handle.jsonValue();
+  await context.close();
+  return ms;
+}
+
+/** App and blank loads take turns, so a slow moment of the machine weighs on both alike. */
+async function firstPaint(browser, dirs) {
+  const servers = await Promise.all(dirs.map(serve));
+  const urls = servers.map((s) => `http://[::1]:${s.address().port}/`);
+  const times = dirs.map(() => []);
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    // performance.now() counts from the start of the navigation.
-    const handle = await page.waitForFunction(
-      () => {
-        const input = document.querySelector('input');
-        return input && input.getBoundingClientRect().height > 0 ? performance.now() : null;
-      },
-      null,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    times.push(await handle.jsonValue());
-    await context.close();
+    for (let k = 0; k < urls.length; k += 1) {
+      const j = (i + k) % urls.length;
+      times[j].push(await timeToProbe(browser, urls[j]));
+    }
   }
-  server.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  for (const s of servers) s.close();
+  return times.map((t) => t.sort((a, b) => a - b)[Math.floor(t.length / 2)]);
 }
 
 const targets = {
@@ -99,7 +115,8 @@ for (const [name, t] of Object.entries(targets)) {
 }
 
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: chromiumArgs });
-const start = { app: await timeToForm(browser, targets.app.web), blank: await timeToForm(browser, targets.blank.web) };
+const [appPaint, blankPaint] = await firstPaint(browser, [targets.app.web, targets.blank.web]);
+const start = { app: appPaint, blank: blankPaint };
 await browser.close();
 
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
@@ -107,8 +124,8 @@ console.log(`
                               app        blank      ratio
 web bundle (gzipped)       ${kb(sizes.app.web).padStart(8)}   ${kb(sizes.blank.web).padStart(8)}   ${ratio(sizes.app.web, sizes.blank.web)}
 Android bytecode (gzipped) ${kb(sizes.app.android).padStart(8)}   ${kb(sizes.blank.android).padStart(8)}   ${ratio(sizes.app.android, sizes.blank.android)}
-sign-in form visible       ${`${start.app.toFixed(0)} ms`.padStart(8)}   ${`${start.blank.toFixed(0)} ms`.padStart(8)}   ${ratio(start.app, start.blank)}
-(median of ${runs} loads in Chromium, from navigation start)`);
+Forgot Password? visible   ${`${start.app.toFixed(0)} ms`.padStart(8)}   ${`${start.blank.toFixed(0)} ms`.padStart(8)}   ${ratio(start.app, start.blank)}
+(median of ${runs} loads each in Chromium, app and blank in turn, from navigation start)`);
 await (await import('./bench-matches.mjs')).benchMatches(targets.app.web);
 await (await import('./bench-service.mjs')).benchService();
 await (await import('./bench-load.mjs')).benchLoad();
