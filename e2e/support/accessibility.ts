@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
 import { readFileSync } from 'node:fs';
-import { splitPending } from './pendingFixes';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -72,7 +71,6 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export class RouteAccessibilityWatch {
   private readonly checked = new Set<string>();
   private readonly reports: { route: string; findings: Finding[] }[] = [];
-  private readonly known: { route: string; findings: Finding[] }[] = [];
   private chain: Promise<void> = Promise.resolve();
   private closed = false;
 
@@ -115,24 +113,21 @@ export class RouteAccessibilityWatch {
     }
     if (routeOf(this.page.url()) !== route) return;
     this.checked.add(route);
-    const { failing, known } = splitPending(findings);
-    if (failing.length > 0) this.reports.push({ route, findings: failing });
-    if (known.length > 0) this.known.push({ route, findings: known });
+    if (findings.length > 0) this.reports.push({ route, findings });
   }
 
-  /**
-   * Checks the route the journey ended on, then fails with every finding of the journey; findings
-   * whose fix is still pending are handed to `report` instead.
-   */
-  async finish(report: (text: string) => void = () => undefined): Promise<void> {
-    await this.chain;
-    if (!this.page.isClosed()) {
-      this.schedule();
-      await this.chain;
-    }
+  /** Checks the route the journey ended on, then fails with every finding of the journey. */
+  async finish(): Promise<void> {
+    await this.checkNow();
     this.closed = true;
-    if (this.known.length > 0) report(describeFindings(this.known));
     if (this.reports.length > 0) throw new Error(describeFindings(this.reports));
+  }
+
+  /** Checks the route the page shows now (once the page has settled), if it was not checked yet. */
+  async checkNow(): Promise<void> {
+    await this.chain;
+    this.schedule();
+    await this.chain;
   }
 
   /** The routes checked so far, for journeys that walk routes on purpose. */

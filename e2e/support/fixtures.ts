@@ -9,10 +9,10 @@ type Fixtures = { accessibility: RouteAccessibilityWatch };
  */
 export const test = base.extend<Fixtures>({
   accessibility: [
-    async ({ page }, use, testInfo) => {
+    async ({ page }, use) => {
       const watch = new RouteAccessibilityWatch(page);
       await use(watch);
-      await watch.finish((text) => testInfo.annotations.push({ type: 'accessibility fix pending', description: text }));
+      await watch.finish();
     },
     { auto: true },
   ],

@@ -5,7 +5,8 @@
  * - Accessibility: each route the page settles on during a journey is checked once with axe-core
  *   (WCAG 2.0/2.1 A and AA). Any serious or critical finding fails the journey at its end with one
  *   line per rule and element. Nothing to call; a journey that walks routes on purpose can read
- *   `accessibility.routes` to see which were checked, and `axeFindings(page)` checks on demand.
+ *   `accessibility.routes` to see which were checked and `accessibility.checkNow()` to check the
+ *   page as it stands; `axeFindings(page)` checks any other page on demand.
  * - Screens: `signIn`, `staffSignIn`, `expectMemberChrome`, `tabBar`, `chooseFromMenu`,
  *   `pressDialogButton`; the pickers `selectBox`, `chooseOne`, `chooseChip`, `chooseMany`.
  * - Data made through the API, so journeys never change the demo accounts: `newMember` (a bride,
@@ -14,7 +15,7 @@
  *   conversation's id), `sendMessage`; `tokenOf`, `asMember` and `storedPreference` to read back
  *   what the service stored; `resetCodeFor` reads a mailed code from the service's outbox.
  */
-export { axeFindings, describeFindings } from './accessibility';
+export { axeFindings, describeFindings, type RouteAccessibilityWatch } from './accessibility';
 export * from './app';
 export { expect, test } from './fixtures';
 export * from './members';

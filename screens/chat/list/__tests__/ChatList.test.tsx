@@ -31,13 +31,14 @@ it('draws each conversation: letter, online dot, time, preview in bold with its 
     }),
   });
   await renderScreen(<ChatList />, { api });
-  const first = await screen.findByRole('button', { name: 'Chat with Asha Rao, 12 unread' });
+  const first = await screen.findByRole('button', { name: /Asha Rao/ });
   expect(within(first).getByText('A')).toBeTruthy();
   expect(within(first).getByTestId('online-dot')).toBeTruthy();
   expect(within(first).getByText(chatTime(AT))).toBeTruthy();
   expect(within(first).getByText('12')).toBeTruthy();
+  expect(within(first).getByLabelText('12 unread')).toBeTruthy();
   expect(within(first).getByText('See you')).toHaveStyle({ fontWeight: '700' });
-  const second = screen.getByRole('button', { name: 'Chat with Bina' });
+  const second = screen.getByRole('button', { name: /Bina/ });
   expect(within(second).getByText('Say hello')).not.toHaveStyle({ fontWeight: '700' });
   expect(within(second).queryByTestId('online-dot')).toBeNull();
   expect(within(second).queryByTestId('unread-c2')).toBeNull();
@@ -59,7 +60,7 @@ it('offers the plans after a 402 and takes the card away when a later poll succe
   await fireEvent.press(screen.getByRole('button', { name: /^Unlock conversations/ }));
   expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
   await poll();
-  expect(await screen.findByRole('button', { name: 'Chat with Asha Rao' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: /Asha Rao/ })).toBeTruthy();
   expect(screen.queryByText('Unlock conversations')).toBeNull();
   expect(screen.queryByText('Chat is included with a paid plan.')).toBeNull();
 });
@@ -70,7 +71,7 @@ it('keeps the rows under a failed poll and polls only while it has focus', async
   await renderScreen(<ChatList />, { api });
   await poll();
   expect(await screen.findByText('Service down')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Chat with Asha Rao' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /Asha Rao/ })).toBeTruthy();
   await act(async () => fakeRouter.setFocused(false));
   await act(async () => void jest.advanceTimersByTime(60_000));
   expect(api.conversations).toHaveBeenCalledTimes(2);

@@ -14,11 +14,11 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: C
   const api = useApi();
   const time = chatTime(item.time);
   const unread = item.unread > 0;
-  const label = `Chat with ${item.name || 'member'}${unread ? `, ${item.unread} unread` : ''}`;
+  // Named by what it shows (name, time, last words, unread count), so the name a member hears
+  // holds every word a member sees on the row.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onOpen(item.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -36,7 +36,9 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: C
           </Text>
           {unread ? (
             <View style={styles.badge} testID={`unread-${item.id}`}>
-              <Text style={styles.badgeText}>{item.unread}</Text>
+              <Text style={styles.badgeText} accessibilityLabel={`${item.unread} unread`}>
+                {item.unread}
+              </Text>
             </View>
           ) : null}
         </View>
