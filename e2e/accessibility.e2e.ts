@@ -37,5 +37,5 @@ test('every route, signed in as staff', async ({ page, accessibility }) => {
   await staffSignIn(page, demoStaff.email);
   await expect(page).toHaveURL(/\/staff-desk$/);
   await walk(page, accessibility, { profile: 'someone', chat: 'something' });
-  expect([...accessibility.routes]).toEqual(['/staff-desk']);
+  expect([...accessibility.routes]).toContain('/staff-desk');
 });

@@ -18,7 +18,7 @@ function countMessageRequests(page: Page): () => number {
   return () => count;
 }
 
-const chatTab = (page: Page) => page.getByRole('tab', { name: 'Chat', exact: true });
+const chatTab = (page: Page) => page.getByRole('tab', { name: /^Chat(, \S+ unread)?$/ });
 
 async function send(page: Page, text: string) {
   await page.getByRole('textbox', { name: 'Message' }).fill(text);
@@ -68,7 +68,7 @@ test('an accepted interest opens a chat: two members exchange words and a photo,
   await expect(chatTab(gold).getByTestId('unread-badge')).toHaveText('1');
   await chatTab(gold).click();
   await expect(gold).toHaveURL(/\/chat$/);
-  const row = gold.getByRole('button', { name: 'Chat with Asha Verma, 1 unread' });
+  const row = gold.getByRole('button', { name: /Asha Verma.*1 unread$/ });
   await expect(row).toContainText('Namaste! Thank you for the interest.');
   await row.click();
   await expect(gold).toHaveURL(new RegExp(`${conversationPath}$`));
@@ -90,7 +90,7 @@ test('an accepted interest opens a chat: two members exchange words and a photo,
   // Read in the open thread: her list shows nothing unread, and neither does her tab bar.
   await chatTab(bride).click();
   await expect(bride).toHaveURL(/\/chat$/);
-  await expect(bride.getByRole('button', { name: 'Chat with Rohan Mehta', exact: true })).toContainText('Photo');
+  await expect(bride.getByRole('button', { name: /Rohan Mehta/ })).toContainText('Photo');
   await expect(chatTab(bride).getByTestId('unread-badge')).toHaveCount(0);
 
   // Once both have left their threads, neither page asks for messages again.

@@ -237,8 +237,10 @@ describe('tab bar', () => {
     await openAsMember('/home');
     expect(screen.getByTestId('unread-badge')).toBeTruthy();
     expect(screen.getByText('9+')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Chat, 9+ unread' })).toBeTruthy();
     await go('/search');
     expect(screen.queryByTestId('unread-badge')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Chat' })).toBeTruthy();
   });
 
   it('drops the unread total of an older route', async () => {

@@ -10,12 +10,17 @@ export function TabButton({ tab, active, badge, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={tab.label}
+      accessibilityLabel={badge ? `${tab.label}, ${badge} unread` : tab.label}
       aria-selected={active}
       onPress={onPress}
       style={styles.slot}
     >
+      {/* The label comes first in reading order (the pill draws it below the icon), so the name,
+          which says the unread count after the label, holds the words in the order shown. */}
       <View style={[styles.pill, active && styles.activePill]}>
+        <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+          {tab.label}
+        </Text>
         <View>
           <Ionicons name={active ? tab.icon : tab.iconIdle} size={22} color={active ? colors.white : colors.faintText} />
           {badge ? (
@@ -24,9 +29,6 @@ export function TabButton({ tab, active, badge, onPress }: Props) {
             </View>
           ) : null}
         </View>
-        <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
-          {tab.label}
-        </Text>
       </View>
     </Pressable>
   );
@@ -34,7 +36,7 @@ export function TabButton({ tab, active, badge, onPress }: Props) {
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  pill: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.md, minWidth: 60 },
+  pill: { flexDirection: 'column-reverse', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.md, minWidth: 60 },
   activePill: { backgroundColor: colors.brand },
   label: { color: colors.faintText, fontSize: 11, fontWeight: '600', marginTop: 2 },
   activeLabel: { color: colors.white },
