@@ -28,7 +28,7 @@ import { profileModule } from './modules/profile/routes';
 import { relationsModule } from './modules/relations/routes';
 import { supportModule } from './modules/support/routes';
 import { deskModule } from './modules/desk/routes';
-import { discoveryRoutes } from './modules/discovery/routes';
+import { discoveryModule } from './modules/discovery/routes';
 import { seedDemoAccounts } from './seed';
 import { seedBilling } from './seed/memberships';
 import { registerWeb } from './web';
@@ -48,7 +48,7 @@ const MODULES: readonly ServiceModule[] = [
   plugin(interestRoutes),
   billingModule,
   billingAdminModule,
-  plugin(discoveryRoutes),
+  discoveryModule,
   adminModule,
   deskModule,
   mastersModule,

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { DB_FILE } from '../db';
+import { DB_FILE, type Db } from '../db';
+import { matchesFor } from '../modules/discovery/matches';
 import { MEMBER, call, login, startApp, type TestApp } from './helpers';
 
 const GOLD = 'gold@vorelan.test';
@@ -19,20 +20,23 @@ type Card = {
   badges: { phone: boolean; photo: boolean; id: boolean };
   createdAt: string;
 };
-type Entry = { profile: Card; percent: number; reasons: string[] };
+type Entry = { profile: Card; reasons: string[] };
 
 describe('matches, search and the shortlist', () => {
   let t: TestApp;
   let member: string;
   let gold: string;
-  const query = <T>(sql: string, ...params: unknown[]): T[] => {
+  const withDb = <T>(read: (db: Db) => T): T => {
     const db = new Database(join(t.dataDir, DB_FILE), { readonly: true });
     try {
-      return db.prepare(sql).all(...params) as T[];
+      return read(db);
     } finally {
       db.close();
     }
   };
+  const query = <T>(sql: string, ...params: unknown[]): T[] => withDb((db) => db.prepare(sql).all(...params) as T[]);
+  /** The matches as the service scores them, score included. */
+  const scored = (email: string) => withDb((db) => matchesFor(db, idOf(email)));
   const get = async (url: string, token = member) => call(t.app, 'GET', url, { token });
   const matches = async (token = member) => ((await get('/api/matches', token)).body.items as Entry[]);
   const search = async (qs: string, token = member) => (await get(`/api/search${qs}`, token)).body.items as Card[];
@@ -77,11 +81,15 @@ describe('matches, search and the shortlist', () => {
     const genders = query<{ user_id: string; gender: string }>('SELECT user_id, gender FROM profiles');
     const genderOf = new Map(genders.map((g) => [g.user_id, g.gender]));
     assert.ok(items.every((e) => genderOf.get(e.profile.id) === 'MALE'));
-    assert.ok(items.every((e, i) => i === 0 || items[i - 1].percent >= e.percent));
+    const scores = scored(MEMBER);
+    assert.deepEqual(items.map((e) => e.profile.id), scores.map((e) => e.profile.id));
+    assert.ok(scores.every((e, i) => i === 0 || scores[i - 1].percent >= e.percent));
     assert.ok(items.every((e) => !Number.isNaN(Date.parse(e.profile.createdAt)) && e.reasons.length > 0));
     assert.ok(items.some((e) => e.reasons.some((r) => /preference|matches|preferred/i.test(r))));
     assert.ok(items.some((e) => e.profile.badges.id) && items.some((e) => !e.profile.badges.phone));
-    assert.ok(new Set(items.map((e) => e.percent)).size > 3, 'the scores tell members apart');
+    assert.ok(new Set(scores.map((e) => e.percent)).size > 3, 'the scores tell members apart');
+    // The score is shown on the profile, to plans that show it; the list does not hand it out.
+    assert.ok(items.every((e) => !('percent' in e)));
   });
 
   it('leaves out whoever is blocked, ignored, paused or not approved, in either direction', async () => {
@@ -223,7 +231,7 @@ describe('matches, search and the shortlist', () => {
   });
 
   it('scores a profile the paid member opens as matches do, and keeps the score from a free member', async () => {
-    const [best] = await matches(gold);
+    const [best] = scored(GOLD);
     const opened = await get(`/api/profiles/${best.profile.id}`, gold);
     assert.deepEqual(opened.body.match, { percent: best.percent, reasons: best.reasons });
     const free = await get(`/api/profiles/${(await matches())[0].profile.id}`);

@@ -49,6 +49,8 @@ const first = (body: Record<string, unknown>, list: string) => (body[list] as Re
 const as = (w: World, who: 'gold' | 'free' | 'payer', method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
   call(w.t.app, method, url, { token: w[who].accessToken, body });
 
+const bestMatch = async (w: World) => (first((await as(w, 'gold', 'GET', '/api/matches')).body, 'items').profile as { id: string }).id;
+
 const ROWS: Row[] = [
   {
     route: 'GET /api/plans',
@@ -100,11 +102,20 @@ const ROWS: Row[] = [
     send: (w) => as(w, 'gold', 'GET', '/api/views'),
     reads: (body) => [first(body, 'items'), ['profile', 'viewedAt']],
   },
+  {
+    route: 'GET /api/matches',
+    send: (w) => as(w, 'gold', 'GET', '/api/matches'),
+    reads: (body) => [first(body, 'items'), ['profile', 'reasons']],
+  },
+  { route: 'GET /api/search', send: (w) => as(w, 'gold', 'GET', '/api/search'), reads: (body) => [first(body, 'items'), CARD] },
+  { route: 'POST /api/shortlist/:id', send: async (w) => as(w, 'gold', 'POST', `/api/shortlist/${await bestMatch(w)}`) },
+  { route: 'GET /api/shortlist', send: (w) => as(w, 'gold', 'GET', '/api/shortlist'), reads: (body) => [first(body, 'items'), CARD] },
+  { route: 'DELETE /api/shortlist/:id', send: async (w) => as(w, 'gold', 'DELETE', `/api/shortlist/${await bestMatch(w)}`) },
   { route: 'POST /api/reports', send: (w) => as(w, 'gold', 'POST', '/api/reports', { userId: w.viewed.user.id, reason: 'Other' }) },
 ];
 
 // Every route of these resources has a row above, so a new one cannot slip by without.
-const COVERED = /^\/api\/(plans|billing|profiles|ignores|blocks|views|reports)(\/|$)/;
+const COVERED = /^\/api\/(plans|billing|profiles|ignores|blocks|views|reports|matches|search|shortlist)(\/|$)/;
 
 async function register(t: TestApp, n: number): Promise<SessionReply> {
   const res = await call(t.app, 'POST', '/api/auth/register', {

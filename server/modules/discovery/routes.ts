@@ -1,53 +1,51 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
-import type { AppContext } from '../../context';
-import { UnlistedReply } from '../../lib/schema';
+import type { ServiceModule } from '../../lib/module';
+import { IdParams, Ok } from '../../lib/schema';
 import { PHOTO_ROUTE } from '../../seed/members';
 import { matchesFor } from './matches';
+import { CardsReply, MatchesReply } from './schemas';
 import { readFilters, searchFor } from './search';
 import { addShortlist, removeShortlist, shortlistOf } from './shortlist';
 
-type MemberParams = { Params: { id: string } };
+export const discoveryModule: ServiceModule = async (app, { db }) => {
+  // The demo members' photos, drawn once and kept with the seed.
+  await app.register(fastifyStatic, {
+    root: join(__dirname, '..', '..', 'seed', 'photos'),
+    prefix: PHOTO_ROUTE,
+    decorateReply: false,
+    index: false,
+    maxAge: '1d',
+  });
 
-export function discoveryRoutes(ctx: AppContext) {
-  const { db } = ctx;
-  return async (app: FastifyInstance): Promise<void> => {
-    // The demo members' photos, drawn once and kept with the seed.
-    await app.register(fastifyStatic, {
-      root: join(__dirname, '..', '..', 'seed', 'photos'),
-      prefix: PHOTO_ROUTE,
-      decorateReply: false,
-      index: false,
-      maxAge: '1d',
-    });
+  app.get('/api/matches', { config: { access: 'member' }, schema: { response: { 200: MatchesReply } } }, async (request) => ({
+    items: matchesFor(db, request.caller.id),
+  }));
 
-    app.get('/api/matches', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
-      return { items: matchesFor(db, caller.id) };
-    });
+  // A filter given twice is refused by name, so the query is read by hand rather than by a schema.
+  app.get('/api/search', { config: { access: 'member' }, schema: { response: { 200: CardsReply } } }, async (request) => ({
+    items: searchFor(db, request.caller.id, readFilters((request.query ?? {}) as Record<string, unknown>)),
+  }));
 
-    app.get('/api/search', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
-      const filters = readFilters((request.query ?? {}) as Record<string, unknown>);
-      return { items: searchFor(db, caller.id, filters) };
-    });
+  app.get('/api/shortlist', { config: { access: 'member' }, schema: { response: { 200: CardsReply } } }, async (request) => ({
+    items: shortlistOf(db, request.caller.id),
+  }));
 
-    app.get('/api/shortlist', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
-      return { items: shortlistOf(db, caller.id) };
-    });
+  app.post(
+    '/api/shortlist/:id',
+    { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } },
+    async (request) => {
+      addShortlist(db, request.caller.id, request.params.id);
+      return { ok: true };
+    },
+  );
 
-    app.post<MemberParams>('/api/shortlist/:id', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
-      addShortlist(db, caller.id, request.params.id);
-      return { ok: true, shortlisted: true };
-    });
-
-    app.delete<MemberParams>('/api/shortlist/:id', { config: { access: 'member' }, schema: { response: { 200: UnlistedReply } } }, async (request) => {
-      const caller = request.caller;
-      removeShortlist(db, caller.id, request.params.id);
-      return { ok: true, shortlisted: false };
-    });
-  };
-}
+  app.delete(
+    '/api/shortlist/:id',
+    { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } },
+    async (request) => {
+      removeShortlist(db, request.caller.id, request.params.id);
+      return { ok: true };
+    },
+  );
+};
