@@ -8,41 +8,34 @@ const name = (id: unknown): string | null => (typeof id === 'string' && id !== '
 const place = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (placeName(id) ?? null) : null);
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
-export type PhotoState = {
-  photos: { id: string; url: string; isPrimary: boolean }[];
-  photosBlurred: boolean;
-  photosAwaitingReview: boolean;
-};
+type PhotoRow = { id: string; url: string; is_primary: number; status: string };
 
-/**
- * Which of a member's photos a viewer gets. Only approved photos leave the service; while every
- * photo still waits for review there is nothing to show, and the viewer hears that they are
- * hidden and awaiting review. Hidden photos travel without their addresses, so no app can show
- * them by mistake.
- */
-export function photosFor(db: Db, memberId: string, isSelf: boolean): PhotoState {
-  const rows = db
+function photoRows(db: Db, memberId: string): PhotoRow[] {
+  return db
     .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY is_primary DESC, created_at, id')
-    .all(memberId) as { id: string; url: string; is_primary: number; status: string }[];
-  const shown = rows.filter((p) => isSelf || p.status === 'APPROVED');
-  const awaiting = shown.length === 0 && rows.some((p) => p.status === 'PENDING');
-  return {
-    photos: shown.map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1 })),
-    photosBlurred: awaiting,
-    photosAwaitingReview: awaiting,
-  };
+    .all(memberId) as PhotoRow[];
+}
+
+/** None of the member's photos is approved yet and one waits for review: others see nothing for now. */
+export function awaitingReview(db: Db, memberId: string): boolean {
+  const rows = photoRows(db, memberId);
+  return !rows.some((p) => p.status === 'APPROVED') && rows.some((p) => p.status === 'PENDING');
 }
 
 /**
  * Another member as every list carries them (the shared card, with its shortlist mark, badges and
- * hidden-photo rule); one's own card also shows the photos still waiting for review.
+ * hidden-photo rule). Which photos leave the service is decided by the card alone: approved ones,
+ * and none at all while they are hidden from this viewer. Only one's own card adds the photos
+ * still waiting for review.
  */
 export function memberCard(db: Db, viewerId: string, memberId: string) {
   const card = cardOf(db, viewerId, memberId);
   if (!card) fail(404, NOT_AVAILABLE);
-  const state = photosFor(db, memberId, viewerId === memberId);
-  if (viewerId === memberId) return { ...card, photos: state.photos };
-  return state.photosAwaitingReview ? { ...card, photosBlurred: true } : card;
+  if (viewerId === memberId) {
+    const photos = photoRows(db, memberId).map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1 }));
+    return { ...card, photos };
+  }
+  return awaitingReview(db, memberId) ? { ...card, photos: [], photosBlurred: true } : card;
 }
 
 export { name as masterText, place as placeText, textOf };

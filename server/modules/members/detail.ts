@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { interestStatus, isConnected } from '../interests/queries';
-import { memberCard, masterText, photosFor, placeText, textOf } from './card';
+import { awaitingReview, memberCard, masterText, placeText, textOf } from './card';
 import { maskNumber } from './contact';
 import { revealedBy } from './queries';
 
@@ -46,7 +46,7 @@ export function profileDetail(db: Db, viewerId: string, memberId: string) {
     brothersUnmarried: count(row.brothersUnmarried),
     sistersMarried: count(row.sistersMarried),
     sistersUnmarried: count(row.sistersUnmarried),
-    photosAwaitingReview: photosFor(db, memberId, self).photosAwaitingReview,
+    photosAwaitingReview: !self && awaitingReview(db, memberId),
     ...(interest ? { interest } : {}),
     connected: !self && isConnected(db, viewerId, memberId),
     contactRevealed: revealed,

@@ -2,7 +2,7 @@ import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { reachableMember } from '../../lib/relations';
-import { memberCard, photosFor } from './card';
+import { awaitingReview, memberCard } from './card';
 import { profileDetail } from './detail';
 import { matchFor, spendContactCredit } from './entitlements';
 import { addReveal, askForPhotos, recordView, revealedBy } from './queries';
@@ -46,7 +46,7 @@ export const membersModule: ServiceModule = (app, { db }) => {
     async (request) => {
       const memberId = request.params.id;
       reachableMember(db, request.caller.id, memberId, 'You cannot ask yourself for photos.');
-      if (photosFor(db, memberId, false).photosAwaitingReview) fail(409, 'These photos are still being reviewed.');
+      if (awaitingReview(db, memberId)) fail(409, 'These photos are still being reviewed.');
       // Hidden is what this viewer's card says: the member hides them, and no plan or granted
       // request lets the viewer past that.
       if (!memberCard(db, request.caller.id, memberId).photosBlurred) fail(409, 'These photos are already visible to you.');
