@@ -200,7 +200,9 @@ describe('own profile', () => {
     const res = await call(t.app, 'GET', '/api/conversations', { token: session.accessToken });
     const [item] = res.body.items as Record<string, unknown>[];
     assert.equal(item.id, 'c1');
-    assert.deepEqual(item.other, { id: other.user.id, displayName: 'Demo Member', photo: '/media/demo/f00-1.jpg', online: false });
+    const { photo, ...rest } = item.other as Record<string, unknown>;
+    assert.deepEqual(rest, { id: other.user.id, displayName: 'Demo Member', online: false });
+    assert.match(String(photo), /^\/media\/demo\/[0-9a-f]{32}-f00-1\.jpg$/);
     assert.equal((item.lastMessage as Record<string, unknown>).body, 'Hello');
     assert.equal(item.unread, 2);
     const theirs = await call(t.app, 'GET', '/api/conversations', { token: other.accessToken });

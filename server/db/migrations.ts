@@ -340,4 +340,11 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX ticket_replies_ticket ON ticket_replies(ticket_id, created_at);
   `,
+  `
+  -- The drawn demo photos were served under their plain file names, which anyone could guess,
+  -- hidden or unreviewed. Each gets a random address that only the replies showing it hand out.
+  UPDATE photos SET url = '/media/demo/' || lower(hex(randomblob(16))) || '-' || substr(url, 13)
+   WHERE url GLOB '/media/demo/[fm][0-9][0-9]-[0-9].jpg';
+  CREATE INDEX IF NOT EXISTS photos_url ON photos(url);
+  `,
 ];

@@ -2,7 +2,6 @@ import {
   communityId,
   districtId,
   educationId,
-  photoUrl,
   professionId,
   religionId,
   tongueId,
@@ -127,5 +126,3 @@ export const DEMO_GOLD_PROFILE: DemoAccount = {
   photosHidden: false,
   badges: { phone: true, photo: true, id: true },
 };
-
-export { photoUrl };

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { districtsOf, findState, masterName } from '../data';
 import { slugify } from '../data/ids';
 import { REGIONS, type CommunityPick, type Region } from './regions';
@@ -237,8 +238,20 @@ export function seedMembers(now: Date): SeedMember[] {
   return out;
 }
 
+/**
+ * A fresh address for one of the drawn photos. The random part is what keeps a hidden or
+ * unreviewed photo to those the service has shown it to: the file names themselves are easy to
+ * guess, and the app loads pictures by plain address, with no token to check.
+ */
 export function photoUrl(file: string): string {
-  return `${PHOTO_ROUTE}${file}`;
+  return `${PHOTO_ROUTE}${randomBytes(16).toString('hex')}-${file}`;
+}
+
+const ADDRESS = /^([0-9a-f]{32})-([fm]\d{2}-\d\.jpg)$/;
+
+/** The drawn file behind the last part of a demo photo's address; null for anything else. */
+export function drawnFileOf(name: string): string | null {
+  return ADDRESS.exec(name)?.[2] ?? null;
 }
 
 /** A name the app shows for a state id, for texts built here. */

@@ -1,22 +1,13 @@
-import fastifyStatic from '@fastify/static';
-import { join } from 'node:path';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
-import { PHOTO_ROUTE } from '../../seed/members';
+import { serveDrawnPhotos } from './drawnPhotos';
 import { matchesFor } from './matches';
 import { CardsReply, MatchesReply } from './schemas';
 import { readFilters, searchFor } from './search';
 import { addShortlist, removeShortlist, shortlistOf } from './shortlist';
 
-export const discoveryModule: ServiceModule = async (app, { db }) => {
-  // The demo members' photos, drawn once and kept with the seed.
-  await app.register(fastifyStatic, {
-    root: join(__dirname, '..', '..', 'seed', 'photos'),
-    prefix: PHOTO_ROUTE,
-    decorateReply: false,
-    index: false,
-    maxAge: '1d',
-  });
+export const discoveryModule: ServiceModule = (app, { db }) => {
+  serveDrawnPhotos(app, db);
 
   app.get('/api/matches', { config: { access: 'member' }, schema: { response: { 200: MatchesReply } } }, async (request) => ({
     items: matchesFor(db, request.caller.id),
