@@ -9,8 +9,9 @@ export type ListScreenProps<T> = {
   renderItem: ListRenderItem<T>;
   /** What stands above the list: the title, the form, the error and empty lines. */
   header: ReactNode;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** Pull-to-refresh, for lists that reload; a list that changes only when asked leaves both out. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   testID?: string;
 };
 
@@ -30,7 +31,9 @@ export function ListScreen<T>({ data, keyExtractor, renderItem, header, refreshi
       initialNumToRender={10}
       windowSize={5}
       ListHeaderComponent={<View style={styles.head}>{header}</View>}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.red]} />}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[colors.red]} /> : undefined
+      }
       testID={testID}
     />
   );

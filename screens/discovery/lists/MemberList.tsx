@@ -1,8 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Fragment, useCallback, type ReactNode } from 'react';
+import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { JsonRecord } from '../../../client';
-import { colors, Empty, ErrorText, Note, Screen, Title } from '../../../ui';
+import { colors, Empty, ErrorText, ListScreen, Note, Title } from '../../../ui';
 import { useMemberList, type ListSource, type MemberListState } from './useMemberList';
 
 /** What sets one member list apart from the others. */
@@ -18,22 +18,31 @@ export type MemberListKind = ListSource & {
   renderRow: (entry: JsonRecord, list: MemberListState) => ReactNode;
 };
 
-/** The one frame of Views, Favorites, Ignored profiles and Blocked members. */
+/** The one frame of Views, Favorites, Ignored profiles and Blocked members; only rows near the view are drawn. */
 export function MemberList({ kind }: { kind: MemberListKind }) {
   const list = useMemberList(kind);
   const subtitle = kind.subtitle?.(list);
+  const { renderRow } = kind;
+  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => <Fragment>{renderRow(item, list)}</Fragment>,
+    [renderRow, list],
+  );
   return (
-    <Screen>
-      <Title text={kind.title} />
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      <ErrorText text={list.error} />
-      {kind.showsNote ? <Note text={list.note} /> : null}
-      {kind.banner?.(list)}
-      {kind.emptyText && list.items.length === 0 ? <Empty text={kind.emptyText} /> : null}
-      {list.items.map((entry) => (
-        <Fragment key={kind.keyOf(entry)}>{kind.renderRow(entry, list)}</Fragment>
-      ))}
-    </Screen>
+    <ListScreen
+      data={list.items}
+      keyExtractor={kind.keyOf}
+      renderItem={renderItem}
+      header={
+        <>
+          <Title text={kind.title} />
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          <ErrorText text={list.error} />
+          {kind.showsNote ? <Note text={list.note} /> : null}
+          {kind.banner?.(list)}
+          {kind.emptyText && list.items.length === 0 ? <Empty text={kind.emptyText} /> : null}
+        </>
+      }
+    />
   );
 }
 

@@ -97,3 +97,13 @@ it.each([
   expect(await screen.findByTestId('profile-row-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('profile-row-photo')).toBeNull();
 });
+
+it.each([
+  ['Favorites', Favorites, 'shortlist', (i: number) => card(`m${i}`, `Member ${i}`)],
+  ['Blocked members', BlockedMembers, 'blocks', (i: number) => ({ profile: card(`m${i}`, `Member ${i}`) })],
+] as const)('%s draws only the rows near the view of a long list', async (_, Screen, op, entry) => {
+  const items = Array.from({ length: 200 }, (__, i) => entry(i));
+  await renderScreen(<Screen />, { api: fakeClient({ [op]: async () => ({ items }) }) });
+  expect(await screen.findByText(/^Member 0\b/)).toBeTruthy();
+  expect(screen.getAllByText(/^Member \d+\b/).length).toBeLessThan(30);
+});

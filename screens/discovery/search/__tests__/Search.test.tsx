@@ -70,4 +70,12 @@ describe('Search', () => {
     await act(async () => added.resolve({}));
     expect(screen.getAllByRole('button', { name: 'Remove from favorites' })).toHaveLength(2);
   });
+
+  it('draws only the results near the view when the service sends two hundred', async () => {
+    await open(async () => ({ items: Array.from({ length: 200 }, (_, i) => card(String(i))) }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    expect(await screen.findByText('Name 0, 30')).toBeTruthy();
+    expect(screen.getAllByText(/^Name \d+, 30$/).length).toBeLessThan(30);
+    expect(screen.getByRole('button', { name: 'Reset all' })).toBeTruthy();
+  });
 });

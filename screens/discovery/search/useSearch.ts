@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+
+import type { ProfileCard } from '../../../client';
+import { useAction, useApi } from '../../../session';
+import { markCards, readCards } from '../shared/cards';
+import { useShortlistToggle } from '../shared/useShortlistToggle';
+import { INITIAL_FILTERS, queryOf, setField, type FilterKey, type Filters } from './rules';
+
+/** The filters, the results and what the member can do with them; nothing is searched unasked. */
+export function useSearch() {
+  const api = useApi();
+  const [filters, setFilters] = useState<Filters>(INITIAL_FILTERS);
+  const [results, setResults] = useState<ProfileCard[]>([]);
+  const [searched, setSearched] = useState(false);
+  const action = useAction();
+
+  const change = useCallback((key: FilterKey, value: string) => setFilters((f) => setField(f, key, value)), []);
+  const find = () =>
+    void action.run(async () => {
+      const reply = await api.search(queryOf(filters));
+      setResults(readCards(reply));
+      setSearched(true);
+    }, 'Search failed');
+  // The error line stays: it tells what went wrong before the reset.
+  const reset = () => {
+    setFilters(INITIAL_FILTERS);
+    setResults([]);
+    setSearched(false);
+  };
+  const toggle = useShortlistToggle(
+    useCallback((card: ProfileCard, shortlisted: boolean) => setResults((list) => markCards(list, card.id, shortlisted)), []),
+  );
+
+  return { filters, results, searched, busy: action.busy, error: action.error, change, find, reset, toggle };
+}
