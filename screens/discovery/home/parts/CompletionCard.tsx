@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, radius } from '../../../../ui';
+import { Card, colors, radius, fontSize } from '../../../../ui';
 
 /** The completion ring, bar and link to the profile form; `percent` is already within 0 to 100. */
 export function CompletionCard({ percent, onPress }: { percent: number; onPress: () => void }) {
@@ -27,16 +27,16 @@ const styles = StyleSheet.create({
   ring: {
     width: 58,
     height: 58,
-    borderRadius: 29,
+    borderRadius: radius.pill,
     borderWidth: 5,
     borderColor: colors.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringText: { fontWeight: '800', color: colors.ink, fontSize: 13 },
+  ringText: { fontWeight: '800', color: colors.ink, fontSize: fontSize.small },
   body: { flex: 1, gap: 6 },
-  title: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
   track: { height: 6, borderRadius: radius.pill, backgroundColor: colors.chip, overflow: 'hidden' },
   fill: { height: 6, backgroundColor: colors.red },
-  text: { color: colors.muted, fontSize: 13 },
+  text: { color: colors.muted, fontSize: fontSize.small },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { WHITE } from '../../../../ui';
+import { colors } from '../../../../ui';
 import { HeroPicture } from '../../shared/parts/HeroPicture';
 
 export function HomeHero({ onPress }: { onPress: () => void }) {
@@ -9,7 +9,7 @@ export function HomeHero({ onPress }: { onPress: () => void }) {
     <Pressable accessibilityRole="button" accessibilityLabel="Find your life partner: search" onPress={onPress}>
       <HeroPicture height={180}>
         <Text style={styles.title}>
-          Find Your{'\n'}Life Partner <Ionicons name="heart" size={18} color={WHITE} />
+          Find Your{'\n'}Life Partner <Ionicons name="heart" size={18} color={colors.white} />
         </Text>
       </HeroPicture>
     </Pressable>
@@ -17,5 +17,5 @@ export function HomeHero({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: WHITE, fontSize: 26, fontWeight: '800', lineHeight: 32 },
+  title: { color: colors.white, fontSize: 26, fontWeight: '800', lineHeight: 32 },
 });

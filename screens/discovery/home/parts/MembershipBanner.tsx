@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WHITE, colors, radius, space } from '../../../../ui';
+import { colors, radius, space, fontSize } from '../../../../ui';
 import type { Membership } from '../rules';
 
 export function MembershipBanner({ membership, onPress }: { membership: Membership; onPress: () => void }) {
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     padding: space.md,
   },
   texts: { flex: 1, gap: 2 },
-  title: { color: WHITE, fontSize: 17, fontWeight: '800' },
-  text: { color: colors.goldLight, fontSize: 13 },
+  title: { color: colors.white, fontSize: fontSize.section, fontWeight: '800' },
+  text: { color: colors.goldLight, fontSize: fontSize.small },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  pillText: { color: colors.ink, fontWeight: '800', fontSize: 13 },
+  pillText: { color: colors.ink, fontWeight: '800', fontSize: fontSize.small },
 });

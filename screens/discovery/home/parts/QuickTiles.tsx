@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WHITE, colors, radius } from '../../../../ui';
+import { colors, radius, fontSize } from '../../../../ui';
 import { TILES, type Tile } from '../rules';
 
 /** The five quick actions; "Matches" is always drawn highlighted. */
@@ -19,7 +19,7 @@ export function QuickTiles({ onOpen }: { onOpen: (href: Tile['href']) => void })
             style={styles.tile}
           >
             <View style={[styles.square, lit ? styles.lit : styles.plain]}>
-              <Ionicons name={tile.icon} size={22} color={lit ? WHITE : colors.red} />
+              <Ionicons name={tile.icon} size={22} color={lit ? colors.white : colors.red} />
             </View>
             <Text style={styles.label} numberOfLines={1}>
               {tile.label}
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   square: { width: 52, height: 52, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   lit: { backgroundColor: colors.red },
   plain: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
-  label: { fontSize: 12, fontWeight: '700', color: colors.text },
+  label: { fontSize: fontSize.caption, fontWeight: '700', color: colors.text },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize, radius } from '../../../../ui';
 
 type Href = '/matches' | '/views' | '/favorites' | '/chat';
 type Icon = 'people' | 'eye' | 'heart' | 'chatbubble-ellipses';
@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
   circle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { fontSize: 18, fontWeight: '800', color: colors.ink },
-  label: { fontSize: 11.5, color: colors.muted, fontWeight: '600' },
+  value: { fontSize: fontSize.heading, fontWeight: '800', color: colors.ink },
+  label: { fontSize: fontSize.caption, color: colors.muted, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numberOf, textOf, type ProfileCard } from '../../../../client';
-import { HeartButton, colors, radius, withAlpha } from '../../../../ui';
+import { HeartButton, colors, radius, withAlpha, fontSize } from '../../../../ui';
 import { firstName, isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   work: { paddingRight: 26 },
   heart: { position: 'absolute', right: 10, bottom: 10 },
-  lineText: { flexShrink: 1, color: colors.muted, fontSize: 12.5 },
+  lineText: { flexShrink: 1, color: colors.muted, fontSize: fontSize.small },
 });

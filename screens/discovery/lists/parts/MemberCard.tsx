@@ -52,7 +52,7 @@ export function MemberCard({ card, actionLabel, busy, onAction, onPress }: Membe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 52, height: 52, borderRadius: 26 },
+  avatar: { width: 52, height: 52, borderRadius: radius.pill },
   initial: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
   initialText: { fontSize: 20, fontWeight: '800', color: colors.brand },
   texts: { flex: 1, gap: 2 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WHITE, colors, radius } from '../../../../ui';
+import { colors, radius, fontSize } from '../../../../ui';
 import { FILTERS, type Counts, type FilterId } from '../rules';
 
 type Props = { selected: FilterId; counts: Counts; onSelect: (id: FilterId) => void };
@@ -23,7 +23,7 @@ export function FilterBar({ selected, counts, onSelect }: Props) {
               onPress={() => onSelect(f.id)}
               style={[styles.filter, on && styles.on]}
             >
-              <Ionicons name={f.icon} size={15} color={on ? WHITE : colors.red} />
+              <Ionicons name={f.icon} size={15} color={on ? colors.white : colors.red} />
               <Text numberOfLines={1} style={[styles.text, on && styles.onText]}>
                 {label}
               </Text>
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   on: { backgroundColor: colors.red },
-  text: { color: colors.text, fontWeight: '700', fontSize: 12.5 },
-  onText: { color: WHITE },
+  text: { color: colors.text, fontWeight: '700', fontSize: fontSize.small },
+  onText: { color: colors.white },
 });

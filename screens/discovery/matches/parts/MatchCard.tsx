@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numberOf, textOf, type MatchEntry, type ProfileCard } from '../../../../client';
-import { HeartButton, colors, radius, space, withAlpha } from '../../../../ui';
+import { HeartButton, colors, radius, space, withAlpha, fontSize } from '../../../../ui';
 import { isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 import { isVerified, placeLine } from '../rules';
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   photo: { width: 96, height: 120, borderRadius: radius.md },
   body: { flex: 1, gap: 4, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 17, fontWeight: '800', color: colors.ink },
+  name: { flexShrink: 1, fontSize: fontSize.section, fontWeight: '800', color: colors.ink },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  factText: { flexShrink: 1, color: colors.muted, fontSize: 13 },
+  factText: { flexShrink: 1, color: colors.muted, fontSize: fontSize.small },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.verified },
-  reasonText: { flexShrink: 1, color: colors.text, fontSize: 12, fontWeight: '600' },
+  reasonText: { flexShrink: 1, color: colors.text, fontSize: fontSize.caption, fontWeight: '600' },
   heart: { justifyContent: 'center' },
 });

@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.section, fontWeight: '800', color: colors.ink, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   cell: { width: '50%', paddingRight: 8, gap: 2 },
-  label: { fontSize: 11, color: colors.muted, fontWeight: '700', letterSpacing: 0.5 },
+  label: { fontSize: fontSize.caption, color: colors.muted, fontWeight: '700', letterSpacing: 0.5 },
   value: { color: colors.text },
 });

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSize, radius } from '../../../../ui';
+import { colors, fontSize, radius, size, withAlpha } from '../../../../ui';
 
 export const GALLERY_HEIGHT = 360;
 
@@ -80,6 +80,7 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
           <>
             <Pressable
               style={styles.round}
+              hitSlop={ROUND_SLOP}
               accessibilityRole="button"
               accessibilityLabel={actions.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
               onPress={actions.onFavorite}
@@ -90,7 +91,13 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
                 color={actions.shortlisted ? colors.red : colors.ink}
               />
             </Pressable>
-            <Pressable style={styles.round} accessibilityRole="button" accessibilityLabel="Report" onPress={actions.onReport}>
+            <Pressable
+              style={styles.round}
+              hitSlop={ROUND_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel="Report"
+              onPress={actions.onReport}
+            >
               <Ionicons name="flag-outline" size={20} color={colors.ink} />
             </Pressable>
           </>
@@ -100,6 +107,10 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
   );
 }
 
+const ROUND = 42;
+// The round buttons are drawn small over the photo; a finger still gets the full touch size.
+const ROUND_SLOP = (size.touch - ROUND) / 2;
+
 const styles = StyleSheet.create({
   panel: { height: GALLERY_HEIGHT, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
   initial: { color: colors.white, fontSize: 96, fontWeight: '800' },
@@ -108,7 +119,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     bottom: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    // Dark enough that the white count reads at 4.5:1 even over the lightest photo.
+    backgroundColor: withAlpha(colors.ink, 0.65),
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -116,9 +128,9 @@ const styles = StyleSheet.create({
   counterText: { color: colors.white, fontWeight: '700' },
   buttons: { position: 'absolute', right: 16, top: 16, gap: 10 },
   round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: ROUND,
+    height: ROUND,
+    borderRadius: radius.pill,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../../../ui';
+import { colors, radius, fontSize } from '../../../../ui';
 import type { Badge } from '../rules';
 
 export type HeadlineProps = { badges: Badge[]; name: string; meta: string; place: string };
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillText: { color: colors.ink, fontWeight: '600', fontSize: 12 },
+  pillText: { color: colors.ink, fontWeight: '600', fontSize: fontSize.caption },
   name: { fontSize: 26, fontWeight: '800', color: colors.ink },
   meta: { color: colors.muted },
 });

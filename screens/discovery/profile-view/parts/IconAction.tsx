@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '../../../../ui';
+import { colors, fontSize, radius, size } from '../../../../ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -23,9 +23,9 @@ export function IconAction({ icon, label, onPress }: IconActionProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 4, minWidth: 64 },
   circle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: size.touch,
+    height: size.touch,
+    borderRadius: radius.pill,
     backgroundColor: colors.chip,
     borderWidth: 1,
     borderColor: colors.border,

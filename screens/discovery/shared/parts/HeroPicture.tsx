@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { radius } from '../../../../ui';
+import { colors, radius, withAlpha } from '../../../../ui';
 
 const hero = require('../../../../assets/home-hero.png');
 
@@ -17,5 +17,5 @@ export function HeroPicture({ children, height = 170 }: { children: ReactNode; h
 
 const styles = StyleSheet.create({
   frame: { borderRadius: radius.lg, overflow: 'hidden', justifyContent: 'flex-end' },
-  words: { padding: 18, backgroundColor: 'rgba(36, 20, 24, 0.28)', flex: 1, justifyContent: 'flex-end' },
+  words: { padding: 18, backgroundColor: withAlpha(colors.ink, 0.28), flex: 1, justifyContent: 'flex-end' },
 });
