@@ -5,7 +5,7 @@ import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
 import { installAccess } from './lib/access';
 import { requestForLog } from './lib/logging';
-import { moduleOf, plugin, type ServiceModule } from './lib/module';
+import { moduleOf, type ServiceModule } from './lib/module';
 import { makeDecoy } from './lib/passwords';
 import { loadTokenSecret } from './lib/tokens';
 import { installInputPreparation, schemaOptions } from './lib/validation';
@@ -14,11 +14,11 @@ import { alertsModule } from './modules/alerts/routes';
 import { authModule } from './modules/auth/routes';
 import { billingAdminModule } from './modules/billing/admin';
 import { billingModule } from './modules/billing/routes';
-import { openConversationRoutes } from './modules/chat/open';
+import { openConversationModule } from './modules/chat/open';
 import { chatModule } from './modules/chat/routes';
 import { geoModule } from './modules/geo/routes';
 import { healthModule } from './modules/health/routes';
-import { interestRoutes } from './modules/interests/routes';
+import { interestsModule } from './modules/interests/routes';
 import { mastersModule } from './modules/masters/routes';
 import { meModule } from './modules/me/routes';
 import { membersModule } from './modules/members/routes';
@@ -42,10 +42,10 @@ const MODULES: readonly ServiceModule[] = [
   profileModule,
   alertsModule,
   chatModule,
-  plugin(openConversationRoutes),
+  openConversationModule,
   membersModule,
   relationsModule,
-  plugin(interestRoutes),
+  interestsModule,
   billingModule,
   billingAdminModule,
   discoveryModule,

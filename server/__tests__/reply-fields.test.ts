@@ -46,10 +46,19 @@ const DETAIL = [
 ];
 
 const first = (body: Record<string, unknown>, list: string) => (body[list] as Record<string, unknown>[])[0];
-const as = (w: World, who: 'gold' | 'free' | 'payer', method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
+const as = (w: World, who: 'gold' | 'free' | 'payer' | 'viewed', method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
   call(w.t.app, method, url, { token: w[who].accessToken, body });
 
 const bestMatch = async (w: World) => (first((await as(w, 'gold', 'GET', '/api/matches')).body, 'items').profile as { id: string }).id;
+
+/** The id of the interest the viewed member holds from `sender`, accepted or waiting. */
+async function receivedFrom(w: World, sender: SessionReply): Promise<string> {
+  const boxes = await Promise.all(['received', 'accepted'].map((box) => as(w, 'viewed', 'GET', `/api/interests?box=${box}`)));
+  const items = boxes.flatMap((b) => b.body.items as { id: string; profile: { id: string } }[]);
+  const found = items.find((i) => i.profile.id === sender.user.id);
+  assert.ok(found, 'no interest from that member');
+  return found.id;
+}
 
 const ROWS: Row[] = [
   {
@@ -111,11 +120,39 @@ const ROWS: Row[] = [
   { route: 'POST /api/shortlist/:id', send: async (w) => as(w, 'gold', 'POST', `/api/shortlist/${await bestMatch(w)}`) },
   { route: 'GET /api/shortlist', send: (w) => as(w, 'gold', 'GET', '/api/shortlist'), reads: (body) => [first(body, 'items'), CARD] },
   { route: 'DELETE /api/shortlist/:id', send: async (w) => as(w, 'gold', 'DELETE', `/api/shortlist/${await bestMatch(w)}`) },
+  { route: 'POST /api/interests', send: (w) => as(w, 'gold', 'POST', '/api/interests', { toUserId: w.viewed.user.id }) },
+  {
+    route: 'GET /api/interests',
+    send: (w) => as(w, 'viewed', 'GET', '/api/interests?box=received'),
+    reads: (body) => [first(body, 'items'), ['id', 'profile']],
+  },
+  {
+    route: 'POST /api/interests/:id/accept',
+    send: async (w) => as(w, 'viewed', 'POST', `/api/interests/${await receivedFrom(w, w.gold)}/accept`),
+    reads: (body) => [body, ['conversationId']],
+  },
+  {
+    route: 'POST /api/interests/:id/decline',
+    send: async (w) => {
+      await as(w, 'free', 'POST', '/api/interests', { toUserId: w.viewed.user.id });
+      return as(w, 'viewed', 'POST', `/api/interests/${await receivedFrom(w, w.free)}/decline`);
+    },
+  },
+  {
+    route: 'POST /api/conversations',
+    send: (w) => as(w, 'gold', 'POST', '/api/conversations', { userId: w.viewed.user.id }),
+    reads: (body) => [body.conversation, ['id']],
+  },
+  {
+    route: 'GET /api/conversations',
+    send: (w) => as(w, 'gold', 'GET', '/api/conversations'),
+    reads: (body) => [first(body, 'items'), ['id', 'other', 'unread']],
+  },
   { route: 'POST /api/reports', send: (w) => as(w, 'gold', 'POST', '/api/reports', { userId: w.viewed.user.id, reason: 'Other' }) },
 ];
 
 // Every route of these resources has a row above, so a new one cannot slip by without.
-const COVERED = /^\/api\/(plans|billing|profiles|ignores|blocks|views|reports|matches|search|shortlist)(\/|$)/;
+const COVERED = /^\/api\/((plans|billing|profiles|ignores|blocks|views|reports|matches|search|shortlist|interests)(\/|$)|conversations$)/;
 
 async function register(t: TestApp, n: number): Promise<SessionReply> {
   const res = await call(t.app, 'POST', '/api/auth/register', {

@@ -19,10 +19,3 @@ export function moduleOf(ctx: AppContext, module: ServiceModule) {
     await module(app.withTypeProvider<TypeBoxTypeProvider>(), ctx);
   };
 }
-
-/** A module written as a Fastify plugin factory, `(ctx) => async (app) => { … }`. */
-export function plugin(make: (ctx: AppContext) => (app: FastifyInstance) => Promise<void>): ServiceModule {
-  return async (app, ctx) => {
-    await app.register(make(ctx));
-  };
-}

@@ -1,17 +1,18 @@
 import { Type } from 'typebox';
-import { Code } from '../../lib/schema';
+import { Code, Text } from '../../lib/schema';
+import { ProfileCard } from '../members/schemas';
 import { BOXES } from './boxes';
 
 export const BoxQuery = Type.Object({ box: Code('Box', BOXES) });
 
-const Card = Type.Object({}, { additionalProperties: true });
+export const NewInterest = Type.Object({ toUserId: Text({ label: 'Member', max: 64 }) });
 
 export const InterestItem = Type.Object({
   id: Type.String(),
   status: Type.String(),
   direction: Type.String(),
   conversationId: Type.Optional(Type.String()),
-  profile: Card,
+  profile: ProfileCard,
   createdAt: Type.String(),
   decidedAt: Type.Optional(Type.String()),
 });
