@@ -150,11 +150,12 @@ describe('interests, conversations and messages', () => {
     });
 
     it('counts unread messages per member and clears them for the one who reads', async () => {
-      for (const body of ['One', 'Two', 'Three']) await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body });
+      // A message may run over several lines.
+      for (const body of ['One', 'Two', 'Three\nand four']) await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body });
       const unread = async (who: SessionReply) => (await summaries(who)).find((s) => s.id === conversationId)?.unread;
       assert.deepEqual([await unread(free), await unread(gold)], [3, 0]);
       const thread = (await as(free, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages as Message[];
-      assert.deepEqual(thread.map((m) => [m.body, m.senderId]), [['One', gold.user.id], ['Two', gold.user.id], ['Three', gold.user.id]]);
+      assert.deepEqual(thread.map((m) => [m.body, m.senderId]), [['One', gold.user.id], ['Two', gold.user.id], ['Three\nand four', gold.user.id]]);
       assert.equal(await unread(free), 0);
       await as(free, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hello back' });
       assert.deepEqual([await unread(free), await unread(gold)], [0, 1]);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { postForm, png, type FormPart } from './forms';
 import { call, newMember, startApp, type TestApp } from './helpers';
 
-type Ticket = { publicId: string; category: string; subject: string; status: string; attachments: unknown[] };
+type Ticket = { publicId: string; category: string; subject: string; body: string; status: string; attachments: unknown[] };
 
 describe('help tickets', () => {
   let t: TestApp;
@@ -22,7 +22,7 @@ describe('help tickets', () => {
   after(() => t.close());
 
   it('takes a ticket as JSON and as a form with screenshots, newest first, each with a ticket number', async () => {
-    const json = await call(t.app, 'POST', '/api/me/tickets', { token: me, body: { category: 'Account', subject: 'Cannot log in', body: 'Help' } });
+    const json = await call(t.app, 'POST', '/api/me/tickets', { token: me, body: { category: 'Account', subject: 'Cannot log in', body: 'Locked out.\nPlease help.' } });
     assert.equal(json.status, 200, JSON.stringify(json.body));
     const form = await postForm(t.app, '/api/me/tickets', me, [...fields('Double charge'), ['attachments', png('a.png')], ['attachments', png('b.png')]]);
     assert.equal(form.status, 200, JSON.stringify(form.body));
@@ -34,6 +34,8 @@ describe('help tickets', () => {
         ['Cannot log in', 'Account', 'OPEN', 0],
       ],
     );
+    // Details keep their line breaks, sent either way.
+    assert.deepEqual(list.map((x) => x.body), ['Paid twice.\nPlease refund one.', 'Locked out.\nPlease help.']);
     for (const x of list) assert.match(x.publicId, /^TKT-[A-Z2-9]{6}$/);
     assert.notEqual(list[0].publicId, list[1].publicId);
     // The member hears the ticket arrived, with a way back to the tickets.

@@ -50,9 +50,9 @@ export function OptionalText(o: TextOptions) {
   return Type.Optional(Type.Unsafe<string | null>(textSchema(o, !o.emptyMessage) as TSchema));
 }
 
-/** One of a fixed set of codes. */
-export function Code<T extends string>(label: string, codes: readonly T[]): TUnsafe<T> {
-  return Type.Unsafe<T>({ type: 'string', label, enum: [...codes] } as unknown as TSchema);
+/** One of a fixed set of codes; `emptyMessage` is said instead of "… is required." when none is sent. */
+export function Code<T extends string>(label: string, codes: readonly T[], emptyMessage?: string): TUnsafe<T> {
+  return Type.Unsafe<T>({ type: 'string', label, enum: [...codes], ...(emptyMessage ? { emptyMessage } : {}) } as unknown as TSchema);
 }
 
 export function OptionalCode<T extends string>(label: string, codes: readonly T[], emptyMessage?: string) {
@@ -100,6 +100,12 @@ export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Ty
 
 /** Ids in paths; the router already bounds their length. */
 export const IdParams = Type.Object({ id: Type.String({ minLength: 1 }) });
+
+/**
+ * A file sent as its bytes (an image, a receipt). Bytes pass the serializer untouched; anything
+ * else a handler returned by mistake would go out as a bare text, never as a record's fields.
+ */
+export const FileReply = Type.Unsafe<Buffer>({ type: 'string', description: 'the file itself' });
 
 /**
  * A reply whose fields are not listed yet: everything the handler returns goes out. Only for

@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import { fail } from '../errors';
 import { imageKindOf, type ImageKind } from './imageBytes';
 import { checkText } from './textInput';
-import type { Body } from './validate';
 
 export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
 
@@ -22,7 +21,7 @@ export type ImageFormRules = {
 };
 
 export type UploadedImage = { field: string; bytes: Buffer; kind: ImageKind };
-export type ImageForm = { fields: Body; images: UploadedImage[] };
+export type ImageForm = { fields: Record<string, unknown>; images: UploadedImage[] };
 
 const megabytes = (bytes: number) => Math.round(bytes / (1024 * 1024));
 

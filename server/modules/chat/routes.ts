@@ -7,8 +7,8 @@ import { fail } from '../../errors';
 import { entitlementsOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
 import { hasBlocked } from '../../lib/relations';
-import { IdParams, UnlistedReply } from '../../lib/schema';
-import { bodyOf, text } from '../../lib/validate';
+import { FileReply, IdParams, JsonOrForm } from '../../lib/schema';
+import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { MEDIA_DIR, mediaUrlFor, readMessageForm, removeMedia, saveMedia, signedViewer, type MessageForm } from './media';
 import {
@@ -24,7 +24,7 @@ import {
   type Membership,
   type MessageRow,
 } from './queries';
-import { ConversationsReply, MessagesReply, MutedReply, SentReply } from './schemas';
+import { ConversationsReply, MessagesReply, MutedReply, NewMessage, SentReply } from './schemas';
 
 export const CONVERSATION_NOT_FOUND = 'This conversation was not found.';
 export const CHAT_NEEDS_PAID = 'Chat needs a paid plan. Upgrade your membership to send messages.';
@@ -75,7 +75,7 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
 
   app.post(
     '/api/conversations/:id/messages',
-    { config: { access: 'member' }, schema: { params: IdParams, response: { 200: SentReply } } },
+    { config: { access: 'member' }, schema: { params: IdParams, body: JsonOrForm(NewMessage), response: { 200: SentReply } } },
     async (request) => {
       const caller = request.caller;
       const partner = partnerState(db, request.params.id, caller.id);
@@ -89,7 +89,7 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
 
       const form: MessageForm = request.isMultipart()
         ? await readMessageForm(request)
-        : { body: text(bodyOf(request), 'body', MESSAGE) };
+        : { body: formFields(NewMessage, request.body as Record<string, unknown>).body ?? null };
       const body = (form.body ?? '').trim();
       if ([...body].length > MESSAGE.max) fail(400, `Message must be at most ${MESSAGE.max} characters.`);
       if (body === '' && !form.media) fail(400, 'Write a message or attach a photo.');
@@ -133,7 +133,7 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
   // whoever holds it must still be in the conversation.
   app.get(
     '/api/chat-media/:id',
-    { config: { access: 'public' }, schema: { params: IdParams, response: { 200: UnlistedReply } } },
+    { config: { access: 'public' }, schema: { params: IdParams, response: { 200: FileReply } } },
     async (request, reply) => {
       const message = messageById(db, request.params.id);
       const viewer = message?.media_path ? signedViewer(tokenSecret, message.id, request.query as Record<string, unknown>) : undefined;

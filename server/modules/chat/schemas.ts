@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { OptionalText } from '../../lib/schema';
 
 export const ConversationSummary = Type.Object({
   id: Type.String(),
@@ -28,3 +29,6 @@ export const Message = Type.Object({
 export const MessagesReply = Type.Object({ messages: Type.Array(Message) });
 export const SentReply = Type.Object({ ok: Type.Boolean(), message: Message });
 export const MutedReply = Type.Object({ ok: Type.Boolean(), muted: Type.Boolean() });
+
+/** A message as JSON; with a photo it comes as a form with the same `body` field. */
+export const NewMessage = Type.Object({ body: OptionalText({ label: 'Message', max: 2000, multiline: true }) });

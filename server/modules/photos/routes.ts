@@ -6,18 +6,17 @@ import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { Ok } from '../../lib/schema';
 import { allowForms, readImageForm, removeUpload, saveUpload } from '../../lib/uploads';
-import { oneOf } from '../../lib/validate';
+import { formFields } from '../../lib/validation';
 import {
   addIdDocument,
   addPhoto,
   deletePhoto,
   DOCUMENT_FOLDER,
-  DOCUMENT_KINDS,
   PHOTO_FOLDER,
   setPrimaryPhoto,
   UPLOADED_PHOTO_ROUTE,
 } from './queries';
-import { IdDocumentReply, PhotoParams, PhotoReply } from './schemas';
+import { IdDocumentFields, IdDocumentReply, PhotoParams, PhotoReply } from './schemas';
 
 
 export const photosModule: ServiceModule = async (app, ctx) => {
@@ -69,8 +68,7 @@ export const photosModule: ServiceModule = async (app, ctx) => {
       files: { document: { label: 'The document', max: 1 } },
       fields: { kind: { label: 'Document kind' } },
     });
-    const kind = oneOf(fields, 'kind', 'Document kind', DOCUMENT_KINDS);
-    if (!kind) fail(400, 'Document kind is required.');
+    const { kind } = formFields(IdDocumentFields, fields);
     const image = images[0];
     if (!image) fail(400, 'Choose a photo of the document.');
     const id = randomUUID();

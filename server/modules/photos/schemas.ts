@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
-import { IdParams } from '../../lib/schema';
+import { Code, IdParams } from '../../lib/schema';
+import { DOCUMENT_KINDS } from './queries';
 
 export const PhotoParams = IdParams;
 
@@ -11,3 +12,6 @@ export const IdDocumentReply = Type.Object({
   ok: Type.Boolean(),
   document: Type.Object({ id: Type.String(), kind: Type.String(), status: Type.String(), createdAt: Type.String() }),
 });
+
+/** The text field of the identity document form; the picture is its file. */
+export const IdDocumentFields = Type.Object({ kind: Code('Document kind', DOCUMENT_KINDS) });

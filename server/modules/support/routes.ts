@@ -3,41 +3,31 @@ import { randomUUID } from 'node:crypto';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { RateLimiter } from '../../lib/rateLimit';
-import { Ok } from '../../lib/schema';
-import { checkText } from '../../lib/textInput';
+import { JsonOrForm, Ok } from '../../lib/schema';
 import { allowForms, readImageForm, removeUpload, saveUpload, type UploadedImage } from '../../lib/uploads';
-import { bodyOf, oneOf, requiredText, type Body } from '../../lib/validate';
+import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
-import { createTicket, storeContactMessage, TICKET_CATEGORIES, ticketsOf, type NewTicket } from './queries';
-import { ContactBody, MAX_ATTACHMENTS, TicketCreated, TicketRules, TicketsReply } from './schemas';
+import { createTicket, storeContactMessage, ticketsOf, type NewTicket } from './queries';
+import { ContactBody, MAX_ATTACHMENTS, NewTicketBody, TicketCreated, TicketsReply } from './schemas';
 
 const ATTACHMENT_FOLDER = 'ticket-files';
 const HOUR = 60 * 60 * 1000;
 
-type TicketForm = { fields: Body; images: UploadedImage[] };
+type TicketForm = { ticket: NewTicket; images: UploadedImage[] };
 
-/** A ticket comes as JSON without screenshots, as a form with them. */
+/** A ticket comes as JSON without screenshots, as a form with them; both are checked alike. */
 async function readTicket(request: FastifyRequest): Promise<TicketForm> {
-  if (!request.isMultipart()) return { fields: bodyOf(request), images: [] };
-  return readImageForm(request, {
+  if (!request.isMultipart()) return { ticket: formFields(NewTicketBody, request.body as Record<string, unknown>), images: [] };
+  const { fields, images } = await readImageForm(request, {
     what: 'ticket',
     files: { attachments: { label: 'Each screenshot', max: MAX_ATTACHMENTS } },
     fields: {
-      category: { label: TicketRules.category.label },
-      subject: { label: TicketRules.subject.label },
-      body: { label: TicketRules.body.label, multiline: true },
+      category: { label: 'Category' },
+      subject: { label: 'Subject' },
+      body: { label: 'Details', multiline: true },
     },
   });
-}
-
-function ticketOf(fields: Body): NewTicket {
-  const category = oneOf(fields, 'category', 'Category', TICKET_CATEGORIES);
-  if (!category) fail(400, 'Choose a category for the ticket.');
-  const subject = requiredText(fields, 'subject', TicketRules.subject);
-  const body = requiredText(fields, 'body', TicketRules.body);
-  checkText(TicketRules.subject.label, subject);
-  checkText(TicketRules.body.label, body, true);
-  return { category, subject, body };
+  return { ticket: formFields(NewTicketBody, fields), images };
 }
 
 export const supportModule: ServiceModule = async (app, ctx) => {
@@ -51,29 +41,32 @@ export const supportModule: ServiceModule = async (app, ctx) => {
     tickets: ticketsOf(db, request.caller.id),
   }));
 
-  app.post('/api/me/tickets', { config: { access: 'member' }, schema: { response: { 200: TicketCreated } } }, async (request) => {
-    const caller = request.caller;
-    const { fields, images } = await readTicket(request);
-    const ticket = ticketOf(fields);
-    if (!tickets.take(caller.id)) fail(429, 'You have raised many tickets in the last hour. Try again later.');
-    const files = images.map((image) => ({ file: `${randomUUID()}.${image.kind.ext}`, fileType: image.kind.type, bytes: image.bytes }));
-    for (const f of files) saveUpload(config.dataDir, ATTACHMENT_FOLDER, f.file, f.bytes);
-    try {
-      const created = db.transaction(() => {
-        const made = createTicket(db, caller.id, ticket, files);
-        leaveAlert(db, caller.id, {
-          title: `Ticket ${made.publicId} received`,
-          body: `We have your ticket “${ticket.subject}”. Staff will reply soon.`,
-          href: '/complaints',
-        });
-        return made;
-      })();
-      return { ok: true, ticket: created };
-    } catch (err) {
-      for (const f of files) removeUpload(config.dataDir, ATTACHMENT_FOLDER, f.file);
-      throw err;
-    }
-  });
+  app.post(
+    '/api/me/tickets',
+    { config: { access: 'member' }, schema: { body: JsonOrForm(NewTicketBody), response: { 200: TicketCreated } } },
+    async (request) => {
+      const caller = request.caller;
+      const { ticket, images } = await readTicket(request);
+      if (!tickets.take(caller.id)) fail(429, 'You have raised many tickets in the last hour. Try again later.');
+      const files = images.map((image) => ({ file: `${randomUUID()}.${image.kind.ext}`, fileType: image.kind.type, bytes: image.bytes }));
+      for (const f of files) saveUpload(config.dataDir, ATTACHMENT_FOLDER, f.file, f.bytes);
+      try {
+        const created = db.transaction(() => {
+          const made = createTicket(db, caller.id, ticket, files);
+          leaveAlert(db, caller.id, {
+            title: `Ticket ${made.publicId} received`,
+            body: `We have your ticket “${ticket.subject}”. Staff will reply soon.`,
+            href: '/complaints',
+          });
+          return made;
+        })();
+        return { ok: true, ticket: created };
+      } catch (err) {
+        for (const f of files) removeUpload(config.dataDir, ATTACHMENT_FOLDER, f.file);
+        throw err;
+      }
+    },
+  );
 
   // Open to visitors without an account; the address limit keeps it from becoming a spam chute.
   app.post('/api/contact', { config: { access: 'public' }, schema: { body: ContactBody, response: { 200: Ok } } }, async (request) => {

@@ -1,12 +1,13 @@
 import { Type } from 'typebox';
-import { OptionalText, Text } from '../../lib/schema';
+import { Code, OptionalText, Text } from '../../lib/schema';
 import { Email } from '../auth/schemas';
+import { TICKET_CATEGORIES } from './queries';
 
-export const TicketRules = {
-  category: { label: 'Category', max: 40 },
-  subject: { label: 'Subject', max: 120 },
-  body: { label: 'Details', max: 4000 },
-} as const;
+export const NewTicketBody = Type.Object({
+  category: Code('Category', TICKET_CATEGORIES, 'Choose a category for the ticket.'),
+  subject: Text({ label: 'Subject', max: 120 }),
+  body: Text({ label: 'Details', max: 4000, multiline: true }),
+});
 
 /** How many screenshots one ticket may carry. */
 export const MAX_ATTACHMENTS = 5;
