@@ -26,6 +26,23 @@ async function sentThrough(route: RouteEntry, body: unknown): Promise<string> {
 }
 
 /** `payer` pays for plans; `free` stays on the free plan, so hidden photos stay hidden from them. */
+type Shape = { type?: string | string[]; properties?: Record<string, unknown>; items?: unknown; anyOf?: unknown[]; additionalProperties?: unknown };
+
+/** Where a reply schema lets any field through: a record open to more, or a value of no stated type. */
+function openings(schema: unknown, at = 'the reply'): string[] {
+  const s = (schema ?? {}) as Shape;
+  if (s.anyOf) return s.anyOf.flatMap((option) => openings(option, at));
+  if (s.type === undefined) return [at];
+  const types = [s.type].flat();
+  const found: string[] = [];
+  if (types.includes('object')) {
+    if (s.additionalProperties !== undefined && s.additionalProperties !== false) found.push(at);
+    for (const [key, field] of Object.entries(s.properties ?? {})) found.push(...openings(field, `${at}.${key}`));
+  }
+  if (types.includes('array')) found.push(...openings(s.items, `${at}[]`));
+  return found;
+}
+
 type World = { t: TestApp; gold: SessionReply; viewed: SessionReply; hidden: SessionReply; free: SessionReply; payer: SessionReply };
 
 type Row = {
@@ -176,6 +193,11 @@ describe('replies carry the fields the app reads and no stored column', () => {
     await call(t.app, 'GET', `/api/profiles/${w.gold.user.id}`, { token: w.viewed.accessToken });
   });
   after(() => w.t.close());
+
+  it('lists every field of every reply, on every route of the service', () => {
+    const open = routes.flatMap((r) => openings(r.reply).map((at) => `${r.method} ${r.url}: ${at}`));
+    assert.deepEqual(open, []);
+  });
 
   it('has a row for every route of these resources', () => {
     const covered = routes.filter((r) => COVERED.test(r.url) && r.method !== 'HEAD').map((r) => `${r.method} ${r.url}`);

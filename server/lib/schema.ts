@@ -106,9 +106,3 @@ export const IdParams = Type.Object({ id: Type.String({ minLength: 1 }) });
  * else a handler returned by mistake would go out as a bare text, never as a record's fields.
  */
 export const FileReply = Type.Unsafe<Buffer>({ type: 'string', description: 'the file itself' });
-
-/**
- * A reply whose fields are not listed yet: everything the handler returns goes out. Only for
- * routes written before reply schemas; list the fields (and so keep columns in) when touching one.
- */
-export const UnlistedReply = Type.Object({}, { additionalProperties: true });

@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { Code, IdParams, Ok, OptionalText, UnlistedReply } from '../../lib/schema';
+import { Code, FileReply, IdParams, Ok, OptionalText } from '../../lib/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { sendStaffFile } from './files';
 import { documentById, pendingDocuments, pendingPhotos, photoById, setDocumentStatus, setPhotoStatus } from './moderationQueries';
@@ -64,7 +64,7 @@ export const adminModerationRoutes: ServiceModule = (app, { db, config }) => {
   // The document itself, for staff eyes only: members never get it served back.
   app.get(
     '/api/admin/id-documents/:id/file',
-    { config: { access: 'staff' }, schema: { params: IdParams, response: { 200: UnlistedReply } } },
+    { config: { access: 'staff' }, schema: { params: IdParams, response: { 200: FileReply } } },
     async (request, reply) => {
       const doc = documentById(db, request.params.id);
       if (!doc) fail(404, 'This document was not found.');

@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { Code, IdParams, Ok, OptionalCode, OptionalText, UnlistedReply } from '../../lib/schema';
+import { Code, FileReply, IdParams, Ok, OptionalCode, OptionalText } from '../../lib/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { leaveAlert } from '../alerts/queries';
 import { Ticket } from '../support/schemas';
@@ -68,7 +68,7 @@ export const adminSupportRoutes: ServiceModule = (app, { db, config }) => {
 
   app.get(
     '/api/admin/tickets/:id/attachments/:attachmentId',
-    { config: { access: 'staff' }, schema: { params: AttachmentParams, response: { 200: UnlistedReply } } },
+    { config: { access: 'staff' }, schema: { params: AttachmentParams, response: { 200: FileReply } } },
     async (request, reply) => {
       const file = attachmentOf(db, request.params.id, request.params.attachmentId);
       if (!file) fail(404, 'This attachment was not found.');

@@ -4,7 +4,7 @@ import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import { startSubscription } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
-import { Code, IdParams, OptionalCode, UnlistedReply } from '../../lib/schema';
+import { Code, FileReply, IdParams, OptionalCode } from '../../lib/schema';
 import { leaveAlert } from '../alerts/queries';
 import { sendStaffFile } from '../admin/files';
 import { pageOf } from '../admin/paging';
@@ -97,7 +97,7 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
 
   app.get(
     '/api/admin/invoices/:id/receipt',
-    { config: { access: 'staff' }, schema: { params: IdParams, response: { 200: UnlistedReply } } },
+    { config: { access: 'staff' }, schema: { params: IdParams, response: { 200: FileReply } } },
     async (request, reply) => {
       const invoice = invoiceById(request.params.id);
       if (!invoice?.receipt_file) fail(404, 'This payment has no receipt.');
