@@ -156,6 +156,14 @@ const ROWS: Row[] = [
     },
   },
   {
+    route: 'POST /api/interests/:id/withdraw',
+    send: async (w) => {
+      await as(w, 'payer', 'POST', '/api/interests', { toUserId: w.viewed.user.id });
+      const [sent] = (await as(w, 'payer', 'GET', '/api/interests?box=sent')).body.items as { id: string }[];
+      return as(w, 'payer', 'POST', `/api/interests/${sent.id}/withdraw`);
+    },
+  },
+  {
     route: 'POST /api/conversations',
     send: (w) => as(w, 'gold', 'POST', '/api/conversations', { userId: w.viewed.user.id }),
     reads: (body) => [body.conversation, ['id']],
