@@ -50,7 +50,7 @@ export function Billing() {
             plan={plan}
             amount={amount}
             struck={coupon.quote?.planId === plan.id && coupon.quote.amountInr < plan.priceInr}
-            current={isCurrentPlan(account, plan)}
+            current={isCurrentPlan(account, plan, plans)}
             selected={plan.id === selectedId}
             featured={isFeatured(plan, index)}
             onSelect={() => data.setSelectedId(plan.id)}

@@ -85,7 +85,7 @@ describe('owned and current plans', () => {
   it('takes GOLD-plus as the Gold Plus card when no id matches', () => {
     const account = paidOn('GOLD-plus', 'other-id');
     const onSale = plans.filter((p) => p.id !== 'g');
-    expect(onSale.filter((p) => isCurrentPlan(account, p)).map((p) => p.id)).toEqual(['gp']);
+    expect(onSale.filter((p) => isCurrentPlan(account, p, onSale)).map((p) => p.id)).toEqual(['gp']);
     expect(ownedPlanIdOf(account, onSale)).toBe('gp');
   });
 
@@ -95,12 +95,21 @@ describe('owned and current plans', () => {
 
   it('shows Gold and Gold Plus as current for a member on Gold', () => {
     const account = paidOn('Gold');
-    expect(plans.filter((p) => isCurrentPlan(account, p)).map((p) => p.id)).toEqual(['g', 'gp']);
+    expect(plans.filter((p) => isCurrentPlan(account, p, plans)).map((p) => p.id)).toEqual(['g', 'gp']);
+  });
+
+  it.each([
+    ['Gold', 'g', ['g']],
+    ['Gold Plus', 'gp', ['gp']],
+  ])('lets the owned id alone decide for a member on %s, so the other gold plan can still be bought', (planName, planId, current) => {
+    const account = paidOn(planName, planId);
+    expect(plans.filter((p) => isCurrentPlan(account, p, plans)).map((p) => p.id)).toEqual(current);
+    expect(ownedPlanIdOf(account, plans)).toBe(planId);
   });
 
   it('has no current card for a plan name that matches nothing, and selects the cheapest', () => {
     const account = paidOn('Platinum');
-    expect(plans.some((p) => isCurrentPlan(account, p))).toBe(false);
+    expect(plans.some((p) => isCurrentPlan(account, p, plans))).toBe(false);
     expect(nextSelection('', plans, ownedPlanIdOf(account, plans))).toBe('b');
   });
 
@@ -111,7 +120,7 @@ describe('owned and current plans', () => {
   ])('owns nothing for %s', (_, me) => {
     const account = accountView(me);
     expect(ownedPlanIdOf(account, plans)).toBeUndefined();
-    expect(plans.some((p) => isCurrentPlan(account, p))).toBe(false);
+    expect(plans.some((p) => isCurrentPlan(account, p, plans))).toBe(false);
   });
 });
 

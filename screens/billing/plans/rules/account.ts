@@ -1,5 +1,5 @@
 import { boolOf, idOf, listOf, numberOf, recordOf, textOf } from '../../../../client';
-import { isOwnedPlan, normalisedPlanName, type Plan } from './plans';
+import { normalisedPlanName, ownsPlan, type Plan } from './plans';
 
 export type Invoice = { id: string; planName: string; amountInr: string; method: string; createdAt: string; status: string };
 
@@ -60,10 +60,10 @@ export function accountView(me: unknown | undefined): AccountView {
 export function ownedPlanIdOf(account: AccountView, plans: Plan[]): string | undefined {
   if (!account.entitlementsPaid) return undefined;
   if (normalisedPlanName(account.ownedName) === 'free') return undefined;
-  return plans.find((p) => isOwnedPlan(p, account.planId, account.ownedName))?.id;
+  return plans.find((p) => ownsPlan(p, plans, account.planId, account.ownedName))?.id;
 }
 
 /** A card is current when the member is paid and owns it by the same rule. */
-export function isCurrentPlan(account: AccountView, plan: Plan): boolean {
-  return account.paid && isOwnedPlan(plan, account.planId, account.planName);
+export function isCurrentPlan(account: AccountView, plan: Plan, onSale: readonly Plan[]): boolean {
+  return account.paid && ownsPlan(plan, onSale, account.planId, account.planName);
 }

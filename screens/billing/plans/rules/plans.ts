@@ -59,6 +59,21 @@ export function isOwnedPlan(plan: Pick<Plan, 'id' | 'name' | 'slug'>, ownedId: s
   return b !== '' && (b === n || n.includes(b));
 }
 
+/**
+ * Whether the member owns this plan among those on sale. An owned id that names a plan on sale
+ * decides alone: by name alone a member on Gold would also own Gold Plus and could never buy it.
+ * Only an id that names no plan on sale (or none at all) falls back to the loose name match.
+ */
+export function ownsPlan(
+  plan: Pick<Plan, 'id' | 'name' | 'slug'>,
+  onSale: readonly Pick<Plan, 'id'>[],
+  ownedId: string,
+  ownedName: string,
+): boolean {
+  if (ownedId !== '' && onSale.some((p) => p.id === ownedId)) return plan.id === ownedId;
+  return isOwnedPlan(plan, ownedId, ownedName);
+}
+
 /** The price shown and charged: the applied quote for this plan, else the amount due, else the list price. */
 export function amountFor(plan: Plan, quote: AppliedQuote | undefined): number {
   if (quote && quote.planId === plan.id) return quote.amountInr;
