@@ -2,6 +2,8 @@
 // the preference the viewer has set, and one short reason per part that fits. Parts left open
 // (an empty list, a bound of 0 or none) neither add nor take away.
 
+import type { MaritalStatus } from '../../lib/codes';
+
 export type Wanted = {
   ageMin?: number | null;
   ageMax?: number | null;
@@ -35,12 +37,13 @@ export type Score = { percent: number; reasons: string[] };
 /** With nothing preferred, every member sits in the middle. */
 export const OPEN_PERCENT = 50;
 
+// Every marital code has its words; a code added to the set without them fails the type check.
 const MARITAL_LABELS: Record<string, string> = {
   NEVER_MARRIED: 'Never married',
   DIVORCED: 'Divorced',
   WIDOWED: 'Widowed',
   AWAITING_DIVORCE: 'Awaiting divorce',
-};
+} satisfies Record<MaritalStatus, string>;
 
 const bound = (value: number | null | undefined): number | null => (value && value > 0 ? value : null);
 

@@ -1,10 +1,10 @@
 import type { Db } from '../../db';
 import { fail } from '../../errors';
+import { MARITAL_STATUSES } from '../../lib/codes';
 import { notHiddenBetween } from '../../lib/relations';
 import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from './cards';
 import { otherGender } from './matches';
 
-export const MARITAL_STATUSES = ['NEVER_MARRIED', 'DIVORCED', 'WIDOWED', 'AWAITING_DIVORCE'] as const;
 export const SEARCH_LIMIT = 200;
 
 // Filters that name one reference entry; each compares the profile column of the same name.
