@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import { MAX_PHOTOS, TOO_MANY_PHOTOS } from '../modules/photos/queries';
 import { postForm, png, JPEG, type FormPart } from './forms';
 import { call, newMember, startApp, type TestApp } from './helpers';
@@ -83,6 +83,20 @@ describe('member photos', () => {
       [b.id, false],
     ]);
     assert.equal(existsSync(join(t.dataDir, c.url.replace('/media/', ''))), false);
+  });
+
+  it('keeps photos sent within one millisecond in the order they came, and hands the primary mark to the next one', async () => {
+    // The clock stands still, so every photo carries the same time and only the arrival order tells them apart.
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    try {
+      const sent: string[] = [];
+      for (let i = 0; i < MAX_PHOTOS; i += 1) sent.push(((await upload(me)).body.photo as Photo).id);
+      assert.deepEqual((await photosOf(me)).map((p) => p.id), sent);
+      assert.equal((await call(t.app, 'DELETE', `/api/me/photos/${sent[0]}`, { token: me })).status, 200);
+      assert.deepEqual((await photosOf(me)).map((p) => [p.id, p.isPrimary]), sent.slice(1).map((id, i) => [id, i === 0]));
+    } finally {
+      mock.timers.reset();
+    }
   });
 
   it('lets nobody delete or promote another member’s photo', async () => {

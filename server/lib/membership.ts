@@ -70,7 +70,7 @@ function activeSubscription(db: Db, userId: string, now: Date): (SubscriptionRow
     .prepare(
       `SELECT id, plan_id, starts_at, ends_at, contact_credits_left FROM subscriptions
         WHERE user_id = ? AND starts_at <= ? AND ends_at > ?
-        ORDER BY starts_at DESC, created_at DESC LIMIT 1`,
+        ORDER BY starts_at DESC, created_at DESC, rowid DESC LIMIT 1`,
     )
     .get(userId, now.toISOString(), now.toISOString()) as SubscriptionRow | undefined;
   if (!sub) return undefined;
@@ -190,7 +190,7 @@ export function membershipOf(db: Db, userId: string, now = new Date()) {
   const invoices = db
     .prepare(
       `SELECT id, plan_id, plan_name, amount_inr, method, status, created_at FROM invoices
-        WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 50`,
+        WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 50`,
     )
     .all(userId) as InvoiceRow[];
   return {

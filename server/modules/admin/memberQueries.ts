@@ -31,7 +31,7 @@ export function reviewOf(row: Pick<MemberRow, 'submitted' | 'approved' | 'delete
 const COLUMNS = `u.id, u.name, u.email, u.mobile, u.created_at, u.deactivated_at, u.deleted_at,
   p.displayName AS display_name, p.submitted, p.approved, u.photo_verified, u.id_verified,
   (SELECT pl.name FROM subscriptions s JOIN plans pl ON pl.id = s.plan_id
-    WHERE s.user_id = u.id AND s.starts_at <= @now AND s.ends_at > @now ORDER BY s.ends_at DESC LIMIT 1) AS plan_name,
+    WHERE s.user_id = u.id AND s.starts_at <= @now AND s.ends_at > @now ORDER BY s.ends_at DESC, s.rowid DESC LIMIT 1) AS plan_name,
   (SELECT COUNT(*) FROM reports r WHERE r.reported_id = u.id) AS reports`;
 
 function toMember(row: MemberRow) {
@@ -71,7 +71,7 @@ export function listMembers(db: Db, filter: MemberFilter, now = new Date()) {
     {
       columns: COLUMNS,
       from: `FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE ${where.join(' AND ')}`,
-      order: filter.pending ? 'p.submitted_at ASC, u.id' : 'u.created_at DESC, u.id',
+      order: filter.pending ? 'p.submitted_at ASC, p.rowid' : 'u.created_at DESC, u.rowid DESC',
     },
     [params],
     filter,
@@ -100,7 +100,7 @@ export function memberDetail(db: Db, memberId: string, now = new Date()) {
     .prepare('SELECT COUNT(*) AS sessions FROM sessions WHERE user_id = ? AND revoked_at IS NULL')
     .get(memberId) as { sessions: number };
   const photos = db
-    .prepare('SELECT id, url, status, is_primary FROM photos WHERE user_id = ? ORDER BY created_at, id')
+    .prepare('SELECT id, url, status, is_primary FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
     .all(memberId) as { id: string; url: string; status: string; is_primary: number }[];
   return {
     ...toMember(row),

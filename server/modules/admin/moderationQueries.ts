@@ -17,7 +17,7 @@ function queue<Row extends Waiting>(db: Db, table: 'photos' | 'id_documents', co
       columns: `q.id, q.${column}, q.status, q.created_at, u.id AS user_id, COALESCE(p.displayName, u.name) AS name, u.email`,
       from: `FROM ${table} q JOIN users u ON u.id = q.user_id LEFT JOIN profiles p ON p.user_id = u.id
               WHERE q.status = 'PENDING' AND u.deleted_at IS NULL`,
-      order: 'q.created_at, q.id',
+      order: 'q.created_at, q.rowid',
     },
     [],
     paging,

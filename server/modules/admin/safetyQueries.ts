@@ -29,7 +29,7 @@ export function listReports(db: Db, paging: Paging & { status?: string }) {
     {
       columns: `r.id, r.reason, r.details, r.status, r.created_at, ${person('reporter', 'a')}, ${person('reported', 'b')}`,
       from: `FROM reports r ${joinPerson('a', 'r.reporter_id')} ${joinPerson('b', 'r.reported_id')} ${where}`,
-      order: "CASE r.status WHEN 'OPEN' THEN 0 ELSE 1 END, r.created_at DESC, r.id",
+      order: "CASE r.status WHEN 'OPEN' THEN 0 ELSE 1 END, r.created_at DESC, r.rowid DESC",
     },
     paging.status ? [paging.status] : [],
     paging,
@@ -66,7 +66,7 @@ export function listReveals(db: Db, paging: Paging) {
     {
       columns: `c.created_at, ${person('viewer', 'a')}, ${person('revealed', 'b')}`,
       from: `FROM contact_reveals c ${joinPerson('a', 'c.user_id')} ${joinPerson('b', 'c.revealed_id')}`,
-      order: 'c.created_at DESC, a.id, b.id',
+      order: 'c.created_at DESC, c.rowid DESC',
     },
     [],
     paging,

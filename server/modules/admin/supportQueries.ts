@@ -27,7 +27,7 @@ export function listTickets(db: Db, filter: Paging & { status?: string | null })
     {
       columns: 't.*, u.id AS user_id, COALESCE(p.displayName, u.name) AS name, u.email',
       from: `FROM tickets t JOIN users u ON u.id = t.user_id LEFT JOIN profiles p ON p.user_id = u.id ${filter.status ? 'WHERE t.status = ?' : ''}`,
-      order: "CASE t.status WHEN 'CLOSED' THEN 1 ELSE 0 END, CASE t.status WHEN 'CLOSED' THEN 0 ELSE julianday(t.updated_at) END, t.updated_at DESC, t.id",
+      order: "CASE t.status WHEN 'CLOSED' THEN 1 ELSE 0 END, CASE t.status WHEN 'CLOSED' THEN 0 ELSE julianday(t.updated_at) END, t.updated_at DESC, t.rowid DESC",
     },
     filter.status ? [filter.status] : [],
     filter,
@@ -42,7 +42,7 @@ function withThread(db: Db, row: TicketRow) {
     file_type: string;
   }[];
   const replies = db
-    .prepare('SELECT r.id, r.body, r.created_at, u.email FROM ticket_replies r JOIN users u ON u.id = r.staff_id WHERE r.ticket_id = ? ORDER BY r.created_at, r.id')
+    .prepare('SELECT r.id, r.body, r.created_at, u.email FROM ticket_replies r JOIN users u ON u.id = r.staff_id WHERE r.ticket_id = ? ORDER BY r.created_at, r.rowid')
     .all(row.id) as { id: string; body: string; created_at: string; email: string }[];
   return {
     id: row.id,
@@ -95,7 +95,7 @@ export function listMessages(db: Db, filter: Paging & { status?: string | null }
     {
       columns: 'id, user_id, name, email, phone, topic, message, status, created_at',
       from: `FROM contact_messages ${filter.status ? 'WHERE status = ?' : ''}`,
-      order: "CASE status WHEN 'OPEN' THEN 0 ELSE 1 END, created_at DESC, id",
+      order: "CASE status WHEN 'OPEN' THEN 0 ELSE 1 END, created_at DESC, rowid DESC",
     },
     filter.status ? [filter.status] : [],
     filter,

@@ -73,7 +73,7 @@ function invoicePage(db: Db, paging: Paging & { status?: string | null }) {
     {
       columns: 'i.*, u.name AS member_name, u.email AS member_email',
       from: `FROM invoices i JOIN users u ON u.id = i.user_id ${paging.status ? 'WHERE i.status = ?' : ''}`,
-      order: "CASE i.status WHEN 'PENDING' THEN 0 ELSE 1 END, i.created_at DESC, i.id",
+      order: "CASE i.status WHEN 'PENDING' THEN 0 ELSE 1 END, i.created_at DESC, i.rowid DESC",
     },
     paging.status ? [paging.status] : [],
     paging,

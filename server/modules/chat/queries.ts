@@ -21,7 +21,7 @@ type SummaryRow = {
 const SUMMARIES = `
   SELECT c.id, other.user_id AS other_id, COALESCE(p.displayName, u.name) AS display_name,
          (SELECT url FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
-           ORDER BY ph.is_primary DESC, ph.created_at LIMIT 1) AS photo,
+           ORDER BY ph.is_primary DESC, ph.created_at, ph.rowid LIMIT 1) AS photo,
          u.last_seen_at, mine.muted,
          last.body, last.media_path, last.created_at,
          (SELECT COUNT(*) FROM messages m
@@ -33,9 +33,9 @@ const SUMMARIES = `
     JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL
     LEFT JOIN profiles p ON p.user_id = other.user_id
     LEFT JOIN messages last ON last.id = (
-      SELECT id FROM messages WHERE conversation_id = c.id ORDER BY created_at DESC, id DESC LIMIT 1)
+      SELECT id FROM messages WHERE conversation_id = c.id ORDER BY created_at DESC, rowid DESC LIMIT 1)
    WHERE mine.user_id = ?
-   ORDER BY COALESCE(last.created_at, c.created_at) DESC`;
+   ORDER BY COALESCE(last.created_at, c.created_at) DESC, last.rowid DESC, c.rowid DESC`;
 
 /** A photo without words still says something in the list. */
 const PHOTO_PREVIEW = 'Photo';
@@ -135,7 +135,7 @@ export function messagesIn(db: Db, conversationId: string): MessageRow[] {
   return db
     .prepare(
       `SELECT id, sender_id, body, media_path, media_kind, media_type, created_at FROM messages
-        WHERE conversation_id = ? ORDER BY created_at, id`,
+        WHERE conversation_id = ? ORDER BY created_at, rowid`,
     )
     .all(conversationId) as MessageRow[];
 }

@@ -82,7 +82,7 @@ function approvedPhotos(db: Db, ids: readonly string[]): Map<string, CardPhoto[]
     const rows = db
       .prepare(
         `SELECT id, user_id, url, is_primary FROM photos
-          WHERE status = 'APPROVED' AND user_id IN (${inList(part)}) ORDER BY created_at, id`,
+          WHERE status = 'APPROVED' AND user_id IN (${inList(part)}) ORDER BY created_at, rowid`,
       )
       .all(...part) as { id: string; user_id: string; url: string; is_primary: number }[];
     for (const row of rows) {

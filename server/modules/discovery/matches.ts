@@ -47,7 +47,8 @@ export function scoreFor(db: Db, viewerId: string, row: CardRow, card: ProfileCa
 /**
  * Everyone the viewer could marry who is on the service and reachable: approved, active members
  * of the other gender with no block or ignore between them, best fit first (newer members first
- * among equals, then by id so the order never wobbles between loads).
+ * among equals; the insertion order settles members who joined in the same millisecond, so the
+ * order never wobbles between loads).
  */
 export function matchesFor(db: Db, viewerId: string, now = new Date()): MatchEntry[] {
   const gender = otherGender(viewerOf(db, viewerId).gender);
@@ -55,7 +56,8 @@ export function matchesFor(db: Db, viewerId: string, now = new Date()): MatchEnt
     .prepare(
       `SELECT ${CARD_COLUMNS} FROM ${CARD_FROM}
         WHERE ${LISTED} AND u.id <> @viewer AND (@gender IS NULL OR p.gender = @gender)
-          AND ${notHiddenBetween('u.id')}`,
+          AND ${notHiddenBetween('u.id')}
+        ORDER BY u.created_at DESC, u.rowid DESC`,
     )
     .all({ viewer: viewerId, gender }) as CardRow[];
   const preference = preferenceOf(db, viewerId);
@@ -64,10 +66,6 @@ export function matchesFor(db: Db, viewerId: string, now = new Date()): MatchEnt
     const score = scoreMatch(preference, candidateOf(row, cards[i]), nameOf);
     return { profile: cards[i], percent: score.percent, reasons: score.reasons };
   });
-  return entries.sort(
-    (a, b) =>
-      b.percent - a.percent ||
-      b.profile.createdAt.localeCompare(a.profile.createdAt) ||
-      a.profile.id.localeCompare(b.profile.id),
-  );
+  // A stable sort keeps the newest-first order of the rows among equal fits.
+  return entries.sort((a, b) => b.percent - a.percent);
 }

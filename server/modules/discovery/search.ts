@@ -108,7 +108,7 @@ export function searchFor(db: Db, viewerId: string, filters: SearchFilters, now 
   const rows = db
     .prepare(
       `SELECT ${CARD_COLUMNS} FROM ${CARD_FROM} WHERE ${where.join(' AND ')}
-        ORDER BY u.created_at DESC, u.id LIMIT ${SEARCH_LIMIT}`,
+        ORDER BY u.created_at DESC, u.rowid DESC LIMIT ${SEARCH_LIMIT}`,
     )
     .all(params) as CardRow[];
   return cardsFor(db, viewerId, rows, now);

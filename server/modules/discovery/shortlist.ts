@@ -27,7 +27,7 @@ export function shortlistOf(db: Db, userId: string, now = new Date()): ProfileCa
     .prepare(
       `SELECT ${CARD_COLUMNS} FROM ${CARD_FROM} JOIN shortlists s ON s.shortlisted_id = u.id
         WHERE s.user_id = @viewer AND ${LISTED} AND ${notHiddenBetween('u.id')}
-        ORDER BY s.created_at DESC, u.id`,
+        ORDER BY s.created_at DESC, s.rowid DESC`,
     )
     .all({ viewer: userId }) as CardRow[];
   return cardsFor(db, userId, rows, now);

@@ -26,7 +26,7 @@ export function interestsIn(db: Db, me: string, box: Box, now = new Date()) {
          LEFT JOIN profiles p ON p.user_id = u.id
         WHERE ${WHERE[box]} AND u.deleted_at IS NULL
           AND NOT EXISTS (SELECT 1 FROM blocks b WHERE (b.user_id = @me AND b.blocked_id = u.id) OR (b.user_id = u.id AND b.blocked_id = @me))
-        ORDER BY COALESCE(i.decided_at, i.created_at) DESC, i.id
+        ORDER BY COALESCE(i.decided_at, i.created_at) DESC, i.rowid DESC
         LIMIT 200`,
     )
     .all({ me }) as BoxRow[];

@@ -12,7 +12,7 @@ type PhotoRow = { id: string; url: string; is_primary: number; status: string };
 
 function photoRows(db: Db, memberId: string): PhotoRow[] {
   return db
-    .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY is_primary DESC, created_at, id')
+    .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY is_primary DESC, created_at, rowid')
     .all(memberId) as PhotoRow[];
 }
 

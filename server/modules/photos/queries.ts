@@ -48,7 +48,7 @@ export function deletePhoto(db: Db, userId: string, photoId: string): OwnPhoto {
     if (row.is_primary === 1) {
       db.prepare(
         `UPDATE photos SET is_primary = 1 WHERE id =
-           (SELECT id FROM photos WHERE user_id = ? ORDER BY created_at, id LIMIT 1)`,
+           (SELECT id FROM photos WHERE user_id = ? ORDER BY created_at, rowid LIMIT 1)`,
       ).run(userId);
     }
     return toPhoto(row);

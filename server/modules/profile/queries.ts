@@ -84,7 +84,7 @@ export function preferenceOf(db: Db, userId: string) {
 
 function photosOf(db: Db, userId: string) {
   const rows = db
-    .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY created_at, id')
+    .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
     .all(userId) as { id: string; url: string; is_primary: number; status: string }[];
   return rows.map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1, status: p.status }));
 }

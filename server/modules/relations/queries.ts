@@ -16,7 +16,7 @@ export function listedMembers(db: Db, userId: string, name: ListName): string[] 
     .prepare(
       `SELECT l.${column} AS id FROM ${table} l
          JOIN users u ON u.id = l.${column} AND u.deleted_at IS NULL
-        WHERE l.user_id = ? ORDER BY l.created_at DESC`,
+        WHERE l.user_id = ? ORDER BY l.created_at DESC, l.rowid DESC`,
     )
     .all(userId) as { id: string }[];
   return rows.map((r) => r.id);
@@ -44,7 +44,7 @@ export function viewsOf(db: Db, userId: string): { viewerId: string; viewedAt: s
          JOIN users u ON u.id = v.viewer_id AND u.deleted_at IS NULL AND u.deactivated_at IS NULL
         WHERE v.viewed_id = ?
           AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.user_id = v.viewer_id AND b.blocked_id = v.viewed_id)
-        ORDER BY v.viewed_at DESC LIMIT 200`,
+        ORDER BY v.viewed_at DESC, v.id DESC LIMIT 200`,
     )
     .all(userId) as { viewerId: string; viewedAt: string }[];
 }

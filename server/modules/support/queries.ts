@@ -62,7 +62,7 @@ export function createTicket(db: Db, userId: string, ticket: NewTicket, files: S
 /** The member's tickets, newest first, each with its attachments (ids and types only). */
 export function ticketsOf(db: Db, userId: string) {
   const rows = db
-    .prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200')
+    .prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
     .all(userId) as TicketRow[];
   const files = db.prepare('SELECT id, file_type FROM ticket_attachments WHERE ticket_id = ? ORDER BY position');
   return rows.map((r) => ({
