@@ -15,9 +15,13 @@ async function main(): Promise<void> {
     // timer below is what ends a stop that hangs.
     if (service.stopping) return;
     service.stopping = true;
-    setTimeout(() => process.exit(1), STOP_TIMEOUT_MS).unref();
     (service.starting ?? Promise.reject(new Error('not started')))
-      .then((app) => app.close())
+      .then((app) => {
+        // Timed from the close, not from the signal: a stop that comes early waits for the
+        // seeding hashes, which take longer than this on a busy machine without hanging.
+        setTimeout(() => process.exit(1), STOP_TIMEOUT_MS).unref();
+        return app.close();
+      })
       .then(
         () => process.exit(0),
         () => process.exit(1),
