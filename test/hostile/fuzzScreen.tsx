@@ -127,7 +127,7 @@ async function oneRun(c: ScreenCase, recipes: Recipe[], presses: number[], count
       await settle(idle);
     }
   }
-  view.unmount();
+  await view.unmount();
   return faults;
 }
 
