@@ -178,3 +178,28 @@ it('shows one’s own profile with every detail and no actions', async () => {
     expect(screen.queryByRole('button', { name })).toBeNull();
   }
 });
+
+const TWO_PHOTOS = [{ url: '/media/a.jpg' }, { url: '/media/b.jpg' }];
+
+it.each([
+  ['hidden from this viewer', { photosBlurred: true, photos: TWO_PHOTOS }, true, true],
+  ['hidden and awaiting review', { photosBlurred: true, photosAwaitingReview: true }, true, false],
+  ['open to this viewer', { photos: TWO_PHOTOS }, false, false],
+])('photos %s: the hidden panel %s, the photo request %s', async (_, photos, hidden, asks) => {
+  await show(client({ ...ASHA, ...photos }));
+  await screen.findByText('Asha, 28');
+  expect(screen.queryByText('Photos hidden') !== null).toBe(hidden);
+  // A hidden gallery draws no picture, whatever addresses the reply holds.
+  expect(screen.queryAllByLabelText(/^Photo \d of Asha$/)).toHaveLength(hidden ? 0 : 2);
+  expect(screen.queryByText('1 / 2') !== null).toBe(!hidden);
+  expect(screen.queryByRole('button', { name: 'Photos' }) !== null).toBe(asks);
+});
+
+it('asks for hidden photos and notes it once the service has the request', async () => {
+  const api = client({ ...ASHA, photosBlurred: true });
+  api.photoRequest.mockResolvedValue({});
+  await show(api);
+  await press('Photos');
+  expect(await screen.findByText('Photos done.')).toBeTruthy();
+  expect(api.photoRequest).toHaveBeenCalledWith('m2');
+});
