@@ -4,8 +4,8 @@ import { call, login, newMember, startApp, type SessionReply, type TestApp } fro
 
 type Profile = { photos: { url: string }[]; photosBlurred: boolean; photosAwaitingReview: boolean };
 
-// Which photo addresses one member's profile hands to each kind of viewer.
-describe('the photos of a profile', () => {
+// Which photo addresses the replies about a member hand to each kind of viewer.
+describe('another member’s photos', () => {
   let t: TestApp;
   const tokens: Record<string, string> = {};
   const ids: Record<string, string> = {};
@@ -80,5 +80,23 @@ describe('the photos of a profile', () => {
     const ask = (member: string) => call(t.app, 'POST', `/api/profiles/${ids[member]}/photo-request`, { token: tokens.viewer });
     assert.equal((await ask('hider')).status, 200);
     assert.deepEqual((await ask('waiting')).body, { error: 'These photos are still being reviewed.' });
+  });
+
+  it('gives a conversation the other member’s photo only where the cards would show it', async () => {
+    const talk = (id: string, a: string, b: string) => {
+      t.sql('INSERT INTO conversations (id, created_at) VALUES (?, ?)', id, new Date().toISOString());
+      t.sql('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)', id, ids[a], id, ids[b]);
+    };
+    talk('c-viewer-hider', 'viewer', 'hider');
+    talk('c-viewer-open', 'viewer', 'open');
+    talk('c-granted-hider', 'granted', 'hider');
+    const photosOf = async (who: string) => {
+      const res = await call(t.app, 'GET', '/api/conversations', { token: tokens[who] });
+      const items = res.body.items as { other: { id: string; photo?: string } }[];
+      return Object.fromEntries(items.map((c) => [c.other.id, c.other.photo ?? null]));
+    };
+    assert.deepEqual(await photosOf('viewer'), { [ids.hider]: null, [ids.open]: '/media/photos/open-approved.jpg' });
+    assert.deepEqual(await photosOf('granted'), { [ids.hider]: '/media/photos/hider-approved.jpg' });
+    assert.deepEqual(await photosOf('hider'), { [ids.viewer]: null, [ids.granted]: null }, 'they have no photos');
   });
 });

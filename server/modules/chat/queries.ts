@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { isOnline } from '../../lib/presence';
+import { photosHiddenFrom } from '../discovery/cards';
 
 type SummaryRow = {
   id: string;
@@ -42,12 +43,14 @@ const PHOTO_PREVIEW = 'Photo';
 
 export function conversationsOf(db: Db, userId: string, now = new Date()) {
   const rows = db.prepare(SUMMARIES).all(userId) as SummaryRow[];
+  // A conversation does not open hidden photos: the avatar follows the same rule as the cards.
+  const hidden = photosHiddenFrom(db, userId, rows.map((r) => r.other_id), now);
   return rows.map((r) => ({
     id: r.id,
     other: {
       id: r.other_id,
       displayName: r.display_name ?? '',
-      ...(r.photo ? { photo: r.photo } : {}),
+      ...(r.photo && !hidden.has(r.other_id) ? { photo: r.photo } : {}),
       online: isOnline(r.last_seen_at, now),
     },
     ...(r.created_at ? { lastMessage: { body: r.body || (r.media_path ? PHOTO_PREVIEW : ''), createdAt: r.created_at } } : {}),

@@ -104,9 +104,26 @@ function idsWhere(db: Db, sql: string, viewerId: string, ids: readonly string[])
 }
 
 /**
+ * The members among `ids` whose photos this viewer may not see: the member hides them, and
+ * neither a paid plan nor a photo request the member accepted lets the viewer past. Whoever
+ * shows another member's photos (cards, conversations) asks here, so the rule lives in one place.
+ */
+export function photosHiddenFrom(db: Db, viewerId: string, ids: readonly string[], now = new Date()): Set<string> {
+  const hiding = idsWhere(db, 'SELECT user_id AS id FROM profiles WHERE photos_hidden = 1 AND user_id <> ? AND user_id IN (?)', viewerId, ids);
+  if (hiding.size === 0 || entitlementsOf(db, viewerId, now).paid) return new Set();
+  const granted = idsWhere(
+    db,
+    "SELECT to_user_id AS id FROM photo_requests WHERE from_user_id = ? AND status = 'ACCEPTED' AND to_user_id IN (?)",
+    viewerId,
+    [...hiding],
+  );
+  return new Set([...hiding].filter((id) => !granted.has(id)));
+}
+
+/**
  * Cards for the rows, in their order. Hidden photos stay on the service: a viewer who may not
  * see them gets `photosBlurred` and no photo addresses at all, so the pictures cannot be fetched
- * around the app's own rule. A paid viewer, or one whose photo request the member accepted, sees them.
+ * around the app's own rule.
  */
 export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now = new Date()): ProfileCard[] {
   if (rows.length === 0) return [];
@@ -118,15 +135,9 @@ export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now
     viewerId,
     ids,
   );
-  const granted = idsWhere(
-    db,
-    "SELECT to_user_id AS id FROM photo_requests WHERE from_user_id = ? AND status = 'ACCEPTED' AND to_user_id IN (?)",
-    viewerId,
-    ids,
-  );
-  const paid = entitlementsOf(db, viewerId, now).paid;
+  const hidden = photosHiddenFrom(db, viewerId, ids, now);
   return rows.map((row) => {
-    const blurred = row.photos_hidden === 1 && row.id !== viewerId && !paid && !granted.has(row.id);
+    const blurred = hidden.has(row.id);
     return {
       id: row.id,
       displayName: row.displayName || row.accountName || '',
