@@ -9,7 +9,7 @@ const hero = require('../../../../assets/home-hero.png');
 export function HeroPicture({ children, height = 170 }: { children: ReactNode; height?: number }) {
   return (
     <View style={[styles.frame, { height }]}>
-      <Image source={hero} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <Image source={hero} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.words}>{children}</View>
     </View>
   );
@@ -17,5 +17,8 @@ export function HeroPicture({ children, height = 170 }: { children: ReactNode; h
 
 const styles = StyleSheet.create({
   frame: { borderRadius: radius.lg, overflow: 'hidden', justifyContent: 'flex-end' },
+  // A bundled picture comes with its own pixel size, which wins over the frame's edges unless the
+  // size is given too: without it the frame shows the picture's top-left corner at full size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   words: { padding: 18, backgroundColor: withAlpha(colors.ink, 0.28), flex: 1, justifyContent: 'flex-end' },
 });
