@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, space } from '../theme';
 
@@ -15,10 +16,17 @@ export type ScreenProps = {
    * was sent.
    */
   revealTop?: string;
+  /**
+   * For screens drawn without the member header: the page starts below the status bar, which
+   * the header otherwise clears.
+   */
+  clearStatusBar?: boolean;
 };
 
 /** The scrolling page every member screen stands in. */
-export function Screen({ children, padded = true, refreshControl, testID, revealTop }: ScreenProps) {
+export function Screen({ children, padded = true, refreshControl, testID, revealTop, clearStatusBar = false }: ScreenProps) {
+  // Read from the context directly: a page drawn outside a provider (a lone test) has no inset.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     if (revealTop) scroll.current?.scrollTo({ y: 0, animated: true });
@@ -28,7 +36,7 @@ export function Screen({ children, padded = true, refreshControl, testID, reveal
     <ScrollView
       ref={scroll}
       style={styles.page}
-      contentContainerStyle={padded ? styles.padded : undefined}
+      contentContainerStyle={[padded ? styles.padded : undefined, clearStatusBar ? { paddingTop: top + (padded ? space.md : 0) } : undefined]}
       // "handled": a tap on a button or field still lands while the keyboard is up,
       // a tap on bare page closes the keyboard.
       keyboardShouldPersistTaps="handled"

@@ -24,7 +24,7 @@ export function Contact() {
   };
 
   return (
-    <Screen>
+    <Screen clearStatusBar testID="contact-page">
       <Title text="Contact Vorelan" />
       <Field label="Name" value={name} onChangeText={setName} autoComplete="name" />
       <Field

@@ -9,7 +9,7 @@ const open = (page: '/privacy' | '/terms') => void openUrl(`${webOrigin()}${page
 
 export function Legal() {
   return (
-    <Screen>
+    <Screen clearStatusBar>
       <Title text="Privacy and terms" />
       <Text style={styles.line}>The same policies as the website apply in this app.</Text>
       <Button label="Open privacy policy" tone="quiet" onPress={() => open('/privacy')} />

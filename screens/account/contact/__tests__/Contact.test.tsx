@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fakeClient } from '@test/fakeClient';
-import { renderScreen } from '@test/renderScreen';
+import { renderScreen, TOP_INSET } from '@test/renderScreen';
 import { Contact } from '../Contact';
 
 async function open() {
@@ -34,4 +35,11 @@ describe('Contact', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Could not send')).toBeTruthy();
   });
+});
+
+// Drawn without the member header, the form itself has to start below the status bar.
+it('starts the page below the status bar', async () => {
+  await open();
+  const page = screen.getByTestId('contact-page');
+  expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingTop).toBeGreaterThanOrEqual(TOP_INSET);
 });
