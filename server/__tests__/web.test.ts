@@ -51,8 +51,8 @@ describe('admin desk', () => {
       assert.equal(res.statusCode, 200, name);
       assert.match(String(res.headers['content-type']), /text\/javascript/, name);
       assert.doesNotMatch(res.body, /^\s*(import|export) type /m, name);
-      for (const [, spec] of res.body.matchAll(/from '(\.{1,2}\/[^']+)'/g)) {
-        pending.push(join(name, '..', spec).replace(/\\/g, '/'));
+      for (const [, specifier] of res.body.matchAll(/from '(\.{1,2}\/[^']+)'/g)) {
+        pending.push(join(name, '..', specifier).replace(/\\/g, '/'));
       }
     }
     assert.ok(seen.has('sections/members.js') && seen.has('session.js'), [...seen].join(', '));
