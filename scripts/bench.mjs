@@ -129,3 +129,4 @@ Forgot Password? visible   ${`${start.app.toFixed(0)} ms`.padStart(8)}   ${`${st
 await (await import('./bench-matches.mjs')).benchMatches(targets.app.web);
 await (await import('./bench-service.mjs')).benchService();
 await (await import('./bench-load.mjs')).benchLoad();
+(await import('./bench-browser.mjs')).benchBrowser();

@@ -153,7 +153,7 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
           faults.push(...logged.map((r) => `${c.name}: ${r instanceof Error ? r.message : String(r)}`));
           if (faults.length > 0) throw new Error(faults.join('\n'));
         }),
-        { seed, numRuns: Math.max(1, Math.round((c.runs ?? 30) * scale())), endOnFailure: true },
+        { seed, numRuns: Math.max(1, Math.round((c.runs ?? 40) * scale())), endOnFailure: true },
       );
     }
   } finally {
