@@ -1,26 +1,16 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { DB_FILE, openDb } from '../db';
+import { freePort, startService, until } from './process';
 
-const port = 4300 + Math.floor(Math.random() * 700);
-const base = `http://[::1]:${port}`;
 const WRITERS = 4;
 
-async function healthy(): Promise<boolean> {
-  try {
-    return (await fetch(`${base}/api/health`)).status === 200;
-  } catch {
-    return false;
-  }
-}
-
 /** One registration; its e-mail address when the service answered that it stored it. */
-async function register(n: number): Promise<string | null> {
+async function register(base: string, n: number): Promise<string | null> {
   const email = `crash${n}@example.in`;
   try {
     const res = await fetch(`${base}/api/auth/register`, {
@@ -45,19 +35,18 @@ async function register(n: number): Promise<string | null> {
 describe('the database after the service is killed mid-write', () => {
   it('keeps every acknowledged registration and passes its integrity check', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'vorelan-crash-'));
-    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts')], {
-      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SCRYPT_COST: '10', LOG: 'off', REGISTER_LIMIT: '100000' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    const exited = new Promise<void>((r) => child.once('exit', () => r()));
+    const port = await freePort();
+    const base = `http://[::1]:${port}`;
+    const service = startService({ PORT: String(port), DATA_DIR: dataDir, SCRYPT_COST: '10', REGISTER_LIMIT: '100000' });
+    const { child, exited } = service;
     try {
-      for (let i = 0; i < 150 && !(await healthy()); i += 1) await new Promise((r) => setTimeout(r, 100));
+      await until(service, 'readiness line', () => service.log().includes(`Vorelan service on http://[::1]:${port}`));
       const acknowledged: string[] = [];
       let next = 0;
       let killed = false;
       const writer = async () => {
         while (!killed) {
-          const email = await register(next++);
+          const email = await register(base, next++);
           if (email && !killed) acknowledged.push(email);
         }
       };
