@@ -38,6 +38,16 @@ export const colors = {
    * reaches only about 4:1 against `bg` and `verifiedBg`, short of the 4.5:1 small text needs.
    */
   okText: '#1C6F46',
+  /** The dot at an online member's photo: a mark beside the words "Online", never text itself. */
+  online: '#2ECC71',
+  /** The pale rose of the selected interest box. */
+  roseFill: '#FDECEE',
+  /** The pale amber of a payment that waits for staff. */
+  reviewBg: '#FFF6E8',
+  /** The pale green of the current plan's card. */
+  currentBg: '#F1FAF4',
+  /** The pale gold frame of the popular plan's card. */
+  featuredBorder: '#F3D7B0',
 } as const;
 
 export const radius = {
@@ -56,13 +66,20 @@ export const space = {
   lg: 24,
 } as const;
 
-/** Type sizes: captions and hints, small lines, body and inputs, card titles, sheet titles, screen titles. */
+/**
+ * Type sizes: tab labels and time stamps, captions and hints, small lines, messages and menu
+ * entries, body and inputs, card titles, sheet titles, amounts, names that stand out, screen titles.
+ */
 export const fontSize = {
+  tiny: 11,
   caption: 12,
   small: 13,
+  lead: 15,
   body: 16,
   section: 17,
   heading: 18,
+  figure: 20,
+  display: 22,
   title: 28,
 } as const;
 

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   messages: { flex: 1 },
   content: { padding: space.md, paddingBottom: space.lg },
-  head: { gap: 10, marginBottom: 8 },
+  head: { gap: space.sm, marginBottom: 8 },
 });

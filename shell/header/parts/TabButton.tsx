@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../../ui/theme';
+import { colors, fontSize, radius } from '../../../ui/theme';
 import type { Tab } from '../tabs';
 
 type Props = { tab: Tab; active: boolean; badge: string | null; onPress: () => void };
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   pill: { flexDirection: 'column-reverse', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.md, minWidth: 60 },
   activePill: { backgroundColor: colors.brand },
-  label: { color: colors.faintText, fontSize: 11, fontWeight: '600', marginTop: 2 },
+  label: { color: colors.faintText, fontSize: fontSize.tiny, fontWeight: '600', marginTop: 2 },
   activeLabel: { color: colors.white },
   badge: {
     position: 'absolute',

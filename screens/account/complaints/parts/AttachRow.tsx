@@ -25,7 +25,7 @@ export function AttachRow({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 6 },
+  wrap: { gap: space.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

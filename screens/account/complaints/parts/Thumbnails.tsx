@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FilePart } from '../../../../client';
-import { colors, radius } from '../../../../ui';
+import { colors, radius, space } from '../../../../ui';
 
 type Props = { attachments: readonly FilePart[]; onRemove: (index: number) => void };
 
@@ -30,7 +30,7 @@ export function Thumbnails({ attachments, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   thumb: { width: 64, height: 64 },
   image: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: colors.chip },
   remove: {

@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  name: { color: colors.ink, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  name: { color: colors.ink, fontSize: fontSize.display, fontWeight: '800', textAlign: 'center' },
   facts: { color: colors.muted, fontSize: fontSize.body, textAlign: 'center' },
   badges: { flexDirection: 'row', gap: space.xs, marginTop: 4 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: space.sm, paddingVertical: 4, borderRadius: radius.pill },
   badgeText: { fontSize: fontSize.small, fontWeight: '700' },
 });

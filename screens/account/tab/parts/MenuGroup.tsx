@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, fontSize } from '../../../../ui';
+import { Card, colors, fontSize, space } from '../../../../ui';
 import { Row, type IconName } from './Row';
 
 export type MenuEntry = { label: string; icon: IconName; onPress: () => void };
@@ -24,6 +24,6 @@ export function MenuGroup({ title, rows, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 6 },
+  group: { gap: space.xs },
   heading: { color: colors.muted, fontSize: fontSize.small, fontWeight: '700', letterSpacing: 1 },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     right: 4,
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: colors.redDeep,
     alignItems: 'center',
     justifyContent: 'center',

@@ -29,6 +29,6 @@ export function Stats({ interestsLeft, creditsLeft, completeness }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   stat: { flex: 1, alignItems: 'center', gap: 2 },
-  value: { color: colors.ink, fontSize: 22, fontWeight: '800' },
+  value: { color: colors.ink, fontSize: fontSize.display, fontWeight: '800' },
   label: { color: colors.muted, fontSize: fontSize.small, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FilePart } from '../../../../client';
-import { Button, colors, inputBox, space } from '../../../../ui';
+import { Button, colors, fontSize, inputBox, space } from '../../../../ui';
 import type { Methods } from '../rules/methods';
 import type { OfflineMethod } from '../useOfflinePayment';
 import { ReceiptRow } from './ReceiptRow';
@@ -67,9 +67,9 @@ export function OfflineBlock(props: OfflineBlockProps) {
 const styles = StyleSheet.create({
   block: { gap: space.sm, paddingTop: space.sm, borderTopWidth: 1, borderTopColor: colors.line },
   head: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, color: colors.muted },
-  amount: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  kicker: { fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.6, color: colors.muted },
+  amount: { fontSize: fontSize.figure, fontWeight: '800', color: colors.ink },
   text: { color: colors.text },
   muted: { color: colors.muted },
-  input: { fontSize: 16, color: colors.text },
+  input: { fontSize: fontSize.body, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 import type { Invoice } from '../rules/account';
 import { paymentDate, statusPill } from '../rules/history';
 
@@ -34,7 +34,7 @@ export function PaymentHistory({ invoices }: { invoices: Invoice[] }) {
 
 const styles = StyleSheet.create({
   list: { gap: space.sm, marginTop: space.sm },
-  heading: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  heading: { fontSize: fontSize.heading, fontWeight: '800', color: colors.ink },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: 4,
     fontWeight: '700',
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: colors.text,
   },
 });

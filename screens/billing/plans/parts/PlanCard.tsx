@@ -2,12 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, withAlpha } from '../../../../ui';
+import { colors, fontSize, radius, space, withAlpha } from '../../../../ui';
 import type { Plan } from '../rules/plans';
-
-// Frames of a plan card that no theme token names.
-const CURRENT_FILL = '#F1FAF4';
-const FEATURED_BORDER = '#F3D7B0';
 
 export type PlanCardProps = {
   plan: Plan;
@@ -76,13 +72,13 @@ const styles = StyleSheet.create({
     padding: space.md,
     gap: space.sm,
   },
-  current: { borderColor: colors.verified, backgroundColor: CURRENT_FILL },
+  current: { borderColor: colors.verified, backgroundColor: colors.currentBg },
   selected: { borderColor: colors.red, boxShadow: `0px 6px 14px ${withAlpha(colors.shadow, 0.16)}` },
-  featured: { borderColor: FEATURED_BORDER },
+  featured: { borderColor: colors.featuredBorder },
   press: { gap: space.xs },
   head: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
   title: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  name: { fontSize: fontSize.heading, fontWeight: '800', color: colors.ink },
   muted: { color: colors.muted },
   price: { alignItems: 'flex-end', gap: 2 },
   badge: {
@@ -90,12 +86,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: space.sm,
     paddingVertical: 2,
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: '700',
   },
   currentBadge: { backgroundColor: colors.verifiedBg, color: colors.okText },
   popularBadge: { backgroundColor: colors.goldLight, color: colors.ink },
-  amount: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  amount: { fontSize: fontSize.figure, fontWeight: '800', color: colors.ink },
   struck: { color: colors.muted, textDecorationLine: 'line-through' },
   feature: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   featureText: { flex: 1, color: colors.text },

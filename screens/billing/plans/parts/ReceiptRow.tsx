@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilePart } from '../../../../client';
-import { colors, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 
 type Props = { receipt: FilePart | undefined; onPick: () => void };
 
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   image: { width: 44, height: 44 },
   body: { flex: 1, gap: 2 },
   title: { fontWeight: '700', color: colors.ink },
-  hint: { fontSize: 12, color: colors.muted },
+  hint: { fontSize: fontSize.caption, color: colors.muted },
 });

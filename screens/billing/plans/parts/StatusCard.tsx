@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, space } from '../../../../ui';
+import { Card, colors, fontSize, radius, space } from '../../../../ui';
 import type { AccountView } from '../rules/account';
 
 /** The member's plan, or the plan of a payment that waits for staff. */
@@ -28,13 +28,13 @@ const styles = StyleSheet.create({
   icon: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.lg,
     backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1, gap: 2 },
-  kicker: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6, color: colors.muted },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  kicker: { fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.6, color: colors.muted },
+  title: { fontSize: fontSize.figure, fontWeight: '800', color: colors.ink },
   line: { color: colors.muted },
 });

@@ -7,11 +7,8 @@ export function paymentDate(createdAt: string): string {
   return at.toLocaleDateString('en-IN', { day: 'numeric', month: 'numeric', year: 'numeric' });
 }
 
-// A pale amber, only for payments that wait for staff.
-const REVIEW_BG = '#FFF6E8';
-
 export function statusPill(status: string): { label: string; background: string } {
   if (status === 'PAID') return { label: 'Confirmed', background: colors.verifiedBg };
-  if (status === 'PENDING') return { label: 'Review', background: REVIEW_BG };
+  if (status === 'PENDING') return { label: 'Review', background: colors.reviewBg };
   return { label: status, background: colors.chip };
 }

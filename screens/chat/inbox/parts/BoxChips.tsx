@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius } from '../../../../ui';
 import { BOXES, boxLabel, type Box } from '../rules';
 
-const SELECTED_ROSE = '#FDECEE';
-
 /** The four boxes, one chip each; the selected one on pale rose. */
 export function BoxChips({ selected, onSelect }: { selected: Box; onSelect: (box: Box) => void }) {
   return (
@@ -18,7 +16,7 @@ export function BoxChips({ selected, onSelect }: { selected: Box; onSelect: (box
             accessibilityLabel={boxLabel(box)}
             aria-checked={on}
             onPress={() => onSelect(box)}
-            style={[styles.chip, { backgroundColor: on ? SELECTED_ROSE : colors.white }]}
+            style={[styles.chip, { backgroundColor: on ? colors.roseFill : colors.white }]}
           >
             <Text style={styles.label}>{boxLabel(box)}</Text>
           </Pressable>

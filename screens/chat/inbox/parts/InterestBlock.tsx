@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { listOf } from '../../../../client';
 import { useApi } from '../../../../session';
-import { Button, cardPhotoPath, ProfileRow } from '../../../../ui';
+import { Button, cardPhotoPath, ProfileRow, space } from '../../../../ui';
 import { answerable, opensChat, type Box, type InterestItem } from '../rules';
 
 type InterestBlockProps = {
@@ -41,6 +41,6 @@ export function InterestBlock({ box, item, onOpenProfile, onAccept, onDecline, o
 
 const styles = StyleSheet.create({
   block: { gap: 8 },
-  answers: { flexDirection: 'row', gap: 10 },
+  answers: { flexDirection: 'row', gap: space.sm },
   half: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../../../session';
-import { colors } from '../../../../ui';
+import { colors, fontSize, space } from '../../../../ui';
 import { Avatar } from '../../shared/parts/Avatar';
 import { chatTime } from '../../shared/rules';
 import type { Conversation } from '../rules';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingVertical: 10,
+    paddingVertical: space.sm,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.bgSoft },
   texts: { flex: 1, gap: 4 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontWeight: '700', fontSize: 16, color: colors.ink },
-  time: { color: colors.muted, fontSize: 12 },
+  name: { flex: 1, fontWeight: '700', fontSize: fontSize.body, color: colors.ink },
+  time: { color: colors.muted, fontSize: fontSize.caption },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   preview: { flex: 1, color: colors.muted },
   unreadPreview: { color: colors.text, fontWeight: '700' },
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.xs,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: '800', fontSize: 12 },
+  badgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.caption },
 });

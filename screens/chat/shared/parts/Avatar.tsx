@@ -11,8 +11,6 @@ type AvatarProps = {
   online?: boolean;
 };
 
-const ONLINE_GREEN = '#2ECC71';
-
 /** A member's round photo, or the first letter of the name on a chip circle. */
 export function Avatar({ name, photoUrl, size, online = false }: AvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -40,7 +38,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: ONLINE_GREEN,
+    backgroundColor: colors.online,
     borderWidth: 2,
     borderColor: colors.white,
   },

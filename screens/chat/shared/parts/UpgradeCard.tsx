@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { Card, colors } from '../../../../ui';
+import { Card, colors, fontSize } from '../../../../ui';
 
 type UpgradeCardProps = { title: string; line: string; action: string };
 
@@ -19,7 +19,7 @@ export function UpgradeCard({ title, line, action }: UpgradeCardProps) {
 
 const styles = StyleSheet.create({
   card: { gap: 4, borderColor: colors.gold },
-  title: { fontWeight: '800', fontSize: 16, color: colors.ink },
+  title: { fontWeight: '800', fontSize: fontSize.body, color: colors.ink },
   line: { color: colors.muted },
   action: { color: colors.red, fontWeight: '700', marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../../../session';
-import { colors, radius } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 import { chatTime } from '../../shared/rules';
 import type { Message } from '../rules';
 
@@ -28,12 +28,12 @@ const styles = StyleSheet.create({
   wrap: { maxWidth: '82%', marginVertical: 4, gap: 2 },
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  bubble: { borderRadius: radius.lg, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  bubble: { borderRadius: radius.lg, paddingHorizontal: 12, paddingVertical: 8, gap: space.xs },
   own: { backgroundColor: colors.red },
   theirs: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
-  ownText: { color: colors.white, fontSize: 15 },
-  theirText: { color: colors.text, fontSize: 15 },
+  ownText: { color: colors.white, fontSize: fontSize.lead },
+  theirText: { color: colors.text, fontSize: fontSize.lead },
   video: { fontWeight: '700' },
   image: { width: 180, height: 180, borderRadius: radius.md },
-  time: { color: colors.muted, fontSize: 11 },
+  time: { color: colors.muted, fontSize: fontSize.tiny },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 import { COMPOSER_MIN, composerHeight } from '../rules';
 
 type ComposerProps = {
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingVertical: space.sm,
     color: colors.text,
-    fontSize: 15,
+    fontSize: fontSize.lead,
     textAlignVertical: 'top',
   },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../../../ui';
+import { colors, fontSize, radius, space } from '../../../../ui';
 
 export function SafetyNotice() {
   return (
@@ -17,11 +17,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    padding: 10,
+    padding: space.sm,
     borderRadius: radius.md,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  text: { flex: 1, color: colors.muted, fontSize: 13 },
+  text: { flex: 1, color: colors.muted, fontSize: fontSize.small },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../../../session';
-import { colors, space } from '../../../../ui';
+import { colors, fontSize, space } from '../../../../ui';
 import { Avatar } from '../../shared/parts/Avatar';
 import type { Header } from '../rules';
 
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   texts: { flex: 1 },
-  title: { fontWeight: '800', fontSize: 17, color: colors.ink },
-  online: { color: colors.okText, fontSize: 12, fontWeight: '600' },
-  status: { color: colors.muted, fontSize: 12 },
-  mute: { padding: 6 },
+  title: { fontWeight: '800', fontSize: fontSize.section, color: colors.ink },
+  online: { color: colors.okText, fontSize: fontSize.caption, fontWeight: '600' },
+  status: { color: colors.muted, fontSize: fontSize.caption },
+  mute: { padding: space.xs },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: 150 },
   body: { padding: 10, gap: 4 },
-  name: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  name: { fontSize: fontSize.lead, fontWeight: '800', color: colors.ink },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   work: { paddingRight: 26 },
   heart: { position: 'absolute', right: 10, bottom: 10 },

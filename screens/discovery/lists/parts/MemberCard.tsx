@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 52, height: 52, borderRadius: radius.pill },
   initial: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
-  initialText: { fontSize: 20, fontWeight: '800', color: colors.brand },
+  initialText: { fontSize: fontSize.figure, fontWeight: '800', color: colors.brand },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '700', color: colors.ink, fontSize: fontSize.body },
   meta: { color: colors.muted },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors, fontSize } from '../../../../ui';
 import { HeroPicture } from '../../shared/parts/HeroPicture';
 
 const serif = Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, serif' });
@@ -22,7 +22,7 @@ export function MatchesHero() {
 }
 
 const styles = StyleSheet.create({
-  small: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  small: { color: colors.white, fontSize: fontSize.figure, fontWeight: '700' },
   big: { color: colors.white, fontSize: 34, fontStyle: 'italic', fontFamily: serif, lineHeight: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

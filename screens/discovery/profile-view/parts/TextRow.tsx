@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors, fontSize } from '../../../../ui';
 
 export type TextRowProps = { label: string; onPress: () => void; danger?: boolean };
 
@@ -24,6 +24,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { color: colors.text, fontWeight: '600', fontSize: 15 },
+  label: { color: colors.text, fontWeight: '600', fontSize: fontSize.lead },
   danger: { color: colors.danger },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, ErrorText, Field, Note, space } from '../../../../ui';
+import { Button, colors, fontSize, ErrorText, Field, Note, space } from '../../../../ui';
 import type { LoginForm } from '../useLoginForm';
 
 export function ForgotFace({ form }: { form: LoginForm }) {
@@ -45,7 +45,7 @@ export function ForgotFace({ form }: { form: LoginForm }) {
 
 const styles = StyleSheet.create({
   face: { gap: space.sm },
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  title: { fontSize: fontSize.display, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   back: { alignItems: 'center', paddingVertical: space.xs },
   backText: { color: colors.red, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, space } from '../../../../ui';
+import { colors, fontSize, space } from '../../../../ui';
 
 /** The thin bar over the desk: its title, and "Sign out" at the right. */
 export function DeskBar({ title, onSignOut }: { title: string; onSignOut: () => void }) {
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.ink },
+  title: { flex: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   signOut: { color: colors.red, fontWeight: '700' },
 });
