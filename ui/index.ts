@@ -28,5 +28,7 @@ export { Chip } from './controls/Chip';
 export { inputBox } from './controls/inputBox';
 export { filterOptions } from './controls/filterOptions';
 export { cardPhotoPath } from './controls/cardPhoto';
+export { UploadRow } from './controls/UploadRow';
+export type { UploadRowProps } from './controls/UploadRow';
 export { HeartButton } from './controls/HeartButton';
 export type { HeartButtonProps } from './controls/HeartButton';

@@ -59,4 +59,15 @@ describe('Field', () => {
       expect(screen.getByLabelText('Password').props.autoComplete).toBe(hint);
     });
   });
+
+  it('bare: shows no label on screen, names the input by it, and lets its own placeholder and typing win', async () => {
+    await render(<Field variant="bare" label="Payment reference / UTR" value="" onChangeText={noop} autoCapitalize="characters" />);
+    expect(screen.queryByText('Payment reference / UTR')).toBeNull();
+    expect(screen.getByLabelText('Payment reference / UTR').props).toMatchObject({
+      placeholder: 'Payment reference / UTR',
+      autoCapitalize: 'characters',
+    });
+    await render(<Field variant="bare" label="Reference" placeholder="UTR" value="" onChangeText={noop} />);
+    expect(screen.getByLabelText('Reference').props.placeholder).toBe('UTR');
+  });
 });

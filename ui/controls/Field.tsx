@@ -10,8 +10,10 @@ import { inputBox } from './inputBox';
  * `auth`: a row of the sign-in card. The placeholder stands in for the label on screen (the label
  * still names the input for screen readers), an outline icon leads, and nothing is capitalised,
  * corrected or offered to autofill unless asked for: identifiers and codes are typed as they are.
+ * `bare`: the plain box alone, for a form whose fields are told apart by their placeholders; the
+ * placeholder defaults to the label, which still names the input for screen readers.
  */
-export type FieldVariant = 'form' | 'auth';
+export type FieldVariant = 'form' | 'auth' | 'bare';
 
 export type FieldProps = TextInputProps & {
   label: string;
@@ -40,6 +42,7 @@ export function Field({
 }: FieldProps) {
   const container = useRef<View>(null);
   const auth = variant === 'auth';
+  const bare = variant === 'bare';
   const row = auth || icon !== undefined || right !== undefined;
   const authDefaults: TextInputProps = auth
     ? {
@@ -48,7 +51,9 @@ export function Field({
         autoCorrect: false,
         autoComplete: input.secureTextEntry ? 'current-password' : 'off',
       }
-    : {};
+    : bare
+      ? { placeholder: label }
+      : {};
 
   const box = (
     <TextInput
@@ -77,7 +82,7 @@ export function Field({
   if (auth) return framed;
   return (
     <View ref={container} style={styles.wrap}>
-      <Text style={inputBox.label}>{label}</Text>
+      {bare ? null : <Text style={inputBox.label}>{label}</Text>}
       {framed}
     </View>
   );

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FilePart } from '../../../../client';
-import { Button, colors, fontSize, inputBox, space } from '../../../../ui';
+import { Button, colors, Field, fontSize, space } from '../../../../ui';
 import type { Methods } from '../rules/methods';
 import type { OfflineMethod } from '../useOfflinePayment';
 import { ReceiptRow } from './ReceiptRow';
@@ -43,19 +43,17 @@ export function OfflineBlock(props: OfflineBlockProps) {
       ) : null}
       {methods.bank && methods.bankLine ? <Text style={styles.text}>{methods.bankLine}</Text> : null}
       {methods.instructions ? <Text style={styles.muted}>{methods.instructions}</Text> : null}
-      <TextInput
-        accessibilityLabel="Payment reference / UTR"
-        placeholder="Payment reference / UTR"
-        placeholderTextColor={colors.muted}
+      <Field
+        variant="bare"
+        label="Payment reference / UTR"
         autoCapitalize="characters"
         autoCorrect={false}
         value={props.reference}
         onChangeText={props.onReference}
-        style={[inputBox.frame, styles.input]}
       />
       <ReceiptRow receipt={props.receipt} onPick={props.onPickReceipt} />
       {methods.upi ? (
-        <Button label={busy ? 'Saving…' : 'I have paid'} disabled={busy} onPress={() => props.onReport('UPI')} />
+        <Button label="I have paid" busy={busy} busyLabel="Saving…" onPress={() => props.onReport('UPI')} />
       ) : null}
       {methods.bank ? (
         <Button label="I paid by bank" tone="quiet" disabled={busy} onPress={() => props.onReport('BANK')} />
@@ -71,5 +69,4 @@ const styles = StyleSheet.create({
   amount: { fontSize: fontSize.figure, fontWeight: '800', color: colors.ink },
   text: { color: colors.text },
   muted: { color: colors.muted },
-  input: { fontSize: fontSize.body, color: colors.text },
 });

@@ -1,48 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { FilePart } from '../../../../client';
-import { colors, fontSize, radius, space } from '../../../../ui';
+import { colors, radius, UploadRow } from '../../../../ui';
 
 type Props = { receipt: FilePart | undefined; onPick: () => void };
 
-const HINT = 'JPG or PNG of the successful payment';
-
 export function ReceiptRow({ receipt, onPick }: Props) {
-  const title = receipt ? receipt.name : 'Payment receipt / screenshot';
-  // The name carries both visible lines, so what a screen reader says matches what is shown.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${HINT}`} onPress={onPick} style={styles.row}>
-      <View style={styles.thumb}>
-        {receipt ? (
-          <Image source={{ uri: receipt.uri }} style={styles.image} accessibilityIgnoresInvertColors />
-        ) : (
-          <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />
-        )}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.hint}>{HINT}</Text>
-      </View>
-      <Ionicons name={receipt ? 'checkmark-circle' : 'add'} size={22} color={receipt ? colors.verified : colors.muted} />
-    </Pressable>
+    <UploadRow
+      soft
+      title={receipt ? receipt.name : 'Payment receipt / screenshot'}
+      hint="JPG or PNG of the successful payment"
+      onPress={onPick}
+      leading={
+        <View style={styles.thumb}>
+          {receipt ? (
+            <Image source={{ uri: receipt.uri }} style={styles.image} accessibilityIgnoresInvertColors />
+          ) : (
+            <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />
+          )}
+        </View>
+      }
+      trailing={
+        <Ionicons name={receipt ? 'checkmark-circle' : 'add'} size={22} color={receipt ? colors.verified : colors.muted} />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    backgroundColor: colors.bgSoft,
-  },
   thumb: {
     width: 44,
     height: 44,
@@ -53,7 +40,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   image: { width: 44, height: 44 },
-  body: { flex: 1, gap: 2 },
-  title: { fontWeight: '700', color: colors.ink },
-  hint: { fontSize: fontSize.caption, color: colors.muted },
 });

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, space } from '../theme';
+
+export type UploadRowProps = {
+  title: string;
+  /** The smaller line under the title: what may be picked. */
+  hint: string;
+  onPress: () => void;
+  /** At the left end; an upload icon unless given (the thumbnail of a picked file, say). */
+  leading?: ReactNode;
+  /** At the right end; a plus unless given (a check once something is picked, say). */
+  trailing?: ReactNode;
+  /** Inside a card the row stands on the soft fill, so that it shows against the card. */
+  soft?: boolean;
+};
+
+/**
+ * The dashed row that opens a file or photo picker. Its name carries both visible lines, so what
+ * a screen reader says matches what is shown.
+ */
+export function UploadRow({ title, hint, onPress, leading, trailing, soft = false }: UploadRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${hint}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, soft && styles.soft, pressed && styles.pressed]}
+    >
+      {leading ?? <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.hint}>{hint}</Text>
+      </View>
+      {trailing ?? <Ionicons name="add" size={24} color={colors.red} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.sm,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  soft: { backgroundColor: colors.bgSoft },
+  pressed: { backgroundColor: colors.chip },
+  texts: { flex: 1, gap: 2 },
+  title: { color: colors.ink, fontWeight: '700', fontSize: fontSize.body },
+  hint: { color: colors.muted, fontSize: fontSize.small },
+});
