@@ -1,12 +1,12 @@
-// Pieces the service benches share: a free port, one HTTP exchange, percentiles, and the
-// stand-in service started on its own data folder.
+// Pieces the benches share: a free port, one HTTP exchange, percentiles, the stand-in service
+// started on its own data folder, and a web export served as plain files.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { Agent, createServer as createHttpServer, request } from 'node:http';
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -89,4 +89,31 @@ export async function startService(env = {}) {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
+
+/**
+ * A web export served on [::1] (`port` 0 picks a free one). Any path that is not a file of the
+ * export gets index.html, where the app's router takes over. `api(path)`, when given, answers the
+ * paths under /api/ with the JSON it returns.
+ */
+export function serveExport(dir, { port = 0, api } = {}) {
+  const base = resolve(dir);
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (api && path.startsWith('/api/')) {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(api(path)));
+      return;
+    }
+    let file = resolve(base, `.${path}`);
+    if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '::1', () => done(server));
+  });
 }

@@ -6,18 +6,16 @@
 //   npm run bench                                          as part of the whole bench
 // The web export calls its service at http://[::1]:4199 (the bench's build setting); this script
 // answers there itself, serving the export and a stand-in reply for each request the screen sends.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { serveExport } from './bench-kit.mjs';
 import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = 4199;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [10, 1000];
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
 
 function entries(n) {
   const joined = new Date(Date.now() - 5 * 86400000).toISOString();
@@ -45,25 +43,6 @@ function answer(path, size) {
   if (path === '/api/matches') return { items: entries(size) };
   if (path === '/api/me') return { user: { id: 'bench', role: 'MEMBER' }, profile: { displayName: 'Bench Member' } };
   return { items: [], count: 0 };
-}
-
-function serve(dir, size) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    if (path.startsWith('/api/')) {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(answer(path, size.current)));
-      return;
-    }
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(PORT, '::1', () => resolve(server));
-  });
 }
 
 async function once(browser, n) {
@@ -99,7 +78,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 export async function benchMatches(webDir = join(root, 'dist', 'bench', 'app-web')) {
   const size = { current: SIZES[0] };
-  const server = await serve(webDir, size);
+  const server = await serveExport(webDir, { port: PORT, api: (path) => answer(path, size.current) });
   const browser = await chromium.launch({ executablePath: findChromiumPath(), args: chromiumArgs });
   const result = {};
   try {

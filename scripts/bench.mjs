@@ -4,12 +4,12 @@
 //   npm run bench            build everything, then measure
 //   BENCH_RUNS=31 npm run bench   more loads each (15 when not given)
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { serveExport } from './bench-kit.mjs';
 import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,18 +43,6 @@ function files(dir, test) {
 const gzipped = (paths) => paths.reduce((sum, p) => sum + gzipSync(readFileSync(p), { level: 9 }).length, 0);
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '::1', () => resolve(server)));
-}
-
 // The first paint a member waits for: the sign-in card's "Forgot Password?" line, which the blank
 // app shows as its one text too.
 const PROBE = 'Forgot Password?';
@@ -83,7 +71,7 @@ async function timeToProbe(browser, url) {
 
 /** App and blank loads take turns, so a slow moment of the machine weighs on both alike. */
 async function firstPaint(browser, dirs) {
-  const servers = await Promise.all(dirs.map(serve));
+  const servers = await Promise.all(dirs.map((dir) => serveExport(dir)));
   const urls = servers.map((s) => `http://[::1]:${s.address().port}/`);
   const times = dirs.map(() => []);
   for (let i = 0; i < runs; i += 1) {

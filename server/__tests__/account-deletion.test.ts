@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, newMember, startApp, type SessionReply, type TestApp } from './helpers';
+import { call, newMember, register, startApp, type SessionReply, type TestApp } from './helpers';
 
 describe('deleting an account', () => {
   let t: TestApp;
@@ -10,8 +10,7 @@ describe('deleting an account', () => {
   before(async () => {
     t = await startApp();
     gone = (await call(t.app, 'POST', '/api/auth/register', { body: person })).body as unknown as SessionReply;
-    const other = (await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: 'stays@example.in', phone: '9333333333' }) }))
-      .body as unknown as SessionReply;
+    const other = await register(t.app, { email: 'stays@example.in', phone: '9333333333' });
     const token = gone.accessToken;
     await call(t.app, 'PATCH', '/api/me/profile', { token, body: { gotra: 'SecretGotra', aboutMe: 'About me in private' } });
     await call(t.app, 'PUT', '/api/me/preferences', { token, body: { religionIds: ['hindu'] } });

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { routeTable } from '../lib/access';
-import { call, DEMO_PASSWORD, login, newMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { call, DEMO_PASSWORD, login, newMember, register as registerMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 const MODERATOR = 'staff@vorelan.test';
 const pathOf = (url: string) => url.replace(/:[A-Za-z]+/g, 'some-id');
@@ -13,9 +13,7 @@ async function register(t: TestApp, displayName = 'Asha Rao'): Promise<SessionRe
   serial += 1;
   const email = `m${serial}@example.in`;
   const body = newMember({ email, phone: `91000${String(serial).padStart(5, '0')}`, displayName });
-  const res = await call(t.app, 'POST', '/api/auth/register', { body });
-  if (res.status !== 201) throw new Error(`register: ${res.status} ${JSON.stringify(res.body)}`);
-  return { ...(res.body as unknown as SessionReply), email, password: String(body.password) };
+  return { ...(await registerMember(t.app, body)), email, password: String(body.password) };
 }
 
 function pendingPhoto(t: TestApp, userId: string): string {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, DEMO_PASSWORD, login, MEMBER, newMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { call, DEMO_PASSWORD, login, MEMBER, newMember, STAFF, startApp, withApp, type SessionReply, type TestApp } from './helpers';
 
 describe('register and sign in', () => {
   let t: TestApp;
@@ -105,8 +105,7 @@ describe('tokens', () => {
   });
 
   it('lets two refreshes of the same token race inside the grace window', async () => {
-    const t2 = await startApp({ refreshGraceSeconds: 10 });
-    try {
+    await withApp(async (t2) => {
       const first = await login(t2.app, MEMBER);
       const body = { refreshToken: first.refreshToken };
       const [a, b] = await Promise.all([
@@ -115,9 +114,7 @@ describe('tokens', () => {
       ]);
       assert.equal(a.status, 200);
       assert.equal(b.status, 200);
-    } finally {
-      await t2.close();
-    }
+    }, { refreshGraceSeconds: 10 });
   });
 
   it('ends access and refresh tokens at logout', async () => {
@@ -141,15 +138,12 @@ describe('tokens', () => {
   });
 
   it('refuses an expired access token while its refresh token still works', async () => {
-    const t2 = await startApp({ accessTtlSeconds: -1 });
-    try {
+    await withApp(async (t2) => {
       const session = await login(t2.app, MEMBER);
       assert.equal((await call(t2.app, 'GET', '/api/me', { token: session.accessToken })).status, 401);
       const renewed = await call(t2.app, 'POST', '/api/auth/refresh', { body: { refreshToken: session.refreshToken } });
       assert.equal(renewed.status, 200);
-    } finally {
-      await t2.close();
-    }
+    }, { accessTtlSeconds: -1 });
   });
 
   it('says ACCOUNT_DELETED to the deleted account’s tokens, and answers its sign-in as an unknown account', async () => {
@@ -175,8 +169,7 @@ describe('sign-in rate limit', () => {
     call(t.app, 'POST', '/api/auth/login', { body: { identifier, password }, ip });
 
   it('refuses one address after five failures for an account, even with the right password', async () => {
-    const t = await startApp();
-    try {
+    await withApp(async (t) => {
       for (let i = 0; i < 5; i += 1) assert.equal((await attempt(t, 'bad', '10.1.0.1')).status, 401);
       // The mobile number names the same account.
       const blocked = await attempt(t, DEMO_PASSWORD, '10.1.0.1', '9876543210');
@@ -184,47 +177,35 @@ describe('sign-in rate limit', () => {
       assert.match(String(blocked.body.error), /Too many attempts/);
       // The staff account is not affected.
       await login(t.app, STAFF);
-    } finally {
-      await t.close();
-    }
+    });
   });
 
   it('lets the right password in from a new address after failures from forty others', async () => {
-    const t = await startApp();
-    try {
+    await withApp(async (t) => {
       const failures = await Promise.all(Array.from({ length: 40 }, (_, i) => attempt(t, `guess-${i}`, `10.6.0.${i}`)));
       assert.ok(failures.every((res) => res.status === 401));
       assert.equal((await attempt(t, DEMO_PASSWORD, '10.6.1.1')).status, 200);
-    } finally {
-      await t.close();
-    }
+    });
   });
 
   it('counts a burst of parallel guesses from one address before any of them is checked', async () => {
-    const t = await startApp();
-    try {
+    await withApp(async (t) => {
       const guesses = Array.from({ length: 12 }, (_, i) => attempt(t, `guess-${i}`, '10.5.0.1'));
       const statuses = (await Promise.all(guesses)).map((res) => res.status);
       assert.equal(statuses.filter((s) => s === 401).length, 5);
       assert.equal(statuses.filter((s) => s === 429).length, 7);
-    } finally {
-      await t.close();
-    }
+    });
   });
 
   it('signs in fifty parallel right passwords from one address', async () => {
-    const t = await startApp();
-    try {
+    await withApp(async (t) => {
       const all = await Promise.all(Array.from({ length: 50 }, () => attempt(t, DEMO_PASSWORD, '10.7.0.1')));
       assert.deepEqual([...new Set(all.map((res) => res.status))], [200]);
-    } finally {
-      await t.close();
-    }
+    });
   });
 
   it('answers 429 to one address that fails across many accounts, whatever X-Forwarded-For says', async () => {
-    const t = await startApp();
-    try {
+    await withApp(async (t) => {
       let last = 0;
       for (let i = 0; i < 31; i += 1) {
         const res = await call(t.app, 'POST', '/api/auth/login', {
@@ -236,8 +217,6 @@ describe('sign-in rate limit', () => {
       }
       assert.equal(last, 429);
       assert.equal((await attempt(t, DEMO_PASSWORD, '10.2.0.2')).status, 200);
-    } finally {
-      await t.close();
-    }
+    });
   });
 });

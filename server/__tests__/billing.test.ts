@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { paymentSignature } from '../modules/billing/payments';
 import { readBillingSettings } from '../modules/billing/settings';
 import { PNG, postForm as postAnyForm, type FormPart } from './forms';
-import { call, login, MEMBER, newMember, STAFF, startApp, type TestApp } from './helpers';
+import { call, login, MEMBER, register, signedInApp, STAFF, startApp, type TestApp } from './helpers';
 
 type Part = FormPart;
 const postForm = (t: TestApp, token: string, parts: Part[]) => postAnyForm(t.app, '/api/billing/offline', token, parts);
@@ -22,8 +22,7 @@ describe('plans and coupons', () => {
   let t: TestApp;
   let token: string;
   before(async () => {
-    t = await startApp();
-    token = (await login(t.app, MEMBER)).accessToken;
+    ({ t, token } = await signedInApp());
   });
   after(() => t.close());
 
@@ -71,8 +70,7 @@ describe('demo orders (no gateway keys)', () => {
   let t: TestApp;
   let token: string;
   before(async () => {
-    t = await startApp();
-    token = (await login(t.app, MEMBER)).accessToken;
+    ({ t, token } = await signedInApp());
   });
   after(() => t.close());
 
@@ -101,8 +99,7 @@ describe('gateway orders (keys set)', () => {
   let token: string;
   let otherToken: string;
   before(async () => {
-    t = await startApp({ billing: readBillingSettings({ RAZORPAY_KEY_ID: 'rzp_test_abc', RAZORPAY_KEY_SECRET: SECRET }) });
-    token = (await login(t.app, MEMBER)).accessToken;
+    ({ t, token } = await signedInApp(MEMBER, { billing: readBillingSettings({ RAZORPAY_KEY_ID: 'rzp_test_abc', RAZORPAY_KEY_SECRET: SECRET }) }));
     otherToken = (await login(t.app, GOLD)).accessToken;
   });
   after(() => t.close());
@@ -153,8 +150,7 @@ describe('offline payments', () => {
   let token: string;
   before(async () => {
     t = await startApp();
-    const created = await call(t.app, 'POST', '/api/auth/register', { body: newMember() });
-    token = (created.body as { accessToken: string }).accessToken;
+    token = (await register(t.app)).accessToken;
   });
   after(() => t.close());
 

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { postForm as postParts, PNG as SIGNATURE, type FilePart, type FormPart } from './forms';
-import { call, login, newMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
+import { call, login, register, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
 const GOLD = 'gold@vorelan.test';
 const PNG = Buffer.concat([SIGNATURE, Buffer.alloc(64, 7)]);
@@ -21,11 +21,7 @@ describe('interests, conversations and messages', () => {
 
   async function member(name: string): Promise<SessionReply> {
     n += 1;
-    const res = await call(t.app, 'POST', '/api/auth/register', {
-      body: newMember({ displayName: name, email: `chat${n}@example.in`, phone: `98700000${String(n).padStart(2, '0')}` }),
-    });
-    assert.equal(res.status, 201, JSON.stringify(res.body));
-    return res.body as unknown as SessionReply;
+    return register(t.app, { displayName: name, email: `chat${n}@example.in`, phone: `98700000${String(n).padStart(2, '0')}` });
   }
   const as = (who: SessionReply, method: 'GET' | 'POST', url: string, body?: unknown) =>
     call(t.app, method, url, { token: who.accessToken, body });

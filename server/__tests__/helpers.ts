@@ -112,3 +112,29 @@ export function newMember(overrides: Record<string, unknown> = {}): Record<strin
     ...overrides,
   };
 }
+
+/** A new member, registered as the app registers one; anything but 201 stops the test at once. */
+export async function register(app: FastifyInstance, overrides: Record<string, unknown> = {}): Promise<SessionReply> {
+  const res = await call(app, 'POST', '/api/auth/register', { body: newMember(overrides) });
+  if (res.status !== 201) throw new Error(`register: ${res.status} ${JSON.stringify(res.body)}`);
+  return res.body as unknown as SessionReply;
+}
+
+/** A service with one account signed in, for a `before` hook: `({ t, token } = await signedInApp())`. */
+export async function signedInApp(
+  identifier = MEMBER,
+  overrides: Partial<ServiceConfig> = {},
+): Promise<{ t: TestApp; token: string }> {
+  const t = await startApp(overrides);
+  return { t, token: (await login(t.app, identifier)).accessToken };
+}
+
+/** A service of its own for one test (counters and holds start from nothing), closed however the test ends. */
+export async function withApp(run: (t: TestApp) => Promise<void>, overrides: Partial<ServiceConfig> = {}): Promise<void> {
+  const t = await startApp(overrides);
+  try {
+    await run(t);
+  } finally {
+    await t.close();
+  }
+}

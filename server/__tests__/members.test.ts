@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, newMember, startApp, type SessionReply, type TestApp } from './helpers';
+import { call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Profile = Record<string, unknown>;
 
@@ -17,15 +17,14 @@ describe('acting on another member', () => {
   before(async () => {
     t = await startApp();
     for (let i = 0; i < 8; i += 1) {
-      const res = await call(t.app, 'POST', '/api/auth/register', {
-        body: newMember({
+      members.push(
+        await register(t.app, {
           displayName: `Member ${i}`,
           email: `m${i}@example.in`,
           phone: `98765000${String(i).padStart(2, '0')}`,
           gender: i === 0 ? 'MALE' : 'FEMALE',
         }),
-      });
-      members.push(res.body as unknown as SessionReply);
+      );
     }
     t.sql("UPDATE profiles SET whatsapp = '+91 98765-43210', religionId = 'hindu', heightCm = 162 WHERE user_id = ?", idOf(1));
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import { MAX_PHOTOS, TOO_MANY_PHOTOS } from '../modules/photos/queries';
 import { postForm, png, JPEG, type FormPart } from './forms';
-import { call, newMember, startApp, type TestApp } from './helpers';
+import { call, register, startApp, type TestApp } from './helpers';
 
 type Photo = { id: string; url: string; isPrimary: boolean; status: string };
 
@@ -18,8 +18,7 @@ describe('member photos', () => {
 
   before(async () => {
     t = await startApp();
-    const reg = async (email: string, phone: string) =>
-      (await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email, phone }) })).body.accessToken as string;
+    const reg = async (email: string, phone: string) => (await register(t.app, { email, phone })).accessToken;
     me = await reg('photos-me@example.in', '9111100001');
     them = await reg('photos-them@example.in', '9111100002');
   });
@@ -123,7 +122,7 @@ describe('identity documents', () => {
   let me: string;
   before(async () => {
     t = await startApp();
-    me = (await call(t.app, 'POST', '/api/auth/register', { body: newMember() })).body.accessToken as string;
+    me = (await register(t.app)).accessToken;
   });
   after(() => t.close());
 
@@ -152,7 +151,7 @@ describe('a deleted account', () => {
   it('takes its uploaded photos and identity documents off the disk', async () => {
     const t = await startApp();
     try {
-      const token = (await call(t.app, 'POST', '/api/auth/register', { body: newMember() })).body.accessToken as string;
+      const { accessToken: token } = await register(t.app);
       await postForm(t.app, '/api/me/photos', token, [['photo', png()]]);
       await postForm(t.app, '/api/me/id-document', token, [['document', png()], ['kind', 'PAN']]);
       const photo = t.rows("SELECT url FROM photos WHERE url LIKE '/media/photos/%'")[0].url as string;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PROFILE_KEYS } from '../modules/profile/fields';
-import { call, login, MEMBER, newMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 // Every field of the form's profile request, as the form sends a fully filled profile.
 const FULL_PROFILE = {
@@ -53,7 +53,7 @@ describe('own profile', () => {
 
   before(async () => {
     t = await startApp();
-    session = (await call(t.app, 'POST', '/api/auth/register', { body: newMember() })).body as unknown as SessionReply;
+    session = await register(t.app);
   });
   after(() => t.close());
 
@@ -174,8 +174,7 @@ describe('own profile', () => {
   });
 
   it('serves empty alerts and conversations to a new member', async () => {
-    const fresh = (await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: 'new@example.in', phone: '9123456781' }) }))
-      .body as unknown as SessionReply;
+    const fresh = await register(t.app, { email: 'new@example.in', phone: '9123456781' });
     const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: fresh.accessToken });
     assert.deepEqual(alerts.body, { items: [], count: 0 });
     const conversations = await call(t.app, 'GET', '/api/conversations', { token: fresh.accessToken });

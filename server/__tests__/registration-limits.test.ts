@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Lane } from '../lib/lane';
-import { call, MEMBER, newMember, startApp } from './helpers';
+import { call, MEMBER, newMember, withApp } from './helpers';
 
 describe('registration under a flood', () => {
   it('limits registrations per address, and the taken-address answer sits behind the limit', async () => {
-    const t = await startApp({ registerLimit: 3 });
-    try {
+    await withApp(async (t) => {
       const statuses: number[] = [];
       for (let i = 0; i < 4; i += 1) {
         const body = newMember({ email: `flood${i}@example.in`, phone: `900000010${i}` });
@@ -19,14 +18,11 @@ describe('registration under a flood', () => {
       const elsewhere = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: MEMBER }), ip: '10.8.0.2' });
       assert.equal(elsewhere.status, 409);
       assert.equal(elsewhere.body.error, 'An account with this e-mail address already exists.');
-    } finally {
-      await t.close();
-    }
+    }, { registerLimit: 3 });
   });
 
   it('spends one hash on a registration that finds the address taken', async () => {
-    const t = await startApp();
-    try {
+    await withApp(async (t) => {
       let hashes = 0;
       const original = Lane.prototype.run;
       Lane.prototype.run = function <T>(this: Lane, job: () => Promise<T>) {
@@ -40,9 +36,7 @@ describe('registration under a flood', () => {
         Lane.prototype.run = original;
       }
       assert.equal(hashes, 1);
-    } finally {
-      await t.close();
-    }
+    });
   });
 });
 

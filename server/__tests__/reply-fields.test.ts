@@ -3,7 +3,7 @@ import Fastify from 'fastify';
 import { after, before, describe, it } from 'node:test';
 import { routeTable, type RouteEntry } from '../lib/access';
 import { postForm } from './forms';
-import { call, login, newMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
+import { call, login, register as registerMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
 // A stored column that a handler returning whole rows would hand on. No reply may carry it.
 const SECRET = 'stored-column-never-sent';
@@ -179,12 +179,8 @@ const ROWS: Row[] = [
 // Every route of these resources has a row above, so a new one cannot slip by without.
 const COVERED = /^\/api\/((plans|billing|profiles|ignores|blocks|views|reports|matches|search|shortlist|interests)(\/|$)|conversations$)/;
 
-async function register(t: TestApp, n: number): Promise<SessionReply> {
-  const res = await call(t.app, 'POST', '/api/auth/register', {
-    body: newMember({ displayName: `Member ${n}`, email: `reply${n}@example.in`, phone: `93000000${n}0` }),
-  });
-  return res.body as unknown as SessionReply;
-}
+const numbered = (t: TestApp, n: number): Promise<SessionReply> =>
+  registerMember(t.app, { displayName: `Member ${n}`, email: `reply${n}@example.in`, phone: `93000000${n}0` });
 
 describe('replies carry the fields the app reads and no stored column', () => {
   let w: World;
@@ -192,7 +188,7 @@ describe('replies carry the fields the app reads and no stored column', () => {
 
   before(async () => {
     const t = await startApp();
-    w = { t, gold: await login(t.app, 'gold@vorelan.test'), viewed: await register(t, 1), hidden: await register(t, 2), free: await register(t, 3), payer: await register(t, 4) };
+    w = { t, gold: await login(t.app, 'gold@vorelan.test'), viewed: await numbered(t, 1), hidden: await numbered(t, 2), free: await numbered(t, 3), payer: await numbered(t, 4) };
     routes = routeTable(t.app);
     const at = new Date().toISOString();
     t.sql("UPDATE profiles SET whatsapp = '98765 43210', photos_hidden = 1 WHERE user_id IN (?, ?)", w.viewed.user.id, w.hidden.user.id);

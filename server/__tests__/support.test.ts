@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { postForm, png, type FormPart } from './forms';
-import { call, newMember, startApp, type TestApp } from './helpers';
+import { call, register, startApp, type TestApp } from './helpers';
 
 type Ticket = { publicId: string; category: string; subject: string; body: string; status: string; attachments: unknown[] };
 
@@ -17,7 +17,7 @@ describe('help tickets', () => {
 
   before(async () => {
     t = await startApp();
-    me = (await call(t.app, 'POST', '/api/auth/register', { body: newMember() })).body.accessToken as string;
+    me = (await register(t.app)).accessToken;
   });
   after(() => t.close());
 
@@ -69,8 +69,7 @@ describe('help tickets', () => {
   });
 
   it('limits how many tickets a member raises in an hour', async () => {
-    const other = (await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: 'many@example.in', phone: '9222200001' }) })).body
-      .accessToken as string;
+    const other = (await register(t.app, { email: 'many@example.in', phone: '9222200001' })).accessToken;
     const send = () => call(t.app, 'POST', '/api/me/tickets', { token: other, body: { category: 'Other', subject: 'Again', body: 'And again' } });
     for (let i = 0; i < 10; i += 1) assert.equal((await send()).status, 200);
     const refused = await send();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, MEMBER, newMember, startApp, type TestApp } from './helpers';
+import { call, newMember, signedInApp, type TestApp } from './helpers';
 
 const BAD = [
   ['NUL', 'Asha\u0000Rao'],
@@ -16,8 +16,7 @@ describe('control and spoofing characters', () => {
   let t: TestApp;
   let token = '';
   before(async () => {
-    t = await startApp();
-    token = (await login(t.app, MEMBER)).accessToken;
+    ({ t, token } = await signedInApp());
   });
   after(() => t.close());
 

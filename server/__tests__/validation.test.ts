@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, MEMBER, newMember, startApp, type TestApp } from './helpers';
+import { call, MEMBER, newMember, signedInApp, type TestApp } from './helpers';
 
 type Case = { name: string; url: string; method?: 'POST' | 'PATCH' | 'PUT'; body?: unknown; raw?: string; auth?: boolean; error: RegExp };
 
@@ -43,8 +43,7 @@ describe('bad request bodies', () => {
   let t: TestApp;
   let token = '';
   before(async () => {
-    t = await startApp();
-    token = (await login(t.app, MEMBER)).accessToken;
+    ({ t, token } = await signedInApp());
   });
   after(() => t.close());
 

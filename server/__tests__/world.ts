@@ -1,4 +1,4 @@
-import { call, newMember, type SessionReply, type TestApp } from './helpers';
+import { call, register, type SessionReply, type TestApp } from './helpers';
 
 /**
  * Two members, "mine" (the caller) and "theirs", each with rows of their own, plus a
@@ -15,11 +15,7 @@ export type World = {
   theirMarkers: string[];
 };
 
-async function register(t: TestApp, email: string, phone: string, displayName: string): Promise<SessionReply> {
-  const res = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email, phone, displayName }) });
-  if (res.status !== 201) throw new Error(`register ${email}: ${res.status} ${JSON.stringify(res.body)}`);
-  return res.body as unknown as SessionReply;
-}
+const member = (t: TestApp, email: string, phone: string, displayName: string) => register(t.app, { email, phone, displayName });
 
 function conversation(t: TestApp, id: string, a: string, b: string, body: string): void {
   const at = new Date().toISOString();
@@ -29,12 +25,12 @@ function conversation(t: TestApp, id: string, a: string, b: string, body: string
 }
 
 export async function makeWorld(t: TestApp): Promise<World> {
-  const me = await register(t, 'mine@example.in', '9100000001', 'Mira Mine');
-  const them = await register(t, 'theirs@example.in', '9100000002', 'Tara Theirs');
-  const friend = await register(t, 'friend@example.in', '9100000003', 'Farah Friend');
-  const gone = await register(t, 'gone@example.in', '9100000004', 'Gita Gone');
-  const pick = await register(t, 'pick@example.in', '9100000005', 'Pia Pick');
-  const shunned = await register(t, 'shunned@example.in', '9100000006', 'Sona Shunned');
+  const me = await member(t, 'mine@example.in', '9100000001', 'Mira Mine');
+  const them = await member(t, 'theirs@example.in', '9100000002', 'Tara Theirs');
+  const friend = await member(t, 'friend@example.in', '9100000003', 'Farah Friend');
+  const gone = await member(t, 'gone@example.in', '9100000004', 'Gita Gone');
+  const pick = await member(t, 'pick@example.in', '9100000005', 'Pia Pick');
+  const shunned = await member(t, 'shunned@example.in', '9100000006', 'Sona Shunned');
   const as = (token: string, method: 'POST' | 'GET', url: string, body?: unknown) => call(t.app, method, url, { token, body });
   await as(them.accessToken, 'POST', `/api/shortlist/${pick.user.id}`);
   await as(them.accessToken, 'POST', '/api/interests', { toUserId: pick.user.id });
