@@ -26,6 +26,7 @@ export type { PickerSheetProps } from './controls/PickerSheet';
 export { SelectBox } from './controls/SelectBox';
 export { Chip } from './controls/Chip';
 export { inputBox } from './controls/inputBox';
+export { rowBox } from './controls/rowBox';
 export { filterOptions } from './controls/filterOptions';
 export { cardPhotoPath } from './controls/cardPhoto';
 export { UploadRow } from './controls/UploadRow';

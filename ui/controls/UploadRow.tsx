@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../theme';
+import { colors, fontSize } from '../theme';
+import { rowBox } from './rowBox';
 
 export type UploadRowProps = {
   title: string;
@@ -27,7 +28,7 @@ export function UploadRow({ title, hint, onPress, leading, trailing, soft = fals
       accessibilityRole="button"
       accessibilityLabel={`${title} ${hint}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, soft && styles.soft, pressed && styles.pressed]}
+      style={({ pressed }) => [rowBox.frame, styles.dashed, soft && styles.soft, pressed && styles.pressed]}
     >
       {leading ?? <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />}
       <View style={styles.texts}>
@@ -42,17 +43,7 @@ export function UploadRow({ title, hint, onPress, leading, trailing, soft = fals
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  dashed: { borderStyle: 'dashed' },
   soft: { backgroundColor: colors.bgSoft },
   pressed: { backgroundColor: colors.chip },
   texts: { flex: 1, gap: 2 },

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, rowBox, space } from '../../../../ui';
 import type { Invoice } from '../rules/account';
 import { paymentDate, statusPill } from '../rules/history';
 
 function InvoiceRow({ invoice }: { invoice: Invoice }) {
   const pill = statusPill(invoice.status);
   return (
-    <View style={styles.row}>
+    <View style={rowBox.frame}>
       <View style={styles.body}>
         <Text style={styles.plan}>{invoice.planName}</Text>
         <Text style={styles.line}>{`₹${invoice.amountInr} · ${invoice.method} · ${paymentDate(invoice.createdAt)}`}</Text>
@@ -35,16 +35,6 @@ export function PaymentHistory({ invoices }: { invoices: Invoice[] }) {
 const styles = StyleSheet.create({
   list: { gap: space.sm, marginTop: space.sm },
   heading: { fontSize: fontSize.heading, fontWeight: '800', color: colors.ink },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    padding: space.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
   body: { flex: 1, gap: 2 },
   plan: { fontWeight: '700', color: colors.ink },
   line: { color: colors.muted },
