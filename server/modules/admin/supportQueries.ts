@@ -1,24 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
+import { ticketRecord, type TicketRow as StoredTicket } from '../support/queries';
 import { pageOf } from './paging';
 import type { Paging } from './schemas';
 
 export const TICKET_STATUSES = ['OPEN', 'IN_PROGRESS', 'CLOSED'] as const;
 export const MESSAGE_STATUSES = ['OPEN', 'CLOSED'] as const;
 
-type TicketRow = {
-  id: string;
-  public_id: string;
-  category: string;
-  subject: string;
-  body: string;
-  status: string;
-  created_at: string;
-  updated_at: string;
-  user_id: string;
-  name: string;
-  email: string;
-};
+type TicketRow = StoredTicket & { user_id: string; name: string; email: string };
 
 /** Tickets still open first, the longest waiting first among them; closed ones after, newest first. */
 export function listTickets(db: Db, filter: Paging & { status?: string | null }) {
@@ -37,24 +26,12 @@ export function listTickets(db: Db, filter: Paging & { status?: string | null })
 }
 
 function withThread(db: Db, row: TicketRow) {
-  const attachments = db.prepare('SELECT id, file_type FROM ticket_attachments WHERE ticket_id = ? ORDER BY position').all(row.id) as {
-    id: string;
-    file_type: string;
-  }[];
   const replies = db
     .prepare('SELECT r.id, r.body, r.created_at, u.email FROM ticket_replies r JOIN users u ON u.id = r.staff_id WHERE r.ticket_id = ? ORDER BY r.created_at, r.rowid')
     .all(row.id) as { id: string; body: string; created_at: string; email: string }[];
   return {
-    id: row.id,
-    publicId: row.public_id,
-    category: row.category,
-    subject: row.subject,
-    body: row.body,
-    status: row.status,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
+    ...ticketRecord(db, row),
     member: { id: row.user_id, name: row.name, email: row.email },
-    attachments: attachments.map((a) => ({ id: a.id, type: a.file_type })),
     replies: replies.map((r) => ({ id: r.id, body: r.body, createdAt: r.created_at, staffEmail: r.email })),
   };
 }

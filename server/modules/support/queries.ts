@@ -19,7 +19,7 @@ export const TICKET_CATEGORIES = [
 export type NewTicket = { category: string; subject: string; body: string };
 export type StoredFile = { file: string; fileType: string };
 
-type TicketRow = { id: string; public_id: string; category: string; subject: string; body: string; status: string; created_at: string; updated_at: string };
+export type TicketRow = { id: string; public_id: string; category: string; subject: string; body: string; status: string; created_at: string; updated_at: string };
 
 // Short enough to read out on the phone, with no 0/O or 1/I to mix up.
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -59,13 +59,13 @@ export function createTicket(db: Db, userId: string, ticket: NewTicket, files: S
   })();
 }
 
-/** The member's tickets, newest first, each with its attachments (ids and types only). */
-export function ticketsOf(db: Db, userId: string) {
-  const rows = db
-    .prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
-    .all(userId) as TicketRow[];
-  const files = db.prepare('SELECT id, file_type FROM ticket_attachments WHERE ticket_id = ? ORDER BY position');
-  return rows.map((r) => ({
+/** A stored ticket as member and staff replies carry it, with its attachments (ids and types only). */
+export function ticketRecord(db: Db, r: TicketRow) {
+  const files = db.prepare('SELECT id, file_type FROM ticket_attachments WHERE ticket_id = ? ORDER BY position').all(r.id) as {
+    id: string;
+    file_type: string;
+  }[];
+  return {
     id: r.id,
     publicId: r.public_id,
     category: r.category,
@@ -74,8 +74,16 @@ export function ticketsOf(db: Db, userId: string) {
     status: r.status,
     createdAt: r.created_at,
     updatedAt: r.updated_at,
-    attachments: (files.all(r.id) as { id: string; file_type: string }[]).map((f) => ({ id: f.id, type: f.file_type })),
-  }));
+    attachments: files.map((f) => ({ id: f.id, type: f.file_type })),
+  };
+}
+
+/** The member's tickets, newest first. */
+export function ticketsOf(db: Db, userId: string) {
+  const rows = db
+    .prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
+    .all(userId) as TicketRow[];
+  return rows.map((r) => ticketRecord(db, r));
 }
 
 export type ContactMessage = { name: string; email: string; phone: string | null; topic: string; message: string };
