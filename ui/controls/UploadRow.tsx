@@ -18,32 +18,41 @@ export type UploadRowProps = {
   soft?: boolean;
 };
 
+// The icons and the thumbnail only decorate the words; readers skip them.
+const DECORATION = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 /**
- * The dashed row that opens a file or photo picker. Its name carries both visible lines, so what
- * a screen reader says matches what is shown.
+ * The dashed row that opens a file or photo picker. It takes its name from the words it shows,
+ * both lines, so what a screen reader says is what is on screen; a label of its own would have to
+ * repeat them exactly, and on the web the two lines join without a space, which readers then
+ * flag as a label that differs from the visible text.
  */
 export function UploadRow({ title, hint, onPress, leading, trailing, soft = false }: UploadRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${hint}`}
       onPress={onPress}
       style={({ pressed }) => [rowBox.frame, styles.dashed, soft && styles.soft, pressed && styles.pressed]}
     >
-      {leading ?? <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />}
+      <View style={styles.end} {...DECORATION}>
+        {leading ?? <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />}
+      </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <Text style={styles.hint}>{hint}</Text>
       </View>
-      {trailing ?? <Ionicons name="add" size={24} color={colors.red} />}
+      <View style={styles.end} {...DECORATION}>
+        {trailing ?? <Ionicons name="add" size={24} color={colors.red} />}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   dashed: { borderStyle: 'dashed' },
+  end: { alignItems: 'center', justifyContent: 'center' },
   soft: { backgroundColor: colors.bgSoft },
   pressed: { backgroundColor: colors.chip },
   texts: { flex: 1, gap: 2 },

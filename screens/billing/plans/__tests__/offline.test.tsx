@@ -27,7 +27,7 @@ async function show(stubs: Stubs = {}) {
 
 async function attach(name = 'upi.png') {
   nextPick([{ uri: 'file:///upi.png', name, type: 'image/png' }]);
-  await fireEvent.press(basic().getByRole('button', { name: /^Payment receipt \/ screenshot/ }));
+  await fireEvent.press(basic().getByRole('button', { name: /Payment receipt \/ screenshot JPG or PNG/ }));
 }
 
 beforeEach(() => {
@@ -95,7 +95,7 @@ describe('reporting a payment', () => {
   it('keeps the earlier receipt when the picker is cancelled', async () => {
     await show();
     await attach('first.png');
-    await fireEvent.press(basic().getByRole('button', { name: /^first\.png / }));
+    await fireEvent.press(basic().getByRole('button', { name: /first\.png JPG or PNG/ }));
     expect(basic().getByText('first.png')).toBeTruthy();
   });
 });
