@@ -14,7 +14,7 @@ export {
   textsOf,
   type Named,
 } from './read';
-export { cardOf, cardsOf, matchesOf } from './records/card';
+export { cardOf, cardsOf, matchesOf, memberEntryOf } from './records/card';
 export { isStaffRole } from './roles';
 export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
 export { appendFile } from './multipart';

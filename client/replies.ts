@@ -38,7 +38,8 @@ export type OpenConversationReply = { conversation: { id: string; [key: string]:
 
 export type PlansReply = { plans: JsonRecord[]; [key: string]: unknown };
 export type PaymentMethodsReply = { methods: unknown; [key: string]: unknown };
-export type QuoteReply = { amountInr?: number | string; coupon?: { code?: string; [key: string]: unknown } | null; [key: string]: unknown };
+/** Read by `quoteOf`: the amount is always a number. */
+export type QuoteReply = { amountInr: number; coupon: { code?: unknown; [key: string]: unknown } | null; [key: string]: unknown };
 export type OrderReply = {
   orderId: string;
   keyId?: string;

@@ -128,8 +128,9 @@ const awkward: Row[] = [
 
 describe('catalogue', () => {
   it.each([...rows, ...awkward])('%s', async (_name, call, method, path, body) => {
-    // Sign-in and account creation accept only a reply that carries a session.
-    const { api, calls } = clientWith(null, () => ({ body: sessionWith('t') }));
+    // Sign-in and account creation accept only a reply that carries a session, a quote only one
+    // with its amount.
+    const { api, calls } = clientWith(null, () => ({ body: { ...sessionWith('t'), amountInr: 1999 } }));
     await call(api);
     expect(calls).toHaveLength(1);
     const [sent] = calls;

@@ -8,6 +8,7 @@ import type {
   QuoteReply,
   VerifyPaymentRecord,
 } from '../replies';
+import { quoteOf } from '../records/billing';
 import type { FilePart } from '../types';
 
 export type OfflinePayment = {
@@ -25,8 +26,8 @@ export function billingOperations(api: Calls) {
 
     paymentMethods: () => api.get<PaymentMethodsReply>(path`/api/billing/methods`),
 
-    quote: (planId: string, coupon?: string | null) =>
-      api.send<QuoteReply>('POST', path`/api/billing/quote`, { planId, coupon: coupon || undefined }),
+    quote: async (planId: string, coupon?: string | null): Promise<QuoteReply> =>
+      quoteOf(await api.send('POST', path`/api/billing/quote`, { planId, coupon: coupon || undefined })),
 
     createOrder: (planId: string, coupon?: string | null) =>
       api.send<OrderReply>('POST', path`/api/billing/orders`, { planId, coupon: coupon || undefined }),

@@ -61,8 +61,11 @@ async function settle(pending: () => number): Promise<void> {
   }
 }
 
+// What a number read from a text, or a record drawn as text, looks like on screen.
+const BROKEN_TEXT = /\bNaN\b|\bundefined\b|\[object Object\]/;
+
 function showsFailures(served: Served[], shows: string[]): string[] {
-  const missing: string[] = [];
+  const missing: string[] = screen.queryAllByText(BROKEN_TEXT).map((node) => `the screen shows "${[node.props.children].flat().join('').slice(0, 80)}"`);
   for (const path of shows) {
     const match = pattern(path);
     const last = [...served].reverse().find((s) => match.test(s.path));
@@ -151,7 +154,7 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
           logged.length = 0;
           const faults = await oneRun(c, recipes, presses, counter);
           faults.push(...logged.map((r) => `${c.name}: ${r instanceof Error ? r.message : String(r)}`));
-          if (faults.length > 0) throw new Error(faults.join('\n'));
+          if (faults.length > 0) throw new Error(`${c.name}:\n${faults.join('\n')}`);
         }),
         { seed, numRuns: Math.max(1, Math.round((c.runs ?? 40) * scale())), endOnFailure: true },
       );

@@ -12,6 +12,7 @@ jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fak
 const CASES: ScreenCase[] = [
   { name: 'billing', ui: () => <Billing />, runs: 60 },
   { name: 'billing, paid member', ui: () => <Billing />, variant: ':paid', runs: 40 },
+  { name: 'coupon', ui: () => <Billing />, fill: { Coupon: 'DIWALI' }, submit: 'Apply', shows: ['/api/billing/quote'], runs: 40 },
 ];
 
 it('the billing screen takes hostile replies without a crash and shows each failed load', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { messageOf, numberOf, recordOf, textOf } from '../../../client';
+import { messageOf, recordOf, textOf } from '../../../client';
 import { useApi } from '../../../session';
 import type { PaymentLines } from './usePayment';
 import type { AppliedQuote, Plan } from './rules/plans';
@@ -22,7 +22,7 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
       try {
         // Sent as typed: the service decides what a code is.
         const reply = await api.quote(plan.id, coupon);
-        const amountInr = numberOf(reply, 'amountInr') ?? Number(reply.amountInr);
+        const { amountInr } = reply;
         setQuote({ planId: plan.id, amountInr });
         const code = textOf(recordOf(reply, 'coupon'), 'code');
         setNotice(reply.coupon ? `${code} applied · ₹${amountInr}` : `Payable ₹${amountInr}`);

@@ -1,4 +1,4 @@
-import { idOf, listOf, recordOf, textOf, type ProfileCard } from '../../../client';
+import { cardOf, idOf, listOf, textOf, type ProfileCard } from '../../../client';
 
 export const BOXES = ['received', 'sent', 'accepted', 'declined'] as const;
 export type Box = (typeof BOXES)[number];
@@ -14,10 +14,9 @@ export function boxLabel(box: Box): string {
 export function readItems(reply: unknown): InterestItem[] {
   return listOf(reply, 'items', (entry) => {
     const id = idOf(entry, 'id');
-    const profile = recordOf(entry, 'profile');
-    const profileId = idOf(profile, 'id');
-    if (id === '' || profileId === '') return undefined;
-    return { id, status: textOf(entry, 'status'), conversationId: idOf(entry, 'conversationId'), profile: { ...profile, id: profileId } };
+    const profile = cardOf(entry.profile);
+    if (id === '' || !profile) return undefined;
+    return { id, status: textOf(entry, 'status'), conversationId: idOf(entry, 'conversationId'), profile };
   });
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { distinctBy, listOf, messageOf, type JsonRecord, type KivClient } from '../../../client';
+import { boolOf, distinctBy, listOf, memberEntryOf, messageOf, numberOf, type JsonRecord, type KivClient } from '../../../client';
 import { useApi, useLoad } from '../../../session';
 
 export type ListReply = { items: JsonRecord[]; count?: number; locked?: boolean };
@@ -42,9 +42,9 @@ export function useMemberList(source: ListSource): MemberListState {
   const run = useCallback(() => load(api), [api, load]);
   useLoad(run, {
     onData: (reply) => {
-      setItems(distinctBy(listOf(reply, 'items'), keyOf));
-      setCount(typeof reply.count === 'number' ? reply.count : 0);
-      setLocked(reply.locked === true);
+      setItems(distinctBy(listOf(reply, 'items', memberEntryOf), keyOf));
+      setCount(numberOf(reply, 'count') ?? 0);
+      setLocked(boolOf(reply, 'locked'));
       if (clearsErrorOnLoad) setError('');
     },
     onError: (failure) => setError(messageOf(failure, loadFallback)),

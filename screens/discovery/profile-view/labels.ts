@@ -1,3 +1,5 @@
+import { idOf } from '../../../client';
+
 /** A code as words: `NEVER_MARRIED` reads "Never Married", `NON_VEGETARIAN` "Non Vegetarian". */
 export function labelize(code: string): string {
   if (code === '') return '';
@@ -8,19 +10,18 @@ export function labelize(code: string): string {
 }
 
 /**
- * A profile field as text: empty when absent, otherwise the value as text with blanks trimmed at
- * both ends, so a count of 0 still reads "0".
+ * A profile field as text: a text with blanks trimmed at both ends, a number as its digits (so a
+ * count of 0 still reads "0"); empty for anything else, so a record or a list sent in a field's
+ * place shows nothing rather than its inner workings.
  */
 export function fieldText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).trim();
+  return idOf(value).trim();
 }
 
-/** The field text, or the raw value as it came when that text is empty. */
+/** The field text, or the text as it came when only blanks are left of it. */
 export function fieldTextOrRaw(value: unknown): string {
   const text = fieldText(value);
-  if (text !== '' || value === undefined || value === null) return text;
-  return String(value);
+  return text === '' && typeof value === 'string' ? value : text;
 }
 
 export function genderText(code: string): string {
