@@ -13,6 +13,7 @@ export {
   textOf,
   textsOf,
   type Named,
+  namedListOf,
 } from './read';
 export { cardOf, cardsOf, matchesOf, memberEntryOf } from './records/card';
 export { isStaffRole } from './roles';

@@ -122,3 +122,12 @@ export function namedOf(entry: JsonRecord): Named | undefined {
   const name = textOf(entry, 'name');
   return id === '' || name === '' ? undefined : { ...entry, id, name };
 }
+
+/** `listOf` for lists keyed by id: an id met again is dropped, so no choice is offered twice. */
+export function namedListOf<T extends { id: string }>(
+  source: unknown,
+  key: string,
+  read: (entry: JsonRecord) => T | undefined,
+): T[] {
+  return distinctBy(listOf(source, key, read), (entry) => entry.id);
+}

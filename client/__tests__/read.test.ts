@@ -1,5 +1,5 @@
 import { ServiceError } from '../errors';
-import { boolOf, idOf, listOf, namedOf, numberOf, recordOf, requiredRecordOf, textOf, textsOf } from '../read';
+import { boolOf, idOf, listOf, namedListOf, namedOf, numberOf, recordOf, requiredRecordOf, textOf, textsOf } from '../read';
 import type { ListReply } from '../types';
 
 type Reader = (source: unknown) => unknown;
@@ -97,5 +97,15 @@ describe('a record the screen cannot do without', () => {
     const read = () => requiredRecordOf({ user }, 'user');
     expect(read).toThrow(ServiceError);
     expect(read).toThrow('The service sent a reply the app could not read.');
+  });
+});
+
+describe('namedListOf', () => {
+  it('keeps the first entry of each id, so a list never offers one choice twice', () => {
+    const reply = { items: [{ id: 7, name: 'Hindu' }, { id: '7', name: 'Again' }, null, { id: 8, name: 'Sikh' }] };
+    expect(namedListOf(reply, 'items', namedOf).map((entry) => [entry.id, entry.name])).toEqual([
+      ['7', 'Hindu'],
+      ['8', 'Sikh'],
+    ]);
   });
 });

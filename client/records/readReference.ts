@@ -1,6 +1,6 @@
 // The reference replies as the profile form and the filters read them: every list a list of
 // named entries, whatever the service sent. An entry without an id or a name is left out.
-import { boolOf, listOf, namedOf, recordOf, textOf, type Named } from '../read';
+import { boolOf, namedListOf, namedOf, recordOf, textOf, type Named } from '../read';
 import type { JsonRecord } from '../types';
 import type {
   CommunityEntry,
@@ -15,21 +15,21 @@ import type {
 
 function communityOf(entry: JsonRecord): CommunityEntry | undefined {
   const named = namedOf(entry);
-  return named && { ...named, castes: listOf(entry, 'castes', namedOf) };
+  return named && { ...named, castes: namedListOf(entry, 'castes', namedOf) };
 }
 
 function religionOf(entry: JsonRecord): ReligionEntry | undefined {
   const named = namedOf(entry);
-  return named && { ...named, communities: listOf(entry, 'communities', communityOf) };
+  return named && { ...named, communities: namedListOf(entry, 'communities', communityOf) };
 }
 
 export function mastersOf(reply: unknown): MastersRecord {
   return {
     ...recordOf(reply),
-    religions: listOf(reply, 'religions', religionOf),
-    motherTongues: listOf(reply, 'motherTongues', namedOf),
-    educations: listOf(reply, 'educations', namedOf),
-    professions: listOf(reply, 'professions', namedOf),
+    religions: namedListOf(reply, 'religions', religionOf),
+    motherTongues: namedListOf(reply, 'motherTongues', namedOf),
+    educations: namedListOf(reply, 'educations', namedOf),
+    professions: namedListOf(reply, 'professions', namedOf),
   };
 }
 
@@ -44,16 +44,16 @@ function districtOf(entry: JsonRecord): GeoDistrict | undefined {
 }
 
 export function countriesOf(reply: unknown): GeoCountriesReply {
-  return { countries: listOf(reply, 'countries', countryOf) };
+  return { countries: namedListOf(reply, 'countries', countryOf) };
 }
 
 export function statesOf(reply: unknown): GeoStatesReply {
-  return { states: listOf(reply, 'states', namedOf) };
+  return { states: namedListOf(reply, 'states', namedOf) };
 }
 
 export function districtsOf(reply: unknown): GeoDistrictsReply {
   return {
-    districts: listOf(reply, 'districts', districtOf),
+    districts: namedListOf(reply, 'districts', districtOf),
     hasList: boolOf(reply, 'hasList'),
     india: boolOf(reply, 'india'),
   };

@@ -1,3 +1,4 @@
+import { distinctBy } from '../../../client';
 import type {
   GeoDistrict,
   MastersRecord,
@@ -74,14 +75,17 @@ export function filtersCount(form: PreferencesForm): number {
  * With religions chosen, only their communities under their own names; with none, every
  * community with its religion in brackets, so same-named communities can be told apart.
  */
+const byId = (option: Option) => option.id;
+
 export function communityOptions(masters: MastersRecord | null, religionIds: readonly string[]): Option[] {
   const religions = masters?.religions ?? [];
   if (religionIds.length > 0) {
-    return religions
-      .filter((r) => religionIds.includes(r.id))
-      .flatMap((r) => (r.communities ?? []).map((c) => ({ id: c.id, name: c.name })));
+    const picked = religions.filter((r) => religionIds.includes(r.id));
+    return distinctBy(picked.flatMap((r) => (r.communities ?? []).map((c) => ({ id: c.id, name: c.name }))), byId);
   }
-  return religions.flatMap((r) => (r.communities ?? []).map((c) => ({ id: c.id, name: `${c.name} (${r.name})` })));
+  // A community listed under two religions is offered once, under the first.
+  const all = religions.flatMap((r) => (r.communities ?? []).map((c) => ({ id: c.id, name: `${c.name} (${r.name})` })));
+  return distinctBy(all, byId);
 }
 
 /** Districts saved earlier stay visible and removable before their state is chosen again. */

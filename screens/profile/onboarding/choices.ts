@@ -1,3 +1,4 @@
+import { distinctBy } from '../../../client';
 import type { CommunityEntry, GeoDistrict, MastersRecord } from '../../../client/records/profile';
 import type { Choice } from './codes';
 import { OTHER_DISTRICT } from './form';
@@ -6,11 +7,14 @@ function toChoice(entry: { id: string; name: string }): Choice {
   return { id: entry.id, name: entry.name };
 }
 
-/** The chosen religion's communities; with no religion, every religion's, religion after religion. */
+/**
+ * The chosen religion's communities; with no religion, every religion's, religion after religion.
+ * A community listed under two religions is offered once.
+ */
 export function communityEntries(masters: MastersRecord | null, religionId: string): CommunityEntry[] {
   const religions = masters?.religions ?? [];
   const picked = religionId === '' ? religions : religions.filter((r) => r.id === religionId);
-  return picked.flatMap((r) => r.communities ?? []);
+  return distinctBy(picked.flatMap((r) => r.communities ?? []), (c) => c.id);
 }
 
 export function communityChoices(masters: MastersRecord | null, religionId: string): Choice[] {
@@ -21,7 +25,7 @@ export function communityChoices(masters: MastersRecord | null, religionId: stri
 export function casteChoices(masters: MastersRecord | null, religionId: string, communityId: string): Choice[] {
   const communities = communityEntries(masters, religionId);
   const picked = communityId === '' ? communities : communities.filter((c) => c.id === communityId);
-  return picked.flatMap((c) => c.castes ?? []).map(toChoice);
+  return distinctBy(picked.flatMap((c) => c.castes ?? []), (c) => c.id).map(toChoice);
 }
 
 export function communityHint(count: number): string {

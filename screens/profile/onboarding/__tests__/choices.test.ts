@@ -59,3 +59,17 @@ describe('district choices', () => {
     ]);
   });
 });
+
+// One community id under two religions is one community: offered twice, the list would draw two
+// rows React cannot tell apart and a pick would light both.
+it('offers a community listed under two religions once when no religion is chosen', () => {
+  const shared: MastersRecord = {
+    ...masters,
+    religions: [
+      { id: 'hindu', name: 'Hindu', communities: [{ id: 'jat', name: 'Jat', castes: [{ id: 'dhillon', name: 'Dhillon' }] }] },
+      { id: 'sikh', name: 'Sikh', communities: [{ id: 'jat', name: 'Jat', castes: [{ id: 'dhillon', name: 'Dhillon' }] }] },
+    ],
+  };
+  expect(communityChoices(shared, '')).toEqual([{ id: 'jat', name: 'Jat' }]);
+  expect(casteChoices(shared, '', '')).toEqual([{ id: 'dhillon', name: 'Dhillon' }]);
+});
