@@ -58,6 +58,10 @@ const MODULES: readonly ServiceModule[] = [
 ];
 
 export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> {
+  // Node looks for requests past their time only every `checkEvery`, so one can be caught as late as
+  // its limit plus that; the idle cut-off of the connection stays well beyond, or it would end a
+  // slow caller's connection silently before the 408 that tells them why.
+  const checkEvery = Math.min(1_000, Math.ceil(config.requestTimeoutMs / 2));
   const app = Fastify({
     logger: config.logger ? { level: 'info', serializers: { req: requestForLog } } : false,
     bodyLimit: 1024 * 1024,
@@ -65,11 +69,11 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
     // A caller that sends its request slowly, or opens a connection and sends nothing, gives it
     // up after these; a finished exchange keeps its connection only briefly for the next one.
     requestTimeout: config.requestTimeoutMs,
-    connectionTimeout: config.requestTimeoutMs * 2,
+    connectionTimeout: (config.requestTimeoutMs + checkEvery) * 2,
     keepAliveTimeout: 5_000,
     http: {
       headersTimeout: Math.min(10_000, config.requestTimeoutMs),
-      connectionsCheckingInterval: Math.min(1_000, config.requestTimeoutMs),
+      connectionsCheckingInterval: checkEvery,
     },
     ...schemaOptions,
   });
