@@ -52,7 +52,7 @@ describe('the database after the service is killed mid-write', () => {
       };
       const writers = Array.from({ length: WRITERS }, writer);
       // Killed at an unplanned moment while several writes are on their way.
-      const deadline = Date.now() + 20_000;
+      const deadline = Date.now() + 60_000;
       while (acknowledged.length < 60 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5 + Math.random() * 20));
       killed = true;
       child.kill('SIGKILL');

@@ -24,7 +24,8 @@ export type Service = { child: ChildProcess; exited: Promise<number | null>; log
 
 export function startService(env: Record<string, string>): Service {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts')], {
-    env: { ...process.env, ...env },
+    // The readiness line is part of the request log: a caller's LOG=off must not hide it.
+    env: { ...process.env, LOG: 'on', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
