@@ -1,8 +1,10 @@
 // Drives one screen through the real client over a network that answers every request with a
 // generated hostile reply, loading it again and pressing its buttons, and checks that nothing
 // crashes, nothing is left rejected, React reports no error, and each failed load shows its
-// message. The seed comes from FUZZ_SEED (else it is random) and is printed with the count, so a
-// failing run can be replayed; FUZZ_SCALE multiplies the runs.
+// message. The seed comes from FUZZ_SEED; without it a CI run takes a fixed one (so the check
+// command gives the same verdict on every run of the same code) and any other run a random one,
+// as does FUZZ_SEED=random. The seed is printed with the count, so a failing run can be replayed;
+// FUZZ_SCALE multiplies the runs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
@@ -39,9 +41,14 @@ const SUBMITS = 4;
 
 export const MEMBER_SESSION: Session = { accessToken: 'a', refreshToken: 'r', user: { id: 'u1', role: 'MEMBER' } };
 
+const CI_SEED = 20261224;
+
 export function fuzzSeed(): number {
-  const given = Number(process.env.FUZZ_SEED);
-  return Number.isInteger(given) ? given : Math.floor(Math.random() * 2 ** 31);
+  const text = process.env.FUZZ_SEED ?? '';
+  const given = Number(text);
+  if (text !== '' && Number.isInteger(given)) return given;
+  const ci = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
+  return ci && text !== 'random' ? CI_SEED : Math.floor(Math.random() * 2 ** 31);
 }
 
 const scale = () => {
