@@ -14,12 +14,15 @@ import { lastDialog, resetDialogs } from '../../platform/__fakes__/dialog';
 import { fakeNetwork } from '../fakeNetwork';
 import { fakeRouter } from '../fakeRouter';
 import { renderScreen } from '../renderScreen';
-import { materialize, recipe, sampleFor, type Outcome, type Recipe } from './replies';
+import { materialize, recipe, sampleFor, UNREADABLE, type Outcome, type Recipe } from './replies';
 
 export type ScreenCase = {
   name: string;
   ui: () => ReactElement;
-  /** Paths (ids as `:id`) whose failed reply the screen must show as its message once loaded. */
+  /**
+   * Paths (ids as `:id`) of the screen's load or its submit: when the newest reply of any of them
+   * failed, the screen shows the message of one of those failures.
+   */
   shows?: string[];
   /** Which sample of a path to answer from: ':paid' for a member on a paid plan. */
   variant?: string;
@@ -72,15 +75,20 @@ async function settle(pending: () => number): Promise<void> {
 const BROKEN_TEXT = /\bNaN\b|\bundefined\b|\[object Object\]/;
 
 function showsFailures(served: Served[], shows: string[]): string[] {
-  const missing: string[] = screen.queryAllByText(BROKEN_TEXT).map((node) => `the screen shows "${[node.props.children].flat().join('').slice(0, 80)}"`);
+  const faults: string[] = screen.queryAllByText(BROKEN_TEXT).map((node) => `the screen shows "${[node.props.children].flat().join('').slice(0, 80)}"`);
+  // A load of several requests fails with one of their failures: one of the messages must show.
+  const failed: string[] = [];
   for (const path of shows) {
     const match = pattern(path);
     const last = [...served].reverse().find((s) => match.test(s.path));
-    if (last?.outcome.fails && screen.queryAllByText(last.outcome.message).length === 0) {
-      missing.push(`${path} failed with "${last.outcome.message.slice(0, 60)}" but the screen does not show it`);
-    }
+    if (last?.outcome.fails) failed.push(last.outcome.message);
   }
-  return missing;
+  // An odd reply beside them may be one the readers refuse (an account without its user): its
+  // unreadable-reply message then stands for the load as well.
+  if (failed.length > 0 && [...failed, UNREADABLE].every((message) => screen.queryAllByText(message).length === 0)) {
+    faults.push(`${shows.join(', ')} failed with "${failed[0].slice(0, 60)}" but the screen does not show it`);
+  }
+  return faults;
 }
 
 /** One run: a screen drawn, loaded again `RELOADS` times and pressed `presses`; the faults found. */

@@ -7,7 +7,7 @@ import samples from './samples.json';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-const UNREADABLE = 'The service sent a reply the app could not read.';
+export const UNREADABLE = 'The service sent a reply the app could not read.';
 const REFUSED = 'Request failed';
 
 /** A very long text of mixed scripts, as a pasted essay or a runaway field would be. */

@@ -13,10 +13,10 @@ jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fak
 jest.mock('@app/ui/controls/SingleSelect', () => ({ SingleSelect: jest.requireActual('@test/pickers').FakeSingleSelect }));
 
 const CASES: ScreenCase[] = [
-  { name: 'account', ui: () => <Account />, runs: 50 },
-  { name: 'account, paid member', ui: () => <Account />, variant: ':paid', runs: 20 },
-  { name: 'alerts', ui: () => <Alerts />, runs: 40 },
-  { name: 'tickets', ui: () => <Complaints />, runs: 40 },
+  { name: 'account', ui: () => <Account />, shows: ['/api/me'], runs: 50 },
+  { name: 'account, paid member', ui: () => <Account />, variant: ':paid', shows: ['/api/me'], runs: 20 },
+  { name: 'alerts', ui: () => <Alerts />, shows: ['/api/me/alerts'], runs: 40 },
+  { name: 'tickets', ui: () => <Complaints />, shows: ['/api/me/tickets'], runs: 40 },
   { name: 'contact', ui: () => <Contact />, runs: 15 },
   { name: 'legal', ui: () => <Legal />, runs: 10 },
 ];

@@ -10,8 +10,8 @@ jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/_
 jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
 
 const CASES: ScreenCase[] = [
-  { name: 'billing', ui: () => <Billing />, runs: 60 },
-  { name: 'billing, paid member', ui: () => <Billing />, variant: ':paid', runs: 40 },
+  { name: 'billing', ui: () => <Billing />, shows: ['/api/plans'], runs: 60 },
+  { name: 'billing, paid member', ui: () => <Billing />, variant: ':paid', shows: ['/api/plans'], runs: 40 },
   { name: 'coupon', ui: () => <Billing />, fill: { Coupon: 'DIWALI' }, submit: 'Apply', shows: ['/api/billing/quote'], runs: 40 },
 ];
 

@@ -13,12 +13,12 @@ jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fak
 jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__fakes__/clipboard'));
 
 const CASES: ScreenCase[] = [
-  { name: 'home', ui: () => <Home /> },
+  { name: 'home', ui: () => <Home />, shows: ['/api/matches'] },
   { name: 'matches', ui: () => <Matches />, shows: ['/api/matches'] },
-  { name: 'search', ui: () => <Search /> },
+  { name: 'search', ui: () => <Search />, submit: 'Find matches', shows: ['/api/search'] },
   { name: 'profile', ui: () => <ProfileView id="m1" />, shows: ['/api/profiles/:id'] },
   { name: 'profile, paid viewer', ui: () => <ProfileView id="m1" />, variant: ':paid', shows: ['/api/profiles/:id'] },
-  { name: 'preferences', ui: () => <Preferences /> },
+  { name: 'preferences', ui: () => <Preferences />, shows: ['/api/me', '/api/masters', '/api/geo/countries'] },
   { name: 'favorites', ui: () => <Favorites />, shows: ['/api/shortlist'] },
   { name: 'views', ui: () => <Views />, shows: ['/api/views'] },
   { name: 'ignored', ui: () => <IgnoredProfiles />, shows: ['/api/ignores'] },
