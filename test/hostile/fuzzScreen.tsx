@@ -59,6 +59,13 @@ const scale = () => {
   return Number.isFinite(given) && given > 0 ? given : 1;
 };
 
+/**
+ * How long a test of these runs may take. The count of runs is fixed, so a machine running several
+ * builds at once takes many times as long over them as a quiet one; running out of time there
+ * would be no finding.
+ */
+export const fuzzTimeout = (): number => Math.round(600_000 * scale());
+
 const pattern = (path: string) => new RegExp(`^${path.replace(/:id/g, '[^/]+')}$`);
 
 /** Lets every request in flight get its reply and every reply reach the screen. */

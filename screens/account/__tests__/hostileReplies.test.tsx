@@ -1,4 +1,4 @@
-import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
 
 import { Alerts } from '../alerts';
 import { Complaints } from '../complaints';
@@ -23,4 +23,4 @@ const CASES: ScreenCase[] = [
 
 it('every account screen takes hostile replies without a crash and shows each failed load', async () => {
   expect(await fuzzScreens('account', CASES)).toBeGreaterThan(0);
-}, 120_000);
+}, fuzzTimeout());

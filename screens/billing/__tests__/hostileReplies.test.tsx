@@ -1,4 +1,4 @@
-import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
 
 import { Billing } from '../plans';
 
@@ -17,4 +17,4 @@ const CASES: ScreenCase[] = [
 
 it('the billing screen takes hostile replies without a crash and shows each failed load', async () => {
   expect(await fuzzScreens('billing', CASES)).toBeGreaterThan(0);
-}, 120_000);
+}, fuzzTimeout());

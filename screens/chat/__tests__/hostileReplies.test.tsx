@@ -1,4 +1,4 @@
-import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
 
 import { Inbox } from '../inbox';
 import { ChatList } from '../list';
@@ -17,4 +17,4 @@ const CASES: ScreenCase[] = [
 
 it('every chat screen takes hostile replies without a crash and shows each failed load', async () => {
   expect(await fuzzScreens('chat', CASES)).toBeGreaterThan(0);
-}, 120_000);
+}, fuzzTimeout());

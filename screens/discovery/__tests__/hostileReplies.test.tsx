@@ -1,4 +1,4 @@
-import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
 
 import { BlockedMembers, Favorites, IgnoredProfiles, Views } from '../lists';
 import { Home } from '../home';
@@ -27,4 +27,4 @@ const CASES: ScreenCase[] = [
 
 it('every discovery screen takes hostile replies without a crash and shows each failed load', async () => {
   expect(await fuzzScreens('discovery', CASES)).toBeGreaterThan(0);
-}, 120_000);
+}, fuzzTimeout());

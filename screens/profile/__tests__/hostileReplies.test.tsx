@@ -1,4 +1,4 @@
-import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
 
 import { Onboarding } from '../onboarding';
 
@@ -15,4 +15,4 @@ const CASES: ScreenCase[] = [{ name: 'profile form', ui: () => <Onboarding />, s
 
 it('the profile form takes hostile replies without a crash and shows a failed load', async () => {
   expect(await fuzzScreens('profile form', CASES)).toBeGreaterThan(0);
-}, 120_000);
+}, fuzzTimeout());

@@ -1,4 +1,4 @@
-import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
 
 import { Login } from '../login';
 import { Register } from '../register';
@@ -31,4 +31,4 @@ const CASES: ScreenCase[] = [
 
 it('sign-in and registration take hostile replies without a crash and show each refusal', async () => {
   expect(await fuzzScreens('sign-in', CASES)).toBeGreaterThan(0);
-}, 120_000);
+}, fuzzTimeout());

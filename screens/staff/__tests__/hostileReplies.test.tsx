@@ -1,4 +1,4 @@
-import { fuzzScreens, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
 
 import { StaffDesk } from '../desk';
 import { StaffLogin } from '../login';
@@ -25,4 +25,4 @@ const CASES: ScreenCase[] = [
 
 it('the staff screens take hostile replies without a crash and show each refusal', async () => {
   expect(await fuzzScreens('staff', CASES)).toBeGreaterThan(0);
-}, 120_000);
+}, fuzzTimeout());
