@@ -76,7 +76,7 @@ test('the thread, a profile and the billing screen opened and closed many times 
   // the page is never loaded anew and whatever the screens leave behind adds up.
   const cycle = async () => {
     await tap(page, 'tab', 'Chat', /\/chat$/);
-    await tap(page, 'button', /^Chat with/, /\/chat\/[^/]+$/, /\/messages$/);
+    await tap(page, 'button', new RegExp(groom.displayName), /\/chat\/[^/]+$/, /\/messages$/);
     await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
     await back(page, '/chat');
     await tap(page, 'tab', 'Account', /\/account$/);

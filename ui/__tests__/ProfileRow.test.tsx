@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ProfileCard } from '../../client';
 import { ProfileRow } from '../controls/ProfileRow';
@@ -20,6 +20,16 @@ const asha: ProfileCard = {
 const PHOTO = 'https://svc.test/uploads/b.jpg';
 
 describe('ProfileRow', () => {
+  // A button inside a button cannot be reached on its own by screen readers, and a label of the
+  // row's own would differ from the lines it shows.
+  it('keeps the heart beside the row\'s button, which is named by the lines it shows', async () => {
+    await render(<ProfileRow profile={asha} photoUrl={PHOTO} onPress={() => undefined} onFavorite={() => undefined} />);
+    const open = screen.getByRole('button', { name: /^Asha, 27/ });
+    expect(open.props.accessibilityLabel).toBeUndefined();
+    expect(within(open).queryByRole('button', { name: 'Add to favorites' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+  });
+
   it('shows the primary photo, "name, age" and place · work, and opens on press', async () => {
     const onPress = jest.fn();
     await render(<ProfileRow profile={asha} photoUrl={PHOTO} extra="Accepted" onPress={onPress} />);
@@ -27,7 +37,7 @@ describe('ProfileRow', () => {
     expect(screen.getByText('Asha, 27')).toBeTruthy();
     expect(screen.getByText('Pune · Architect')).toBeTruthy();
     expect(screen.getByText('Accepted')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open profile of Asha' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Asha/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

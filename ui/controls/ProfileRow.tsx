@@ -1,4 +1,4 @@
-import { Image, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileCard } from '../../client';
 import { colors, fontSize, space } from '../theme';
@@ -26,35 +26,34 @@ export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite }: Pr
   // A missing name or age leaves its part out rather than printing "null".
   const name = [profile.displayName, profile.age].filter((t) => t != null && t !== '').join(', ');
 
-  const favorite = (e: GestureResponderEvent) => {
-    // The heart sits inside the pressable row: keep its press from opening the profile.
-    e?.stopPropagation?.();
-    onFavorite?.();
-  };
-
+  // The heart stands beside the pressable part, not inside it: a button within a button cannot be
+  // reached on its own by screen readers. The pressable part is named by the lines it shows, so
+  // what a reader says matches what is seen.
   return (
-    <Card onPress={onPress} accessibilityLabel={`Open profile of ${profile.displayName || 'member'}`}>
+    <Card>
       <View style={styles.row}>
-        {showPhoto && uri ? (
-          <Image source={{ uri }} style={styles.photo} testID="profile-row-photo" />
-        ) : (
-          <View style={[styles.photo, styles.placeholder]} testID="profile-row-placeholder" />
-        )}
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.details} numberOfLines={1}>
-            {details || 'Vorelan member'}
-          </Text>
-          {extra ? <Text style={styles.extra}>{extra}</Text> : null}
-        </View>
+        <Pressable accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.open}>
+          {showPhoto && uri ? (
+            <Image source={{ uri }} style={styles.photo} testID="profile-row-photo" />
+          ) : (
+            <View style={[styles.photo, styles.placeholder]} testID="profile-row-placeholder" />
+          )}
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.details} numberOfLines={1}>
+              {details || 'Vorelan member'}
+            </Text>
+            {extra ? <Text style={styles.extra}>{extra}</Text> : null}
+          </View>
+        </Pressable>
         {onFavorite ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={profile.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
             hitSlop={10}
-            onPress={favorite}
+            onPress={onFavorite}
             style={styles.heart}
           >
             <Text style={[styles.heartText, { color: profile.shortlisted ? colors.red : colors.faintText }]}>
@@ -69,6 +68,7 @@ export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite }: Pr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   photo: { width: 64, height: 64, borderRadius: 16 },
   placeholder: { backgroundColor: colors.chip },
   texts: { flex: 1, gap: 2 },
