@@ -81,7 +81,7 @@ test('a member blocks another from their profile and unblocks them again', async
   const groom = await shortlistedGroom(request, bride, 1);
   await signedIn(page, bride);
   await page.goto('/favorites');
-  await page.getByRole('button', { name: `Open profile of ${groom.displayName}` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${groom.displayName}`) }).click();
   await expect(page).toHaveURL(new RegExp(`/profile/${groom.id}$`));
   await page.getByRole('button', { name: 'Block', exact: true }).click();
   await expect(page).toHaveURL(/\/favorites$/);
