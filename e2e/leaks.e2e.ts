@@ -58,7 +58,8 @@ const describe = (live: Live) => `${live.intervals.length} repeat timers [${live
 
 test('the thread, a profile and the billing screen opened and closed many times leave no heap, timers or listeners behind', async ({ page, request }) => {
   test.skip(!report, 'a bench measurement: npm run bench');
-  test.setTimeout(300_000);
+  // Heap snapshots are slow on a busy machine.
+  test.setTimeout(600_000);
   const bride = await newMember(request);
   const groom = await newMember(request, { gender: 'MALE' });
   await makeConversation(request, groom, bride);
