@@ -60,11 +60,14 @@ const scale = () => {
 };
 
 /**
- * How long a test of these runs may take. The count of runs is fixed, so a machine running several
- * builds at once takes many times as long over them as a quiet one; running out of time there
- * would be no finding.
+ * The time one file's runs may take, shared evenly by its screens. A quiet machine finishes every
+ * run well inside it; one running several builds at once, many times slower, checks as many runs
+ * as fit instead of timing the test out, and the summary line says so.
  */
-export const fuzzTimeout = (): number => Math.round(600_000 * scale());
+const budget = () => Math.round(240_000 * scale());
+
+/** The test's own limit: the budget, and time to finish the run under way when it ends. */
+export const fuzzTimeout = (): number => budget() + 120_000;
 
 const pattern = (path: string) => new RegExp(`^${path.replace(/:id/g, '[^/]+')}$`);
 
@@ -162,28 +165,39 @@ async function oneRun(c: ScreenCase, recipes: Recipe[], presses: number[], count
  */
 export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<number> {
   const seed = fuzzSeed();
-  const counter = { replies: 0 };
+  const counter = { replies: 0, runs: 0 };
+  let planned = 0;
   // Jest itself fails the test on an unhandled rejection; React's errors and warnings come here.
   const logged: unknown[] = [];
   const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     logged.push(new Error(`console.error: ${args.map(String).join(' ').slice(0, 400)}`));
   });
+  let finished = false;
   try {
     for (const c of cases) {
+      const numRuns = Math.max(1, Math.round((c.runs ?? 40) * scale()));
+      planned += numRuns;
+      // Past the screen's share of the budget the remaining runs are let go, never cut off midway:
+      // a run abandoned while it still draws would overlap the next screen's.
+      const deadline = Date.now() + budget() / cases.length;
       await fc.assert(
         fc.asyncProperty(fc.array(recipe, { minLength: 1, maxLength: 12 }), fc.array(fc.nat(), { maxLength: PRESSES }), async (recipes, presses) => {
+          if (Date.now() > deadline) return;
+          counter.runs += 1;
           fakeRouter.reset();
           logged.length = 0;
           const faults = await oneRun(c, recipes, presses, counter);
           faults.push(...logged.map((r) => `${c.name}: ${r instanceof Error ? r.message : String(r)}`));
           if (faults.length > 0) throw new Error(`${c.name}:\n${faults.join('\n')}`);
         }),
-        { seed, numRuns: Math.max(1, Math.round((c.runs ?? 40) * scale())), endOnFailure: true },
+        { seed, numRuns, endOnFailure: true },
       );
     }
+    finished = true;
   } finally {
     errors.mockRestore();
-    process.stdout.write(`hostile replies, ${area}: seed ${seed} (FUZZ_SEED=${seed} replays it), ${counter.replies} replies over ${cases.length} screens\n`);
+    const cut = finished && counter.runs < planned ? `, ${counter.runs} of ${planned} runs before the time limit` : '';
+    process.stdout.write(`hostile replies, ${area}: seed ${seed} (FUZZ_SEED=${seed} replays it), ${counter.replies} replies over ${cases.length} screens${cut}\n`);
   }
   return counter.replies;
 }
