@@ -8,6 +8,11 @@ module.exports = {
   // A cold run (no transform cache, as on a fresh CI machine) compiles each module inside the first
   // test that needs it; the sheet tests then pass 5 s while the same tests take half a second warm.
   testTimeout: 20000,
+  // A full run's workers grow to about 1 GB each; with one per core, a few runs at once on one
+  // machine run it out of memory and lose workers. Half the cores finish as soon (the run waits on
+  // its longest files), and a worker that has grown is replaced between files.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '600MB',
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The shared test kit (fake client, screen renderer, fake router) is reached by name, never by
   // a chain of "../" that breaks whenever a test moves; `@app/` names an app module to mock.
