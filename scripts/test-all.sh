@@ -20,6 +20,12 @@ npx tsc --noEmit
 step "Lint"
 npx eslint . --max-warnings 0
 
+step "Expo SDK check"
+# The SDK pins: every native module at the version the SDK was tested with, and the doctor's
+# local checks (the Hermes memory-regression check among them).
+npx expo install --check
+node scripts/doctor.mjs
+
 step "Unit and screen tests"
 npx jest --ci
 
