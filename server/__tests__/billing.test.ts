@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { paymentSignature } from '../modules/billing/payments';
 import { readBillingSettings } from '../modules/billing/settings';
 import { PNG, postForm as postAnyForm, type FormPart } from './forms';
-import { call, login, MEMBER, register, signedInApp, STAFF, startApp, type TestApp } from './helpers';
+import { fakeGateway } from './fakeGateway';
+import { call, login, MEMBER, register, signedInApp, STAFF, startApp, withApp, type TestApp } from './helpers';
 
 type Part = FormPart;
 const postForm = (t: TestApp, token: string, parts: Part[]) => postAnyForm(t.app, '/api/billing/offline', token, parts);
@@ -94,27 +95,55 @@ describe('demo orders (no gateway keys)', () => {
 });
 
 describe('gateway orders (keys set)', () => {
+  const KEY = 'rzp_test_abc';
   const SECRET = 'test-key-secret';
+  let gateway: Awaited<ReturnType<typeof fakeGateway>>;
   let t: TestApp;
   let token: string;
+  let memberId: string;
   let otherToken: string;
   before(async () => {
-    ({ t, token } = await signedInApp(MEMBER, { billing: readBillingSettings({ RAZORPAY_KEY_ID: 'rzp_test_abc', RAZORPAY_KEY_SECRET: SECRET }) }));
+    gateway = await fakeGateway(KEY, SECRET);
+    t = await startApp({ billing: readBillingSettings({ RAZORPAY_KEY_ID: KEY, RAZORPAY_KEY_SECRET: SECRET, RAZORPAY_API_URL: gateway.url }) });
+    const session = await login(t.app, MEMBER);
+    [token, memberId] = [session.accessToken, session.user.id];
     otherToken = (await login(t.app, GOLD)).accessToken;
   });
-  after(() => t.close());
+  after(async () => {
+    await t.close();
+    await gateway.close();
+  });
 
-  async function order(asToken = token) {
-    const res = await call(t.app, 'POST', '/api/billing/orders', { token: asToken, body: { planId: 'plan_silver' } });
-    assert.equal(res.status, 200);
+  async function order(asToken = token, planId = 'plan_silver', coupon?: string) {
+    const res = await call(t.app, 'POST', '/api/billing/orders', { token: asToken, body: { planId, ...(coupon ? { coupon } : {}) } });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
     assert.equal(res.body.dev, undefined);
-    assert.equal(res.body.keyId, 'rzp_test_abc');
+    assert.equal(res.body.keyId, KEY);
     assert.equal(JSON.stringify(res.body).includes(SECRET), false);
     return res.body.orderId as string;
   }
 
-  const verify = (orderId: string, paymentId: string, signature: string, asToken = token) =>
-    call(t.app, 'POST', '/api/billing/verify', { token: asToken, body: { planId: 'plan_silver', orderId, paymentId, signature } });
+  const verify = (orderId: string, paymentId: string, signature: string, asToken = token, planId = 'plan_silver') =>
+    call(t.app, 'POST', '/api/billing/verify', { token: asToken, body: { planId, orderId, paymentId, signature } });
+
+  it('asks the gateway for the order: the amount in paise, the invoice id as receipt, the plan and member in notes', async () => {
+    const orderId = await order(token, 'plan_gold', 'flat500');
+    const asked = gateway.requests.at(-1);
+    assert.ok(asked);
+    assert.equal(asked.auth, `Basic ${Buffer.from(`${KEY}:${SECRET}`).toString('base64')}`);
+    assert.deepEqual({ ...asked.body, receipt: typeof asked.body.receipt }, {
+      amount: 349900,
+      currency: 'INR',
+      receipt: 'string',
+      notes: { planId: 'plan_gold', plan: 'Gold', memberId },
+    });
+    // The order the checkout pays is the gateway's, and the proof is checked against it.
+    assert.match(orderId, /^order_[0-9a-f]{14}$/);
+    const paid = await verify(orderId, 'pay_gold1', paymentSignature(SECRET, orderId, 'pay_gold1'), token, 'plan_gold');
+    assert.equal(paid.status, 200);
+    assert.deepEqual(t.rows('SELECT id, payment_id FROM invoices WHERE order_id = ?', orderId), [{ id: asked.body.receipt, payment_id: 'pay_gold1' }]);
+    assert.deepEqual((await meOf(t, token)).invoices.map((i) => [i.planName, i.amountInr, i.method]), [['Gold', 3499, 'RAZORPAY']]);
+  });
 
   for (const [name, sign, status] of [
     ['a signature with another secret', (o: string, p: string) => paymentSignature('other-secret', o, p), 400],
@@ -123,12 +152,23 @@ describe('gateway orders (keys set)', () => {
     ['a truncated signature', (o: string, p: string) => paymentSignature(SECRET, o, p).slice(0, 10), 400],
   ] as const) {
     it(`refuses ${name}`, async () => {
-      const orderId = await order();
-      const res = await verify(orderId, name === 'the demo placeholders' ? 'dev_payment' : 'pay_1', sign(orderId, 'pay_1'));
+      const orderId = await order(otherToken);
+      const res = await verify(orderId, name === 'the demo placeholders' ? 'dev_payment' : 'pay_1', sign(orderId, 'pay_1'), otherToken);
       assert.equal(res.status, status);
-      assert.equal((await meOf(t, token)).entitlements.paid, false);
+      assert.equal((await meOf(t, otherToken)).entitlements.planName, 'Gold');
     });
   }
+
+  it('refuses a demo order made before the keys were set, paid with the placeholders', async () => {
+    t.sql(
+      "INSERT INTO payment_orders (id, user_id, plan_id, amount_paise, dev, created_at) VALUES ('order_demo1', ?, 'plan_silver', 149900, 1, ?)",
+      memberId,
+      new Date().toISOString(),
+    );
+    const res = await verify('order_demo1', 'dev_payment', 'dev_signature');
+    assert.deepEqual([res.status, res.body.error], [400, 'The payment could not be verified.']);
+    assert.equal(t.rows("SELECT status FROM payment_orders WHERE id = 'order_demo1'")[0].status, 'CREATED');
+  });
 
   it('refuses another member’s order even with its right signature', async () => {
     const orderId = await order(otherToken);
@@ -136,12 +176,44 @@ describe('gateway orders (keys set)', () => {
     assert.equal(res.status, 404);
   });
 
-  it('accepts the right signature once', async () => {
-    const orderId = await order();
+  it('accepts the right signature once, and a payment once across all orders', async () => {
+    const orderId = await order(otherToken);
     const signature = paymentSignature(SECRET, orderId, 'pay_3');
-    assert.equal((await verify(orderId, 'pay_3', signature)).status, 200);
-    assert.equal((await meOf(t, token)).entitlements.planName, 'Silver');
-    assert.equal((await verify(orderId, 'pay_3', signature)).status, 409);
+    assert.equal((await verify(orderId, 'pay_3', signature, otherToken)).status, 200);
+    assert.equal((await verify(orderId, 'pay_3', signature, otherToken)).status, 409);
+    // The same payment offered for a new order, signed for it: still one payment.
+    for (const asToken of [otherToken, token]) {
+      const again = await order(asToken);
+      const res = await verify(again, 'pay_3', paymentSignature(SECRET, again, 'pay_3'), asToken);
+      assert.deepEqual([res.status, res.body.error], [409, 'This payment has already been used.']);
+    }
+    assert.equal(t.rows("SELECT COUNT(*) AS n FROM invoices WHERE payment_id = 'pay_3'")[0].n, 1);
+  });
+
+  for (const [name, arrange] of [
+    ['refuses the order', () => gateway.refuseNext(400, 'The amount must be atleast INR 1.00')],
+    ['answers with an order for another amount', () => gateway.answerNext({ id: 'order_Other1', entity: 'order', amount: 100, currency: 'INR', status: 'created' })],
+    ['answers with no order id', () => gateway.answerNext({ error: null })],
+  ] as const) {
+    it(`turns a gateway that ${name} into a refusal in words, and keeps no order`, async () => {
+      arrange();
+      const before = t.rows('SELECT COUNT(*) AS n FROM payment_orders')[0].n;
+      const res = await call(t.app, 'POST', '/api/billing/orders', { token, body: { planId: 'plan_silver' } });
+      assert.deepEqual([res.status, res.body.error], [502, 'The payment gateway could not take this order. Please try again in a few minutes.']);
+      assert.equal(t.rows('SELECT COUNT(*) AS n FROM payment_orders')[0].n, before);
+    });
+  }
+
+  it('refuses in words when the gateway cannot be reached', async () => {
+    const closed = await fakeGateway(KEY, SECRET);
+    await closed.close();
+    await withApp(
+      async (other) => {
+        const res = await call(other.app, 'POST', '/api/billing/orders', { token: (await login(other.app, MEMBER)).accessToken, body: { planId: 'plan_silver' } });
+        assert.deepEqual([res.status, res.body.error], [502, 'The payment gateway could not take this order. Please try again in a few minutes.']);
+      },
+      { billing: readBillingSettings({ RAZORPAY_KEY_ID: KEY, RAZORPAY_KEY_SECRET: SECRET, RAZORPAY_API_URL: closed.url }) },
+    );
   });
 });
 
@@ -216,8 +288,19 @@ describe('offline payments', () => {
   });
 
   it('takes a bank report without a receipt', async () => {
-    const res = await postForm(t, token, [['planId', 'plan_silver'], ['method', 'BANK'], ['reference', 'NEFT4455']]);
+    const res = await postForm(t, token, [['planId', 'plan_gold_plus'], ['method', 'BANK'], ['reference', 'NEFT4455']]);
     assert.equal(res.status, 200);
     assert.equal((await meOf(t, token)).invoices[0].status, 'PENDING');
+  });
+
+  it('refuses a second report for a plan whose payment waits for staff, until staff decide it', async () => {
+    const report = (reference: string) => postForm(t, token, [['planId', 'plan_gold_plus'], ['method', 'BANK'], ['reference', reference]]);
+    const waiting = t.rows("SELECT id FROM invoices WHERE plan_id = 'plan_gold_plus' AND status = 'PENDING'");
+    assert.equal(waiting.length, 1);
+    const res = await report('NEFT5566');
+    assert.deepEqual([res.status, res.body.error], [409, 'A payment for this plan is already waiting for confirmation.']);
+    const staff = (await login(t.app, STAFF)).accessToken;
+    await call(t.app, 'PATCH', `/api/admin/invoices/${String(waiting[0].id)}`, { token: staff, body: { status: 'REJECTED' } });
+    assert.equal((await report('NEFT5566')).status, 200);
   });
 });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { join } from 'node:path';
 import { DB_FILE } from '../db';
 import { randomUUID } from 'node:crypto';
-import { entitlementsOf, indiaDay, requireInterestAllowance, startSubscription, takeContactCredit } from '../lib/membership';
+import { entitlementsOf, indiaDay, membershipOf, requireInterestAllowance, startSubscription, takeContactCredit } from '../lib/membership';
 import { call, login, MEMBER, startApp, type TestApp } from './helpers';
 
 const GOLD = 'gold@vorelan.test';
@@ -106,15 +106,89 @@ describe('membership', () => {
     assert.throws(() => takeContactCredit(db, id), { status: 402 });
   });
 
-  it('a new plan replaces the running one and an ended plan falls back to free', () => {
+  it('an ended plan falls back to free', () => {
     const id = idOf(MEMBER);
     const now = new Date();
     startSubscription(db, id, 'plan_gold_plus', null, now);
-    assert.equal(entitlementsOf(db, id).planName, 'Gold Plus');
-    const later = new Date(now.getTime() + 400 * 24 * 60 * 60 * 1000);
+    const later = new Date(now.getTime() + 800 * DAY);
+    assert.deepEqual([entitlementsOf(db, id, later).paid, entitlementsOf(db, id, later).planName], [false, 'Free']);
+  });
+});
+
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('buying a plan while another runs', () => {
+  let t: TestApp;
+  let db: Database.Database;
+  const start = new Date('2030-03-01T10:00:00.000Z');
+  const at = (days: number) => new Date(start.getTime() + days * DAY);
+  const iso = (days: number) => at(days).toISOString();
+
+  before(async () => {
+    t = await startApp();
+    db = new Database(join(t.dataDir, DB_FILE));
+  });
+  after(async () => {
+    db.close();
+    await t.close();
+  });
+
+  function freshMember(): string {
+    const id = randomUUID();
+    db.prepare("INSERT INTO users (id, email, name, password_hash, created_at) VALUES (?, ?, 'Buyer', 'x', ?)").run(id, `${id}@example.in`, start.toISOString());
+    return id;
+  }
+  const spend = (id: string, times: number, when: Date) => {
+    for (let i = 0; i < times; i += 1) takeContactCredit(db, id, when);
+  };
+  const inForce = (id: string, when: Date) => {
+    const m = membershipOf(db, id, when);
+    return { plan: m.entitlements.planName, credits: m.entitlements.contactCreditsLeft, endsAt: m.subscription?.endsAt, upcoming: m.upcoming };
+  };
+
+  it('queues another plan after the running one, and the unused credits carry over', () => {
+    const id = freshMember();
+    assert.deepEqual(startSubscription(db, id, 'plan_gold_plus', null, start), { change: 'STARTED', startsAt: iso(0), endsAt: iso(365) });
+    spend(id, 10, at(1));
+    assert.deepEqual(startSubscription(db, id, 'plan_gold', null, at(2)), { change: 'QUEUED', startsAt: iso(365), endsAt: iso(545) });
+    // Gold Plus stays in force, whole: the account still describes it, with Gold next.
+    assert.deepEqual(inForce(id, at(2)), {
+      plan: 'Gold Plus',
+      credits: 90,
+      endsAt: iso(365),
+      upcoming: { plan: { id: 'plan_gold', name: 'Gold' }, startsAt: iso(365), endsAt: iso(545) },
+    });
+    assert.equal(entitlementsOf(db, id, at(2)).interestsPerDay, 100);
+    assert.deepEqual(inForce(id, at(365)), { plan: 'Gold', credits: 130, endsAt: iso(545), upcoming: null });
+    // What was carried over goes first; Gold's own credits stay whole in its record.
+    spend(id, 5, at(366));
+    assert.equal(inForce(id, at(366)).credits, 125);
     assert.deepEqual(
-      [entitlementsOf(db, id, later).paid, entitlementsOf(db, id, later).planName],
-      [false, 'Free'],
+      db.prepare('SELECT plan_id, contact_credits_left FROM subscriptions WHERE user_id = ? ORDER BY starts_at').all(id),
+      [{ plan_id: 'plan_gold_plus', contact_credits_left: 85 }, { plan_id: 'plan_gold', contact_credits_left: 40 }],
     );
+    assert.equal(inForce(id, at(545)).plan, 'Free');
+  });
+
+  it('lengthens the running plan when the same plan is bought again, credits added', () => {
+    const id = freshMember();
+    startSubscription(db, id, 'plan_gold', null, start);
+    spend(id, 15, at(10));
+    assert.deepEqual(startSubscription(db, id, 'plan_gold', null, at(20)), { change: 'EXTENDED', startsAt: iso(0), endsAt: iso(360) });
+    assert.deepEqual(inForce(id, at(20)), { plan: 'Gold', credits: 65, endsAt: iso(360), upcoming: null });
+  });
+
+  it('queues each plan after the last one already waiting', () => {
+    const id = freshMember();
+    startSubscription(db, id, 'plan_gold', null, start);
+    startSubscription(db, id, 'plan_silver', null, at(1));
+    assert.deepEqual(startSubscription(db, id, 'plan_gold_plus', null, at(2)), { change: 'QUEUED', startsAt: iso(270), endsAt: iso(635) });
+    assert.equal(inForce(id, at(2)).upcoming?.plan.name, 'Silver');
+    assert.deepEqual(inForce(id, at(300)), {
+      plan: 'Gold Plus',
+      credits: 40 + 15 + 100,
+      endsAt: iso(635),
+      upcoming: null,
+    });
   });
 });

@@ -347,4 +347,14 @@ export const MIGRATIONS: readonly string[] = [
    WHERE url GLOB '/media/demo/[fm][0-9][0-9]-[0-9].jpg';
   CREATE INDEX IF NOT EXISTS photos_url ON photos(url);
   `,
+  `
+  -- A plan bought while another runs waits for it: each queued subscription names the one it
+  -- follows, whose unused contact credits it takes over. A gateway order knows the invoice it will
+  -- pay (the gateway holds that id as the order's receipt), and a gateway payment pays only once:
+  -- demo payments, which all carry the same placeholder, keep no payment id.
+  ALTER TABLE subscriptions ADD COLUMN follows_id TEXT REFERENCES subscriptions(id);
+  ALTER TABLE payment_orders ADD COLUMN invoice_id TEXT;
+  UPDATE invoices SET payment_id = NULL WHERE order_id IN (SELECT id FROM payment_orders WHERE dev = 1);
+  CREATE UNIQUE INDEX invoices_payment ON invoices(payment_id);
+  `,
 ];

@@ -75,7 +75,22 @@ function activeSubscription(db: Db, userId: string, now: Date): (SubscriptionRow
     .get(userId, now.toISOString(), now.toISOString()) as SubscriptionRow | undefined;
   if (!sub) return undefined;
   const plan = db.prepare('SELECT * FROM plans WHERE id = ?').get(sub.plan_id) as PlanRow | undefined;
-  return plan ? { ...sub, plan } : undefined;
+  // The credits in force are this plan's own and whatever the plans it followed left unused.
+  return plan ? { ...sub, contact_credits_left: chainCredits(db, sub.id), plan } : undefined;
+}
+
+// A subscription and every one it follows, nearest first (depth 0 is the subscription itself).
+const CHAIN = `WITH RECURSIVE chain(id, follows_id, depth) AS (
+    SELECT id, follows_id, 0 FROM subscriptions WHERE id = @id
+    UNION ALL
+    SELECT s.id, s.follows_id, c.depth + 1 FROM subscriptions s JOIN chain c ON s.id = c.follows_id
+  )`;
+
+function chainCredits(db: Db, subscriptionId: string): number {
+  const row = db
+    .prepare(`${CHAIN} SELECT COALESCE(SUM(s.contact_credits_left), 0) AS credits FROM chain c JOIN subscriptions s ON s.id = c.id`)
+    .get({ id: subscriptionId }) as { credits: number };
+  return row.credits;
 }
 
 function freePlan(db: Db): Pick<PlanRow, 'name' | 'interests_per_day'> {
@@ -152,41 +167,71 @@ export function requireInterestAllowance(db: Db, userId: string, now = new Date(
 export function takeContactCredit(db: Db, userId: string, now = new Date()): void {
   const sub = activeSubscription(db, userId, now);
   if (!sub) fail(402, 'Contact details are for paid members. Upgrade your membership to see them.');
+  // Credits carried over from earlier plans are spent first; the plan's own stay for later.
   const spent = db
-    .prepare('UPDATE subscriptions SET contact_credits_left = contact_credits_left - 1 WHERE id = ? AND contact_credits_left > 0')
-    .run(sub.id);
+    .prepare(
+      `${CHAIN} UPDATE subscriptions SET contact_credits_left = contact_credits_left - 1
+        WHERE id = (SELECT c.id FROM chain c JOIN subscriptions s ON s.id = c.id
+                     WHERE s.contact_credits_left > 0 ORDER BY c.depth DESC LIMIT 1)`,
+    )
+    .run({ id: sub.id });
   if (spent.changes !== 1) fail(402, 'You have no contact credits left. Upgrade your membership for more.');
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+const later = (iso: string, days: number) => new Date(Date.parse(iso) + days * DAY_MS).toISOString();
+
+/** What a paid plan did to the member's time: began now, waits for the paid time before it, or lengthened it. */
+export type PlanChange = { change: 'STARTED' | 'QUEUED' | 'EXTENDED'; startsAt: string; endsAt: string };
+
 /**
- * Starts the plan of a paid invoice now. A plan bought while another runs replaces it: the
- * earlier one ends at once, so exactly one subscription is active.
+ * Starts the plan of a paid invoice. Paid time is never cut short: with a plan running (or
+ * already waiting), the new one starts when the last of them ends, and takes over the contact
+ * credits they leave unused; the same plan as the last one lengthens it, credits added.
  */
-export function startSubscription(db: Db, userId: string, planId: string, invoiceId: string | null, now = new Date()): void {
+export function startSubscription(db: Db, userId: string, planId: string, invoiceId: string | null, now = new Date()): PlanChange {
   const plan = db.prepare('SELECT * FROM plans WHERE id = ?').get(planId) as PlanRow | undefined;
   if (!plan) fail(404, 'This plan is no longer offered.');
   const at = now.toISOString();
-  db.prepare('UPDATE subscriptions SET ends_at = ? WHERE user_id = ? AND ends_at > ?').run(at, userId, at);
+  const last = db
+    .prepare(
+      `SELECT id, plan_id, starts_at, ends_at FROM subscriptions WHERE user_id = ? AND ends_at > ?
+        ORDER BY ends_at DESC, rowid DESC LIMIT 1`,
+    )
+    .get(userId, at) as Pick<SubscriptionRow, 'id' | 'plan_id' | 'starts_at' | 'ends_at'> | undefined;
+  if (last && last.plan_id === plan.id) {
+    const endsAt = later(last.ends_at, plan.duration_days);
+    db.prepare('UPDATE subscriptions SET ends_at = ?, contact_credits_left = contact_credits_left + ? WHERE id = ?').run(
+      endsAt,
+      plan.contact_credits,
+      last.id,
+    );
+    return { change: 'EXTENDED', startsAt: last.starts_at, endsAt };
+  }
+  const startsAt = last ? last.ends_at : at;
+  const endsAt = later(startsAt, plan.duration_days);
   db.prepare(
-    `INSERT INTO subscriptions (id, user_id, plan_id, invoice_id, starts_at, ends_at, contact_credits_left, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    randomUUID(),
-    userId,
-    plan.id,
-    invoiceId,
-    at,
-    new Date(now.getTime() + plan.duration_days * DAY_MS).toISOString(),
-    plan.contact_credits,
-    at,
-  );
+    `INSERT INTO subscriptions (id, user_id, plan_id, invoice_id, starts_at, ends_at, contact_credits_left, follows_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(randomUUID(), userId, plan.id, invoiceId, startsAt, endsAt, plan.contact_credits, last?.id ?? null, at);
+  return { change: last ? 'QUEUED' : 'STARTED', startsAt, endsAt };
+}
+
+/** The first plan waiting for the one in force to end, if any. */
+function upcomingSubscription(db: Db, userId: string, now: Date) {
+  return db
+    .prepare(
+      `SELECT p.id AS plan_id, p.name AS plan_name, s.starts_at, s.ends_at FROM subscriptions s JOIN plans p ON p.id = s.plan_id
+        WHERE s.user_id = ? AND s.starts_at > ? ORDER BY s.starts_at, s.rowid LIMIT 1`,
+    )
+    .get(userId, now.toISOString()) as { plan_id: string; plan_name: string; starts_at: string; ends_at: string } | undefined;
 }
 
 /** The membership part of the member's own record: entitlements, the running plan and the payments. */
 export function membershipOf(db: Db, userId: string, now = new Date()) {
   const sub = activeSubscription(db, userId, now);
+  const upcoming = upcomingSubscription(db, userId, now);
   const invoices = db
     .prepare(
       `SELECT id, plan_id, plan_name, amount_inr, method, status, created_at FROM invoices
@@ -204,6 +249,9 @@ export function membershipOf(db: Db, userId: string, now = new Date()) {
           endsAt: sub.ends_at,
           contactCreditsLeft: sub.contact_credits_left,
         }
+      : null,
+    upcoming: upcoming
+      ? { plan: { id: upcoming.plan_id, name: upcoming.plan_name }, startsAt: upcoming.starts_at, endsAt: upcoming.ends_at }
       : null,
     invoices: invoices.map((i) => ({
       id: i.id,

@@ -26,6 +26,10 @@ type InvoiceRow = {
   decided_at: string | null;
   member_name: string;
   member_email: string;
+  member_deleted_at: string | null;
+  /** The member's plan in force now, and when it ends: what a confirmation would follow. */
+  plan_in_force: string | null;
+  plan_in_force_ends_at: string | null;
 };
 
 const STATUSES = ['PENDING', 'PAID', 'REJECTED'] as const;
@@ -34,7 +38,8 @@ const DECISIONS = ['PAID', 'REJECTED'] as const;
 function staffInvoice(r: InvoiceRow) {
   return {
     id: r.id,
-    member: { id: r.user_id, name: r.member_name, email: r.member_email },
+    member: { id: r.user_id, name: r.member_name, email: r.member_email, deleted: r.member_deleted_at !== null },
+    planInForce: r.plan_in_force ? { name: r.plan_in_force, endsAt: r.plan_in_force_ends_at ?? '' } : null,
     planId: r.plan_id,
     planName: r.plan_name,
     amountInr: r.amount_inr,
@@ -50,7 +55,8 @@ function staffInvoice(r: InvoiceRow) {
 
 const StaffInvoice = Type.Object({
   id: Type.String(),
-  member: MemberRef,
+  member: Type.Object({ ...MemberRef.properties, deleted: Type.Boolean() }),
+  planInForce: Nullable(Type.Object({ name: Type.String(), endsAt: Type.String() })),
   planId: Type.String(),
   planName: Type.String(),
   amountInr: Type.Number(),
@@ -63,6 +69,20 @@ const StaffInvoice = Type.Object({
   decidedAt: Nullable(Type.String()),
 });
 
+const PlanChangeReply = Type.Object({
+  change: Type.String(),
+  startsAt: Type.String(),
+  endsAt: Type.String(),
+});
+
+// The member's plan in force now, by the same rule as the member's own record (times are stored
+// as the ISO text that this expression writes).
+const NOW = "strftime('%Y-%m-%dT%H:%M:%fZ', 'now')";
+const IN_FORCE = `FROM subscriptions s JOIN plans pl ON pl.id = s.plan_id
+  WHERE s.user_id = i.user_id AND s.starts_at <= ${NOW} AND s.ends_at > ${NOW} ORDER BY s.starts_at DESC, s.rowid DESC LIMIT 1`;
+const INVOICE_COLUMNS = `i.*, u.name AS member_name, u.email AS member_email, u.deleted_at AS member_deleted_at,
+  (SELECT pl.name ${IN_FORCE}) AS plan_in_force, (SELECT s.ends_at ${IN_FORCE}) AS plan_in_force_ends_at`;
+
 const InvoicesQuery = Type.Object({ status: OptionalCode('Status', STATUSES), ...PagingFields });
 const InvoiceDecision = Type.Object({ status: Code('Status', DECISIONS) });
 
@@ -71,7 +91,7 @@ function invoicePage(db: Db, paging: Paging & { status?: string | null }) {
   return pageOf<InvoiceRow, ReturnType<typeof staffInvoice>>(
     db,
     {
-      columns: 'i.*, u.name AS member_name, u.email AS member_email',
+      columns: INVOICE_COLUMNS,
       from: `FROM invoices i JOIN users u ON u.id = i.user_id ${paging.status ? 'WHERE i.status = ?' : ''}`,
       order: "CASE i.status WHEN 'PENDING' THEN 0 ELSE 1 END, i.created_at DESC, i.rowid DESC",
     },
@@ -85,7 +105,7 @@ function invoicePage(db: Db, paging: Paging & { status?: string | null }) {
 export const billingAdminModule: ServiceModule = (app, ctx) => {
   const { db } = ctx;
   const invoiceById = (id: string) =>
-    db.prepare('SELECT i.*, u.name AS member_name, u.email AS member_email FROM invoices i JOIN users u ON u.id = i.user_id WHERE i.id = ?').get(id) as
+    db.prepare(`SELECT ${INVOICE_COLUMNS} FROM invoices i JOIN users u ON u.id = i.user_id WHERE i.id = ?`).get(id) as
       | InvoiceRow
       | undefined;
 
@@ -108,7 +128,14 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
   // Money changes hands on this decision, so only the super admin makes it.
   app.patch(
     '/api/admin/invoices/:id',
-    { config: { access: 'superAdmin' }, schema: { params: IdParams, body: InvoiceDecision, response: { 200: Type.Object({ invoice: StaffInvoice }) } } },
+    {
+      config: { access: 'superAdmin' },
+      schema: {
+        params: IdParams,
+        body: InvoiceDecision,
+        response: { 200: Type.Object({ invoice: StaffInvoice, plan: Type.Optional(PlanChangeReply) }) },
+      },
+    },
     async (request) => {
       const staff = request.caller;
       const { status } = request.body;
@@ -116,9 +143,11 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
         const invoice = invoiceById(request.params.id);
         if (!invoice) fail(404, 'This payment was not found.');
         if (invoice.status !== 'PENDING') fail(409, 'This payment has already been decided.');
+        // An erased account has no one to give a plan to; its payment can still be rejected.
+        if (status === 'PAID' && invoice.member_deleted_at) fail(409, 'This account was deleted.');
         const now = new Date();
         db.prepare('UPDATE invoices SET status = ?, decided_at = ?, decided_by = ? WHERE id = ?').run(status, now.toISOString(), staff.id, invoice.id);
-        if (status === 'PAID') startSubscription(db, invoice.user_id, invoice.plan_id, invoice.id, now);
+        const plan = status === 'PAID' ? startSubscription(db, invoice.user_id, invoice.plan_id, invoice.id, now) : undefined;
         leaveAlert(
           db,
           invoice.user_id,
@@ -129,7 +158,7 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
           now,
         );
         recordAudit(db, staff.id, status === 'PAID' ? 'PAYMENT_CONFIRMED' : 'PAYMENT_REJECTED', { type: 'invoice', id: invoice.id }, invoice.plan_name, now);
-        return { invoice: staffInvoice({ ...invoice, status, decided_at: now.toISOString() }) };
+        return { invoice: staffInvoice({ ...invoice, status, decided_at: now.toISOString() }), ...(plan ? { plan } : {}) };
       })();
     },
   );

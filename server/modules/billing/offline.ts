@@ -7,10 +7,12 @@ import { fail } from '../../errors';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { priceFor, rupees } from './pricing';
-import { addInvoice, referenceReported } from './queries';
+import { addInvoice, pendingForPlan, referenceReported } from './queries';
 import { receiptKind } from './receipt';
 import { OfflineReport } from './schemas';
 import type { BillingSettings } from './settings';
+
+const PENDING_FOR_PLAN = 'A payment for this plan is already waiting for confirmation.';
 
 type OfflineForm = { fields: Record<string, unknown>; receipt?: Buffer };
 
@@ -51,7 +53,12 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
 
   const { db } = ctx;
   const price = priceFor(db, planId, coupon);
-  if (referenceReported(db, userId, reference)) fail(409, 'This payment reference has already been reported.');
+  const refuseRepeat = () => {
+    // One report per plan waits for staff: a second one is most often the same payment sent twice.
+    if (pendingForPlan(db, userId, price.plan.id)) fail(409, PENDING_FOR_PLAN);
+    if (referenceReported(db, userId, reference)) fail(409, 'This payment reference has already been reported.');
+  };
+  refuseRepeat();
 
   const id = randomUUID();
   let file: string | null = null;
@@ -64,6 +71,8 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
   const now = new Date();
   try {
     db.transaction(() => {
+      // Asked again where the row is written: another report may have gone in while the file was saved.
+      refuseRepeat();
       addInvoice(db, {
         id,
         userId,

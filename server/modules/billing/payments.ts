@@ -3,7 +3,8 @@ import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { startSubscription } from '../../lib/membership';
 import { priceFor, rupees } from './pricing';
-import { addInvoice, addOrder, markOrderPaid, orderOf, planName, type OrderRow } from './queries';
+import type { Gateway } from './gateway';
+import { addInvoice, addOrder, markOrderPaid, orderOf, orderExists, paymentUsed, planName, type OrderRow } from './queries';
 import { gatewayKeys, type BillingSettings } from './settings';
 
 export type Verification = { planId: string; orderId: string; paymentId: string; signature: string };
@@ -20,22 +21,45 @@ function sameText(a: string, b: string): boolean {
 }
 
 /**
- * An order fixes the plan and the amount for this member. Without gateway keys the order is a
- * demo order (`dev`), paid with the two agreed placeholder texts instead of the gateway.
+ * An order fixes the plan and the amount for this member, priced here from the plan and the
+ * coupon. With gateway keys the gateway makes the order (its id is the one the checkout pays);
+ * without them the order is a demo order (`dev`), paid with the two agreed placeholder texts.
  */
-export function createOrder(db: Db, settings: BillingSettings, userId: string, planId: string, coupon: string | null) {
+export async function createOrder(
+  db: Db,
+  gateway: Gateway | undefined,
+  member: { userId: string; log: (detail: object) => void },
+  planId: string,
+  coupon: string | null,
+) {
   const price = priceFor(db, planId, coupon);
-  const keys = gatewayKeys(settings);
-  const id = `order_${randomBytes(12).toString('hex')}`;
-  const order = { id, user_id: userId, plan_id: price.plan.id, amount_paise: price.amountPaise, coupon_code: price.coupon?.code ?? null, dev: keys ? 0 : 1 };
+  const invoiceId = randomUUID();
+  const id = gateway
+    ? (
+        await gateway.createOrder(
+          { amountPaise: price.amountPaise, receipt: invoiceId, notes: { planId: price.plan.id, plan: price.plan.name, memberId: member.userId } },
+          member.log,
+        )
+      ).id
+    : `order_${randomBytes(12).toString('hex')}`;
+  if (orderExists(db, id)) fail(502, 'The payment gateway gave an order that is already in use. Please try again.');
+  const order = {
+    id,
+    user_id: member.userId,
+    plan_id: price.plan.id,
+    amount_paise: price.amountPaise,
+    coupon_code: price.coupon?.code ?? null,
+    dev: gateway ? 0 : 1,
+    invoice_id: invoiceId,
+  };
   addOrder(db, order, new Date().toISOString());
   return {
     orderId: id,
-    keyId: keys ? keys.keyId : '',
+    keyId: gateway ? gateway.keyId : '',
     amount: price.amountPaise,
     amountInr: rupees(price.amountPaise),
     currency: 'INR',
-    ...(keys ? {} : { dev: true }),
+    ...(gateway ? {} : { dev: true }),
   };
 }
 
@@ -60,8 +84,11 @@ export function verifyPayment(db: Db, settings: BillingSettings, userId: string,
     if (order.plan_id !== v.planId) fail(400, 'This order is for another plan.');
     if (order.status !== 'CREATED') fail(409, 'This order has already been paid.');
     if (!proofHolds(settings, order, v)) fail(400, NOT_VERIFIED);
+    // A gateway payment pays one invoice, whoever's: a proof cannot be spent on a second order.
+    const gatewayPayment = order.dev === 1 ? null : v.paymentId;
+    if (gatewayPayment !== null && paymentUsed(db, gatewayPayment)) fail(409, 'This payment has already been used.');
     if (!markOrderPaid(db, order.id)) fail(409, 'This order has already been paid.');
-    const invoiceId = randomUUID();
+    const invoiceId = order.invoice_id ?? randomUUID();
     const now = new Date();
     addInvoice(db, {
       id: invoiceId,
@@ -73,7 +100,7 @@ export function verifyPayment(db: Db, settings: BillingSettings, userId: string,
       status: 'PAID',
       coupon: order.coupon_code,
       orderId: order.id,
-      paymentId: v.paymentId,
+      ...(gatewayPayment === null ? {} : { paymentId: gatewayPayment }),
       createdAt: now.toISOString(),
       decidedAt: now.toISOString(),
     });

@@ -10,6 +10,8 @@ export type OrderRow = {
   amount_paise: number;
   coupon_code: string | null;
   dev: number;
+  /** The invoice the payment will make; a gateway order carries it as its receipt. */
+  invoice_id: string | null;
   status: string;
 };
 
@@ -29,9 +31,13 @@ export function couponByCode(db: Db, code: string): CouponRow | undefined {
 
 export function addOrder(db: Db, order: Omit<OrderRow, 'status'>, createdAt: string): void {
   db.prepare(
-    `INSERT INTO payment_orders (id, user_id, plan_id, amount_paise, coupon_code, dev, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(order.id, order.user_id, order.plan_id, order.amount_paise, order.coupon_code, order.dev, createdAt);
+    `INSERT INTO payment_orders (id, user_id, plan_id, amount_paise, coupon_code, dev, invoice_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(order.id, order.user_id, order.plan_id, order.amount_paise, order.coupon_code, order.dev, order.invoice_id, createdAt);
+}
+
+export function orderExists(db: Db, orderId: string): boolean {
+  return db.prepare('SELECT 1 FROM payment_orders WHERE id = ?').get(orderId) !== undefined;
 }
 
 /** The member's own order; another member's order id finds nothing. */
@@ -96,4 +102,14 @@ export function referenceReported(db: Db, userId: string, reference: string): bo
     db.prepare("SELECT 1 FROM invoices WHERE user_id = ? AND reference = ? AND status IN ('PENDING', 'PAID')").get(userId, reference) !==
     undefined
   );
+}
+
+/** Whether this gateway payment already paid an invoice, of this member or any other. */
+export function paymentUsed(db: Db, paymentId: string): boolean {
+  return db.prepare('SELECT 1 FROM invoices WHERE payment_id = ?').get(paymentId) !== undefined;
+}
+
+/** Whether the member has a payment for this plan that staff have not decided yet. */
+export function pendingForPlan(db: Db, userId: string, planId: string): boolean {
+  return db.prepare("SELECT 1 FROM invoices WHERE user_id = ? AND plan_id = ? AND status = 'PENDING'").get(userId, planId) !== undefined;
 }

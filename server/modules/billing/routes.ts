@@ -3,15 +3,18 @@ import type { ServiceModule } from '../../lib/module';
 import { Ok } from '../../lib/schema';
 import { allowForms } from '../../lib/uploads';
 import { reportOfflinePayment } from './offline';
+import { razorpayGateway } from './gateway';
 import { createOrder, verifyPayment } from './payments';
 import { plansOnSale } from './plans';
 import { priceFor, rupees } from './pricing';
 import { MethodsReply, OrderReply, PlanChoice, PlansReply, QuoteReply, Verification } from './schemas';
-import { paymentMethodsOf, readBillingSettings } from './settings';
+import { gatewayKeys, paymentMethodsOf, readBillingSettings } from './settings';
 
 export const billingModule: ServiceModule = async (app, ctx) => {
   const { db } = ctx;
   const settings = ctx.config.billing ?? readBillingSettings({});
+  const keys = gatewayKeys(settings);
+  const gateway = keys ? razorpayGateway({ ...keys, apiUrl: settings.razorpayApiUrl }) : undefined;
   await allowForms(app);
 
   // Prices are public; the same list whatever platform asks.
@@ -37,7 +40,8 @@ export const billingModule: ServiceModule = async (app, ctx) => {
     { config: { access: 'member' }, schema: { body: PlanChoice, response: { 200: OrderReply } } },
     async (request) => {
       if (!settings.onlineEnabled) fail(400, 'Online payment is not offered.');
-      return createOrder(db, settings, request.caller.id, request.body.planId, request.body.coupon ?? null);
+      const member = { userId: request.caller.id, log: (detail: object) => request.log.warn(detail, 'gateway order refused') };
+      return createOrder(db, gateway, member, request.body.planId, request.body.coupon ?? null);
     },
   );
 

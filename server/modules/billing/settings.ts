@@ -3,6 +3,8 @@ export type BillingSettings = {
   /** Both set: orders go through the gateway and payments are checked by their signature. */
   razorpayKeyId?: string;
   razorpayKeySecret?: string;
+  /** Where the gateway's API answers; its public address unless set (a test gateway, a proxy). */
+  razorpayApiUrl?: string;
   onlineEnabled: boolean;
   /** The texts the app sends for an order made without gateway keys; agreed with the app's build. */
   devPaymentId: string;
@@ -32,6 +34,7 @@ export function readBillingSettings(env: Record<string, string | undefined>): Bi
   return {
     razorpayKeyId: keyId || undefined,
     razorpayKeySecret: keySecret || undefined,
+    razorpayApiUrl: env.RAZORPAY_API_URL?.trim() || undefined,
     onlineEnabled: flag(env.ONLINE_PAYMENTS, true),
     devPaymentId: textSetting(env.DEV_PAYMENT_ID, 'dev_payment') || 'dev_payment',
     devSignature: textSetting(env.DEV_PAYMENT_SIGNATURE, 'dev_signature') || 'dev_signature',

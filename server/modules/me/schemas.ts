@@ -30,6 +30,16 @@ const Subscription = Type.Union([
   }),
 ]);
 
+/** The plan that waits for the one in force to end; its credits join the unused ones then. */
+const Upcoming = Type.Union([
+  Type.Null(),
+  Type.Object({
+    plan: Type.Object({ id: Type.String(), name: Type.String() }),
+    startsAt: Type.String(),
+    endsAt: Type.String(),
+  }),
+]);
+
 const Invoice = Type.Object({
   id: Type.String(),
   planId: Type.String(),
@@ -46,6 +56,7 @@ export const MeReply = Type.Object({
   profile: Type.Optional(OwnProfile),
   entitlements: Entitlements,
   subscription: Subscription,
+  upcoming: Upcoming,
   invoices: Type.Array(Invoice),
 });
 
