@@ -8,6 +8,7 @@ import { OfflineBlock } from './parts/OfflineBlock';
 import { PaymentHistory } from './parts/PaymentHistory';
 import { PlanCard } from './parts/PlanCard';
 import { StatusCard } from './parts/StatusCard';
+import { UpcomingLine } from './parts/UpcomingLine';
 import { isCurrentPlan } from './rules/account';
 import { amountFor, isFeatured } from './rules/plans';
 import { useBillingLoad } from './useBillingLoad';
@@ -25,8 +26,8 @@ export function Billing() {
   const data = useBillingLoad(setError);
   const { account, plans, methods, selectedId } = data;
   const coupon = useCoupon(lines);
-  const pay = usePayment(coupon.coupon, lines, data.reload);
-  const offline = useOfflinePayment({ coupon: coupon.coupon, quote: coupon.quote, upiId: methods.upiId }, lines, data.reload);
+  const pay = usePayment(coupon.quote, lines, data.reload);
+  const offline = useOfflinePayment({ quote: coupon.quote, upiId: methods.upiId }, lines, data.reload);
   const preparedQr = methods.qrImage ? api.media(methods.qrImage) : undefined;
 
   return (
@@ -34,6 +35,7 @@ export function Billing() {
       <Title>Membership</Title>
       <Text style={styles.lead}>Choose a plan for chat, contacts, and more genuine matches.</Text>
       <StatusCard account={account} />
+      <UpcomingLine upcoming={account.upcoming} />
       <CouponBox
         value={coupon.coupon}
         onChange={coupon.setCoupon}

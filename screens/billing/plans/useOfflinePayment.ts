@@ -6,18 +6,20 @@ import { filePartOf, pickImages } from '../../../platform/imagePicker';
 import { canOpenUrl, openUrl } from '../../../platform/linking';
 import { useApi } from '../../../session';
 import type { PaymentLines } from './usePayment';
-import { amountFor, type AppliedQuote, type Plan } from './rules/plans';
+import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { upiLink } from './rules/upi';
 
 export type OfflineMethod = 'UPI' | 'BANK';
 
-type Inputs = { coupon: string; quote: AppliedQuote | undefined; upiId: string };
+type Inputs = { quote: AppliedQuote | undefined; upiId: string };
 
 /**
- * The offline block's actions. The reference and the receipt belong to the screen, not to a
- * plan, and are cleared only by a report that went through.
+ * The offline block's actions. The UPI link asks for the amount on the plan's card, and the report
+ * carries the coupon of that card's quote, so both agree with what the service records. The
+ * reference and the receipt belong to the screen, not to a plan, and are cleared only by a report
+ * that went through.
  */
-export function useOfflinePayment({ coupon, quote, upiId }: Inputs, lines: PaymentLines, reload: () => void) {
+export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines, reload: () => void) {
   const api = useApi();
   const { setError, setNotice, setBusyPlanId } = lines;
   const [reference, setReference] = useState('');
@@ -64,7 +66,7 @@ export function useOfflinePayment({ coupon, quote, upiId }: Inputs, lines: Payme
       setBusyPlanId(plan.id);
       setError('');
       try {
-        await api.payOffline({ planId: plan.id, method, reference: trimmed, coupon, receipt });
+        await api.payOffline({ planId: plan.id, method, reference: trimmed, coupon: couponFor(plan, quote), receipt });
         setNotice('Payment sent. Staff will confirm it.');
         setReference('');
         setReceipt(undefined);
@@ -75,7 +77,7 @@ export function useOfflinePayment({ coupon, quote, upiId }: Inputs, lines: Payme
         setBusyPlanId('');
       }
     },
-    [api, coupon, receipt, reference, reload, setBusyPlanId, setError, setNotice],
+    [api, quote, receipt, reference, reload, setBusyPlanId, setError, setNotice],
   );
 
   return { reference, setReference, receipt, openUpi, copyUpi, pickReceipt, report };

@@ -4,7 +4,7 @@ import { idOf, messageOf, numberOf, textOf } from '../../../client';
 import { devPaymentProof } from '../../../client/config';
 import { openCheckout } from '../../../platform/checkout';
 import { useApi } from '../../../session';
-import type { Plan } from './rules/plans';
+import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';
 
 export type PaymentLines = {
@@ -13,11 +13,15 @@ export type PaymentLines = {
   setBusyPlanId: (id: string) => void;
 };
 
+// The service prices the order itself; a price that moved since the cards were drawn is not paid.
+const PRICE_CHANGED = 'The price of this plan has changed. Check the new price and pay again.';
+
 /**
- * Pays for a plan online. The screen never decides that a payment went through: only the
- * service's verification leads to the notice, and the reload shows the plan as current.
+ * Pays for a plan online, with the coupon of the quote on its card and no other. The screen never
+ * decides that a payment went through: only the service's verification leads to the notice, and
+ * the reload shows the plan as current.
  */
-export function usePayment(coupon: string, lines: PaymentLines, reload: () => void) {
+export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines, reload: () => void) {
   const api = useApi();
   const { setError, setNotice, setBusyPlanId } = lines;
 
@@ -26,8 +30,13 @@ export function usePayment(coupon: string, lines: PaymentLines, reload: () => vo
       setBusyPlanId(plan.id);
       setError('');
       try {
-        const order = await api.createOrder(plan.id, coupon);
+        const order = await api.createOrder(plan.id, couponFor(plan, quote));
         const orderId = idOf(order, 'orderId');
+        if (numberOf(order, 'amount') !== Math.round(amountFor(plan, quote) * 100)) {
+          setError(PRICE_CHANGED);
+          reload();
+          return;
+        }
         if (order.dev === true) {
           // A demo order, made by a service without gateway keys: no checkout opens.
           await api.verifyPayment({ planId: plan.id, orderId, ...devPaymentProof() });
@@ -55,6 +64,6 @@ export function usePayment(coupon: string, lines: PaymentLines, reload: () => vo
         setBusyPlanId('');
       }
     },
-    [api, coupon, reload, setBusyPlanId, setError, setNotice],
+    [api, quote, reload, setBusyPlanId, setError, setNotice],
   );
 }

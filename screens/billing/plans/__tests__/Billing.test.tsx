@@ -33,6 +33,7 @@ describe('plans', () => {
     expect(card('gold').getByText('Popular')).toBeTruthy();
     expect(card('silver').queryByText('Popular')).toBeNull();
     expect(card('silver').getByText('₹599')).toBeTruthy();
+    expect(screen.queryByTestId('upcoming-plan')).toBeNull();
   });
 
   it('shows a paid member’s plan as current, opens it, and keeps its foot', async () => {
@@ -72,6 +73,12 @@ describe('plans', () => {
     await act(async () => view.reload());
     expect(await screen.findByText('Could not load plans')).toBeTruthy();
     expect(cardIds()).toHaveLength(3);
+  });
+
+  it('says under the status card when a plan already paid for starts', async () => {
+    await show(billingStubs({ ...GOLD_ME, upcoming: { plan: { id: 'silver', name: 'Silver' }, startsAt: '2027-03-12T04:00:00.000Z' } }));
+    expect(screen.getByTestId('upcoming-plan')).toHaveTextContent('Your Silver plan starts on 12 Mar 2027.');
+    expect(within(screen.getByTestId('status-card')).getByText('Gold')).toBeTruthy();
   });
 
   it('reads "Payment under review" with the pending payment’s plan', async () => {
@@ -123,12 +130,11 @@ describe('paying online', () => {
     expect(await card('basic').findByText('This is your active membership.')).toBeTruthy();
   });
 
-  it('holds only the paying plan’s buttons while the order is made, and sends the typed coupon', async () => {
+  it('holds only the paying plan’s buttons while the order is made', async () => {
     const order = deferred<{ orderId: string; keyId: string; amount: number }>();
     const { api } = await show({ ...billingStubs(), createOrder: () => order.promise, verifyPayment: async () => ({}) });
-    await fireEvent.changeText(screen.getByLabelText('Coupon'), 'WELCOME10');
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
-    expect(api.createOrder).toHaveBeenCalledWith('basic', 'WELCOME10');
+    expect(api.createOrder).toHaveBeenCalledWith('basic', '');
     const waiting = card('basic').getByRole('button', { name: 'Please wait…' });
     expect(waiting).toBeDisabled();
     expect(card('basic').getByRole('button', { name: 'Saving…' })).toBeDisabled();
@@ -154,7 +160,7 @@ describe('paying online', () => {
     ['the checkout’s own words', 'Payment cancelled by user', 'Payment cancelled by user'],
     ['the fallback', '', 'Payment failed'],
   ])('shows a dismissed checkout with %s and frees the button', async (_, message, shown) => {
-    const { api } = await show({ ...billingStubs(), createOrder: async () => ({ orderId: 'o', keyId: 'k', amount: 1 }) });
+    const { api } = await show({ ...billingStubs(), createOrder: async () => ({ orderId: 'o', keyId: 'k', amount: 29900 }) });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
     await act(async () => failCheckout(message));
     expect(await screen.findByText(shown)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { accountView } from '../rules/account';
-import { paymentDate, statusPill } from '../rules/history';
+import { paymentDate, statusPill, upcomingLine } from '../rules/history';
 import { methodsOf } from '../rules/methods';
 
 describe('accountView', () => {
@@ -16,6 +16,14 @@ describe('accountView', () => {
     expect(accountView({ entitlements: { contactCreditsLeft: 4 }, subscription: { contactCreditsLeft: 9 } }).creditsLeft).toBe(4);
     expect(accountView({ entitlements: {}, subscription: { contactCreditsLeft: 9 } }).creditsLeft).toBe(9);
     expect(accountView({}).creditsLeft).toBe(0);
+  });
+
+  it.each([
+    ['a plan that waits', { upcoming: { plan: { name: 'Gold' }, startsAt: '2027-03-12T04:00:00.000Z' } }, { planName: 'Gold', startsAt: '2027-03-12T04:00:00.000Z' }],
+    ['none', { upcoming: null }, undefined],
+    ['a waiting plan without a name', { upcoming: { plan: {}, startsAt: '2027-03-12T04:00:00.000Z' } }, undefined],
+  ])('reads %s after the plan in force', (_, me, upcoming) => {
+    expect(accountView(me).upcoming).toEqual(upcoming);
   });
 
   it('finds the first pending invoice', () => {
@@ -62,5 +70,16 @@ describe('methodsOf', () => {
 
   it('turns everything off for a failed read', () => {
     expect(methodsOf(undefined)).toMatchObject({ razorpay: false, upi: false, bank: false });
+  });
+});
+
+describe('upcomingLine', () => {
+  it.each([
+    ['Gold', '2027-03-12T04:00:00.000Z', 'Your Gold plan starts on 12 Mar 2027.'],
+    ['Gold Plus', '2027-01-02T04:00:00.000Z', 'Your Gold Plus plan starts on 2 Jan 2027.'],
+    ['Family Plan', '2027-03-12T04:00:00.000Z', 'Your Family Plan starts on 12 Mar 2027.'],
+    ['Gold', 'soon', 'Your Gold plan starts on soon.'],
+  ])('says when %s starts (%s)', (name, startsAt, line) => {
+    expect(upcomingLine(name, startsAt)).toBe(line);
   });
 });

@@ -1,5 +1,5 @@
 import { accountView, isCurrentPlan, ownedPlanIdOf } from '../rules/account';
-import { amountFor, isFeatured, isOwnedPlan, nextSelection, normalisedPlanName, plansOf, type Plan } from '../rules/plans';
+import { amountFor, couponFor, isFeatured, isOwnedPlan, nextSelection, normalisedPlanName, plansOf, type Plan } from '../rules/plans';
 
 const plan = (id: string, name: string, priceInr: number, extra: Partial<Plan> = {}) => ({ id, name, priceInr, ...extra });
 
@@ -65,15 +65,17 @@ describe('isOwnedPlan', () => {
   });
 });
 
-describe('amountFor', () => {
+describe('amountFor and couponFor: the price on a card and the coupon paid with it', () => {
   const gold = plansOf({ plans: [plan('gold', 'Gold', 999, { payableInr: 899 })] })[0];
   const silver = plansOf({ plans: [plan('silver', 'Silver', 499)] })[0];
   it.each([
-    ['the quote of this plan', gold, { planId: 'gold', amountInr: 799 }, 799],
-    ['the amount due when the quote is for another plan', gold, { planId: 'silver', amountInr: 100 }, 899],
-    ['the list price without an amount due', silver, undefined, 499],
-  ])('%s', (_, p, quote, amount) => {
+    ['the quote of this plan', gold, { planId: 'gold', coupon: 'flat200', amountInr: 799 }, 799, 'flat200'],
+    ['the amount due when the quote is for another plan', gold, { planId: 'silver', coupon: 'flat200', amountInr: 100 }, 899, ''],
+    ['the list price without an amount due', silver, undefined, 499, ''],
+    ['a quote asked without a coupon', silver, { planId: 'silver', coupon: '', amountInr: 499 }, 499, ''],
+  ])('%s', (_, p, quote, amount, coupon) => {
     expect(amountFor(p, quote)).toBe(amount);
+    expect(couponFor(p, quote)).toBe(coupon);
   });
 });
 

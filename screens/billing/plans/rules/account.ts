@@ -1,6 +1,9 @@
 import { boolOf, idOf, listOf, numberOf, recordOf, textOf } from '../../../../client';
 import { normalisedPlanName, ownsPlan, type Plan } from './plans';
 
+/** A plan paid for that waits for the one in force to end. */
+export type UpcomingPlan = { planName: string; startsAt: string };
+
 export type Invoice = { id: string; planName: string; amountInr: string; method: string; createdAt: string; status: string };
 
 /** What the screen reads of the member's own record; `none` stands for a failed read. */
@@ -16,6 +19,7 @@ export type AccountView = {
   creditsLeft: number;
   invoices: Invoice[];
   pending?: Invoice;
+  upcoming?: UpcomingPlan;
 };
 
 // Amounts are shown exactly as the service sends them, so they are kept as text.
@@ -36,6 +40,13 @@ function readInvoice(entry: Record<string, unknown>): Invoice {
   };
 }
 
+function upcomingOf(me: unknown): UpcomingPlan | undefined {
+  const upcoming = recordOf(me, 'upcoming');
+  const planName = textOf(recordOf(upcoming, 'plan'), 'name');
+  const startsAt = textOf(upcoming, 'startsAt');
+  return planName !== '' && startsAt !== '' ? { planName, startsAt } : undefined;
+}
+
 export function accountView(me: unknown | undefined): AccountView {
   const entitlements = recordOf(me, 'entitlements');
   const subscription = recordOf(me, 'subscription');
@@ -53,6 +64,7 @@ export function accountView(me: unknown | undefined): AccountView {
     creditsLeft: numberOf(entitlements, 'contactCreditsLeft') ?? numberOf(subscription, 'contactCreditsLeft') ?? 0,
     invoices,
     pending: invoices.find((i) => i.status === 'PENDING'),
+    upcoming: upcomingOf(me),
   };
 }
 

@@ -12,8 +12,8 @@ export type Plan = {
   features: string[];
 };
 
-/** The last successful coupon quote: for which plan, and what it came to. */
-export type AppliedQuote = { planId: string; amountInr: number };
+/** The last successful coupon quote: for which plan, with which coupon text, and what it came to. */
+export type AppliedQuote = { planId: string; coupon: string; amountInr: number };
 
 function readPlan(entry: JsonRecord): Plan | undefined {
   const id = idOf(entry, 'id');
@@ -78,6 +78,14 @@ export function ownsPlan(
 export function amountFor(plan: Plan, quote: AppliedQuote | undefined): number {
   if (quote && quote.planId === plan.id) return quote.amountInr;
   return due(plan);
+}
+
+/**
+ * The coupon a payment for this plan carries: exactly the one whose quote is on its card, and
+ * none when the card shows its own price. What is in the coupon field does not count on its own.
+ */
+export function couponFor(plan: Plan, quote: AppliedQuote | undefined): string {
+  return quote && quote.planId === plan.id ? quote.coupon : '';
 }
 
 /** Gold plans and the cheapest plan are marked "Popular". */
