@@ -1,10 +1,55 @@
-import type { Page } from '@playwright/test';
-import { expect, newMember, signIn, test } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { asMember, DEMO_PASSWORD, demoStaff, expect, newMember, signIn, test, tokenOf, type Member } from './support';
 
 // The eight bytes that open every PNG file, and a little more: the service judges receipts by them.
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 
 const planCard = (page: Page, id: string) => page.getByTestId(`plan-${id}`);
+
+// A real photo as receipt: the service may decode and re-encode what it is sent.
+const RECEIPT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.jpg'));
+
+type PlanOnSale = { id: string; name: string; priceInr: number; payableInr?: number };
+type Invoice = { id: string; planId: string; amountInr: number; method: string; status: string };
+
+/** The plans as the service sells them, so no price is written down here. */
+async function plansOnSale(request: APIRequestContext): Promise<Record<string, PlanOnSale>> {
+  const res = await request.get('/api/plans?platform=web');
+  const { plans } = (await res.json()) as { plans: PlanOnSale[] };
+  return Object.fromEntries(plans.map((p) => [p.id, p]));
+}
+
+/** The member's one invoice for the plan, as the service recorded it. */
+async function invoiceFor(request: APIRequestContext, member: Member, planId: string, method: string): Promise<Invoice> {
+  const me = await asMember<{ invoices: Invoice[] }>(request, member, 'GET', '/api/me');
+  const found = me.invoices.filter((i) => i.planId === planId && i.method === method);
+  expect(found, `${method} invoices for ${planId}`).toHaveLength(1);
+  return found[0];
+}
+
+/** The amount a plan's card shows, without the rupee sign. */
+async function shownAmount(page: Page, planId: string): Promise<number> {
+  const text = await planCard(page, planId).getByTestId('price').innerText();
+  expect(text).toMatch(/^₹\d+(\.\d+)?$/);
+  return Number(text.slice(1));
+}
+
+async function attachReceipt(page: Page, planId: string, name: string) {
+  const card = planCard(page, planId);
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: 'Payment receipt / screenshot' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: RECEIPT });
+  await expect(card.getByText(name)).toBeVisible();
+}
+
+async function applyCoupon(page: Page, planId: string, name: string, code: string) {
+  await planCard(page, planId).getByText(name, { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Coupon' }).fill(code);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(page.getByText(new RegExp(`^${code} applied · ₹`))).toBeVisible();
+}
 
 async function openBilling(page: Page, identifier: string, password: string) {
   await signIn(page, identifier, password);
@@ -58,4 +103,70 @@ test('a member reports a UPI payment with a receipt and waits for review', async
   await expect(page.getByTestId('status-card').getByText('Silver', { exact: true })).toBeVisible();
   await expect(page.getByText('Review', { exact: true })).toBeVisible();
   await expect(silver.getByRole('textbox', { name: 'Payment reference / UTR' })).toHaveValue('');
+});
+
+test('a coupon applied to one plan is charged on no other, whichever way the member pays', async ({ page, request }) => {
+  const plans = await plansOnSale(request);
+  const due = (id: string) => plans[id].payableInr ?? plans[id].priceInr;
+  const member = await newMember(request);
+  // The web build hands UPI links to a new tab: keep them here to read the amount they ask for.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: null } as Window;
+    };
+  });
+  await openBilling(page, member.email, member.password);
+
+  // Online: a coupon on Silver, then Gold Plus is chosen and paid through the demo checkout.
+  await applyCoupon(page, 'plan_silver', 'Silver', 'FLAT500');
+  await planCard(page, 'plan_gold_plus').getByText('Gold Plus', { exact: true }).click();
+  const online = await shownAmount(page, 'plan_gold_plus');
+  expect(online).toBe(due('plan_gold_plus'));
+  await planCard(page, 'plan_gold_plus').getByRole('button', { name: 'Pay with Razorpay' }).click();
+  await expect(page.getByText('Membership is active.')).toBeVisible();
+  expect((await invoiceFor(request, member, 'plan_gold_plus', 'RAZORPAY')).amountInr).toBe(online);
+
+  // UPI: the coupon still sits on Silver; Gold is chosen, its link asks for Gold's own price.
+  const gold = planCard(page, 'plan_gold');
+  await gold.getByText('Gold', { exact: true }).click();
+  const upi = await shownAmount(page, 'plan_gold');
+  expect(upi).toBe(due('plan_gold'));
+  await expect(gold.getByText(`₹${upi}`, { exact: true })).toHaveCount(2); // the card and "Pay now"
+  await gold.getByRole('button', { name: 'Open UPI app' }).click();
+  const links = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+  expect(links.at(-1)).toContain(`&am=${upi.toFixed(2)}&`);
+  await gold.getByRole('textbox', { name: 'Payment reference / UTR' }).fill('UTR5500112233');
+  await attachReceipt(page, 'plan_gold', 'gold-upi.jpg');
+  await gold.getByRole('button', { name: 'I have paid' }).click();
+  await expect(page.getByText('Payment sent. Staff will confirm it.')).toBeVisible();
+  expect((await invoiceFor(request, member, 'plan_gold', 'UPI')).amountInr).toBe(upi);
+
+  // Bank, with a receipt: the coupon applied to Gold, then edited away on Silver's card.
+  await applyCoupon(page, 'plan_gold', 'Gold', 'FLAT500');
+  const silver = planCard(page, 'plan_silver');
+  await silver.getByText('Silver', { exact: true }).click();
+  const bank = await shownAmount(page, 'plan_silver');
+  expect(bank).toBe(due('plan_silver'));
+  await silver.getByRole('textbox', { name: 'Payment reference / UTR' }).fill('NEFT7700112233');
+  await attachReceipt(page, 'plan_silver', 'bank-slip.jpg');
+  await silver.getByRole('button', { name: 'I paid by bank' }).click();
+  await expect(page.getByText('Payment sent. Staff will confirm it.')).toBeVisible();
+  expect((await invoiceFor(request, member, 'plan_silver', 'BANK')).amountInr).toBe(bank);
+  await expect(page.getByText(new RegExp(`^₹${bank} · BANK · `))).toBeVisible();
+
+  // Staff confirm the Gold payment: Gold Plus keeps running, and Gold waits for it.
+  const staff = { email: demoStaff.email, password: DEMO_PASSWORD };
+  const headers = { Authorization: `Bearer ${await tokenOf(request, staff)}` };
+  const goldInvoice = await invoiceFor(request, member, 'plan_gold', 'UPI');
+  const confirmed = await request.patch(`/api/admin/invoices/${encodeURIComponent(goldInvoice.id)}`, { headers, data: { status: 'PAID' } });
+  expect(confirmed.ok(), await confirmed.text()).toBe(true);
+  const me = await asMember<{ subscription: { plan: { name: string }; endsAt: string } }>(request, member, 'GET', '/api/me');
+  expect(me.subscription.plan.name).toBe('Gold Plus');
+  await page.reload();
+  const startsOn = new Date(me.subscription.endsAt).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+  await expect(page.getByText(`Your Gold plan starts on ${startsOn}.`)).toBeVisible();
+  await expect(planCard(page, 'plan_gold_plus').getByText('Current plan', { exact: true })).toBeVisible();
 });

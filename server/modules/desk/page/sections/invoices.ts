@@ -4,10 +4,13 @@ import type { Desk } from '../desk.js';
 import { facts, h, pill, replaceChildren, type Child } from '../dom.js';
 import { filteredSection } from './filtered.js';
 import { nameOf, paymentWord, rupees, toneOf, when } from '../format.js';
+import { confirmedLine, planInForceLine, type PlanChange, type PlanInForce } from './invoiceWording.js';
 
 type Invoice = {
   id: string;
-  member: { id: string; name: string; email: string };
+  member: { id: string; name: string; email: string; deleted: boolean };
+  /** The member's plan now, which a confirmed payment follows rather than cuts short. */
+  planInForce: PlanInForce;
   planName: string;
   amountInr: number;
   method: string;
@@ -49,18 +52,25 @@ function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise
       ),
     );
   }
-  if (i.status === 'PENDING' && desk.superAdmin) {
+  const pending = i.status === 'PENDING';
+  if (pending && desk.superAdmin) {
     const decide = (status: 'PAID' | 'REJECTED') => (b: HTMLButtonElement) =>
-      void act(b, note, () => desk.api.call('PATCH', path`/api/admin/invoices/${i.id}`, { status }), () =>
-        status === 'PAID' ? `Confirmed the payment of ${i.member.name}; the ${i.planName} plan has started.` : `Rejected the payment of ${i.member.name}; they have been told.`,
+      void act(b, note, () => desk.api.call<{ plan?: PlanChange }>('PATCH', path`/api/admin/invoices/${i.id}`, { status }), (body) =>
+        status === 'PAID' ? confirmedLine(i.member.name, i.planName, body.plan) : `Rejected the payment of ${i.member.name}; they have been told.`,
       reload);
-    actions.append(button('Confirm payment', decide('PAID'), true), confirmButton('Reject payment', 'Press again to reject', decide('REJECTED')));
+    // An erased account has no one to start a plan for; its payment can only be rejected.
+    if (!i.member.deleted) actions.append(button('Confirm payment', decide('PAID'), true));
+    actions.append(confirmButton('Reject payment', 'Press again to reject', decide('REJECTED')));
   }
   return [
     h('h3', {}, `${i.planName} · ${rupees(i.amountInr)}`),
-    h('p', { class: 'meta', text: `${i.member.name} · ${i.member.email}` }),
+    i.member.deleted
+      ? h('p', { class: 'meta' }, 'Deleted member ', pill('Account deleted', 'bad'))
+      : h('p', { class: 'meta', text: `${i.member.name} · ${i.member.email}` }),
+    pending && i.member.deleted ? h('p', { class: 'meta', text: 'This account was deleted: its payment cannot be confirmed, only rejected.' }) : null,
     facts([
       ['Status', pill(paymentWord(i.status), toneOf(i.status))],
+      ...(pending && !i.member.deleted ? ([['Plan in force', planInForceLine(i.planInForce)]] as const) : []),
       ['Method', nameOf(i.method)],
       ['Reference', i.reference ?? ''],
       ['Coupon', i.coupon ?? ''],
