@@ -3,7 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { openDb } from '../db';
+import Database from 'better-sqlite3';
+import { DB_FILE, openDb } from '../db';
 import { MIGRATIONS } from '../db/migrations';
 import { startApp, type TestApp } from './helpers';
 
@@ -79,13 +80,15 @@ describe('a database from before the random addresses', () => {
   it('moves its demo photos to random addresses and leaves uploaded ones alone', () => {
     const dir = mkdtempSync(join(tmpdir(), 'vorelan-photos-'));
     try {
-      const db = openDb(dir);
+      // A database made by the steps before the one that renames them, and by no later one.
+      const before = MIGRATIONS.findIndex((step) => step.includes("'/media/demo/'"));
+      const db = new Database(join(dir, DB_FILE));
+      for (const step of MIGRATIONS.slice(0, before)) db.exec(step);
+      db.pragma(`user_version = ${before}`);
       db.prepare("INSERT INTO users (id, email, password_hash, created_at) VALUES ('u', 'u@example.in', 'x', 'now')").run();
       const add = db.prepare("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES (?, 'u', ?, 0, 'APPROVED', 'now')");
       add.run('drawn', '/media/demo/f07-2.jpg');
       add.run('uploaded', '/media/photos/5f0c.jpg');
-      // Back to just before the step that renames them.
-      db.pragma(`user_version = ${MIGRATIONS.findIndex((step) => step.includes("'/media/demo/'"))}`);
       db.close();
 
       const again = openDb(dir);
