@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { asMember, DEMO_PASSWORD, demoStaff, expect, newMember, signIn, test, tokenOf, type Member } from './support';
+import { asMember, demoStaff, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
 
 // The eight bytes that open every PNG file, and a little more: the service judges receipts by them.
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
@@ -105,7 +105,7 @@ test('a member reports a UPI payment with a receipt and waits for review', async
   await expect(silver.getByRole('textbox', { name: 'Payment reference / UTR' })).toHaveValue('');
 });
 
-test('a coupon applied to one plan is charged on no other, whichever way the member pays', async ({ page, request }) => {
+test('a coupon applied to one plan is charged on no other, whichever way the member pays', async ({ browser, page, request }) => {
   const plans = await plansOnSale(request);
   const due = (id: string) => plans[id].payableInr ?? plans[id].priceInr;
   const member = await newMember(request);
@@ -157,16 +157,43 @@ test('a coupon applied to one plan is charged on no other, whichever way the mem
   expect((await invoiceFor(request, member, 'plan_silver', 'BANK')).amountInr).toBe(bank);
   await expect(page.getByText(new RegExp(`^₹${bank} · BANK · `))).toBeVisible();
 
-  // Staff confirm the Gold payment: Gold Plus keeps running, and Gold waits for it.
-  const staff = { email: demoStaff.email, password: DEMO_PASSWORD };
-  const headers = { Authorization: `Bearer ${await tokenOf(request, staff)}` };
-  const goldInvoice = await invoiceFor(request, member, 'plan_gold', 'UPI');
-  const confirmed = await request.patch(`/api/admin/invoices/${encodeURIComponent(goldInvoice.id)}`, { headers, data: { status: 'PAID' } });
-  expect(confirmed.ok(), await confirmed.text()).toBe(true);
+  // Staff see Gold Plus in force on the Gold payment, and confirming it queues Gold after it.
+  const running = await asMember<{ subscription: { endsAt: string } }>(request, member, 'GET', '/api/me');
+  const endsOn = new Date(running.subscription.endsAt).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+  const staffContext = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  try {
+    const staffPage = await staffContext.newPage();
+    await staffSignIn(staffPage, demoStaff.email);
+    const desk = staffPage.frameLocator('iframe[title="Admin desk"]');
+    await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name: 'Payments', exact: true }).click();
+    const payment = desk.getByRole('listitem').filter({ hasText: 'UTR5500112233' });
+    await expect(payment.getByText(`Gold Plus, until ${endsOn}`)).toBeVisible();
+    await payment.getByRole('button', { name: 'Confirm payment' }).click();
+    await expect(desk.getByRole('status').filter({ hasText: 'Confirmed the payment of' })).toContainText(`the Gold plan starts on ${endsOn}`);
+  } finally {
+    await staffContext.close();
+  }
   const me = await asMember<{ subscription: { plan: { name: string }; endsAt: string } }>(request, member, 'GET', '/api/me');
-  expect(me.subscription.plan.name).toBe('Gold Plus');
+  expect([me.subscription.plan.name, me.subscription.endsAt]).toEqual(['Gold Plus', running.subscription.endsAt]);
   await page.reload();
-  const startsOn = new Date(me.subscription.endsAt).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
-  await expect(page.getByText(`Your Gold plan starts on ${startsOn}.`)).toBeVisible();
+  await expect(page.getByText(`Your Gold plan starts on ${endsOn}.`)).toBeVisible();
   await expect(planCard(page, 'plan_gold_plus').getByText('Current plan', { exact: true })).toBeVisible();
+});
+
+test('a deleted member’s waiting payment shows as such in the desk and cannot be confirmed', async ({ page, request }) => {
+  const member = await newMember(request);
+  const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
+  const reported = await request.post('/api/billing/offline', { headers, multipart: { planId: 'plan_silver', method: 'BANK', reference: 'NEFT9900112233' } });
+  expect(reported.ok(), await reported.text()).toBe(true);
+  const deleted = await request.post('/api/me/delete', { headers, data: { reason: 'Found a match' } });
+  expect(deleted.ok(), await deleted.text()).toBe(true);
+
+  await staffSignIn(page, demoStaff.email);
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name: 'Payments', exact: true }).click();
+  const payment = desk.getByRole('listitem').filter({ hasText: 'NEFT9900112233' });
+  await expect(payment.getByText('Account deleted', { exact: true })).toBeVisible();
+  await expect(payment.getByText('This account was deleted: its payment cannot be confirmed, only rejected.')).toBeVisible();
+  await expect(payment.getByRole('button', { name: 'Confirm payment' })).toHaveCount(0);
+  await expect(payment.getByRole('button', { name: 'Reject payment' })).toBeVisible();
 });
