@@ -8,7 +8,7 @@ import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { priceFor, rupees } from './pricing';
 import { addInvoice, referenceReported } from './queries';
-import { receiptKind } from './receipt';
+import { RECEIPT_FOLDER, receiptKind } from './receipt';
 import { OfflineReport } from './schemas';
 import type { BillingSettings } from './settings';
 
@@ -56,7 +56,7 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
   const id = randomUUID();
   let file: string | null = null;
   if (receipt && kind) {
-    const dir = join(ctx.config.dataDir, 'receipts');
+    const dir = join(ctx.config.dataDir, RECEIPT_FOLDER);
     mkdirSync(dir, { recursive: true });
     file = `${id}.${kind.ext}`;
     writeFileSync(join(dir, file), receipt);
@@ -82,7 +82,7 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
       leaveAlert(db, userId, { title: 'Payment under review', body, href: '/billing' }, false, now);
     })();
   } catch (err) {
-    if (file) rmSync(join(ctx.config.dataDir, 'receipts', file), { force: true });
+    if (file) rmSync(join(ctx.config.dataDir, RECEIPT_FOLDER, file), { force: true });
     throw err;
   }
   return { ok: true };
