@@ -4,11 +4,12 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
+import { cleanImage, imageRefusal } from '../../lib/images';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { priceFor, rupees } from './pricing';
 import { addInvoice, referenceReported } from './queries';
-import { RECEIPT_FOLDER, receiptKind } from './receipt';
+import { RECEIPT_FOLDER } from './receipt';
 import { OfflineReport } from './schemas';
 import type { BillingSettings } from './settings';
 
@@ -46,8 +47,9 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
     fail(400, 'This payment method is not offered.');
   }
   if (method === 'UPI' && !receipt) fail(400, 'Attach your UPI screenshot or receipt.');
-  const kind = receipt ? receiptKind(receipt) : undefined;
-  if (receipt && !kind) fail(400, 'The receipt must be a JPG, PNG or WebP image.');
+  const verdict = receipt ? await cleanImage(receipt) : undefined;
+  if (verdict && 'problem' in verdict) fail(400, imageRefusal('The receipt', verdict.problem));
+  const image = verdict?.image;
 
   const { db } = ctx;
   const price = priceFor(db, planId, coupon);
@@ -55,11 +57,11 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
 
   const id = randomUUID();
   let file: string | null = null;
-  if (receipt && kind) {
+  if (image) {
     const dir = join(ctx.config.dataDir, RECEIPT_FOLDER);
     mkdirSync(dir, { recursive: true });
-    file = `${id}.${kind.ext}`;
-    writeFileSync(join(dir, file), receipt);
+    file = `${id}.${image.kind.ext}`;
+    writeFileSync(join(dir, file), image.bytes);
   }
   const now = new Date();
   try {
@@ -75,7 +77,7 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
         coupon: price.coupon?.code ?? null,
         reference,
         receiptFile: file,
-        receiptType: kind?.type ?? null,
+        receiptType: image?.kind.type ?? null,
         createdAt: now.toISOString(),
       });
       const body = `We received your ${method === 'UPI' ? 'UPI' : 'bank'} payment for ${price.plan.name}. Staff will confirm it soon.`;
