@@ -80,10 +80,9 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
       const caller = request.caller;
       const partner = partnerState(db, request.params.id, caller.id);
       if (partner === 'deleted') fail(410, PARTNER_DELETED);
+      // A member blocked by the other finds no conversation at all; the blocker still reads it.
       const talk = membership(db, request.params.id, caller.id);
-      if (hasBlocked(db, caller.id, talk.otherId) || hasBlocked(db, talk.otherId, caller.id)) {
-        fail(409, 'Messages cannot be sent in this conversation.');
-      }
+      if (hasBlocked(db, caller.id, talk.otherId)) fail(409, 'Messages cannot be sent in this conversation.');
       if (partner === 'paused') fail(409, PARTNER_PAUSED);
       if (!mayPost(db, caller.id, talk.otherId)) fail(402, CHAT_NEEDS_PAID);
 
