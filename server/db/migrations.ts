@@ -347,4 +347,8 @@ export const MIGRATIONS: readonly string[] = [
    WHERE url GLOB '/media/demo/[fm][0-9][0-9]-[0-9].jpg';
   CREATE INDEX IF NOT EXISTS photos_url ON photos(url);
   `,
+  `
+  -- How many messages a member sent lately, counted for every message they send.
+  CREATE INDEX IF NOT EXISTS messages_sender ON messages(sender_id, created_at);
+  `,
 ];

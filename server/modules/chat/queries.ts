@@ -136,13 +136,26 @@ export type MessageRow = {
   created_at: string;
 };
 
-export function messagesIn(db: Db, conversationId: string): MessageRow[] {
-  return db
+/** How much of a thread one load carries: a long history, or a flood, never travels whole at every poll. */
+export const THREAD_MESSAGES = 200;
+
+/** The thread's newest messages, oldest first. */
+export function messagesIn(db: Db, conversationId: string, limit = THREAD_MESSAGES): MessageRow[] {
+  const newestFirst = db
     .prepare(
       `SELECT id, sender_id, body, media_path, media_kind, media_type, created_at FROM messages
-        WHERE conversation_id = ? ORDER BY created_at, rowid`,
+        WHERE conversation_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?`,
     )
-    .all(conversationId) as MessageRow[];
+    .all(conversationId, limit) as MessageRow[];
+  return newestFirst.reverse();
+}
+
+/** How many messages the member has sent, in any conversation, after the given time. */
+export function sentSince(db: Db, senderId: string, since: Date): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND created_at > ?').get(senderId, since.toISOString()) as {
+    n: number;
+  };
+  return row.n;
 }
 
 export function messageById(db: Db, messageId: string): (MessageRow & { conversation_id: string }) | undefined {

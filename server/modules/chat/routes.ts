@@ -9,7 +9,9 @@ import type { ServiceModule } from '../../lib/module';
 import { hasBlocked } from '../../lib/relations';
 import { FileReply, IdParams, JsonOrForm } from '../../lib/schema';
 import { formFields } from '../../lib/validation';
+import { DEFAULT_CHAT_LIMITS } from '../../config';
 import { leaveAlert } from '../alerts/queries';
+import { checkSendRate } from './flood';
 import { MEDIA_DIR, mediaUrlFor, readMessageForm, removeMedia, saveMedia, signedViewer, type MessageForm } from './media';
 import {
   conversationsOf,
@@ -47,6 +49,7 @@ function mayPost(db: Db, a: string, b: string): boolean {
 
 export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }) => {
   if (!app.hasRequestDecorator('isMultipart')) await app.register(multipart);
+  const limits = config.chatLimits ?? DEFAULT_CHAT_LIMITS;
 
   const asSent = (row: MessageRow, viewerId: string) => ({
     id: row.id,
@@ -85,6 +88,8 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
       if (hasBlocked(db, caller.id, talk.otherId)) fail(409, 'Messages cannot be sent in this conversation.');
       if (partner === 'paused') fail(409, PARTNER_PAUSED);
       if (!mayPost(db, caller.id, talk.otherId)) fail(402, CHAT_NEEDS_PAID);
+      // Checked before a photo is read and decoded, and again as the message is stored.
+      checkSendRate(db, caller.id, limits);
 
       const form: MessageForm = request.isMultipart()
         ? await readMessageForm(request)
@@ -99,6 +104,7 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
       let row: MessageRow;
       try {
         row = db.transaction(() => {
+          checkSendRate(db, caller.id, limits);
           const stored = storeMessage(db, talk.conversationId, caller.id, { id, body, ...(media ? { media } : {}) });
           if (!talk.otherMuted) {
             leaveAlert(
