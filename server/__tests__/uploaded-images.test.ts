@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { crc32, createDeflate } from 'node:zlib';
 import sharp from 'sharp';
-import { postForm, type FilePart, type FormPart } from './forms';
+import { multipart, postForm, type FilePart, type FormPart } from './forms';
 import { login, register, startApp, type TestApp } from './helpers';
 
 // Every way a member hands the service a picture. Each row says how to send one and where the
@@ -185,7 +185,7 @@ describe('uploaded pictures', () => {
     assert.equal((await sharp(served.rawPayload).metadata()).format, 'webp');
   });
 
-  it('words the form parser’s own limits', async () => {
+  it('words the form parser’s own limits and a form cut short', async () => {
     const fields = Array.from({ length: 8 }, (_, i): FormPart => [`note${i}`, 'x']);
     const many = await postForm(t.app, '/api/me/photos', photos, fields);
     assert.deepEqual([many.status, many.body.error], [413, 'This form has too many fields.']);
@@ -194,5 +194,10 @@ describe('uploaded pictures', () => {
       ['media', file(fixtures.turned, 'b.jpg')],
     ]);
     assert.deepEqual([two.status, two.body.error], [413, 'This form has too many files.']);
+    const { payload, headers } = multipart([['photo', file(fixtures.turned, 'a.jpg')]]);
+    for (const broken of [payload.subarray(0, payload.length - 60), Buffer.from('no form at all')]) {
+      const res = await t.app.inject({ method: 'POST', url: '/api/me/photos', payload: broken, headers: { ...headers, authorization: `Bearer ${photos}` } });
+      assert.deepEqual([res.statusCode, JSON.parse(res.body).error], [400, 'The form could not be read. Please send it again.']);
+    }
   });
 });

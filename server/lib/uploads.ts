@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail } from '../errors';
 import type { ImageKind } from './imageBytes';
+import { fileBytes, formParts } from './formParts';
 import { cleanImage, imageRefusal } from './images';
 import { checkText } from './textInput';
 
@@ -46,8 +47,11 @@ export async function readImageForm(request: FastifyRequest, rules: ImageFormRul
   const form: ImageForm = { fields: {}, images: [] };
   const counts = new Map<string, number>();
   // One file beyond the allowance still reaches the loop, so the refusal can say which field.
-  const parts = request.parts({
-    limits: { fileSize: maxBytes, files: totalFiles + 1, fields: Object.keys(textFields).length + 4, fieldSize: 20_000 },
+  const parts = formParts(request, {
+    fileSize: maxBytes,
+    files: totalFiles + 1,
+    fields: Object.keys(textFields).length + 4,
+    fieldSize: 20_000,
   });
   for await (const part of parts) {
     if (part.type === 'field') {
@@ -64,12 +68,7 @@ export async function readImageForm(request: FastifyRequest, rules: ImageFormRul
     const count = (counts.get(part.fieldname) ?? 0) + 1;
     counts.set(part.fieldname, count);
     if (count > rule.max) fail(400, rule.max === 1 ? `Attach one file only.` : `Attach at most ${rule.max} files.`);
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      fail(413, `${rule.label} must be at most ${megabytes(maxBytes)} MB.`);
-    }
+    const bytes = await fileBytes(part, `${rule.label} must be at most ${megabytes(maxBytes)} MB.`);
     const verdict = await cleanImage(bytes);
     if ('problem' in verdict) fail(400, imageRefusal(rule.label, verdict.problem));
     form.images.push({ field: part.fieldname, ...verdict.image });

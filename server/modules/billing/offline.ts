@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
+import { fileBytes, formParts } from '../../lib/formParts';
 import { cleanImage, imageRefusal } from '../../lib/images';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
@@ -19,18 +20,13 @@ type OfflineForm = { fields: Record<string, unknown>; receipt?: Buffer };
 async function readForm(request: FastifyRequest, maxBytes: number): Promise<OfflineForm> {
   if (!request.isMultipart()) fail(400, 'Send the payment report as a form.');
   const form: OfflineForm = { fields: {} };
-  for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 2000 } })) {
+  for await (const part of formParts(request, { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 2000 })) {
     if (part.type === 'field') {
       form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : undefined;
       continue;
     }
     if (part.fieldname !== 'receipt') fail(400, 'Only a receipt can be attached.');
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      fail(413, `The receipt must be at most ${Math.round(maxBytes / (1024 * 1024))} MB.`);
-    }
+    const bytes = await fileBytes(part, `The receipt must be at most ${Math.round(maxBytes / (1024 * 1024))} MB.`);
     if (bytes.length > 0) form.receipt = bytes;
   }
   return form;

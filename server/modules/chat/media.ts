@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail } from '../../errors';
 import type { ImageKind } from '../../lib/imageBytes';
+import { fileBytes, formParts } from '../../lib/formParts';
 import { cleanImage, imageRefusal } from '../../lib/images';
 import { checkText } from '../../lib/textInput';
 
@@ -20,7 +21,7 @@ export type MessageForm = { body: string | null; media?: { bytes: Buffer; kind: 
 /** The text field and the one `media` file of a photo message; the file is judged by its bytes and kept re-drawn. */
 export async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {
   const form: MessageForm = { body: null };
-  const parts = request.parts({ limits: { fileSize: MEDIA_MAX_BYTES, files: 1, fields: 2, fieldSize: 16_000 } });
+  const parts = formParts(request, { fileSize: MEDIA_MAX_BYTES, files: 1, fields: 2, fieldSize: 16_000 });
   for await (const part of parts) {
     if (part.type === 'field') {
       if (part.fieldname !== 'body') continue;
@@ -30,12 +31,7 @@ export async function readMessageForm(request: FastifyRequest): Promise<MessageF
       continue;
     }
     if (part.fieldname !== 'media') fail(400, 'Only a photo can be attached, as "media".');
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      fail(413, MEDIA_TOO_LARGE);
-    }
+    const bytes = await fileBytes(part, MEDIA_TOO_LARGE);
     const verdict = await cleanImage(bytes);
     if ('problem' in verdict) fail(400, verdict.problem === 'too-large' ? imageRefusal('The photo', verdict.problem) : NOT_AN_IMAGE);
     form.media = verdict.image;
