@@ -3,8 +3,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asMember, demoStaff, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
 
-// The eight bytes that open every PNG file, and a little more: the service judges receipts by them.
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+// A 1×1 PNG: the service decodes every receipt, so it must be a real picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const planCard = (page: Page, id: string) => page.getByTestId(`plan-${id}`);
 

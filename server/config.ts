@@ -1,6 +1,11 @@
 import { resolve } from 'node:path';
 import { readBillingSettings, type BillingSettings } from './modules/billing/settings';
 
+/** How many chat messages one member may send: a flood stops at either. */
+export type ChatLimits = { perMinute: number; perDay: number };
+
+export const DEFAULT_CHAT_LIMITS: ChatLimits = { perMinute: 30, perDay: 1000 };
+
 export type ServiceConfig = {
   dataDir: string;
   demoPassword: string;
@@ -22,6 +27,8 @@ export type ServiceConfig = {
   requestTimeoutMs: number;
   /** Payment settings; the demo's (every way to pay on, no gateway keys) when absent. */
   billing?: BillingSettings;
+  /** Messages per sender; `DEFAULT_CHAT_LIMITS` when absent. */
+  chatLimits?: ChatLimits;
 };
 
 function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
@@ -49,5 +56,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     registerLimit: intSetting(env, 'REGISTER_LIMIT', 10, 1, 100_000),
     requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_MS', 30_000, 200, 600_000),
     billing: readBillingSettings(env),
+    chatLimits: {
+      perMinute: intSetting(env, 'CHAT_MESSAGES_PER_MINUTE', DEFAULT_CHAT_LIMITS.perMinute, 1, 10_000),
+      perDay: intSetting(env, 'CHAT_MESSAGES_PER_DAY', DEFAULT_CHAT_LIMITS.perDay, 1, 1_000_000),
+    },
   };
 }

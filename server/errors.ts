@@ -25,6 +25,15 @@ const PARSE_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not accepted here.',
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body length is wrong.',
+  // The form parser's own limits and faults, which it words for developers.
+  FST_FIELDS_LIMIT: 'This form has too many fields.',
+  FST_FILES_LIMIT: 'This form has too many files.',
+  FST_PARTS_LIMIT: 'This form has too many parts.',
+  FST_REQ_FILE_TOO_LARGE: 'The file is too large.',
+  FST_PROTO_VIOLATION: 'This form has a field name that is not allowed.',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'The request is not a form.',
+  FST_INVALID_JSON_FIELD_ERROR: 'A form field is not valid JSON.',
+  FST_MP_PREMATURE_CLOSE: 'The form ended before it was complete.',
 };
 
 function isFastifyError(err: unknown): err is FastifyError {

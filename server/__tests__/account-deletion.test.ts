@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { call, newMember, register, startApp, type SessionReply, type TestApp } from './helpers';
+import sharp from 'sharp';
+import { postForm } from './forms';
+import { call, login, newMember, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+
+const filesIn = (t: TestApp, folder: string) => (existsSync(join(t.dataDir, folder)) ? readdirSync(join(t.dataDir, folder)) : []);
 
 describe('deleting an account', () => {
   let t: TestApp;
@@ -59,5 +65,65 @@ describe('deleting an account', () => {
   it('frees the e-mail address and number for a new account', async () => {
     const again = await call(t.app, 'POST', '/api/auth/register', { body: person });
     assert.equal(again.status, 201);
+  });
+});
+
+describe('deleting an account erases its tickets and payment attachments', () => {
+  let t: TestApp;
+  let gone: SessionReply;
+  let staff: string;
+
+  before(async () => {
+    t = await startApp();
+    gone = await register(t.app, { email: 'tickets@example.in', phone: '9444444444' });
+    const shot = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#336699' } }).png().toBuffer();
+    const image = { bytes: shot, filename: 'shot.png', type: 'image/png' };
+    const token = gone.accessToken;
+    const ticket = await postForm(t.app, '/api/me/tickets', token, [
+      ['category', 'Payment'],
+      ['subject', 'PrivateSubjectMarker'],
+      ['body', 'PrivateBodyMarker: my address is 12 Lake Road'],
+      ['attachments', image],
+    ]);
+    assert.equal(ticket.status, 200, JSON.stringify(ticket.body));
+    const paid = await postForm(t.app, '/api/billing/offline', token, [
+      ['planId', 'plan_gold'],
+      ['method', 'UPI'],
+      ['reference', 'UTRPRIVATE42'],
+      ['receipt', image],
+    ]);
+    assert.equal(paid.status, 200, JSON.stringify(paid.body));
+    staff = (await login(t.app, STAFF)).accessToken;
+    assert.equal(filesIn(t, 'ticket-files').length, 1);
+    assert.equal(filesIn(t, 'receipts').length, 1);
+    assert.equal((await call(t.app, 'POST', '/api/me/delete', { token, body: {} })).status, 200);
+  });
+  after(() => t.close());
+
+  it('leaves no ticket, screenshot or receipt on disk or in the database', () => {
+    assert.deepEqual(filesIn(t, 'ticket-files'), []);
+    assert.deepEqual(filesIn(t, 'receipts'), []);
+    assert.deepEqual(t.rows('SELECT * FROM tickets WHERE user_id = ?', gone.user.id), []);
+    assert.deepEqual(t.rows('SELECT * FROM ticket_attachments'), []);
+    const stored = JSON.stringify(t.rows('SELECT * FROM invoices WHERE user_id = ?', gone.user.id));
+    for (const marker of ['UTRPRIVATE42', 'receipts', '.png']) assert.ok(!stored.includes(marker), marker);
+  });
+
+  it('keeps the payment record the accounts need, without the member’s text', () => {
+    const [invoice] = t.rows('SELECT plan_id, amount_inr, method, status, created_at, reference, receipt_file FROM invoices WHERE user_id = ?', gone.user.id);
+    assert.deepEqual(
+      { ...invoice, created_at: typeof invoice.created_at },
+      { plan_id: 'plan_gold', amount_inr: 3999, method: 'UPI', status: 'PENDING', created_at: 'string', reference: null, receipt_file: null },
+    );
+  });
+
+  it('shows the desk neither the ticket nor the reference or receipt', async () => {
+    const tickets = await call(t.app, 'GET', '/api/admin/tickets', { token: staff });
+    const invoices = await call(t.app, 'GET', '/api/admin/invoices', { token: staff });
+    assert.equal(tickets.status, 200);
+    const desk = JSON.stringify([tickets.body, invoices.body]);
+    for (const marker of ['PrivateSubjectMarker', 'PrivateBodyMarker', 'UTRPRIVATE42']) assert.ok(!desk.includes(marker), marker);
+    const mine = (invoices.body.items as { member: { id: string }; hasReceipt: boolean }[]).filter((i) => i.member.id === gone.user.id);
+    assert.deepEqual(mine.map((i) => i.hasReceipt), [false]);
   });
 });

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 import { paymentSignature } from '../modules/billing/payments';
 import { readBillingSettings } from '../modules/billing/settings';
 import { PNG, postForm as postAnyForm, type FormPart } from './forms';
@@ -282,9 +284,11 @@ describe('offline payments', () => {
   });
 
   it('takes a phone-sized receipt larger than a JSON body may be', async () => {
-    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(3 * 1024 * 1024)]);
-    const res = await postForm(t, token, [['planId', 'plan_silver'], ['method', 'UPI'], ['reference', 'UTR3MB'], receipt(photo, 'r.jpg', 'image/jpeg')]);
-    assert.equal(res.status, 200);
+    // Noise does not compress: a 1100 × 1000 picture of it is over 3 MB as a PNG.
+    const photo = await sharp(randomBytes(1100 * 1000 * 3), { raw: { width: 1100, height: 1000, channels: 3 } }).png().toBuffer();
+    assert.ok(photo.length > 3 * 1024 * 1024);
+    const res = await postForm(t, token, [['planId', 'plan_silver'], ['method', 'UPI'], ['reference', 'UTR3MB'], receipt(photo, 'r.png', 'image/png')]);
+    assert.equal(res.status, 200, JSON.stringify(res.body));
   });
 
   it('takes a bank report without a receipt', async () => {

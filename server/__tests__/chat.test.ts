@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { postForm as postParts, PNG as SIGNATURE, type FilePart, type FormPart } from './forms';
+import sharp from 'sharp';
+import { postForm as postParts, PNG as PICTURE, type FilePart, type FormPart } from './forms';
 import { call, login, register, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
 const GOLD = 'gold@vorelan.test';
-const PNG = Buffer.concat([SIGNATURE, Buffer.alloc(64, 7)]);
+// A real picture with bytes after its end, which the stored copy must not keep.
+const PNG = Buffer.concat([PICTURE, Buffer.alloc(64, 7)]);
 const photo = (filename: string, bytes = PNG): FilePart => ({ bytes, filename, type: 'image/png' });
 
 type Item = { id: string; status: string; conversationId?: string; profile: { id: string; displayName: string } };
@@ -223,7 +225,10 @@ describe('interests, conversations and messages', () => {
       const picture = await t.app.inject({ method: 'GET', url: message.mediaUrl ?? '' });
       assert.equal(picture.statusCode, 200);
       assert.equal(picture.headers['content-type'], 'image/png');
-      assert.ok(picture.rawPayload.equals(PNG));
+      // What comes back is the picture drawn again: the same pixels, not the bytes that trailed them.
+      const served = await sharp(picture.rawPayload).metadata();
+      assert.deepEqual([served.format, served.width, served.height], ['png', 2, 2]);
+      assert.ok(!picture.rawPayload.includes(Buffer.alloc(64, 7)));
 
       // An address signed for one member does not open for another, nor with a changed signature.
       const forged = (message.mediaUrl ?? '').replace(/u=[^&]+/, `u=${members[3].user.id}`);

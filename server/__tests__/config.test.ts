@@ -16,6 +16,12 @@ describe('settings', () => {
     assert.equal(config.tokenSecret, undefined);
     assert.equal(config.accessTtlSeconds, 900);
     assert.equal(config.refreshGraceSeconds, 0);
+    assert.deepEqual(config.chatLimits, { perMinute: 30, perDay: 1000 });
+  });
+
+  it('reads the chat allowances by their names', () => {
+    const config = readConfig(env({ CHAT_MESSAGES_PER_MINUTE: '5', CHAT_MESSAGES_PER_DAY: '50' }));
+    assert.deepEqual(config.chatLimits, { perMinute: 5, perDay: 50 });
   });
 
   for (const [name, value] of [
@@ -23,6 +29,8 @@ describe('settings', () => {
     ['SCRYPT_COST', '9'],
     ['ACCESS_TOKEN_TTL', '1.5'],
     ['REFRESH_GRACE_SECONDS', '-1'],
+    ['CHAT_MESSAGES_PER_MINUTE', '0'],
+    ['CHAT_MESSAGES_PER_DAY', 'lots'],
   ] as const) {
     it(`refuses ${name}=${value} and names the setting`, () => {
       assert.throws(() => readConfig(env({ [name]: value })), new RegExp(`^Error: ${name} must be`));

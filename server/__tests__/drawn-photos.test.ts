@@ -49,6 +49,7 @@ describe('the demo members’ photo files', () => {
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-type'], 'image/jpeg');
     assert.match(String(res.headers['cache-control']), /private/);
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(res.rawPayload, readFileSync(join(SEED_PHOTOS, ADDRESS.exec(url)?.[2] ?? '')));
   });
 

@@ -3,9 +3,16 @@ import type { FastifyInstance } from 'fastify';
 export type FilePart = { bytes: Buffer; filename: string; type: string };
 export type FormPart = [name: string, value: string | FilePart];
 
-/** The smallest bytes each kind of image starts with; enough for a check that reads signatures. */
-export const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+/** Tiny pictures of each kind (2 × 2 pixels, drawn by the image library): they decode, as uploads must. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVR4nGM4EFBwIKCAAUIBACtOBgHCGSuwAAAAAElFTkSuQmCC',
+  'base64',
+);
+export const JPEG = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAIDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAT/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAgb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCAAF6//9k=',
+  'base64',
+);
+export const WEBP = Buffer.from('UklGRjQAAABXRUJQVlA4ICgAAABwAQCdASoCAAIAAUAmJaACdAF1AAD+4LYWD/0mz/+k2f/0mz45gAAA', 'base64');
 
 export const png = (filename = 'shot.png'): FilePart => ({ bytes: PNG, filename, type: 'image/png' });
 

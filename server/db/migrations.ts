@@ -357,4 +357,8 @@ export const MIGRATIONS: readonly string[] = [
   UPDATE invoices SET payment_id = NULL WHERE order_id IN (SELECT id FROM payment_orders WHERE dev = 1);
   CREATE UNIQUE INDEX invoices_payment ON invoices(payment_id);
   `,
+  `
+  -- How many messages a member sent lately, counted for every message they send.
+  CREATE INDEX IF NOT EXISTS messages_sender ON messages(sender_id, created_at);
+  `,
 ];

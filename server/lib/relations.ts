@@ -1,18 +1,33 @@
 import type { Db } from '../db';
 import { fail } from '../errors';
 
+// What a block hides, as SQL conditions. `memberColumn` is the other member's id and `viewer`
+// the caller's, each a column or a named parameter:
+//
+//   db.prepare(`SELECT … FROM profiles p WHERE ${notHiddenBetween('p.user_id')}`).all({ viewer: id })
+//
+// A blocked member finds nothing of the blocker: no card, conversation, message, view or
+// interest. The blocker keeps their own conversations and views (and may still report), but no
+// longer meets the blocked member in lists of members.
+
+/** True unless the member has blocked the viewer: everything the viewer is shown of another member passes this. */
+export function notBlockedBy(memberColumn: string, viewer = '@viewer'): string {
+  return `NOT EXISTS (SELECT 1 FROM blocks b WHERE b.user_id = ${memberColumn} AND b.blocked_id = ${viewer})`;
+}
+
+/** True when neither has blocked the other: lists of members (matches, search, interests) use this. */
+export function noBlockBetween(memberColumn: string, viewer = '@viewer'): string {
+  return `NOT EXISTS (SELECT 1 FROM blocks b
+                       WHERE (b.user_id = ${viewer} AND b.blocked_id = ${memberColumn})
+                          OR (b.user_id = ${memberColumn} AND b.blocked_id = ${viewer}))`;
+}
+
 /**
- * SQL condition for member lists (matches, search, home): true when the member in `memberColumn`
- * and the viewer bound as `viewerParam` have no block and no ignore between them, in either
- * direction. A blocked member must not find the blocker, and an ignored member must not keep
- * turning up, so every list of other members puts this in its WHERE clause.
- *
- *   db.prepare(`SELECT … FROM profiles p WHERE ${notHiddenBetween('p.user_id')}`).all({ viewer: id })
+ * For lists of members to meet (matches, search, shortlist): no block and no ignore between the
+ * two, either way, so an ignored member does not keep turning up either.
  */
 export function notHiddenBetween(memberColumn: string, viewerParam = '@viewer'): string {
-  return `NOT EXISTS (SELECT 1 FROM blocks b
-                       WHERE (b.user_id = ${viewerParam} AND b.blocked_id = ${memberColumn})
-                          OR (b.user_id = ${memberColumn} AND b.blocked_id = ${viewerParam}))
+  return `${noBlockBetween(memberColumn, viewerParam)}
       AND NOT EXISTS (SELECT 1 FROM ignores i
                        WHERE (i.user_id = ${viewerParam} AND i.ignored_id = ${memberColumn})
                           OR (i.user_id = ${memberColumn} AND i.ignored_id = ${viewerParam}))`;

@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail } from '../errors';
-import { imageKindOf, type ImageKind } from './imageBytes';
+import type { ImageKind } from './imageBytes';
+import { fileBytes, formParts } from './formParts';
+import { cleanImage, imageRefusal } from './images';
 import { checkText } from './textInput';
 
 export const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
@@ -20,6 +22,7 @@ export type ImageFormRules = {
   maxBytes?: number;
 };
 
+/** An uploaded picture as it may be stored: decoded and drawn again, with no metadata. */
 export type UploadedImage = { field: string; bytes: Buffer; kind: ImageKind };
 export type ImageForm = { fields: Record<string, unknown>; images: UploadedImage[] };
 
@@ -31,9 +34,10 @@ export async function allowForms(app: FastifyInstance): Promise<void> {
 }
 
 /**
- * Reads a form of text fields and images. Every file is judged by its bytes (JPEG, PNG or WebP),
- * never by its name or declared type; an oversized file, one too many, or a field the form does
- * not take is refused with a message naming it.
+ * Reads a form of text fields and images. Every file is judged by its bytes (a JPEG, PNG or WebP
+ * that decodes), never by its name or declared type, and only its re-drawn copy is kept; an
+ * oversized file, one too many, or a field the form does not take is refused with a message
+ * naming it.
  */
 export async function readImageForm(request: FastifyRequest, rules: ImageFormRules): Promise<ImageForm> {
   if (!request.isMultipart()) fail(400, `Send the ${rules.what} as a form.`);
@@ -43,8 +47,11 @@ export async function readImageForm(request: FastifyRequest, rules: ImageFormRul
   const form: ImageForm = { fields: {}, images: [] };
   const counts = new Map<string, number>();
   // One file beyond the allowance still reaches the loop, so the refusal can say which field.
-  const parts = request.parts({
-    limits: { fileSize: maxBytes, files: totalFiles + 1, fields: Object.keys(textFields).length + 4, fieldSize: 20_000 },
+  const parts = formParts(request, {
+    fileSize: maxBytes,
+    files: totalFiles + 1,
+    fields: Object.keys(textFields).length + 4,
+    fieldSize: 20_000,
   });
   for await (const part of parts) {
     if (part.type === 'field') {
@@ -61,15 +68,10 @@ export async function readImageForm(request: FastifyRequest, rules: ImageFormRul
     const count = (counts.get(part.fieldname) ?? 0) + 1;
     counts.set(part.fieldname, count);
     if (count > rule.max) fail(400, rule.max === 1 ? `Attach one file only.` : `Attach at most ${rule.max} files.`);
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      fail(413, `${rule.label} must be at most ${megabytes(maxBytes)} MB.`);
-    }
-    const kind = imageKindOf(bytes);
-    if (!kind) fail(400, `${rule.label} must be a JPG, PNG or WebP image.`);
-    form.images.push({ field: part.fieldname, bytes, kind });
+    const bytes = await fileBytes(part, `${rule.label} must be at most ${megabytes(maxBytes)} MB.`);
+    const verdict = await cleanImage(bytes);
+    if ('problem' in verdict) fail(400, imageRefusal(rule.label, verdict.problem));
+    form.images.push({ field: part.fieldname, ...verdict.image });
   }
   return form;
 }

@@ -28,13 +28,16 @@ export function ChatThreadView({ id }: { id: string }) {
   const keyboard = useKeyboardHeight();
   const list = useRef<FlatList<Message>>(null);
   const count = thread.messages.length;
+  // A full thread (the service sends the newest 200) keeps its count when a message arrives and
+  // the oldest drops out, so the newest message's id marks a new one too.
+  const newest = thread.messages[count - 1]?.id ?? '';
 
   // A new message or the keyboard coming and going brings the newest message into view, once
   // the list has drawn it.
   useEffect(() => {
     const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
     return () => cancelAnimationFrame(frame);
-  }, [count, keyboard]);
+  }, [count, newest, keyboard]);
 
   const { myId, send } = thread;
   const renderItem = useCallback<ListRenderItem<Message>>(

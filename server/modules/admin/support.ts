@@ -5,6 +5,7 @@ import type { ServiceModule } from '../../lib/module';
 import { Code, FileReply, IdParams, Ok, OptionalCode, OptionalText } from '../../lib/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { leaveAlert } from '../alerts/queries';
+import { TICKET_FILE_FOLDER } from '../support/queries';
 import { Ticket } from '../support/schemas';
 import { sendStaffFile } from './files';
 import { MemberRef, Nullable, PageReply, PagingFields } from './schemas';
@@ -20,8 +21,6 @@ import {
   TICKET_STATUSES,
   ticketById,
 } from './supportQueries';
-
-const ATTACHMENT_FOLDER = 'ticket-files';
 
 const TicketsQuery = Type.Object({ status: OptionalCode('Status', TICKET_STATUSES), ...PagingFields });
 const TicketPage = PageReply(
@@ -72,7 +71,7 @@ export const adminSupportRoutes: ServiceModule = (app, { db, config }) => {
     async (request, reply) => {
       const file = attachmentOf(db, request.params.id, request.params.attachmentId);
       if (!file) fail(404, 'This attachment was not found.');
-      return sendStaffFile(reply, config.dataDir, ATTACHMENT_FOLDER, file.file, file.file_type);
+      return sendStaffFile(reply, config.dataDir, TICKET_FILE_FOLDER, file.file, file.file_type);
     },
   );
 

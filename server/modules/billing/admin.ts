@@ -7,6 +7,7 @@ import type { ServiceModule } from '../../lib/module';
 import { Code, FileReply, IdParams, OptionalCode } from '../../lib/schema';
 import { leaveAlert } from '../alerts/queries';
 import { sendStaffFile } from '../admin/files';
+import { RECEIPT_FOLDER } from './receipt';
 import { pageOf } from '../admin/paging';
 import { MemberRef, Nullable, PageReply, PagingFields, type Paging } from '../admin/schemas';
 
@@ -121,7 +122,7 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
     async (request, reply) => {
       const invoice = invoiceById(request.params.id);
       if (!invoice?.receipt_file) fail(404, 'This payment has no receipt.');
-      return sendStaffFile(reply, ctx.config.dataDir, 'receipts', invoice.receipt_file, invoice.receipt_type);
+      return sendStaffFile(reply, ctx.config.dataDir, RECEIPT_FOLDER, invoice.receipt_file, invoice.receipt_type);
     },
   );
 

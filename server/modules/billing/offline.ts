@@ -4,11 +4,13 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
+import { fileBytes, formParts } from '../../lib/formParts';
+import { cleanImage, imageRefusal } from '../../lib/images';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { priceFor, rupees } from './pricing';
 import { addInvoice, pendingForPlan, referenceReported } from './queries';
-import { receiptKind } from './receipt';
+import { RECEIPT_FOLDER } from './receipt';
 import { OfflineReport } from './schemas';
 import type { BillingSettings } from './settings';
 
@@ -20,18 +22,13 @@ type OfflineForm = { fields: Record<string, unknown>; receipt?: Buffer };
 async function readForm(request: FastifyRequest, maxBytes: number): Promise<OfflineForm> {
   if (!request.isMultipart()) fail(400, 'Send the payment report as a form.');
   const form: OfflineForm = { fields: {} };
-  for await (const part of request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 2000 } })) {
+  for await (const part of formParts(request, { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 2000 })) {
     if (part.type === 'field') {
       form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : undefined;
       continue;
     }
     if (part.fieldname !== 'receipt') fail(400, 'Only a receipt can be attached.');
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      fail(413, `The receipt must be at most ${Math.round(maxBytes / (1024 * 1024))} MB.`);
-    }
+    const bytes = await fileBytes(part, `The receipt must be at most ${Math.round(maxBytes / (1024 * 1024))} MB.`);
     if (bytes.length > 0) form.receipt = bytes;
   }
   return form;
@@ -48,8 +45,9 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
     fail(400, 'This payment method is not offered.');
   }
   if (method === 'UPI' && !receipt) fail(400, 'Attach your UPI screenshot or receipt.');
-  const kind = receipt ? receiptKind(receipt) : undefined;
-  if (receipt && !kind) fail(400, 'The receipt must be a JPG, PNG or WebP image.');
+  const verdict = receipt ? await cleanImage(receipt) : undefined;
+  if (verdict && 'problem' in verdict) fail(400, imageRefusal('The receipt', verdict.problem));
+  const image = verdict?.image;
 
   const { db } = ctx;
   const price = priceFor(db, planId, coupon);
@@ -62,11 +60,11 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
 
   const id = randomUUID();
   let file: string | null = null;
-  if (receipt && kind) {
-    const dir = join(ctx.config.dataDir, 'receipts');
+  if (image) {
+    const dir = join(ctx.config.dataDir, RECEIPT_FOLDER);
     mkdirSync(dir, { recursive: true });
-    file = `${id}.${kind.ext}`;
-    writeFileSync(join(dir, file), receipt);
+    file = `${id}.${image.kind.ext}`;
+    writeFileSync(join(dir, file), image.bytes);
   }
   const now = new Date();
   try {
@@ -84,14 +82,14 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
         coupon: price.coupon?.code ?? null,
         reference,
         receiptFile: file,
-        receiptType: kind?.type ?? null,
+        receiptType: image?.kind.type ?? null,
         createdAt: now.toISOString(),
       });
       const body = `We received your ${method === 'UPI' ? 'UPI' : 'bank'} payment for ${price.plan.name}. Staff will confirm it soon.`;
       leaveAlert(db, userId, { title: 'Payment under review', body, href: '/billing' }, false, now);
     })();
   } catch (err) {
-    if (file) rmSync(join(ctx.config.dataDir, 'receipts', file), { force: true });
+    if (file) rmSync(join(ctx.config.dataDir, RECEIPT_FOLDER, file), { force: true });
     throw err;
   }
   return { ok: true };

@@ -3,7 +3,9 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail } from '../../errors';
-import { imageKindOf, type ImageKind } from '../../lib/imageBytes';
+import type { ImageKind } from '../../lib/imageBytes';
+import { fileBytes, formParts } from '../../lib/formParts';
+import { cleanImage, imageRefusal } from '../../lib/images';
 import { checkText } from '../../lib/textInput';
 
 /** The largest photo a message may carry. */
@@ -16,10 +18,10 @@ export const MEDIA_ROUTE = '/api/chat-media/';
 
 export type MessageForm = { body: string | null; media?: { bytes: Buffer; kind: ImageKind } };
 
-/** The text field and the one `media` file of a photo message; the file is judged by its bytes. */
+/** The text field and the one `media` file of a photo message; the file is judged by its bytes and kept re-drawn. */
 export async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {
   const form: MessageForm = { body: null };
-  const parts = request.parts({ limits: { fileSize: MEDIA_MAX_BYTES, files: 1, fields: 2, fieldSize: 16_000 } });
+  const parts = formParts(request, { fileSize: MEDIA_MAX_BYTES, files: 1, fields: 2, fieldSize: 16_000 });
   for await (const part of parts) {
     if (part.type === 'field') {
       if (part.fieldname !== 'body') continue;
@@ -29,15 +31,10 @@ export async function readMessageForm(request: FastifyRequest): Promise<MessageF
       continue;
     }
     if (part.fieldname !== 'media') fail(400, 'Only a photo can be attached, as "media".');
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      fail(413, MEDIA_TOO_LARGE);
-    }
-    const kind = imageKindOf(bytes);
-    if (!kind) fail(400, NOT_AN_IMAGE);
-    form.media = { bytes, kind };
+    const bytes = await fileBytes(part, MEDIA_TOO_LARGE);
+    const verdict = await cleanImage(bytes);
+    if ('problem' in verdict) fail(400, verdict.problem === 'too-large' ? imageRefusal('The photo', verdict.problem) : NOT_AN_IMAGE);
+    form.media = verdict.image;
   }
   return form;
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { isOnline } from '../../lib/presence';
+import { notBlockedBy } from '../../lib/relations';
 import { photosHiddenFrom } from '../discovery/cards';
 
 type SummaryRow = {
@@ -18,7 +19,7 @@ type SummaryRow = {
 };
 
 // Newest activity first; the other member's photo only once staff have approved it; nothing
-// with a deleted account.
+// with a deleted account, nor with a member who has blocked the caller.
 const SUMMARIES = `
   SELECT c.id, other.user_id AS other_id, COALESCE(p.displayName, u.name) AS display_name,
          (SELECT url FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
@@ -35,7 +36,7 @@ const SUMMARIES = `
     LEFT JOIN profiles p ON p.user_id = other.user_id
     LEFT JOIN messages last ON last.id = (
       SELECT id FROM messages WHERE conversation_id = c.id ORDER BY created_at DESC, rowid DESC LIMIT 1)
-   WHERE mine.user_id = ?
+   WHERE mine.user_id = ? AND ${notBlockedBy('other.user_id', 'mine.user_id')}
    ORDER BY COALESCE(last.created_at, c.created_at) DESC, last.rowid DESC, c.rowid DESC`;
 
 /** A photo without words still says something in the list. */
@@ -86,8 +87,9 @@ export function ensureConversation(db: Db, a: string, b: string): string {
 export type Membership = { conversationId: string; otherId: string; otherName: string; otherMuted: boolean };
 
 /**
- * The caller's place in a conversation: undefined unless the caller is one of its two members
- * and the other account still exists, which every route answers with the same 404.
+ * The caller's place in a conversation: undefined unless the caller is one of its two members,
+ * the other account still exists and has not blocked the caller, which every route answers with
+ * the same 404.
  */
 export function membershipOf(db: Db, conversationId: string, userId: string): Membership | undefined {
   const row = db
@@ -97,7 +99,7 @@ export function membershipOf(db: Db, conversationId: string, userId: string): Me
          JOIN conversation_members other ON other.conversation_id = mine.conversation_id AND other.user_id <> mine.user_id
          JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL
          LEFT JOIN profiles p ON p.user_id = other.user_id
-        WHERE mine.conversation_id = ? AND mine.user_id = ?`,
+        WHERE mine.conversation_id = ? AND mine.user_id = ? AND ${notBlockedBy('other.user_id', 'mine.user_id')}`,
     )
     .get(conversationId, userId) as { other_id: string; other_muted: number; other_name: string | null } | undefined;
   if (!row) return undefined;
@@ -134,13 +136,26 @@ export type MessageRow = {
   created_at: string;
 };
 
-export function messagesIn(db: Db, conversationId: string): MessageRow[] {
-  return db
+/** How much of a thread one load carries: a long history, or a flood, never travels whole at every poll. */
+export const THREAD_MESSAGES = 200;
+
+/** The thread's newest messages, oldest first. */
+export function messagesIn(db: Db, conversationId: string, limit = THREAD_MESSAGES): MessageRow[] {
+  const newestFirst = db
     .prepare(
       `SELECT id, sender_id, body, media_path, media_kind, media_type, created_at FROM messages
-        WHERE conversation_id = ? ORDER BY created_at, rowid`,
+        WHERE conversation_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?`,
     )
-    .all(conversationId) as MessageRow[];
+    .all(conversationId, limit) as MessageRow[];
+  return newestFirst.reverse();
+}
+
+/** How many messages the member has sent, in any conversation, after the given time. */
+export function sentSince(db: Db, senderId: string, since: Date): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND created_at > ?').get(senderId, since.toISOString()) as {
+    n: number;
+  };
+  return row.n;
 }
 
 export function messageById(db: Db, messageId: string): (MessageRow & { conversation_id: string }) | undefined {

@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DEFAULT_CHAT_LIMITS } from '../../config';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { entitlementsOf } from '../../lib/membership';
@@ -10,6 +11,7 @@ import { hasBlocked } from '../../lib/relations';
 import { FileReply, IdParams, JsonOrForm } from '../../lib/schema';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
+import { checkSendRate } from './flood';
 import { MEDIA_DIR, mediaUrlFor, readMessageForm, removeMedia, saveMedia, signedViewer, type MessageForm } from './media';
 import {
   conversationsOf,
@@ -47,6 +49,7 @@ function mayPost(db: Db, a: string, b: string): boolean {
 
 export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }) => {
   if (!app.hasRequestDecorator('isMultipart')) await app.register(multipart);
+  const limits = config.chatLimits ?? DEFAULT_CHAT_LIMITS;
 
   const asSent = (row: MessageRow, viewerId: string) => ({
     id: row.id,
@@ -80,12 +83,13 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
       const caller = request.caller;
       const partner = partnerState(db, request.params.id, caller.id);
       if (partner === 'deleted') fail(410, PARTNER_DELETED);
+      // A member blocked by the other finds no conversation at all; the blocker still reads it.
       const talk = membership(db, request.params.id, caller.id);
-      if (hasBlocked(db, caller.id, talk.otherId) || hasBlocked(db, talk.otherId, caller.id)) {
-        fail(409, 'Messages cannot be sent in this conversation.');
-      }
+      if (hasBlocked(db, caller.id, talk.otherId)) fail(409, 'Messages cannot be sent in this conversation.');
       if (partner === 'paused') fail(409, PARTNER_PAUSED);
       if (!mayPost(db, caller.id, talk.otherId)) fail(402, CHAT_NEEDS_PAID);
+      // Checked before a photo is read and decoded, and again as the message is stored.
+      checkSendRate(db, caller.id, limits);
 
       const form: MessageForm = request.isMultipart()
         ? await readMessageForm(request)
@@ -100,6 +104,7 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
       let row: MessageRow;
       try {
         row = db.transaction(() => {
+          checkSendRate(db, caller.id, limits);
           const stored = storeMessage(db, talk.conversationId, caller.id, { id, body, ...(media ? { media } : {}) });
           if (!talk.otherMuted) {
             leaveAlert(

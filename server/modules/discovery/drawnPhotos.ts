@@ -23,6 +23,10 @@ export function serveDrawnPhotos(app: ModuleApp, db: Db): void {
     if (!file || !issued.get(`${PHOTO_ROUTE}${name}`)) fail(404, GONE);
     const bytes = await readFile(join(FOLDER, file)).catch(() => fail(404, GONE));
     // Kept by the member's own device only: the address is as good as a key to a hidden photo.
-    return reply.type('image/jpeg').header('cache-control', 'private, max-age=86400').send(bytes);
+    return reply
+      .type('image/jpeg')
+      .header('cache-control', 'private, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .send(bytes);
   });
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { fail } from '../../errors';
+import { hasBlocked } from '../../lib/relations';
 import { leaveAlert } from '../alerts/queries';
 import { ensureConversation, memberName } from '../chat/queries';
 import type { InterestRow } from './queries';
@@ -7,15 +8,16 @@ import type { InterestRow } from './queries';
 export const INTEREST_NOT_FOUND = 'This interest was not found.';
 
 /**
- * The pending interest the caller received. Anyone else learns nothing about it (404); an
- * interest already answered or withdrawn is a 409, so a second tap cannot answer it twice.
+ * The pending interest the caller received. Anyone else learns nothing about it (404), nor does
+ * the receiver once the sender has blocked them; an interest already answered or withdrawn is a
+ * 409, so a second tap cannot answer it twice.
  */
 function pendingFor(db: Db, interestId: string, receiverId: string): InterestRow {
   const row = db.prepare('SELECT * FROM interests WHERE id = ? AND to_user_id = ?').get(interestId, receiverId) as
     | InterestRow
     | undefined;
   const sender = row && db.prepare('SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL').get(row.from_user_id);
-  if (!row || !sender) fail(404, INTEREST_NOT_FOUND);
+  if (!row || !sender || hasBlocked(db, row.from_user_id, receiverId)) fail(404, INTEREST_NOT_FOUND);
   if (row.status === 'WITHDRAWN') fail(409, 'This interest was withdrawn.');
   if (row.status !== 'PENDING') fail(409, 'You have already answered this interest.');
   return row;

@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { noBlockBetween } from '../../lib/relations';
 import { CARD_COLUMNS, cardsFor, type CardRow } from '../discovery/cards';
 import { conversationBetween } from '../chat/queries';
 
@@ -25,7 +26,7 @@ export function interestsIn(db: Db, me: string, box: Box, now = new Date()) {
          JOIN users u ON u.id = CASE WHEN i.from_user_id = @me THEN i.to_user_id ELSE i.from_user_id END
          LEFT JOIN profiles p ON p.user_id = u.id
         WHERE ${WHERE[box]} AND u.deleted_at IS NULL
-          AND NOT EXISTS (SELECT 1 FROM blocks b WHERE (b.user_id = @me AND b.blocked_id = u.id) OR (b.user_id = u.id AND b.blocked_id = @me))
+          AND ${noBlockBetween('u.id', '@me')}
         ORDER BY COALESCE(i.decided_at, i.created_at) DESC, i.rowid DESC
         LIMIT 200`,
     )

@@ -1,8 +1,10 @@
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { removeUpload } from '../../lib/uploads';
+import { RECEIPT_FOLDER } from '../billing/receipt';
 import { removeMedia } from '../chat/media';
 import { uploadedFilesOf } from '../photos/queries';
+import { TICKET_FILE_FOLDER, ticketFilesOf } from '../support/queries';
 
 // Rows that are only about this member, or between this member and another: gone with the account.
 const ERASED: readonly [table: string, where: string][] = [
@@ -19,14 +21,18 @@ const ERASED: readonly [table: string, where: string][] = [
   ['contact_reveals', 'user_id = @id OR revealed_id = @id'],
   ['photo_requests', 'from_user_id = @id OR to_user_id = @id'],
   ['shortlists', 'user_id = @id OR shortlisted_id = @id'],
+  // Help tickets hold the member's own words; their screenshots and staff replies go with them.
+  ['tickets', 'user_id = @id'],
 ];
 
 /**
  * Erases what the account said about the member and anonymises what must stay. The row itself
  * stays (without e-mail, number, name or a usable password), as do its ended sessions, so that invoices and payments,
  * which must be kept, still have their account, and so that its old tokens hear
- * "ACCOUNT_DELETED". Messages stay for the other side of a conversation, emptied; reports
- * about the member stay for the staff who handle them.
+ * "ACCOUNT_DELETED". Invoices keep what the accounts need (plan, amount, method, status, dates
+ * and ids) but lose what the member typed or attached: the payment reference and the receipt.
+ * Messages stay for the other side of a conversation, emptied; reports about the member stay
+ * for the staff who handle them.
  */
 export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   const params = { id: userId, now: nowIso() };
@@ -36,10 +42,15 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   }[];
   // And the pictures and identity documents with the rows that named them.
   const uploads = uploadedFilesOf(db, userId);
+  const ticketFiles = ticketFilesOf(db, userId);
+  const receipts = db.prepare('SELECT receipt_file FROM invoices WHERE user_id = ? AND receipt_file IS NOT NULL').all(userId) as {
+    receipt_file: string;
+  }[];
   db.transaction(() => {
     for (const [table, where] of ERASED) db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(params);
     db.prepare("UPDATE messages SET body = '', media_path = NULL WHERE sender_id = @id").run(params);
     db.prepare("UPDATE reports SET details = '' WHERE reporter_id = @id").run(params);
+    db.prepare('UPDATE invoices SET reference = NULL, receipt_file = NULL, receipt_type = NULL WHERE user_id = @id').run(params);
     db.prepare(
       `UPDATE users SET email = 'deleted-' || id || '@deleted.invalid', mobile = NULL, name = 'Deleted member',
          password_hash = '!', deleted_at = COALESCE(deleted_at, @now) WHERE id = @id`,
@@ -51,4 +62,6 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   if (!dataDir) return;
   for (const { media_path } of sentMedia) removeMedia(dataDir, media_path);
   for (const [folder, name] of uploads) removeUpload(dataDir, folder, name);
+  for (const name of ticketFiles) removeUpload(dataDir, TICKET_FILE_FOLDER, name);
+  for (const { receipt_file } of receipts) removeUpload(dataDir, RECEIPT_FOLDER, receipt_file);
 }

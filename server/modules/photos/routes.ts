@@ -18,13 +18,20 @@ import {
 } from './queries';
 import { IdDocumentFields, IdDocumentReply, PhotoParams, PhotoReply } from './schemas';
 
-
 export const photosModule: ServiceModule = async (app, ctx) => {
   const { db, config } = ctx;
   await allowForms(app);
   const photoDir = join(config.dataDir, PHOTO_FOLDER);
   mkdirSync(photoDir, { recursive: true });
-  await app.register(fastifyStatic, { root: photoDir, prefix: UPLOADED_PHOTO_ROUTE, decorateReply: false, index: false });
+  // Served as the type the file's name says, which the stored bytes always match; a browser is
+  // told not to guess another.
+  await app.register(fastifyStatic, {
+    root: photoDir,
+    prefix: UPLOADED_PHOTO_ROUTE,
+    decorateReply: false,
+    index: false,
+    setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
+  });
 
   app.post('/api/me/photos', { config: { access: 'member' }, schema: { response: { 200: PhotoReply } } }, async (request) => {
     const { images } = await readImageForm(request, { what: 'photo', files: { photo: { label: 'The photo', max: 1 } } });

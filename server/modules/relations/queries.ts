@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { nowIso, type Db } from '../../db';
+import { notBlockedBy } from '../../lib/relations';
 
 /** The two one-way lists a member keeps about others; table and column names come from here only. */
 export const LISTS = {
@@ -9,14 +10,17 @@ export const LISTS = {
 
 export type ListName = keyof typeof LISTS;
 
-/** The members in one of the caller's lists, newest first; deleted accounts drop out. */
+/**
+ * The members in one of the caller's lists, newest first; deleted accounts drop out, and so does
+ * a member who has blocked the caller (whom blocking back still reaches, unseen).
+ */
 export function listedMembers(db: Db, userId: string, name: ListName): string[] {
   const { table, column } = LISTS[name];
   const rows = db
     .prepare(
       `SELECT l.${column} AS id FROM ${table} l
          JOIN users u ON u.id = l.${column} AND u.deleted_at IS NULL
-        WHERE l.user_id = ? ORDER BY l.created_at DESC, l.rowid DESC`,
+        WHERE l.user_id = ? AND ${notBlockedBy('u.id', 'l.user_id')} ORDER BY l.created_at DESC, l.rowid DESC`,
     )
     .all(userId) as { id: string }[];
   return rows.map((r) => r.id);
@@ -43,7 +47,7 @@ export function viewsOf(db: Db, userId: string): { viewerId: string; viewedAt: s
       `SELECT v.viewer_id AS viewerId, v.viewed_at AS viewedAt FROM profile_views v
          JOIN users u ON u.id = v.viewer_id AND u.deleted_at IS NULL AND u.deactivated_at IS NULL
         WHERE v.viewed_id = ?
-          AND NOT EXISTS (SELECT 1 FROM blocks b WHERE b.user_id = v.viewer_id AND b.blocked_id = v.viewed_id)
+          AND ${notBlockedBy('v.viewer_id', 'v.viewed_id')}
         ORDER BY v.viewed_at DESC, v.id DESC LIMIT 200`,
     )
     .all(userId) as { viewerId: string; viewedAt: string }[];

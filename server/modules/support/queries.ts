@@ -16,6 +16,9 @@ export const TICKET_CATEGORIES = [
   'Other',
 ] as const;
 
+/** Where ticket screenshots are kept under the data folder. */
+export const TICKET_FILE_FOLDER = 'ticket-files';
+
 export type NewTicket = { category: string; subject: string; body: string };
 export type StoredFile = { file: string; fileType: string };
 
@@ -84,6 +87,14 @@ export function ticketsOf(db: Db, userId: string) {
     .prepare('SELECT * FROM tickets WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
     .all(userId) as TicketRow[];
   return rows.map((r) => ticketRecord(db, r));
+}
+
+/** The screenshot files of all the member's tickets. */
+export function ticketFilesOf(db: Db, userId: string): string[] {
+  const rows = db
+    .prepare('SELECT a.file FROM ticket_attachments a JOIN tickets t ON t.id = a.ticket_id WHERE t.user_id = ?')
+    .all(userId) as { file: string }[];
+  return rows.map((r) => r.file);
 }
 
 export type ContactMessage = { name: string; email: string; phone: string | null; topic: string; message: string };

@@ -7,10 +7,9 @@ import { JsonOrForm, Ok } from '../../lib/schema';
 import { allowForms, readImageForm, removeUpload, saveUpload, type UploadedImage } from '../../lib/uploads';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
-import { createTicket, storeContactMessage, ticketsOf, type NewTicket } from './queries';
+import { createTicket, storeContactMessage, TICKET_FILE_FOLDER, ticketsOf, type NewTicket } from './queries';
 import { ContactBody, MAX_ATTACHMENTS, NewTicketBody, TicketCreated, TicketsReply } from './schemas';
 
-const ATTACHMENT_FOLDER = 'ticket-files';
 const HOUR = 60 * 60 * 1000;
 
 type TicketForm = { ticket: NewTicket; images: UploadedImage[] };
@@ -49,7 +48,7 @@ export const supportModule: ServiceModule = async (app, ctx) => {
       const { ticket, images } = await readTicket(request);
       if (!tickets.take(caller.id)) fail(429, 'You have raised many tickets in the last hour. Try again later.');
       const files = images.map((image) => ({ file: `${randomUUID()}.${image.kind.ext}`, fileType: image.kind.type, bytes: image.bytes }));
-      for (const f of files) saveUpload(config.dataDir, ATTACHMENT_FOLDER, f.file, f.bytes);
+      for (const f of files) saveUpload(config.dataDir, TICKET_FILE_FOLDER, f.file, f.bytes);
       try {
         const created = db.transaction(() => {
           const made = createTicket(db, caller.id, ticket, files);
@@ -62,7 +61,7 @@ export const supportModule: ServiceModule = async (app, ctx) => {
         })();
         return { ok: true, ticket: created };
       } catch (err) {
-        for (const f of files) removeUpload(config.dataDir, ATTACHMENT_FOLDER, f.file);
+        for (const f of files) removeUpload(config.dataDir, TICKET_FILE_FOLDER, f.file);
         throw err;
       }
     },

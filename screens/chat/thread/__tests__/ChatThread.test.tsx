@@ -159,6 +159,24 @@ it('lifts the composer by the keyboard less the allowance and lets go of the key
   expect(keyboardListeners()).toBe(0);
 });
 
+it('scrolls to a new message in a full thread, whose count stays at the 200 the service sends', async () => {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  const lastTwoHundred = (from: number) => ({
+    messages: Array.from({ length: 200 }, (_, i) => ({ id: `m${from + i}`, senderId: 'u2', body: `Line ${from + i}`, createdAt: first })),
+  });
+  let from = 0;
+  await draw(client({ messages: async () => lastTwoHundred(from) }));
+  await screen.findByText('Line 0');
+  const frame = () => act(async () => void jest.advanceTimersByTime(20));
+  await frame();
+  const afterLoad = scroll.mock.calls.length;
+  from = 1;
+  await poll();
+  await frame();
+  expect(scroll).toHaveBeenCalledTimes(afterLoad + 1);
+  scroll.mockRestore();
+});
+
 it('scrolls to the newest message when the count or the keyboard changes, not on every poll', async () => {
   const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
   const api = client();
