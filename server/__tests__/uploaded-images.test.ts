@@ -106,7 +106,16 @@ describe('uploaded pictures', () => {
       },
       {
         folder: 'receipts',
-        send: send('/api/billing/offline', receipts, () => [['planId', 'plan_gold'], ['method', 'UPI'], ['reference', `UTR-PIC-${(reference += 1)}`]], 'receipt'),
+        // Staff have turned down the earlier reports, so the same plan may be reported again.
+        send: send(
+          '/api/billing/offline',
+          receipts,
+          () => (
+            t.sql("UPDATE invoices SET status = 'REJECTED' WHERE status = 'PENDING'"),
+            [['planId', 'plan_gold'], ['method', 'UPI'], ['reference', `UTR-PIC-${(reference += 1)}`]]
+          ),
+          'receipt',
+        ),
       },
     ];
 
