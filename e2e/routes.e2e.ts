@@ -30,15 +30,11 @@ test('signed out, every route opens where a visitor may stay, else the sign-in',
   }
 });
 
-// The match cards' own findings (a heart button inside the card's button, the verified badge's
-// green on green) are open with the matches screen; its route joins this walk once they are mended.
-const CARDS_PENDING = new Set(['/matches']);
-
 test('a member opens every route, with the chrome where members need it', async ({ page, request, accessibility }) => {
   const member = await newMember(request);
   await signIn(page, member.email, member.password);
   await expect(page).toHaveURL(/\/home$/);
-  for (const { row, url } of visits.filter((visit) => !CARDS_PENDING.has(visit.url))) {
+  for (const { row, url } of visits) {
     await page.goto(url);
     const target = landing('member', url, segmentOf(row));
     await expect(page).toHaveURL(new RegExp(`${target}$`));
