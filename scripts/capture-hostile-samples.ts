@@ -3,7 +3,7 @@
 //   SCRYPT_COST=10 npx tsx scripts/capture-hostile-samples.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { captureSamples } from '../test/hostile/samples';
+import { captureSamples } from '../test/hostile/capture';
 
 async function main(): Promise<void> {
   const samples = await captureSamples();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { it } from 'node:test';
-import { captureSamples, shapeOf, type Samples } from '../../test/hostile/samples';
+import { captureSamples, shapeOf, type Samples } from '../../test/hostile/capture';
 
 // The app's hostile-reply run breaks these samples: one the service no longer answers, or one of
 // an older shape, tests the screens against replies the service never sends.
