@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, newMember, signIn, test } from './support';
+import { GOLD_PRICE, GOLD_WITH_FLAT500 } from '../test/seedPrices';
 
 // The eight bytes that open every PNG file, and a little more: the service judges receipts by them.
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
@@ -21,15 +22,15 @@ test('a member applies a coupon and pays for Gold online', async ({ page, reques
   await planCard(page, 'plan_gold').getByText('Gold', { exact: true }).click();
   await page.getByRole('textbox', { name: 'Coupon' }).fill('FLAT500');
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
-  await expect(page.getByText('FLAT500 applied · ₹3499')).toBeVisible();
+  await expect(page.getByText(`FLAT500 applied · ₹${GOLD_WITH_FLAT500}`)).toBeVisible();
   const gold = planCard(page, 'plan_gold');
-  await expect(gold.getByText('₹3999', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(gold.getByText(`₹${GOLD_PRICE}`, { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
 
   await gold.getByRole('button', { name: 'Pay with Razorpay' }).click();
   await expect(page.getByText('Membership is active.')).toBeVisible();
   await expect(gold.getByText('This is your active membership.')).toBeVisible();
   await expect(gold.getByText('Current plan', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^₹3499 · RAZORPAY · /)).toBeVisible();
+  await expect(page.getByText(new RegExp(`^₹${GOLD_WITH_FLAT500} · RAZORPAY · `))).toBeVisible();
   await expect(page.getByText('Confirmed', { exact: true })).toBeVisible();
 });
 

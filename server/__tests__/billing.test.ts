@@ -4,6 +4,7 @@ import { paymentSignature } from '../modules/billing/payments';
 import { readBillingSettings } from '../modules/billing/settings';
 import { PNG, postForm as postAnyForm, type FormPart } from './forms';
 import { call, login, MEMBER, register, signedInApp, STAFF, startApp, type TestApp } from './helpers';
+import { GOLD_PRICE, GOLD_WITH_FLAT500 } from '../../test/seedPrices';
 
 type Part = FormPart;
 const postForm = (t: TestApp, token: string, parts: Part[]) => postAnyForm(t.app, '/api/billing/offline', token, parts);
@@ -36,10 +37,10 @@ describe('plans and coupons', () => {
   });
 
   for (const [coupon, planId, status, expected] of [
-    [undefined, 'plan_gold', 200, 3999],
+    [undefined, 'plan_gold', 200, GOLD_PRICE],
     ['WELCOME10', 'plan_gold', 200, 3599.1],
     ['welcome10', 'plan_gold', 200, 3599.1],
-    ['FLAT500', 'plan_gold', 200, 3499],
+    ['FLAT500', 'plan_gold', 200, GOLD_WITH_FLAT500],
     ['FLAT500', 'plan_silver', 200, 999],
     ['DIWALI2020', 'plan_gold', 400, 'The coupon DIWALI2020 has expired.'],
     ['NOSUCH', 'plan_gold', 400, 'The coupon NOSUCH is not valid.'],
@@ -78,7 +79,7 @@ describe('demo orders (no gateway keys)', () => {
     const order = await call(t.app, 'POST', '/api/billing/orders', { token, body: { planId: 'plan_gold', coupon: 'FLAT500' } });
     assert.equal(order.status, 200);
     assert.equal(order.body.dev, true);
-    assert.equal(order.body.amount, 349900);
+    assert.equal(order.body.amount, GOLD_WITH_FLAT500 * 100);
     const proof = { planId: 'plan_gold', orderId: order.body.orderId, paymentId: 'dev_payment', signature: 'dev_signature' };
     const wrong = await call(t.app, 'POST', '/api/billing/verify', { token, body: { ...proof, signature: 'forged' } });
     assert.equal(wrong.status, 400);
@@ -87,7 +88,7 @@ describe('demo orders (no gateway keys)', () => {
     assert.equal(paid.status, 200);
     const me = await meOf(t, token);
     assert.deepEqual([me.entitlements.paid, me.entitlements.planName], [true, 'Gold']);
-    assert.deepEqual(me.invoices.map((i) => [i.planName, i.status, i.amountInr]), [['Gold', 'PAID', 3499]]);
+    assert.deepEqual(me.invoices.map((i) => [i.planName, i.status, i.amountInr]), [['Gold', 'PAID', GOLD_WITH_FLAT500]]);
     const replay = await call(t.app, 'POST', '/api/billing/verify', { token, body: proof });
     assert.equal(replay.status, 409);
   });
