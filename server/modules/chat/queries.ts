@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { isOnline } from '../../lib/presence';
-import { photosHiddenFrom } from '../discovery/cards';
+import { photosHiddenFrom } from '../members/cards';
 
 type SummaryRow = {
   id: string;
