@@ -12,7 +12,6 @@ import { renderScreen } from '@test/renderScreen';
 import { ChatThreadView } from '../ChatThread';
 import { chatTime } from '../../shared/rules';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/keyboard', () => jest.requireActual('@app/platform/__fakes__/keyboard'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 
