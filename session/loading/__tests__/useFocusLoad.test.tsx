@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useReloadPage, useReloadTick } from '../reload';
+import { useReloadPage, useReloadTick } from '../../reload';
 import { useFocusLoad } from '../useFocusLoad';
 
 // These draw real routes: the real router, not the setup's fake.
