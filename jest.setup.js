@@ -1,1 +1,7 @@
 // Shared test setup: native modules that jest cannot load get small fakes here.
+/* global jest */
+
+// Screens reach the router through the fake in test/fakeRouter (read `fakeRouter` to see where they
+// went); a test that draws real routes with expo-router's renderRouter calls
+// `jest.unmock('expo-router')`.
+jest.mock('expo-router', () => jest.requireActual('./test/fakeRouter'));

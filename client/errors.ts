@@ -42,6 +42,14 @@ export function signInAgain(): ServiceError {
 }
 
 /**
+ * The service refused for want of a paid plan (its 402, which every error of the client carries
+ * as `upgrade`): the way on is the billing screen.
+ */
+export function asksForPlan(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && (failure as { upgrade?: unknown }).upgrade === true;
+}
+
+/**
  * The message a caught failure carries (the service's text, or the transport's own), else the
  * caller's fallback: each action names the text it shows when a failure says nothing.
  */

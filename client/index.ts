@@ -1,5 +1,7 @@
+// The client of the Vorelan service and what screens read its replies with. "Kiv" is only the name
+// the one client goes by (`KivClient` over the request pipeline `KivCore`); read it as "the client".
 export { KivClient, type KivClientOptions } from './KivClient';
-export { ServiceError, asError, messageOf, unreadableReply } from './errors';
+export { ServiceError, asError, asksForPlan, messageOf, unreadableReply } from './errors';
 export {
   boolOf,
   distinctBy,
@@ -18,6 +20,7 @@ export {
 export { cardOf, cardsOf, matchesOf, memberEntryOf } from './records/card';
 export { isStaffRole } from './roles';
 export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
+export { defaultPassword, devPaymentProof, qrServiceUrl, webOrigin, whatsappChatUrl } from './config';
 export { appendFile } from './multipart';
 export type { RequestOptions, Transport, TransportReply, TransportRequest } from './transport';
 export type {

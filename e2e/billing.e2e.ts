@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asMember, demoStaff, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
+import { GOLD_PRICE, GOLD_WITH_FLAT500 } from '../test/seedPrices';
 
 // A 1×1 PNG: the service decodes every receipt, so it must be a real picture.
 const PNG = Buffer.from(
@@ -69,15 +70,15 @@ test('a member applies a coupon and pays for Gold online', async ({ page, reques
   await planCard(page, 'plan_gold').getByText('Gold', { exact: true }).click();
   await page.getByRole('textbox', { name: 'Coupon' }).fill('FLAT500');
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
-  await expect(page.getByText('FLAT500 applied · ₹3499')).toBeVisible();
+  await expect(page.getByText(`FLAT500 applied · ₹${GOLD_WITH_FLAT500}`)).toBeVisible();
   const gold = planCard(page, 'plan_gold');
-  await expect(gold.getByText('₹3999', { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(gold.getByText(`₹${GOLD_PRICE}`, { exact: true })).toHaveCSS('text-decoration-line', 'line-through');
 
   await gold.getByRole('button', { name: 'Pay with Razorpay' }).click();
   await expect(page.getByText('Membership is active.')).toBeVisible();
   await expect(gold.getByText('This is your active membership.')).toBeVisible();
   await expect(gold.getByText('Current plan', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^₹3499 · RAZORPAY · /)).toBeVisible();
+  await expect(page.getByText(new RegExp(`^₹${GOLD_WITH_FLAT500} · RAZORPAY · `))).toBeVisible();
   await expect(page.getByText('Confirmed', { exact: true })).toBeVisible();
 });
 

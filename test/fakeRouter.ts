@@ -1,5 +1,5 @@
 // Stand-in for expo-router in screen tests:
-// `jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'))`, then read `fakeRouter`.
+// the jest setup puts it in place of expo-router for every test; read `fakeRouter`.
 import { useEffect, useSyncExternalStore, type EffectCallback } from 'react';
 
 export const fakeRouter = {

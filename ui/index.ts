@@ -1,4 +1,4 @@
-export { cardShadow, colors, fontSize, radius, size, space, withAlpha, WHITE } from './theme';
+export { cardShadow, colors, fontSize, radius, size, space, withAlpha } from './theme';
 export type { ColorToken } from './theme';
 
 export { Screen } from './controls/Screen';

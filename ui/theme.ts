@@ -1,13 +1,19 @@
 // The one palette, corner radii and spacing steps every screen draws with.
 // Screens use these tokens instead of raw colours or sizes.
 
+// Some tokens name one colour by its use (the primary action, error text, a destructive action;
+// a card's border, a separator line): each such colour is written once, so the uses cannot drift
+// apart.
+const RED = '#D0021B';
+const SAND = '#F0D7C4';
+
 export const colors = {
   bg: '#FFF7EF',
   bgSoft: '#FFF1E2',
   card: '#FFFDFB',
   brand: '#7A1530',
-  primary: '#D0021B',
-  red: '#D0021B',
+  primary: RED,
+  red: RED,
   redDeep: '#8C0114',
   redHover: '#A80116',
   gold: '#FFC83D',
@@ -20,15 +26,15 @@ export const colors = {
   // The faint tone darkened to the nearest shade that small text needs (4.5:1) on white, cream and
   // the soft backgrounds; faint itself stays for lines and icons beside a label.
   faintText: '#826A64',
-  border: '#F0D7C4',
-  line: '#F0D7C4',
+  border: SAND,
+  line: SAND,
   chip: '#FFF1E8',
   verified: '#238B57',
   verifiedBg: '#E7F6EC',
   // The "In review" badge: amber text dark enough to read on its pale amber fill.
   amber: '#8A4B00',
   amberBg: '#FFF1D6',
-  danger: '#D0021B',
+  danger: RED,
   ok: '#238B57',
   shadow: '#5A1E28',
   /** Text and icons on red, the tab bar, unselected chips and cards. */
@@ -101,9 +107,6 @@ export function withAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
-
-/** The older name of `colors.white`, for code written before it joined the palette. */
-export const WHITE = colors.white;
 
 /** The soft shadow under cards. */
 export const cardShadow = `0px 6px 12px ${withAlpha(colors.shadow, 0.08)}`;

@@ -1,4 +1,4 @@
-import { asError, messageOf } from '../errors';
+import { asError, asksForPlan, messageOf } from '../errors';
 
 describe('messageOf', () => {
   it.each<[string, unknown, string]>([
@@ -15,5 +15,18 @@ describe('messageOf', () => {
 
   it('gives the empty text when no fallback is named', () => {
     expect(messageOf(null)).toBe('');
+  });
+});
+
+describe('asksForPlan', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a 402, whatever it says', asError(402, { error: 'Not now' }), true],
+    ['another refusal that names a plan', asError(403, { error: 'Chat needs a paid plan' }), false],
+    ['a refusal of a crash', asError(500, {}), false],
+    ['the transport’s own failure', new TypeError('Network request failed'), false],
+    ['a record that only says upgrade', { upgrade: 'true' }, false],
+    ['nothing at all', undefined, false],
+  ])('%s', (_name, failure, asks) => {
+    expect(asksForPlan(failure)).toBe(asks);
   });
 });

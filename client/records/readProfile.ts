@@ -10,7 +10,7 @@ type Known<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
 type Kind = 'text' | 'number' | 'texts' | 'kept';
 
 // Every named field of each record, so that a field added to the type must be given its kind here.
-const PREFERENCE_FIELDS: Record<Known<PreferenceRecord>, Kind> = {
+export const PREFERENCE_FIELDS: Record<Known<PreferenceRecord>, Kind> = {
   ageMin: 'number',
   ageMax: 'number',
   heightMinCm: 'number',

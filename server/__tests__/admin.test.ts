@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { routeTable } from '../lib/access';
 import { call, DEMO_PASSWORD, login, newMember, register as registerMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { GOLD_PRICE } from '../../test/seedPrices';
 
 const MODERATOR = 'staff@vorelan.test';
 const pathOf = (url: string) => url.replace(/:[A-Za-z]+/g, 'some-id');
@@ -25,9 +26,10 @@ function pendingPhoto(t: TestApp, userId: string): string {
 function pendingInvoice(t: TestApp, userId: string): string {
   const id = `inv-${(serial += 1)}`;
   t.sql(
-    "INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, reference, created_at) VALUES (?, ?, 'plan_gold', 'Gold', 3999, 'UPI', 'PENDING', 'UTR1', ?)",
+    "INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, reference, created_at) VALUES (?, ?, 'plan_gold', 'Gold', ?, 'UPI', 'PENDING', 'UTR1', ?)",
     id,
     userId,
+    GOLD_PRICE,
     new Date().toISOString(),
   );
   return id;

@@ -7,6 +7,7 @@ import { readBillingSettings } from '../modules/billing/settings';
 import { PNG, postForm as postAnyForm, type FormPart } from './forms';
 import { fakeGateway } from './fakeGateway';
 import { call, login, MEMBER, register, signedInApp, STAFF, startApp, withApp, type TestApp } from './helpers';
+import { GOLD_PRICE, GOLD_WITH_FLAT500 } from '../../test/seedPrices';
 
 type Part = FormPart;
 const postForm = (t: TestApp, token: string, parts: Part[]) => postAnyForm(t.app, '/api/billing/offline', token, parts);
@@ -39,10 +40,10 @@ describe('plans and coupons', () => {
   });
 
   for (const [coupon, planId, status, expected] of [
-    [undefined, 'plan_gold', 200, 3999],
+    [undefined, 'plan_gold', 200, GOLD_PRICE],
     ['WELCOME10', 'plan_gold', 200, 3599.1],
     ['welcome10', 'plan_gold', 200, 3599.1],
-    ['FLAT500', 'plan_gold', 200, 3499],
+    ['FLAT500', 'plan_gold', 200, GOLD_WITH_FLAT500],
     ['FLAT500', 'plan_silver', 200, 999],
     ['DIWALI2020', 'plan_gold', 400, 'The coupon DIWALI2020 has expired.'],
     ['NOSUCH', 'plan_gold', 400, 'The coupon NOSUCH is not valid.'],
@@ -81,7 +82,7 @@ describe('demo orders (no gateway keys)', () => {
     const order = await call(t.app, 'POST', '/api/billing/orders', { token, body: { planId: 'plan_gold', coupon: 'FLAT500' } });
     assert.equal(order.status, 200);
     assert.equal(order.body.dev, true);
-    assert.equal(order.body.amount, 349900);
+    assert.equal(order.body.amount, GOLD_WITH_FLAT500 * 100);
     const proof = { planId: 'plan_gold', orderId: order.body.orderId, paymentId: 'dev_payment', signature: 'dev_signature' };
     const wrong = await call(t.app, 'POST', '/api/billing/verify', { token, body: { ...proof, signature: 'forged' } });
     assert.equal(wrong.status, 400);
@@ -90,7 +91,7 @@ describe('demo orders (no gateway keys)', () => {
     assert.equal(paid.status, 200);
     const me = await meOf(t, token);
     assert.deepEqual([me.entitlements.paid, me.entitlements.planName], [true, 'Gold']);
-    assert.deepEqual(me.invoices.map((i) => [i.planName, i.status, i.amountInr]), [['Gold', 'PAID', 3499]]);
+    assert.deepEqual(me.invoices.map((i) => [i.planName, i.status, i.amountInr]), [['Gold', 'PAID', GOLD_WITH_FLAT500]]);
     const replay = await call(t.app, 'POST', '/api/billing/verify', { token, body: proof });
     assert.equal(replay.status, 409);
   });
@@ -134,7 +135,7 @@ describe('gateway orders (keys set)', () => {
     assert.ok(asked);
     assert.equal(asked.auth, `Basic ${Buffer.from(`${KEY}:${SECRET}`).toString('base64')}`);
     assert.deepEqual({ ...asked.body, receipt: typeof asked.body.receipt }, {
-      amount: 349900,
+      amount: GOLD_WITH_FLAT500 * 100,
       currency: 'INR',
       receipt: 'string',
       notes: { planId: 'plan_gold', plan: 'Gold', memberId },
@@ -144,7 +145,7 @@ describe('gateway orders (keys set)', () => {
     const paid = await verify(orderId, 'pay_gold1', paymentSignature(SECRET, orderId, 'pay_gold1'), token, 'plan_gold');
     assert.equal(paid.status, 200);
     assert.deepEqual(t.rows('SELECT id, payment_id FROM invoices WHERE order_id = ?', orderId), [{ id: asked.body.receipt, payment_id: 'pay_gold1' }]);
-    assert.deepEqual((await meOf(t, token)).invoices.map((i) => [i.planName, i.amountInr, i.method]), [['Gold', 3499, 'RAZORPAY']]);
+    assert.deepEqual((await meOf(t, token)).invoices.map((i) => [i.planName, i.amountInr, i.method]), [['Gold', GOLD_WITH_FLAT500, 'RAZORPAY']]);
   });
 
   for (const [name, sign, status] of [

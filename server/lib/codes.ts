@@ -1,11 +1,28 @@
-// The member code sets as the service stores them. The app keeps the same codes with their
-// labels for its pickers; a test compares the two so neither side drifts.
+// The member code sets and the other lists the service owns, as it stores them. The app keeps the
+// same codes (with their labels for its pickers); test/__tests__/serviceLists.test.ts compares the
+// two so neither side drifts. Plain data only: the app's tests read this file.
 export const GENDERS = ['FEMALE', 'MALE'] as const;
 export const MARITAL_STATUSES = ['NEVER_MARRIED', 'DIVORCED', 'WIDOWED', 'AWAITING_DIVORCE'] as const;
 export const DIETS = ['VEGETARIAN', 'EGGETARIAN', 'NON_VEGETARIAN', 'JAIN', 'VEGAN'] as const;
 /** One set serves both smoking and drinking. */
 export const HABITS = ['NO', 'OCCASIONALLY', 'YES'] as const;
 export const AUDIENCES = ['member', 'staff'] as const;
+/** A ticket's category is both the value sent and the label shown. */
+export const TICKET_CATEGORIES = [
+  'Complaint',
+  'Account',
+  'Payment',
+  'Membership',
+  'Verification',
+  'Photos',
+  'Matches & chat',
+  'Harassment',
+  'Privacy',
+  'Technical issue',
+  'Other',
+] as const;
+/** The lists of a member's partner preference, as the app sends and reads them. */
+export const PREFERENCE_LIST_KEYS = ['religionIds', 'communityIds', 'maritalStatuses', 'motherTongueIds', 'educationIds', 'cityIds', 'diets'] as const;
 export const ROLES = { member: 'MEMBER', superAdmin: 'SUPER_ADMIN' } as const;
 
 export type Gender = (typeof GENDERS)[number];

@@ -20,7 +20,7 @@ type PlanSeed = {
   seeViews: boolean;
 };
 
-const PLANS: readonly PlanSeed[] = [
+export const PLANS: readonly PlanSeed[] = [
   {
     id: FREE_PLAN_ID,
     name: 'Free',
@@ -87,7 +87,7 @@ const PLANS: readonly PlanSeed[] = [
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Codes are stored in capitals; lookups ignore letter case.
-const COUPONS = [
+export const COUPONS = [
   { code: 'WELCOME10', percentOff: 10, amountOffInr: null, expiresInDays: 3650 },
   { code: 'FLAT500', percentOff: null, amountOffInr: 500, expiresInDays: 3650 },
   { code: 'DIWALI2020', percentOff: 25, amountOffInr: null, expiresInDays: -365 },

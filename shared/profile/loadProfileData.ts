@@ -54,7 +54,7 @@ export function readCountries(reply: unknown): GeoCountry[] {
   return listOf(reply, 'countries', namedOf).map((c) => ({ id: c.id, name: c.name, isoCode: textOf(c, 'isoCode') }));
 }
 
-const PREFERENCE_LISTS = [
+export const PREFERENCE_LISTS = [
   'religionIds',
   'communityIds',
   'maritalStatuses',

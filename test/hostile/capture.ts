@@ -1,13 +1,14 @@
-// Writes samples.json: what the stand-in really answers on each read the screens make, lists cut
-// to two entries. The hostile replies are made from these, so they keep the shapes the screens
-// expect and break them in the places a broken proxy or an older service would.
-//   npx tsx test/hostile/capture.ts
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// What the stand-in really answers on each read the screens make, lists cut to two entries. The
+// hostile replies are made from these (samples.json), so they keep the shapes the screens expect
+// and break them in the places a broken proxy or an older service would.
+// `npx tsx scripts/capture-hostile-samples.ts` writes them again; `hostile-samples.test.ts` in the
+// service's tests fails when the stored ones no longer have the service's shapes.
 import { call, login, startApp } from '../../server/__tests__/helpers';
 import { makeWorld } from '../../server/__tests__/world';
 
 const MAX_ENTRIES = 2;
+
+export type Samples = Record<string, unknown>;
 
 function trimmed(value: unknown): unknown {
   if (Array.isArray(value)) return value.slice(0, MAX_ENTRIES).map(trimmed);
@@ -17,48 +18,60 @@ function trimmed(value: unknown): unknown {
   return value;
 }
 
-async function main(): Promise<void> {
+/** Reads every sample from a fresh stand-in; a read the service does not answer with 200 throws. */
+export async function captureSamples(): Promise<Samples> {
   const t = await startApp();
   try {
     const world = await makeWorld(t);
     const gold = await login(t.app, 'gold@vorelan.test');
     const them = world.them.user.id;
-    const reads: [key: string, url: string, token: string][] = [
-      ['/api/me', '/api/me', world.me.accessToken],
-      ['/api/me:paid', '/api/me', gold.accessToken],
-      ['/api/matches', '/api/matches', world.me.accessToken],
-      ['/api/search', '/api/search?ageMin=18', world.me.accessToken],
-      ['/api/profiles/:id', `/api/profiles/${them}`, world.me.accessToken],
-      ['/api/profiles/:id:paid', `/api/profiles/${them}`, gold.accessToken],
-      ['/api/views', '/api/views', gold.accessToken],
-      ['/api/shortlist', '/api/shortlist', world.them.accessToken],
-      ['/api/blocks', '/api/blocks', world.them.accessToken],
-      ['/api/ignores', '/api/ignores', world.them.accessToken],
-      ['/api/interests', '/api/interests?box=received', world.me.accessToken],
-      ['/api/conversations', '/api/conversations', world.me.accessToken],
-      ['/api/conversations/:id/messages', '/api/conversations/conv-mine/messages', world.me.accessToken],
-      ['/api/me/alerts', '/api/me/alerts', world.me.accessToken],
-      ['/api/me/tickets', '/api/me/tickets', world.them.accessToken],
-      ['/api/me/photo-requests', '/api/me/photo-requests', world.me.accessToken],
-      ['/api/plans', '/api/plans?platform=android', world.me.accessToken],
-      ['/api/billing/methods', '/api/billing/methods', world.me.accessToken],
-      ['/api/masters', '/api/masters', world.me.accessToken],
-      ['/api/geo/countries', '/api/geo/countries', world.me.accessToken],
-      ['/api/geo/states', '/api/geo/states?countryId=IN', world.me.accessToken],
-      ['/api/site-config', '/api/site-config', world.me.accessToken],
+    const reads: [key: string, method: 'GET' | 'POST', url: string, token: string][] = [
+      ['/api/me', 'GET', '/api/me', world.me.accessToken],
+      ['/api/me:paid', 'GET', '/api/me', gold.accessToken],
+      ['/api/matches', 'GET', '/api/matches', world.me.accessToken],
+      ['/api/search', 'GET', '/api/search?ageMin=18', world.me.accessToken],
+      ['/api/profiles/:id', 'GET', `/api/profiles/${them}`, world.me.accessToken],
+      ['/api/profiles/:id:paid', 'GET', `/api/profiles/${them}`, gold.accessToken],
+      ['/api/views', 'GET', '/api/views', gold.accessToken],
+      ['/api/shortlist', 'GET', '/api/shortlist', world.them.accessToken],
+      ['/api/blocks', 'GET', '/api/blocks', world.them.accessToken],
+      ['/api/ignores', 'GET', '/api/ignores', world.them.accessToken],
+      ['/api/interests', 'GET', '/api/interests?box=received', world.me.accessToken],
+      ['/api/conversations', 'GET', '/api/conversations', world.me.accessToken],
+      ['/api/conversations/:id/messages', 'GET', '/api/conversations/conv-mine/messages', world.me.accessToken],
+      ['/api/me/alerts', 'GET', '/api/me/alerts', world.me.accessToken],
+      ['/api/me/tickets', 'GET', '/api/me/tickets', world.them.accessToken],
+      ['/api/plans', 'GET', '/api/plans?platform=android', world.me.accessToken],
+      ['/api/billing/methods', 'GET', '/api/billing/methods', world.me.accessToken],
+      ['/api/masters', 'GET', '/api/masters', world.me.accessToken],
+      ['/api/geo/countries', 'GET', '/api/geo/countries', world.me.accessToken],
+      ['/api/geo/states', 'GET', '/api/geo/states?countryId=IN', world.me.accessToken],
+      ['/api/interests/:id/accept', 'POST', '/api/interests/int-from-friend/accept', world.me.accessToken],
     ];
-    const samples: Record<string, unknown> = {};
-    for (const [key, url, token] of reads) {
-      const res = await call(t.app, 'GET', url, { token });
-      if (res.status === 200) samples[key] = trimmed(res.body);
-      else console.warn(`${url}: ${res.status}`);
+    const samples: Samples = {};
+    for (const [key, method, url, token] of reads) {
+      const res = await call(t.app, method, url, { token });
+      if (res.status !== 200) throw new Error(`${method} ${url} answered ${res.status}: its sample cannot be read`);
+      samples[key] = trimmed(res.body);
     }
-    const accepted = await call(t.app, 'POST', '/api/interests/int-from-friend/accept', { token: world.me.accessToken });
-    if (accepted.status === 200) samples['/api/interests/:id/accept'] = accepted.body;
-    writeFileSync(join(__dirname, 'samples.json'), `${JSON.stringify(samples, null, 1)}\n`);
+    return samples;
   } finally {
     await t.close();
   }
 }
 
-void main();
+/**
+ * A value's shape: its field names and their kinds, the entries of a list merged into one. Values
+ * differ between two stand-ins (ids, dates); shapes change only when the service's replies do.
+ */
+export function shapeOf(value: unknown): unknown {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) {
+    const entries = [...new Set(value.map((entry) => JSON.stringify(shapeOf(entry))))].sort();
+    return entries.map((entry) => JSON.parse(entry) as unknown);
+  }
+  if (typeof value === 'object') {
+    return Object.fromEntries(Object.keys(value).sort().map((key) => [key, shapeOf((value as Record<string, unknown>)[key])]));
+  }
+  return typeof value;
+}

@@ -4,7 +4,7 @@
 // message. The seed comes from FUZZ_SEED; without it a CI run takes a fixed one (so the check
 // command gives the same verdict on every run of the same code) and any other run a random one,
 // as does FUZZ_SEED=random. The seed is printed with the count, so a failing run can be replayed;
-// FUZZ_SCALE multiplies the runs.
+// FUZZ_SCALE multiplies the runs and FUZZ_TIME the time they may take.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
@@ -46,25 +46,29 @@ export const MEMBER_SESSION: Session = { accessToken: 'a', refreshToken: 'r', us
 
 const CI_SEED = 20261224;
 
+const underCi = () => process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
+
 export function fuzzSeed(): number {
   const text = process.env.FUZZ_SEED ?? '';
   const given = Number(text);
   if (text !== '' && Number.isInteger(given)) return given;
-  const ci = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
-  return ci && text !== 'random' ? CI_SEED : Math.floor(Math.random() * 2 ** 31);
+  return underCi() && text !== 'random' ? CI_SEED : Math.floor(Math.random() * 2 ** 31);
 }
 
-const scale = () => {
-  const given = Number(process.env.FUZZ_SCALE);
+const factor = (name: string) => {
+  const given = Number(process.env[name]);
   return Number.isFinite(given) && given > 0 ? given : 1;
 };
+const scale = () => factor('FUZZ_SCALE');
 
 /**
  * The time one file's runs may take, shared evenly by its screens. A quiet machine finishes every
- * run well inside it; one running several builds at once, many times slower, checks as many runs
- * as fit instead of timing the test out, and the summary line says so.
+ * run well inside it. On a machine running several builds at once, many times slower, a run
+ * outside CI checks as many runs as fit and says how many; under CI, whose verdict is the check
+ * command's, fewer runs than planned fail the test (FUZZ_TIME gives them more time, never fewer
+ * runs).
  */
-const budget = () => Math.round(240_000 * scale());
+const budget = () => Math.round(240_000 * scale() * factor('FUZZ_TIME'));
 
 /** The test's own limit: the budget, and time to finish the run under way when it ends. */
 export const fuzzTimeout = (): number => budget() + 120_000;
@@ -167,6 +171,7 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
   const seed = fuzzSeed();
   const counter = { replies: 0, runs: 0 };
   let planned = 0;
+  const cut: string[] = [];
   // Jest itself fails the test on an unhandled rejection; React's errors and warnings come here.
   const logged: unknown[] = [];
   const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -177,6 +182,7 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
     for (const c of cases) {
       const numRuns = Math.max(1, Math.round((c.runs ?? 40) * scale()));
       planned += numRuns;
+      const before = counter.runs;
       // Past the screen's share of the budget the remaining runs are let go, never cut off midway:
       // a run abandoned while it still draws would overlap the next screen's.
       const deadline = Date.now() + budget() / cases.length;
@@ -192,12 +198,20 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
         }),
         { seed, numRuns, endOnFailure: true },
       );
+      // fast-check counts a run let go as passed; only the runs that drew the screen checked it.
+      if (counter.runs - before < numRuns) cut.push(`${c.name} ${counter.runs - before} of ${numRuns}`);
     }
     finished = true;
   } finally {
     errors.mockRestore();
-    const cut = finished && counter.runs < planned ? `, ${counter.runs} of ${planned} runs before the time limit` : '';
-    process.stdout.write(`hostile replies, ${area}: seed ${seed} (FUZZ_SEED=${seed} replays it), ${counter.replies} replies over ${cases.length} screens${cut}\n`);
+    const ran = finished && cut.length > 0 ? `, ${counter.runs} of ${planned} runs before the time limit (${cut.join(', ')})` : '';
+    process.stdout.write(`hostile replies, ${area}: seed ${seed} (FUZZ_SEED=${seed} replays it), ${counter.replies} replies over ${cases.length} screens${ran}\n`);
+  }
+  if (cut.length > 0 && underCi()) {
+    throw new Error(
+      `hostile replies, ${area}: only ${counter.runs} of ${planned} runs finished in ${Math.round(budget() / 1000)} s (${cut.join(', ')}); ` +
+        'a busy machine wants more time (FUZZ_TIME=2 doubles it), never fewer runs',
+    );
   }
   return counter.replies;
 }

@@ -6,7 +6,6 @@ import { Contact } from '../contact';
 import { Legal } from '../legal';
 import { Account } from '../tab';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));

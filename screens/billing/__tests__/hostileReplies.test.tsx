@@ -2,7 +2,6 @@ import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScr
 
 import { Billing } from '../plans';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
 jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__fakes__/clipboard'));

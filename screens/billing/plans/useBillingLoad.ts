@@ -10,12 +10,6 @@ export type BillingData = { account: AccountView; plans: Plan[]; methods: Method
 
 const EMPTY: BillingData = { account: accountView(undefined), plans: [], methods: NO_METHODS };
 
-/** The name the plan list is asked for with: only "ios" and "android" are passed on as they are. */
-function platformName(): string {
-  const platform: string = devicePlatform();
-  return platform === 'ios' || platform === 'android' ? platform : 'web';
-}
-
 /**
  * Loads plans, payment methods and the account together on focus and on the reload tick. Only
  * the plans decide success: a failed methods read turns every method off, a failed account read
@@ -29,7 +23,7 @@ export function useBillingLoad(onError: (message: string) => void) {
   const load = useCallback(
     () =>
       Promise.all([
-        api.plans(platformName()),
+        api.plans(devicePlatform()),
         api.paymentMethods().catch(() => undefined),
         api.me().catch(() => undefined),
       ]),

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { idOf, messageOf, numberOf, textOf } from '../../../client';
-import { devPaymentProof } from '../../../client/config';
+import { devPaymentProof, idOf, messageOf, numberOf, textOf } from '../../../client';
 import { openCheckout } from '../../../platform/checkout';
 import { useApi } from '../../../session';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';

@@ -4,7 +4,6 @@ import { Inbox } from '../inbox';
 import { ChatList } from '../list';
 import { ChatThreadView } from '../thread/ChatThread';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 jest.mock('@app/platform/keyboard', () => jest.requireActual('@app/platform/__fakes__/keyboard'));

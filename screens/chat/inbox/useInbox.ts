@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { idOf, messageOf } from '../../../client';
 import { useApi, useLoad } from '../../../session';
+import { href } from '../../../shell/href';
 import { chatAfterAccept, readItems, type Box, type InterestItem } from './rules';
 
 /**
@@ -50,7 +51,7 @@ export function useInbox() {
       answer(item, async () => {
         const reply = await api.acceptInterest(item.id);
         const target = chatAfterAccept(idOf(reply, 'conversationId'), item.conversationId);
-        if (target) router.push(`/chat/${encodeURIComponent(target)}`);
+        if (target) router.push(href.chat(target));
         else retry();
       }),
     [answer, api, retry, router],
@@ -65,8 +66,8 @@ export function useInbox() {
     [answer, api, retry],
   );
 
-  const openChat = useCallback((item: InterestItem) => router.push(`/chat/${encodeURIComponent(item.conversationId)}`), [router]);
-  const openProfile = useCallback((item: InterestItem) => router.push(`/profile/${encodeURIComponent(item.profile.id)}`), [router]);
+  const openChat = useCallback((item: InterestItem) => router.push(href.chat(item.conversationId)), [router]);
+  const openProfile = useCallback((item: InterestItem) => router.push(href.profile(item.profile.id)), [router]);
 
   return { box, setBox, itemsBox: shown.box, items: shown.items, error, control, accept, decline, openChat, openProfile };
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { href } from '../../../shell/href';
 import { Empty, ErrorText, ListScreen, Title } from '../../../ui';
 import { UpgradeCard } from '../shared/parts/UpgradeCard';
 import { ConversationRow } from './parts/ConversationRow';
@@ -14,7 +15,7 @@ const keyOf = (item: Conversation) => item.id;
 export function ChatList() {
   const router = useRouter();
   const { items, error, upgrade, control } = useChatList();
-  const open = useCallback((id: string) => router.push(`/chat/${encodeURIComponent(id)}`), [router]);
+  const open = useCallback((id: string) => router.push(href.chat(id)), [router]);
   const renderItem = useCallback<ListRenderItem<Conversation>>(({ item }) => <ConversationRow item={item} onOpen={open} />, [open]);
   return (
     <ListScreen

@@ -1,5 +1,5 @@
-import { boolOf, idOf, listOf, messageOf, numberOf, recordOf, textOf } from '../../../client';
-import { asksForPlan, refusedForPlan } from '../shared/rules';
+import { asksForPlan, boolOf, idOf, listOf, messageOf, numberOf, recordOf, textOf } from '../../../client';
+import { chatOffersPlan } from '../shared/rules';
 
 export type Conversation = {
   id: string;
@@ -36,7 +36,7 @@ export const PAID_CHAT = 'Chat is included with a paid plan.';
 /** The error line and whether the plans card shows, for a failed load of the list. */
 export function listFailure(failure: unknown): { error: string; upgrade: boolean } {
   return {
-    error: refusedForPlan(failure) ? PAID_CHAT : messageOf(failure, 'Could not load chat'),
-    upgrade: asksForPlan(failure),
+    error: asksForPlan(failure) ? PAID_CHAT : messageOf(failure, 'Could not load chat'),
+    upgrade: chatOffersPlan(failure),
   };
 }

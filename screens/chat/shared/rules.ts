@@ -1,4 +1,4 @@
-import { messageOf } from '../../../client';
+import { asksForPlan, messageOf } from '../../../client';
 
 const PAID_WORDS = /paid|upgrade|membership/i;
 
@@ -7,14 +7,9 @@ export function namesPaidPlan(text: string): boolean {
   return PAID_WORDS.test(text);
 }
 
-/** The service answered 402. */
-export function refusedForPlan(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && (failure as { upgrade?: unknown }).upgrade === true;
-}
-
-/** A failure that asks for a paid plan: the 402 flag, or a message that names one. */
-export function asksForPlan(failure: unknown): boolean {
-  return refusedForPlan(failure) || namesPaidPlan(messageOf(failure));
+/** A failure the chat screens answer with the plans card: the service's 402, or a message that names a plan. */
+export function chatOffersPlan(failure: unknown): boolean {
+  return asksForPlan(failure) || namesPaidPlan(messageOf(failure));
 }
 
 /** A message's time of day in the device's locale: hour and minute, two digits each; '' without a valid time. */

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { filePartOf, pickImages } from '../../../platform/imagePicker';
+import { useRouteId } from '../../../shell/href';
 import { colors, ErrorText, space } from '../../../ui';
 import { UpgradeCard } from '../shared/parts/UpgradeCard';
 import { namesPaidPlan } from '../shared/rules';
@@ -17,8 +17,7 @@ import { useThread } from './useThread';
 const keyOf = (message: Message) => message.id;
 
 export function ChatThread() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = Array.isArray(params.id) ? (params.id[0] ?? '') : (params.id ?? '');
+  const id = useRouteId();
   return <ChatThreadView id={id} />;
 }
 

@@ -7,7 +7,6 @@ import { Preferences } from '../preferences';
 import { ProfileView } from '../profile-view/ProfileScreen';
 import { Search } from '../search';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
 jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__fakes__/clipboard'));

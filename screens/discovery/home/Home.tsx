@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { ProfileCard } from '../../../client';
+import { href } from '../../../shell/href';
 import { ErrorText, Screen, colors } from '../../../ui';
 import { markEntries } from '../shared/cards';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
@@ -34,7 +35,7 @@ export function Home() {
       [setData],
     ),
   );
-  const open = useCallback((id: string) => router.push(`/profile/${encodeURIComponent(id)}`), [router]);
+  const open = useCallback((id: string) => router.push(href.profile(id)), [router]);
 
   return (
     <Screen

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { idOf, type JsonRecord } from '../../../client';
 import { useApi } from '../../../session';
+import { href } from '../../../shell/href';
 import { ProfileRow } from '../../../ui';
 import { MemberList, type MemberListKind } from './MemberList';
 import { useCardPhotoUrl } from './useCardPhotoUrl';
@@ -18,7 +19,7 @@ function Saved({ entry, list }: { entry: JsonRecord; list: MemberListState }) {
       () => list.drop((e) => idOf(e, 'id') === id),
       () => undefined,
     );
-  return <ProfileRow profile={{ ...entry, id }} photoUrl={photoUrl} onPress={() => router.push(`/profile/${id}`)} onFavorite={remove} />;
+  return <ProfileRow profile={{ ...entry, id }} photoUrl={photoUrl} onPress={() => router.push(href.profile(id))} onFavorite={remove} />;
 }
 
 const FAVORITES: MemberListKind = {

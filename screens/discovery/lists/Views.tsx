@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { idOf, recordOf, textOf, type JsonRecord } from '../../../client';
+import { href } from '../../../shell/href';
 import { Button, colors, ProfileRow } from '../../../ui';
 import { MemberList, type MemberListKind } from './MemberList';
 import { visitTime } from './rules';
@@ -26,7 +27,7 @@ function Visit({ entry }: { entry: JsonRecord }) {
       profile={{ ...card, id: idOf(card, 'id') }}
       photoUrl={photoUrl}
       extra={visitTime(textOf(entry, 'viewedAt'))}
-      onPress={() => router.push(`/profile/${idOf(card, 'id')}`)}
+      onPress={() => router.push(href.profile(idOf(card, 'id')))}
     />
   );
 }

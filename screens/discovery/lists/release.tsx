@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { idOf, messageOf, recordOf, textOf, type JsonRecord, type KivClient } from '../../../client';
 import { showDialog } from '../../../platform/dialog';
 import { useApi } from '../../../session';
+import { href } from '../../../shell/href';
 import type { MemberListKind } from './MemberList';
 import { MemberCard } from './parts/MemberCard';
 import type { MemberListState } from './useMemberList';
@@ -67,7 +68,7 @@ function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
       actionLabel={release.label}
       busy={busyId === id}
       onAction={confirm}
-      onPress={release.opensProfile ? () => router.push(`/profile/${id}`) : undefined}
+      onPress={release.opensProfile ? () => router.push(href.profile(id)) : undefined}
     />
   );
 }

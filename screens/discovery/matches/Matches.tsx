@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MatchEntry, ProfileCard } from '../../../client';
+import { href } from '../../../shell/href';
 import { Empty, ErrorText, colors, space } from '../../../ui';
 import { markEntries } from '../shared/cards';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
@@ -29,7 +30,7 @@ export function Matches() {
       setMatches((list) => markEntries(list, card.id, shortlisted));
     }, [setMatches]),
   );
-  const open = useCallback((id: string) => router.push(`/profile/${encodeURIComponent(id)}`), [router]);
+  const open = useCallback((id: string) => router.push(href.profile(id)), [router]);
   const renderItem = useCallback<ListRenderItem<MatchEntry>>(
     ({ item }) => <MatchCard entry={item} onOpen={open} onHeart={toggle} />,
     [open, toggle],

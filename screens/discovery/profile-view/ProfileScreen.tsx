@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { boolOf, idOf, listOf, recordOf, textOf, type JsonRecord } from '../../../client';
 import { useApi } from '../../../session';
+import { useRouteId } from '../../../shell/href';
 import { colors, ErrorText, Note, Screen, space } from '../../../ui';
 import { factBlocks } from './facts';
 import { fieldText } from './labels';
@@ -22,8 +22,7 @@ import { useProfileView, type ProfileView as ViewState } from './useProfileView'
 
 /** Another member's profile, and every action the viewer may take on them. */
 export function ProfileScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = Array.isArray(params.id) ? (params.id[0] ?? '') : (params.id ?? '');
+  const id = useRouteId();
   return <ProfileView id={id} />;
 }
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { boolOf, idOf, recordOf, textOf, type JsonRecord } from '../../../client';
 import { showDialog } from '../../../platform/dialog';
+import { href } from '../../../shell/href';
 import { isConnected } from './rules';
 import type { ProfileView } from './useProfileView';
 
@@ -32,7 +33,7 @@ export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAc
       }
       void act('Chat', async (api) => {
         const reply = await api.openConversation(id);
-        router.push(`/chat/${idOf(recordOf(reply, 'conversation'), 'id')}`);
+        router.push(href.chat(idOf(recordOf(reply, 'conversation'), 'id')));
       });
     },
     favorite: () =>

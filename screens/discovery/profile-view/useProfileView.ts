@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  boolOf,
+  asksForPlan,
   messageOf,
   numberOf,
   recordOf,
@@ -26,8 +26,6 @@ export type ProfileView = {
   setNote: (text: string) => void;
   act: (name: ActionName, operation: (api: KivClient) => Promise<unknown>, after?: () => void) => Promise<void>;
 };
-
-const upgradeAsked = (failure: unknown) => boolOf(failure, 'upgrade');
 
 /**
  * The state of one member's profile: loaded with the viewer's own record when the screen opens
@@ -94,7 +92,7 @@ export function useProfileView(id: string): ProfileView {
         after?.();
         await load();
       } catch (failure) {
-        if (upgradeAsked(failure)) router.push('/billing');
+        if (asksForPlan(failure)) router.push('/billing');
         if (alive.current) setError(messageOf(failure, 'Action failed'));
       } finally {
         if (alive.current) setBusy('');

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { ProfileCard } from '../../../client';
 import { useApi } from '../../../session';
+import { href } from '../../../shell/href';
 import { ListScreen, ProfileRow, cardPhotoPath } from '../../../ui';
 import { SearchHead } from './parts/SearchHead';
 import { useSearch } from './useSearch';
@@ -27,7 +28,7 @@ export function Search() {
       <ProfileRow
         profile={item}
         photoUrl={api.media(cardPhotoPath(item.photos))}
-        onPress={() => router.push(`/profile/${encodeURIComponent(item.id)}`)}
+        onPress={() => router.push(href.profile(item.id))}
         onFavorite={() => toggle(item)}
       />
     ),

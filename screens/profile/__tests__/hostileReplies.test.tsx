@@ -2,7 +2,6 @@ import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScr
 
 import { Onboarding } from '../onboarding';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));

@@ -3,7 +3,6 @@ import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScr
 import { Login } from '../login';
 import { Register } from '../register';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 jest.mock('@app/platform/secureStore', () => jest.requireActual('@app/platform/__fakes__/secureStore'));

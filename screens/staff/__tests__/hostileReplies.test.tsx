@@ -3,7 +3,6 @@ import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScr
 import { StaffDesk } from '../desk';
 import { StaffLogin } from '../login';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/keyboard', () => jest.requireActual('@app/platform/__fakes__/keyboard'));
 jest.mock('@app/platform/webView', () => jest.requireActual('@app/platform/__fakes__/webView'));

@@ -6,7 +6,7 @@ import { isStaffRole } from '../../../client';
 import { EmbeddedView, type EmbeddedViewHandle } from '../../../platform/webView';
 import { useSession } from '../../../session';
 import { colors } from '../../../ui';
-import { admitsDeskPage, DESK_URL, SERVICE_ORIGIN } from './deskAddress';
+import { admitsDeskPage, DESK_URL, DESK_ORIGIN } from './deskAddress';
 import { deskTitle } from './deskTitle';
 import { DeskBar } from './parts/DeskBar';
 import { Spinner } from './parts/Spinner';
@@ -14,7 +14,7 @@ import { DESK_STORAGE_KEY, forgetScript, sessionScript } from './sessionScript';
 import { useDeskSignOut } from './useDeskSignOut';
 import { useLiveToken } from './useLiveToken';
 
-const FORGET = forgetScript(SERVICE_ORIGIN);
+const FORGET = forgetScript(DESK_ORIGIN);
 const renderLoading = () => <Spinner label="Opening the desktop admin desk…" />;
 
 /** "/staff-desk": the service's web admin desk in an embedded browser view, already signed in. */
@@ -35,7 +35,7 @@ export function StaffDesk() {
   // Once sign-out has begun no page gets it again, or a page finishing its load while the
   // sign-out request is still out would write back the copy sign-out has just removed.
   const handedOver = leaving ? null : session;
-  const script = useMemo(() => sessionScript(handedOver, SERVICE_ORIGIN), [handedOver]);
+  const script = useMemo(() => sessionScript(handedOver, DESK_ORIGIN), [handedOver]);
   const storage = useMemo(
     () => (handedOver ? { key: DESK_STORAGE_KEY, value: JSON.stringify(handedOver) } : null),
     [handedOver],

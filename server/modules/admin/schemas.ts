@@ -1,4 +1,4 @@
-import { Type, type TSchema } from 'typebox';
+import { Type, type Static, type TSchema } from 'typebox';
 import { PublicUser } from '../auth/schemas';
 
 export const WhoamiReply = Type.Object({ user: PublicUser });
@@ -10,7 +10,7 @@ export const PagingFields = {
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100, label: 'Page size' })),
 };
 export const PagingQuery = Type.Object(PagingFields);
-export type Paging = { offset?: number; limit?: number };
+export type Paging = Static<typeof PagingQuery>;
 
 /** A page of a staff list: its rows, how many there are in all, and where this page starts. */
 export const PageReply = <T extends TSchema>(item: T) =>

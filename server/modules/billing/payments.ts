@@ -5,9 +5,8 @@ import { startSubscription } from '../../lib/membership';
 import { priceFor, rupees } from './pricing';
 import type { Gateway } from './gateway';
 import { addInvoice, addOrder, markOrderPaid, orderOf, orderExists, paymentUsed, planName, type OrderRow } from './queries';
+import type { PaymentProof } from './schemas';
 import { gatewayKeys, type BillingSettings } from './settings';
-
-export type Verification = { planId: string; orderId: string; paymentId: string; signature: string };
 
 /** The gateway's proof of payment: HMAC-SHA256 of "{order id}|{payment id}" with the key secret, hex. */
 export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
@@ -65,7 +64,7 @@ export async function createOrder(
 
 const NOT_VERIFIED = 'The payment could not be verified.';
 
-function proofHolds(settings: BillingSettings, order: OrderRow, v: Verification): boolean {
+function proofHolds(settings: BillingSettings, order: OrderRow, v: PaymentProof): boolean {
   const keys = gatewayKeys(settings);
   // A demo order is never paid with placeholders once the gateway is configured.
   if (order.dev === 1) return !keys && v.paymentId === settings.devPaymentId && v.signature === settings.devSignature;
@@ -77,7 +76,7 @@ function proofHolds(settings: BillingSettings, order: OrderRow, v: Verification)
  * Checks the proof against the order this member made, then records the payment and starts the
  * plan in one transaction: the order can be paid once, whoever asks a second time.
  */
-export function verifyPayment(db: Db, settings: BillingSettings, userId: string, v: Verification) {
+export function verifyPayment(db: Db, settings: BillingSettings, userId: string, v: PaymentProof) {
   return db.transaction(() => {
     const order = orderOf(db, userId, v.orderId);
     if (!order) fail(404, 'This order was not found.');

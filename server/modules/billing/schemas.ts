@@ -1,4 +1,4 @@
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { Code, OptionalText, Text } from '../../lib/schema';
 
 export const PAYMENT_METHODS = ['UPI', 'BANK'] as const;
@@ -15,6 +15,7 @@ export const Verification = Type.Object({
   paymentId: proof('Payment proof', 200),
   signature: proof('Payment proof', 200),
 });
+export type PaymentProof = Static<typeof Verification>;
 
 /** The text fields of an offline payment report; the receipt travels as the form's file. */
 export const OfflineReport = Type.Object({

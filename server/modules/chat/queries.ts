@@ -3,7 +3,7 @@ import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { isOnline } from '../../lib/presence';
 import { notBlockedBy } from '../../lib/relations';
-import { photosHiddenFrom } from '../discovery/cards';
+import { photosHiddenFrom } from '../members/cards';
 
 type SummaryRow = {
   id: string;

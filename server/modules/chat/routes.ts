@@ -1,51 +1,14 @@
 import multipart from '@fastify/multipart';
-import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_CHAT_LIMITS } from '../../config';
-import type { Db } from '../../db';
 import { fail } from '../../errors';
-import { entitlementsOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
-import { hasBlocked } from '../../lib/relations';
 import { FileReply, IdParams, JsonOrForm } from '../../lib/schema';
-import { formFields } from '../../lib/validation';
-import { leaveAlert } from '../alerts/queries';
-import { checkSendRate } from './flood';
-import { MEDIA_DIR, mediaUrlFor, readMessageForm, removeMedia, saveMedia, signedViewer, type MessageForm } from './media';
-import {
-  conversationsOf,
-  markRead,
-  memberName,
-  membershipOf,
-  messageById,
-  messagesIn,
-  muteFor,
-  partnerState,
-  storeMessage,
-  type Membership,
-  type MessageRow,
-} from './queries';
+import { MEDIA_DIR, mediaUrlFor, signedViewer } from './media';
+import { conversationsOf, markRead, membershipOf, messageById, messagesIn, muteFor, type MessageRow } from './queries';
 import { ConversationsReply, MessagesReply, MutedReply, NewMessage, SentReply } from './schemas';
-
-export const CONVERSATION_NOT_FOUND = 'This conversation was not found.';
-export const CHAT_NEEDS_PAID = 'Chat needs a paid plan. Upgrade your membership to send messages.';
-// Worded without "paid", "upgrade" or "membership": the thread shows those as the upgrade card.
-export const PARTNER_PAUSED = 'This member has paused their profile, so messages cannot be sent for now.';
-export const PARTNER_DELETED = 'This member has deleted their account, so messages can no longer be sent.';
-const MESSAGE = { label: 'Message', max: 2000 };
-
-/** Only the two members of a conversation learn that it exists. */
-function membership(db: Db, conversationId: string, userId: string): Membership {
-  const found = membershipOf(db, conversationId, userId);
-  if (!found) fail(404, CONVERSATION_NOT_FOUND);
-  return found;
-}
-
-/** Either side's paid plan opens the conversation for both. */
-function mayPost(db: Db, a: string, b: string): boolean {
-  return entitlementsOf(db, a).canChat || entitlementsOf(db, b).canChat;
-}
+import { membership, sendMessage } from './send';
 
 export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }) => {
   if (!app.hasRequestDecorator('isMultipart')) await app.register(multipart);
@@ -80,47 +43,8 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
     '/api/conversations/:id/messages',
     { config: { access: 'member' }, schema: { params: IdParams, body: JsonOrForm(NewMessage), response: { 200: SentReply } } },
     async (request) => {
-      const caller = request.caller;
-      const partner = partnerState(db, request.params.id, caller.id);
-      if (partner === 'deleted') fail(410, PARTNER_DELETED);
-      // A member blocked by the other finds no conversation at all; the blocker still reads it.
-      const talk = membership(db, request.params.id, caller.id);
-      if (hasBlocked(db, caller.id, talk.otherId)) fail(409, 'Messages cannot be sent in this conversation.');
-      if (partner === 'paused') fail(409, PARTNER_PAUSED);
-      if (!mayPost(db, caller.id, talk.otherId)) fail(402, CHAT_NEEDS_PAID);
-      // Checked before a photo is read and decoded, and again as the message is stored.
-      checkSendRate(db, caller.id, limits);
-
-      const form: MessageForm = request.isMultipart()
-        ? await readMessageForm(request)
-        : { body: formFields(NewMessage, request.body as Record<string, unknown>).body ?? null };
-      const body = (form.body ?? '').trim();
-      if ([...body].length > MESSAGE.max) fail(400, `Message must be at most ${MESSAGE.max} characters.`);
-      if (body === '' && !form.media) fail(400, 'Write a message or attach a photo.');
-
-      const id = randomUUID();
-      const media = form.media ? { path: `${id}.${form.media.kind.ext}`, kind: 'IMAGE' as const, type: form.media.kind.type } : undefined;
-      if (form.media && media) saveMedia(config.dataDir, media.path, form.media.bytes);
-      let row: MessageRow;
-      try {
-        row = db.transaction(() => {
-          checkSendRate(db, caller.id, limits);
-          const stored = storeMessage(db, talk.conversationId, caller.id, { id, body, ...(media ? { media } : {}) });
-          if (!talk.otherMuted) {
-            leaveAlert(
-              db,
-              talk.otherId,
-              { title: 'New message', body: `${memberName(db, caller.id)} sent you a message.`, href: `/chat/${talk.conversationId}` },
-              true,
-            );
-          }
-          return stored;
-        })();
-      } catch (err) {
-        if (media) removeMedia(config.dataDir, media.path);
-        throw err;
-      }
-      return { ok: true, message: asSent(row, caller.id) };
+      const row = await sendMessage(db, config.dataDir, limits, request.caller.id, request.params.id, request);
+      return { ok: true, message: asSent(row, request.caller.id) };
     },
   );
 

@@ -2,7 +2,7 @@ import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { MARITAL_STATUSES } from '../../lib/codes';
 import { notHiddenBetween } from '../../lib/relations';
-import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from './cards';
+import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from '../members/cards';
 import { otherGender } from './matches';
 
 export const SEARCH_LIMIT = 200;

@@ -1,7 +1,7 @@
 import { fail } from '../../errors';
 import { NOT_AVAILABLE, notHiddenBetween, reachableMember } from '../../lib/relations';
 import { nowIso, type Db } from '../../db';
-import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from './cards';
+import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from '../members/cards';
 
 export const SELF_SHORTLIST = 'You cannot shortlist yourself.';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { noBlockBetween } from '../../lib/relations';
-import { CARD_COLUMNS, cardsFor, type CardRow } from '../discovery/cards';
+import { CARD_COLUMNS, cardsFor, type CardRow } from '../members/cards';
 import { conversationBetween } from '../chat/queries';
 
 export const BOXES = ['received', 'sent', 'accepted', 'declined'] as const;

@@ -2,7 +2,7 @@ import type { Db } from '../../db';
 import { masterName, placeName } from '../../data';
 import { fail } from '../../errors';
 import { NOT_AVAILABLE } from '../../lib/relations';
-import { cardOf } from '../discovery/cards';
+import { cardOf } from './cards';
 
 const name = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (masterName(id) ?? null) : null);
 const place = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (placeName(id) ?? null) : null);

@@ -1,5 +1,5 @@
 import { Type, type TSchema } from 'typebox';
-import { DIETS, GENDERS, HABITS, MARITAL_STATUSES } from '../../lib/codes';
+import { DIETS, GENDERS, HABITS, MARITAL_STATUSES, PREFERENCE_LIST_KEYS } from '../../lib/codes';
 import { OptionalCode, OptionalDate, OptionalIdList, OptionalText, OptionalWholeNumber } from '../../lib/schema';
 
 const id = (label: string) => OptionalText({ label, max: 64 });
@@ -69,15 +69,7 @@ export const PreferencesBody = Type.Object({
   diets: OptionalIdList('Diets'),
 });
 
-export const PREFERENCE_LISTS = [
-  'religionIds',
-  'communityIds',
-  'maritalStatuses',
-  'motherTongueIds',
-  'educationIds',
-  'cityIds',
-  'diets',
-] as const satisfies readonly (keyof typeof PreferencesBody.properties)[];
+export const PREFERENCE_LISTS = PREFERENCE_LIST_KEYS satisfies readonly (keyof typeof PreferencesBody.properties)[];
 
 const NullableText = Type.Union([Type.String(), Type.Null()]);
 const NullableNumber = Type.Union([Type.Number(), Type.Null()]);

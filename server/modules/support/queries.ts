@@ -2,20 +2,6 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 
-export const TICKET_CATEGORIES = [
-  'Complaint',
-  'Account',
-  'Payment',
-  'Membership',
-  'Verification',
-  'Photos',
-  'Matches & chat',
-  'Harassment',
-  'Privacy',
-  'Technical issue',
-  'Other',
-] as const;
-
 /** Where ticket screenshots are kept under the data folder. */
 export const TICKET_FILE_FOLDER = 'ticket-files';
 

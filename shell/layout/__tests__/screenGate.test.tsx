@@ -8,6 +8,8 @@ import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { sessionFor } from '@test/fakeClient';
 import { appFiles } from './routerFiles';
 
+// These draw real routes: the real router, not the setup's fake.
+jest.unmock('expo-router');
 jest.mock('@app/platform/secureStore', () => jest.requireActual('@app/platform/__fakes__/secureStore'));
 jest.mock('@app/session/createClient', () => jest.requireActual('@test/sessionClient'));
 

@@ -5,8 +5,6 @@ import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Alerts } from '../Alerts';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const ITEMS = [
   { id: 'a1', title: 'Payment confirmed', body: 'Gold is active', href: '/billing' },
   { id: 'a2', title: 'Welcome', body: 'Finish your profile' },

@@ -7,7 +7,6 @@ import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Complaints } from '../Complaints';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 jest.mock('@app/ui/controls/SingleSelect', () => ({ SingleSelect: jest.requireActual('@test/pickers').FakeSingleSelect }));
 

@@ -7,7 +7,6 @@ import { checkoutOpens, failCheckout, payCheckout, resetCheckout } from '@app/pl
 import { Billing } from '../Billing';
 import { billingStubs, FREE_ME, GOLD_ME, METHODS, PLANS } from './fixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
 
 const card = (id: string) => within(screen.getByTestId(`plan-${id}`));

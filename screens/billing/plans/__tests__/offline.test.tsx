@@ -9,7 +9,6 @@ import { openedUrls, refuseLinks, resetLinks, setOpenable } from '@app/platform/
 import { Billing } from '../Billing';
 import { billingStubs, FREE_ME, METHODS } from './fixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
 jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
 jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__fakes__/clipboard'));

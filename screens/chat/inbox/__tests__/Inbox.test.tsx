@@ -8,8 +8,6 @@ import { renderScreen } from '@test/renderScreen';
 
 import { Inbox } from '..';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const asha = { id: 'm1', displayName: 'Asha', age: 27, city: 'Pune' };
 const bina = { id: 'm2', displayName: 'Bina', age: 29, city: 'Agra' };
 const entry = (id: string, status: string, profile = asha, conversationId?: string) => ({

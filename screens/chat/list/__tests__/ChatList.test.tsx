@@ -8,8 +8,6 @@ import { renderScreen } from '@test/renderScreen';
 import { ChatList } from '..';
 import { chatTime } from '../../shared/rules';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const AT = '2026-03-04T09:05:00.000Z';
 const row = (id: string, extra: Record<string, unknown> = {}) => ({ id, other: { displayName: 'Asha Rao' }, ...extra });
 

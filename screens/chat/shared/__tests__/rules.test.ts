@@ -1,6 +1,6 @@
 import { ServiceError } from '@app/client';
 
-import { asksForPlan, chatTime, initialOf, namesPaidPlan } from '../rules';
+import { chatOffersPlan, chatTime, initialOf, namesPaidPlan } from '../rules';
 
 it.each([
   ['a 402 whatever it says', new ServiceError('Not now', 402), true],
@@ -10,8 +10,8 @@ it.each([
   ['another refusal', new ServiceError('Service down', 500), false],
   ['a failure without a message', new Error(''), false],
   ['something that is not an error', 'paid', false],
-])('asks for a plan on %s', (_, failure, expected) => {
-  expect(asksForPlan(failure)).toBe(expected);
+])('offers a plan on %s', (_, failure, expected) => {
+  expect(chatOffersPlan(failure)).toBe(expected);
 });
 
 it.each([

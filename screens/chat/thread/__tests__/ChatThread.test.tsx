@@ -12,7 +12,6 @@ import { renderScreen } from '@test/renderScreen';
 import { ChatThreadView } from '../ChatThread';
 import { chatTime } from '../../shared/rules';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/keyboard', () => jest.requireActual('@app/platform/__fakes__/keyboard'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 
@@ -54,8 +53,11 @@ it('marks own messages with their time and a check, the other member’s with th
   expect(screen.getAllByTestId('bubble-theirs')).toHaveLength(1);
 });
 
-it('keeps the plain header when the list does not hold the conversation or fails', async () => {
-  await draw(client({ conversations: async () => ({ items: [{ id: 'other' }] }) }));
+it.each([
+  ['does not hold the conversation', async () => ({ items: [{ id: 'other' }] })],
+  ['fails', async () => Promise.reject(new ServiceError('The service is busy.', 503))],
+])('keeps the plain header when the list %s', async (_case, conversations) => {
+  await draw(client({ conversations }));
   expect(await screen.findByText('Hello')).toBeTruthy();
   expect(screen.getByText('Conversation')).toBeTruthy();
   expect(screen.getByText('C')).toBeTruthy();

@@ -6,8 +6,6 @@ import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Home } from '../Home';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const entry = (i: number, extra: Record<string, unknown> = {}): MatchEntry => ({
   profile: { id: `m${i}`, displayName: `Member${i} Kumar`, age: 20 + i, city: 'Pune', profession: 'Doctor', ...extra },
   reasons: [],

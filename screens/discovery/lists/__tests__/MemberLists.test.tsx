@@ -9,7 +9,6 @@ import { renderScreen } from '@test/renderScreen';
 
 import { BlockedMembers, Favorites, IgnoredProfiles, Views } from '..';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 
 const card = (id: string, displayName: string, extra = {}) => ({ id, displayName, age: 0, city: 'Pune', ...extra });

@@ -6,8 +6,6 @@ import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Matches } from '../Matches';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const DAY = 86_400_000;
 const joined = (days: number) => new Date(Date.now() - days * DAY).toISOString();
 

@@ -8,8 +8,6 @@ import { renderScreen } from '@test/renderScreen';
 import { Preferences } from '../Preferences';
 import { onSavedPreference } from '../../../../shared/preference/savedPreference';
 
-
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/ui', () => {
   const fakes = jest.requireActual('@test/pickers');
   return { ...jest.requireActual('@app/ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };

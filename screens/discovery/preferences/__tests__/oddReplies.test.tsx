@@ -7,7 +7,6 @@ import { Preferences } from '../Preferences';
 let mockApi: KivClient;
 
 // The real client, over a network that answers with the odd replies.
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/session', () => ({ ...jest.requireActual('@app/session'), useApi: () => mockApi }));
 jest.mock('@app/ui', () => {
   const fakes = jest.requireActual('@test/pickers');

@@ -11,7 +11,6 @@ import { renderScreen } from '@test/renderScreen';
 
 import { ProfileView } from '../ProfileScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
 

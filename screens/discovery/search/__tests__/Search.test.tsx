@@ -5,8 +5,6 @@ import { fakeClient } from '@test/fakeClient';
 import { renderScreen } from '@test/renderScreen';
 import { Search } from '../Search';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const HINT = 'Use filters to find members. Approved profiles only.';
 const NONE = 'No profiles match these filters. Widen the age range or clear a filter.';
 const card = (id: string, shortlisted = false): ProfileCard => ({ id, displayName: `Name ${id}`, age: 30, shortlisted });

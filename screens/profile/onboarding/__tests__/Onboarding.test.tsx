@@ -10,8 +10,6 @@ import { profileClient } from '@test/profile';
 import { renderScreen } from '@test/renderScreen';
 import { Onboarding } from '../Onboarding';
 
-
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 jest.mock('@app/ui', () => {

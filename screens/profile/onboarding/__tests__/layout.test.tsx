@@ -6,7 +6,6 @@ import { Onboarding } from '../Onboarding';
 
 const mockSelects = new Map<string, SingleSelectProps>();
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 jest.mock('@app/ui', () => {

@@ -9,7 +9,6 @@ let mockApi: KivClient;
 
 // The real client, over a network that answers with the odd replies.
 jest.mock('@app/session', () => ({ ...jest.requireActual('@app/session'), useApi: () => mockApi }));
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 jest.mock('@app/ui', () => {
   const fakes = jest.requireActual('@test/pickers');

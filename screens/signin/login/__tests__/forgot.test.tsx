@@ -6,8 +6,6 @@ import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/renderScreen';
 import { Login } from '../SignInRoute';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 beforeEach(() => jest.clearAllMocks());
 
 async function openForgotWith(identifier: string) {

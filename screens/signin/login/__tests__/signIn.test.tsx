@@ -7,8 +7,6 @@ import { fakeRouter } from '@test/fakeRouter';
 import { LoginScreen } from '../LoginScreen';
 import { Login, Welcome } from '../SignInRoute';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const routes = [
   ['"/" (Welcome)', Welcome],
   ['"/login" (Login)', Login],

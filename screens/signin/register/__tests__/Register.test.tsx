@@ -6,7 +6,6 @@ import { sessionFor } from '@test/fakeClient';
 import { renderScreen } from '@test/renderScreen';
 import { Register } from '../Register';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 
 const mockConfig = { defaultPassword: 'demo-default-pw' };

@@ -12,7 +12,6 @@ import { deskUrl, serviceOrigin } from '../deskUrl';
 import { sessionScript } from '../sessionScript';
 import { StaffDesk } from '../StaffDesk';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
 jest.mock('@app/platform/webView', () => jest.requireActual('@app/platform/__fakes__/webView'));
 
 const ORIGIN = serviceOrigin(API_URL);

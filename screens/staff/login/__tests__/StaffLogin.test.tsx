@@ -7,8 +7,6 @@ import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { StaffLogin } from '../StaffLogin';
 
-jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
-
 const mockKeyboard: { listeners: KeyboardListener[] } = { listeners: [] };
 jest.mock('@app/platform/keyboard', () => ({
   subscribeKeyboard: (listener: KeyboardListener) => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useReloadTick } from './reload';
+import { useReloadTick } from '../reload';
 
 /**
  * Runs `loader` when the screen gains focus, and again while it has focus whenever the reload tick

@@ -7,6 +7,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useLoad } from '../useLoad';
 
+// These draw real routes: the real router, not the setup's fake.
+jest.unmock('expo-router');
+
 // The routes of these tests are their own fixtures, which the app's route types do not know.
 const B = '/b' as Href;
 

@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 
 import { usePollingLoad } from '../usePollingLoad';
 
+// These draw real routes: the real router, not the setup's fake.
+jest.unmock('expo-router');
+
 // The routes of these tests are their own fixtures, which the app's route types do not know.
 const OTHER = '/other' as Href;
 const EVERY = 15_000;

@@ -6,8 +6,11 @@ import { render } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useReloadPage, useReloadTick } from '../reload';
+import { useReloadPage, useReloadTick } from '../../reload';
 import { useFocusLoad } from '../useFocusLoad';
+
+// These draw real routes: the real router, not the setup's fake.
+jest.unmock('expo-router');
 
 // The routes of these tests are their own fixtures, which the app's route types do not know.
 const B = '/b' as Href;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useReloadTick } from './reload';
+import { useReloadTick } from '../reload';
 import { useLoad, type LoadControl, type LoadHandlers } from './useLoad';
 
 /**
