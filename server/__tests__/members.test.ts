@@ -31,7 +31,8 @@ describe('acting on another member', () => {
   after(() => t.close());
 
   it('shows a member with the state between the two and hides the contact behind masks', async () => {
-    const p = await profileOf(0, 1);
+    const gold = await login(t.app, 'gold@vorelan.test');
+    const p = (await call(t.app, 'GET', `/api/profiles/${idOf(1)}`, { token: gold.accessToken })).body.profile as Profile;
     assert.equal(p.id, idOf(1));
     assert.equal(p.displayName, 'Member 1');
     assert.equal(p.religion, 'Hindu');
@@ -102,7 +103,8 @@ describe('acting on another member', () => {
   it('refuses contact details to a free member with a way to upgrade', async () => {
     const res = await as(0, 'POST', `/api/profiles/${idOf(1)}/reveal`);
     assert.equal(res.status, 402);
-    assert.equal((await profileOf(0, 1)).contactRevealed, false);
+    assert.equal('phone' in (await profileOf(0, 1)), false);
+    assert.deepEqual(t.rows('SELECT 1 FROM contact_reveals WHERE user_id = ?', idOf(0)), []);
   });
 
   it('opens a chat only between connected members, always the same one', async () => {
@@ -173,7 +175,7 @@ describe('acting on another member', () => {
     assert.equal(await credits(), before - 1, 'the second reveal of the same member is free');
     const p = (await asGold('GET', `/api/profiles/${idOf(1)}`)).body.profile as Profile;
     assert.deepEqual([p.contactRevealed, p.phone, p.whatsapp, p.email], [true, '9876500001', '+91 98765-43210', 'm1@example.in']);
-    assert.equal((await profileOf(0, 1)).contactRevealed, false, 'a reveal is the revealer\'s alone');
+    assert.equal('phone' in (await profileOf(0, 1)), false, 'a reveal is the revealer\'s alone');
 
     await profileOf(3, 0);
     await call(t.app, 'GET', `/api/profiles/${gold.user.id}`, { token: token(3) });

@@ -1,4 +1,5 @@
 import { fail } from '../../errors';
+import { entitlementsOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { reachableMember } from '../../lib/relations';
@@ -19,7 +20,8 @@ export const membersModule: ServiceModule = (app, { db }) => {
       const self = memberId === viewerId;
       if (!self) recordView(db, viewerId, memberId);
       const match = self ? undefined : matchFor(db, viewerId, memberId);
-      return { profile: profileDetail(db, viewerId, memberId), ...(match ? { match } : {}) };
+      const fullAccess = self || entitlementsOf(db, viewerId).paid;
+      return { profile: { ...profileDetail(db, viewerId, memberId), fullAccess }, ...(match ? { match } : {}) };
     },
   );
 

@@ -125,6 +125,43 @@ it('keeps the details from an unpaid viewer and sends Contact to billing without
   expect(api.reveal).not.toHaveBeenCalled();
 });
 
+// What the service sends a viewer without full access: the card, the line under the name and About.
+const FREE_VIEW: Detail = {
+  id: 'm2',
+  displayName: 'Asha',
+  age: 28,
+  city: 'Agra',
+  state: 'Uttar Pradesh',
+  profession: 'Teacher',
+  education: 'B.Ed',
+  photos: [],
+  photosBlurred: false,
+  shortlisted: false,
+  badges: { phone: true, photo: false, id: false },
+  createdAt: '2026-01-01T00:00:00.000Z',
+  heightLabel: '5 ft 4 in (162 cm)',
+  religion: 'Hindu',
+  community: 'Agarwal',
+  aboutMe: 'I teach.',
+  photosAwaitingReview: false,
+  connected: false,
+  fullAccess: false,
+};
+
+it('draws the whole free view from the reply a viewer without full access gets', async () => {
+  const api = client(FREE_VIEW);
+  await show(api);
+  expect(await screen.findByText('Asha, 28')).toBeTruthy();
+  expect(screen.getByText('5 ft 4 in (162 cm)  ·  Hindu  ·  Agarwal  ·  Teacher')).toBeTruthy();
+  expect(screen.getByText(/Agra, Uttar Pradesh/)).toBeTruthy();
+  expect(screen.getByText('Phone verified')).toBeTruthy();
+  expect(screen.getByText('I teach.')).toBeTruthy();
+  expect(screen.getByText('Full details are for members')).toBeTruthy();
+  expect(screen.queryByText('Personal')).toBeNull();
+  await press('Send interest');
+  expect(api.sendInterest).toHaveBeenCalledWith('m2');
+});
+
 it('opens the click-to-chat link with the digits of a revealed WhatsApp number', async () => {
   await show(client({ ...ASHA, contactRevealed: true, phone: '', whatsapp: '+91 98765-43210' }, true));
   expect(await screen.findByText('Phone  —')).toBeTruthy();
