@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Profile = Record<string, unknown>;
 
@@ -26,6 +26,7 @@ describe('acting on another member', () => {
         }),
       );
     }
+    await approve(t.app, ...members);
     t.sql("UPDATE profiles SET whatsapp = '+91 98765-43210', religionId = 'hindu', heightCm = 162 WHERE user_id = ?", idOf(1));
   });
   after(() => t.close());

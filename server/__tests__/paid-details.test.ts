@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, MEMBER, register, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, MEMBER, register, startApp, type SessionReply, type TestApp } from './helpers';
 
 // Everything of a profile that the free view does not show: the fact blocks and the contact.
 const PAID_KEYS = [
@@ -74,6 +74,7 @@ describe('the details of a profile are for members with full access', () => {
       },
     });
     assert.equal(saved.status, 200, JSON.stringify(saved.body));
+    await approve(t.app, viewed);
   });
   after(() => t.close());
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { isOnline } from '../../lib/presence';
+import { approvedProfile } from '../../lib/review';
 import { photosHiddenFrom } from '../discovery/cards';
 
 type SummaryRow = {
@@ -18,7 +19,7 @@ type SummaryRow = {
 };
 
 // Newest activity first; the other member's photo only once staff have approved it; nothing
-// with a deleted account.
+// with a deleted account or a profile staff have not approved.
 const SUMMARIES = `
   SELECT c.id, other.user_id AS other_id, COALESCE(p.displayName, u.name) AS display_name,
          (SELECT url FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
@@ -31,7 +32,7 @@ const SUMMARIES = `
     FROM conversation_members mine
     JOIN conversations c ON c.id = mine.conversation_id
     JOIN conversation_members other ON other.conversation_id = c.id AND other.user_id <> mine.user_id
-    JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL
+    JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL AND ${approvedProfile('other.user_id')}
     LEFT JOIN profiles p ON p.user_id = other.user_id
     LEFT JOIN messages last ON last.id = (
       SELECT id FROM messages WHERE conversation_id = c.id ORDER BY created_at DESC, rowid DESC LIMIT 1)
@@ -87,7 +88,8 @@ export type Membership = { conversationId: string; otherId: string; otherName: s
 
 /**
  * The caller's place in a conversation: undefined unless the caller is one of its two members
- * and the other account still exists, which every route answers with the same 404.
+ * and the other account still exists with an approved profile, which every route answers with
+ * the same 404.
  */
 export function membershipOf(db: Db, conversationId: string, userId: string): Membership | undefined {
   const row = db
@@ -95,7 +97,7 @@ export function membershipOf(db: Db, conversationId: string, userId: string): Me
       `SELECT other.user_id AS other_id, other.muted AS other_muted, COALESCE(p.displayName, u.name) AS other_name
          FROM conversation_members mine
          JOIN conversation_members other ON other.conversation_id = mine.conversation_id AND other.user_id <> mine.user_id
-         JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL
+         JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL AND ${approvedProfile('other.user_id')}
          LEFT JOIN profiles p ON p.user_id = other.user_id
         WHERE mine.conversation_id = ? AND mine.user_id = ?`,
     )

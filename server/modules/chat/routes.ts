@@ -7,6 +7,7 @@ import { fail } from '../../errors';
 import { entitlementsOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
 import { hasBlocked } from '../../lib/relations';
+import { AWAITING_REVIEW_CHAT, refuseUntilApproved } from '../../lib/review';
 import { FileReply, IdParams, JsonOrForm } from '../../lib/schema';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
@@ -78,6 +79,7 @@ export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }
     { config: { access: 'member' }, schema: { params: IdParams, body: JsonOrForm(NewMessage), response: { 200: SentReply } } },
     async (request) => {
       const caller = request.caller;
+      refuseUntilApproved(db, caller.id, AWAITING_REVIEW_CHAT);
       const partner = partnerState(db, request.params.id, caller.id);
       if (partner === 'deleted') fail(410, PARTNER_DELETED);
       const talk = membership(db, request.params.id, caller.id);
