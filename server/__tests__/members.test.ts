@@ -165,6 +165,19 @@ describe('acting on another member', () => {
     assert.equal((await as(3, 'POST', '/api/reports', { userId: idOf(3), reason: 'Other' })).status, 400);
   });
 
+  it('keeps one open report per reporter and member, and takes a new one once staff close it', async () => {
+    const report = (reporter: number) => as(reporter, 'POST', '/api/reports', { userId: idOf(6), reason: 'Fake profile', details: 'Again' });
+    const burst = await Promise.all(Array.from({ length: 20 }, () => report(2)));
+    assert.deepEqual(burst.map((r) => r.status).sort(), [200, ...Array<number>(19).fill(409)]);
+    const again = await report(2);
+    assert.deepEqual([again.status, again.body.error], [409, 'You have already reported this member.']);
+    assert.equal((await report(5)).status, 200, 'another member may report the same member');
+    assert.equal(t.rows('SELECT 1 FROM reports WHERE reporter_id = ? AND reported_id = ?', idOf(2), idOf(6)).length, 1);
+
+    t.sql("UPDATE reports SET status = 'RESOLVED' WHERE reporter_id = ?", idOf(2));
+    assert.equal((await report(2)).status, 200, 'a closed report leaves room for a new one');
+  });
+
   it('lets a paid member spend one credit per member on contact details, and see who viewed them', async () => {
     const gold = await login(t.app, 'gold@vorelan.test');
     const asGold = (method: 'GET' | 'POST', url: string) => call(t.app, method, url, { token: gold.accessToken });

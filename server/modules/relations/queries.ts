@@ -54,6 +54,14 @@ export function viewsOf(db: Db, userId: string): { viewerId: string; viewedAt: s
     .all(userId) as { viewerId: string; viewedAt: string }[];
 }
 
+/** Whether the reporter has a report of this member that staff have not yet closed. */
+export function openReportOf(db: Db, reporterId: string, reportedId: string): boolean {
+  return (
+    db.prepare("SELECT 1 FROM reports WHERE reporter_id = ? AND reported_id = ? AND status = 'OPEN'").get(reporterId, reportedId) !==
+    undefined
+  );
+}
+
 export function addReport(db: Db, reporterId: string, reportedId: string, reason: string, details: string): void {
   db.prepare('INSERT INTO reports (id, reporter_id, reported_id, reason, details, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
     randomUUID(),

@@ -102,6 +102,20 @@ it('sends the member to billing with the message when the service asks for an up
 });
 
 it.each([
+  ['Report', 'report', new ServiceError('You have already reported this member.', 409)],
+  ['Send interest', 'sendInterest', new ServiceError('Your profile is waiting for review. You can send interests once it is approved.', 403)],
+] as const)('shows the service’s refusal of %s in the error line, without a way to the plans', async (button, operation, refusal) => {
+  const api = client();
+  api[operation].mockRejectedValue(refusal);
+  await show(api);
+  // The Report row, below the About block (the flag on the photos runs the same action).
+  await fireEvent.press(screen.getAllByRole('button', { name: button }).at(-1)!);
+  expect(await screen.findByText(refusal.message)).toBeTruthy();
+  expect(screen.queryByText(/ done\.$/)).toBeNull();
+  expect(fakeRouter.push).not.toHaveBeenCalled();
+});
+
+it.each([
   ['an unpaid viewer', false, false],
   ['a paid viewer', true, true],
 ])('%s with a percent: match card %s', async (_, paid, card) => {
