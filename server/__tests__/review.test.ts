@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { AWAITING_REVIEW_CHAT, AWAITING_REVIEW_INTERESTS } from '../lib/review';
+import { AWAITING_REVIEW_CHAT, AWAITING_REVIEW_CONTACT, AWAITING_REVIEW_INTERESTS } from '../lib/review';
 import { approve, call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Item = Record<string, unknown> & { id?: string; profile?: { id: string }; other?: { id: string } };
@@ -63,6 +63,16 @@ describe('a profile reaches other members only once staff approve it', () => {
     assert.deepEqual([sent.status, sent.body.error], [403, AWAITING_REVIEW_INTERESTS]);
     const chat = await as(newcomer, 'POST', '/api/conversations', { userId: gold.user.id });
     assert.deepEqual([chat.status, chat.body.error], [403, AWAITING_REVIEW_CHAT]);
+    // Even on a paid plan, contact details wait for the review.
+    t.sql(
+      `INSERT INTO subscriptions (id, user_id, plan_id, starts_at, ends_at, contact_credits_left, created_at)
+       VALUES ('sub-newcomer', ?, 'plan_gold', '2000-01-01T00:00:00.000Z', '2999-01-01T00:00:00.000Z', 5, '2000-01-01T00:00:00.000Z')`,
+      newcomer.user.id,
+    );
+    const reveal = await as(newcomer, 'POST', `/api/profiles/${member.user.id}/reveal`);
+    assert.deepEqual([reveal.status, reveal.body.error], [403, AWAITING_REVIEW_CONTACT]);
+    assert.deepEqual(t.rows('SELECT 1 FROM contact_reveals WHERE user_id = ?', newcomer.user.id), []);
+    t.sql("DELETE FROM subscriptions WHERE id = 'sub-newcomer'");
     assert.deepEqual(t.rows('SELECT 1 FROM interests WHERE from_user_id = ?', newcomer.user.id), []);
 
     assert.ok((await items(newcomer, '/api/matches')).length > 0, 'the newcomer still browses matches');

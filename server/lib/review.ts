@@ -7,6 +7,7 @@ import { fail } from '../errors';
 
 export const AWAITING_REVIEW_INTERESTS = 'Your profile is waiting for review. You can send interests once it is approved.';
 export const AWAITING_REVIEW_CHAT = 'Your profile is waiting for review. You can chat once it is approved.';
+export const AWAITING_REVIEW_CONTACT = 'Your profile is waiting for review. You can see contact details once it is approved.';
 
 /**
  * SQL condition, true when the member whose id is in `memberColumn` has a profile staff approved.
