@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteAccessibilityWatch } from './support/accessibility';
-import { DEMO_PASSWORD, expect, newMember, signIn, tabBar, test } from './support';
+import { approveMember, DEMO_PASSWORD, expect, newMember, signIn, tabBar, test } from './support';
 
 const GOLD = { email: 'gold@vorelan.test', name: 'Rohan Mehta' };
 // A 1×1 PNG: what the service takes is judged by these bytes, not by the name.
@@ -34,6 +34,7 @@ test('an accepted interest opens a chat: two members exchange words and a photo,
 }) => {
   test.setTimeout(150_000);
   const asha = await newMember(request);
+  await approveMember(request, asha);
   const goldContext = await browser.newContext();
   const gold = await goldContext.newPage();
   const goldWatch = new RouteAccessibilityWatch(gold);

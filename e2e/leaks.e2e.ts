@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { asMember, expect, makeConversation, newMember, signIn, test } from './support';
+import { approveMember, asMember, expect, makeConversation, newMember, signIn, test } from './support';
 import { liveTimers, watchLiveTimers, type Live } from './support/liveTimers';
 
 // A measurement, not a check of the build: `npm run bench` runs it and prints what it found.
@@ -62,6 +62,7 @@ test('the thread, a profile and the billing screen opened and closed many times 
   test.setTimeout(600_000);
   const bride = await newMember(request);
   const groom = await newMember(request, { gender: 'MALE' });
+  await approveMember(request, bride, groom);
   await makeConversation(request, groom, bride);
   // A demo groom from her matches: only approved profiles are listed in favorites.
   const matches = await asMember<{ items: { profile: { id: string; displayName: string } }[] }>(request, bride, 'GET', '/api/matches');

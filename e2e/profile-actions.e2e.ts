@@ -1,4 +1,4 @@
-import { asMember, DEMO_PASSWORD, expect, newMember, pressDialogButton, signIn, test, type Member } from './support';
+import { approveMember, asMember, DEMO_PASSWORD, expect, newMember, pressDialogButton, signIn, test, type Member } from './support';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 async function signedIn(page: Page, member: Pick<Member, 'email' | 'password'>) {
@@ -33,6 +33,7 @@ async function shortlistedGroom(request: APIRequestContext, bride: Member, index
 
 test('a member sends an interest, then meets the daily limit and is offered the plans', async ({ page, request }) => {
   const bride = await newMember(request);
+  await approveMember(request, bride);
   const grooms = (await matchesOf(request, bride)).slice(0, 6);
   await signedIn(page, bride);
 

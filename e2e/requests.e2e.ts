@@ -2,7 +2,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROUTES } from '../shell/routeTable';
-import { expect, makeConversation, newMember, signIn, test } from './support';
+import { approveMember, expect, makeConversation, newMember, signIn, test } from './support';
 import { liveTimers, watchLiveTimers } from './support/liveTimers';
 import {
   CHROME_REQUESTS,
@@ -20,6 +20,7 @@ test('each screen sends its own requests once, and polling stops when its screen
   test.setTimeout(120_000);
   const bride = await newMember(request);
   const groom = await newMember(request, { gender: 'MALE' });
+  await approveMember(request, bride, groom);
   const conversation = await makeConversation(request, groom, bride);
   const url = (path: string) => path.replace(':id', path.startsWith('/chat') ? conversation : groom.id);
 

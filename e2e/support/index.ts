@@ -10,7 +10,9 @@
  * - Screens: `signIn`, `staffSignIn`, `expectMemberChrome`, `tabBar`, `chooseFromMenu`,
  *   `pressDialogButton`; the pickers `selectBox`, `chooseOne`, `chooseChip`, `chooseMany`.
  * - Data made through the API, so journeys never change the demo accounts: `newMember` (a bride,
- *   or `{ gender: 'MALE' }`), `twoMembers` (a bride and a groom), `makeInterest(from, to)` (the
+ *   or `{ gender: 'MALE' }`), `approveMember` (submitted and approved by staff, so others find the
+ *   member and the member may send interests and chat), `twoMembers` (a bride and a groom, both
+ *   approved), `makeInterest(from, to)` (the
  *   interest's id in the receiver's box), `makeConversation(a, b)` (an accepted interest; the
  *   conversation's id), `sendMessage`; `tokenOf`, `asMember` and `storedPreference` to read back
  *   what the service stored; `resetCodeFor` reads a mailed code from the service's outbox.

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
-import { newMember, type Member } from './service';
+import { DEMO_PASSWORD, demoStaff, newMember, type Member } from './service';
 
 type Credentials = Pick<Member, 'email' | 'password'>;
 
@@ -31,9 +31,22 @@ export async function storedPreference(request: APIRequestContext, member: Crede
   return me.profile?.preference ?? null;
 }
 
-/** A bride and a groom, each a fresh account, for journeys between two members. */
+/**
+ * The member submits the profile and staff approve it through the desk's own API, as the desk
+ * does. Until then nobody else finds the member, who may not send interests or chat.
+ */
+export async function approveMember(request: APIRequestContext, ...members: Member[]): Promise<void> {
+  const staff = { email: demoStaff.email, password: DEMO_PASSWORD };
+  for (const member of members) {
+    await asMember(request, member, 'POST', '/api/me/submit');
+    await asMember(request, staff, 'POST', `/api/admin/members/${encodeURIComponent(member.id)}/action`, { action: 'APPROVE' });
+  }
+}
+
+/** A bride and a groom, each a fresh account approved by staff, for journeys between two members. */
 export async function twoMembers(request: APIRequestContext): Promise<{ bride: Member; groom: Member }> {
   const [bride, groom] = await Promise.all([newMember(request), newMember(request, { gender: 'MALE' })]);
+  await approveMember(request, bride, groom);
   return { bride, groom };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PNG, postForm } from './forms';
-import { call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
 
 const TOO_FAST = 'You are sending messages too fast. Please wait a moment.';
 
@@ -23,6 +23,7 @@ describe('a flood of messages', () => {
     t = await startApp({ chatLimits: { perMinute: 3, perDay: 5 } });
     gold = await login(t.app, 'gold@vorelan.test');
     friend = await register(t.app, { email: 'flood-friend@example.in', phone: '9166600001' });
+    await approve(t.app, friend);
     t.sql('INSERT INTO conversations (id, created_at) VALUES (?, ?)', conversation, new Date().toISOString());
     t.sql('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)', conversation, gold.user.id, conversation, friend.user.id);
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { postForm as postParts, PNG as PICTURE, type FilePart, type FormPart } from './forms';
-import { call, login, register, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, register, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
 const GOLD = 'gold@vorelan.test';
 // A real picture with bytes after its end, which the stored copy must not keep.
@@ -23,7 +23,9 @@ describe('interests, conversations and messages', () => {
 
   async function member(name: string): Promise<SessionReply> {
     n += 1;
-    return register(t.app, { displayName: name, email: `chat${n}@example.in`, phone: `98700000${String(n).padStart(2, '0')}` });
+    const session = await register(t.app, { displayName: name, email: `chat${n}@example.in`, phone: `98700000${String(n).padStart(2, '0')}` });
+    await approve(t.app, session);
+    return session;
   }
   const as = (who: SessionReply, method: 'GET' | 'POST', url: string, body?: unknown) =>
     call(t.app, method, url, { token: who.accessToken, body });
@@ -56,7 +58,7 @@ describe('interests, conversations and messages', () => {
     assert.deepEqual((await box(asha, 'sent')).map((i) => i.id), [received.id]);
     assert.deepEqual(
       (await alerts(bina)).map((a) => [a.title, a.href]),
-      [['New interest', '/inbox']],
+      [['New interest', '/inbox'], ['Profile approved', '/account']],
     );
 
     for (const who of [asha, chitra]) {

@@ -120,6 +120,23 @@ export async function register(app: FastifyInstance, overrides: Record<string, u
   return res.body as unknown as SessionReply;
 }
 
+/**
+ * Submits each member's profile and has staff approve it through the desk's own API, as the desk
+ * does: until then nobody else finds them, and they may not send interests or chat.
+ */
+export async function approve(app: FastifyInstance, ...members: SessionReply[]): Promise<void> {
+  const staff = await login(app, STAFF);
+  for (const member of members) {
+    const submitted = await call(app, 'POST', '/api/me/submit', { token: member.accessToken });
+    if (submitted.status !== 200) throw new Error(`submit: ${submitted.status} ${JSON.stringify(submitted.body)}`);
+    const approved = await call(app, 'POST', `/api/admin/members/${member.user.id}/action`, {
+      token: staff.accessToken,
+      body: { action: 'APPROVE' },
+    });
+    if (approved.status !== 200) throw new Error(`approve: ${approved.status} ${JSON.stringify(approved.body)}`);
+  }
+}
+
 /** A service with one account signed in, for a `before` hook: `({ t, token } = await signedInApp())`. */
 export async function signedInApp(
   identifier = MEMBER,

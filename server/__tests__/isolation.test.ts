@@ -26,7 +26,8 @@ const ROWS: Row[] = [
   {
     name: 'my alerts',
     request: () => ({ method: 'GET', url: '/api/me/alerts' }),
-    expect: (reply) => assert.deepEqual((reply.body.items as { id: string }[]).map((a) => a.id), ['alert-mine']),
+    // Mine and the desk's word on my profile, nothing of theirs.
+    expect: (reply) => assert.deepEqual((reply.body.items as { title: string }[]).map((a) => a.title).sort(), ['My alert', 'Profile approved']),
   },
   {
     name: 'my conversations',
@@ -35,7 +36,6 @@ const ROWS: Row[] = [
   },
   { name: 'saving my profile', request: () => ({ method: 'PATCH', url: '/api/me/profile', body: { gotra: 'Mine', aboutMe: 'Me' } }) },
   { name: 'saving my preferences', request: () => ({ method: 'PUT', url: '/api/me/preferences', body: { religionIds: ['mine'] } }) },
-  { name: 'submitting my profile', request: () => ({ method: 'POST', url: '/api/me/submit' }) },
   {
     name: 'my tickets',
     request: () => ({ method: 'GET', url: '/api/me/tickets' }),
@@ -92,6 +92,8 @@ const ROWS: Row[] = [
     name: 'reporting a member',
     request: (w) => ({ method: 'POST', url: '/api/reports', body: { userId: w.pick.user.id, reason: 'Other' } }),
   },
+  // After everything else: sending the profile again for review takes it out of sight until staff approve it.
+  { name: 'submitting my profile', request: () => ({ method: 'POST', url: '/api/me/submit' }) },
 ];
 
 describe('one member’s rows stay out of another’s replies and writes', () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Profile = Record<string, unknown>;
 
@@ -26,12 +26,14 @@ describe('acting on another member', () => {
         }),
       );
     }
+    await approve(t.app, ...members);
     t.sql("UPDATE profiles SET whatsapp = '+91 98765-43210', religionId = 'hindu', heightCm = 162 WHERE user_id = ?", idOf(1));
   });
   after(() => t.close());
 
   it('shows a member with the state between the two and hides the contact behind masks', async () => {
-    const p = await profileOf(0, 1);
+    const gold = await login(t.app, 'gold@vorelan.test');
+    const p = (await call(t.app, 'GET', `/api/profiles/${idOf(1)}`, { token: gold.accessToken })).body.profile as Profile;
     assert.equal(p.id, idOf(1));
     assert.equal(p.displayName, 'Member 1');
     assert.equal(p.religion, 'Hindu');
@@ -102,7 +104,8 @@ describe('acting on another member', () => {
   it('refuses contact details to a free member with a way to upgrade', async () => {
     const res = await as(0, 'POST', `/api/profiles/${idOf(1)}/reveal`);
     assert.equal(res.status, 402);
-    assert.equal((await profileOf(0, 1)).contactRevealed, false);
+    assert.equal('phone' in (await profileOf(0, 1)), false);
+    assert.deepEqual(t.rows('SELECT 1 FROM contact_reveals WHERE user_id = ?', idOf(0)), []);
   });
 
   it('opens a chat only between connected members, always the same one', async () => {
@@ -162,6 +165,19 @@ describe('acting on another member', () => {
     assert.equal((await as(3, 'POST', '/api/reports', { userId: idOf(3), reason: 'Other' })).status, 400);
   });
 
+  it('keeps one open report per reporter and member, and takes a new one once staff close it', async () => {
+    const report = (reporter: number) => as(reporter, 'POST', '/api/reports', { userId: idOf(6), reason: 'Fake profile', details: 'Again' });
+    const burst = await Promise.all(Array.from({ length: 20 }, () => report(2)));
+    assert.deepEqual(burst.map((r) => r.status).sort(), [200, ...Array<number>(19).fill(409)]);
+    const again = await report(2);
+    assert.deepEqual([again.status, again.body.error], [409, 'You have already reported this member.']);
+    assert.equal((await report(5)).status, 200, 'another member may report the same member');
+    assert.equal(t.rows('SELECT 1 FROM reports WHERE reporter_id = ? AND reported_id = ?', idOf(2), idOf(6)).length, 1);
+
+    t.sql("UPDATE reports SET status = 'RESOLVED' WHERE reporter_id = ?", idOf(2));
+    assert.equal((await report(2)).status, 200, 'a closed report leaves room for a new one');
+  });
+
   it('lets a paid member spend one credit per member on contact details, and see who viewed them', async () => {
     const gold = await login(t.app, 'gold@vorelan.test');
     const asGold = (method: 'GET' | 'POST', url: string) => call(t.app, method, url, { token: gold.accessToken });
@@ -173,7 +189,7 @@ describe('acting on another member', () => {
     assert.equal(await credits(), before - 1, 'the second reveal of the same member is free');
     const p = (await asGold('GET', `/api/profiles/${idOf(1)}`)).body.profile as Profile;
     assert.deepEqual([p.contactRevealed, p.phone, p.whatsapp, p.email], [true, '9876500001', '+91 98765-43210', 'm1@example.in']);
-    assert.equal((await profileOf(0, 1)).contactRevealed, false, 'a reveal is the revealer\'s alone');
+    assert.equal('phone' in (await profileOf(0, 1)), false, 'a reveal is the revealer\'s alone');
 
     await profileOf(3, 0);
     await call(t.app, 'GET', `/api/profiles/${gold.user.id}`, { token: token(3) });

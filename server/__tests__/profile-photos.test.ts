@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, newMember, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, newMember, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Profile = { photos: { url: string }[]; photosBlurred: boolean; photosAwaitingReview: boolean };
 
@@ -36,6 +36,7 @@ describe('another member’s photos', () => {
       const session = res.body as unknown as SessionReply;
       tokens[who] = session.accessToken;
       ids[who] = session.user.id;
+      await approve(t.app, session);
     }
     tokens.paid = (await login(t.app, 'gold@vorelan.test')).accessToken;
     t.sql('UPDATE profiles SET photos_hidden = 1 WHERE user_id IN (?, ?)', ids.hider, ids.waiting);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PROFILE_KEYS } from '../modules/profile/fields';
-import { call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 // Every field of the form's profile request, as the form sends a fully filled profile.
 const FULL_PROFILE = {
@@ -183,6 +183,7 @@ describe('own profile', () => {
   });
 
   it('lists a conversation with its last message and unread count', async () => {
+    await approve(t.app, session);
     const other = await login(t.app, MEMBER);
     const now = Date.now();
     t.sql("INSERT INTO conversations (id, created_at) VALUES ('c1', ?)", new Date(now - 5000).toISOString());

@@ -11,10 +11,12 @@ describe('who a member may see and reach', () => {
   let dir: string;
   let db: Db;
   const now = new Date().toISOString();
-  const add = (id: string, extra = '') =>
+  const add = (id: string, extra = '', approved = 1) => {
     db
       .prepare(`INSERT INTO users (id, email, name, password_hash, created_at${extra ? ', ' + extra : ''}) VALUES (?, ?, ?, 'x', ?${extra ? ", 'x'" : ''})`)
       .run(id, `${id}@t.in`, id, now);
+    db.prepare('INSERT INTO profiles (user_id, submitted, approved, updated_at) VALUES (?, 1, ?, ?)').run(id, approved, now);
+  };
   const visibleTo = (viewer: string) =>
     (
       db.prepare(`SELECT id FROM users u WHERE u.id <> @viewer AND ${notHiddenBetween('u.id')} ORDER BY id`).all({
@@ -27,6 +29,7 @@ describe('who a member may see and reach', () => {
     db = openDb(dir);
     ['ana', 'ben', 'cai', 'dev', 'eli'].forEach((id) => add(id));
     add('gone', 'deleted_at');
+    add('new', '', 0);
     db.prepare('INSERT INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)').run('ana', 'ben', now);
     db.prepare('INSERT INTO ignores (user_id, ignored_id, created_at) VALUES (?, ?, ?)').run('cai', 'ana', now);
   });
@@ -36,10 +39,10 @@ describe('who a member may see and reach', () => {
   });
 
   for (const [viewer, expected] of [
-    ['ana', ['dev', 'eli', 'gone']],
-    ['ben', ['cai', 'dev', 'eli', 'gone']],
-    ['cai', ['ben', 'dev', 'eli', 'gone']],
-    ['dev', ['ana', 'ben', 'cai', 'eli', 'gone']],
+    ['ana', ['dev', 'eli', 'gone', 'new']],
+    ['ben', ['cai', 'dev', 'eli', 'gone', 'new']],
+    ['cai', ['ben', 'dev', 'eli', 'gone', 'new']],
+    ['dev', ['ana', 'ben', 'cai', 'eli', 'gone', 'new']],
   ] as const) {
     it(`${viewer} sees no one with a block or ignore either way`, () => {
       assert.deepEqual(visibleTo(viewer), expected);
@@ -62,6 +65,9 @@ describe('who a member may see and reach', () => {
     ['ana', 'gone', 404],
     ['ana', 'nobody', 404],
     ['ana', 'ana', 400],
+    ['ana', 'new', 404],
+    ['new', 'ana', 200],
+    ['new', 'new', 400],
   ] as const) {
     it(`${caller} reaching ${member} gives ${expected}`, () => {
       assert.equal(status(() => reachableMember(db, caller, member, 'You cannot do this to yourself.')), expected);

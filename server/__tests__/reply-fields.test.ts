@@ -3,7 +3,7 @@ import Fastify from 'fastify';
 import { after, before, describe, it } from 'node:test';
 import { routeTable, type RouteEntry } from '../lib/access';
 import { postForm } from './forms';
-import { call, login, register as registerMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, register as registerMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
 // A stored column that a handler returning whole rows would hand on. No reply may carry it.
 const SECRET = 'stored-column-never-sent';
@@ -189,6 +189,7 @@ describe('replies carry the fields the app reads and no stored column', () => {
   before(async () => {
     const t = await startApp();
     w = { t, gold: await login(t.app, 'gold@vorelan.test'), viewed: await numbered(t, 1), hidden: await numbered(t, 2), free: await numbered(t, 3), payer: await numbered(t, 4) };
+    await approve(t.app, w.viewed, w.hidden, w.free, w.payer);
     routes = routeTable(t.app);
     const at = new Date().toISOString();
     t.sql("UPDATE profiles SET whatsapp = '98765 43210', photos_hidden = 1 WHERE user_id IN (?, ?)", w.viewed.user.id, w.hidden.user.id);

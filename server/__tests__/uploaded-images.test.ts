@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { crc32, createDeflate } from 'node:zlib';
 import sharp from 'sharp';
 import { multipart, postForm, type FilePart, type FormPart } from './forms';
-import { login, register, startApp, type TestApp } from './helpers';
+import { approve, login, register, startApp, type TestApp } from './helpers';
 
 // Every way a member hands the service a picture. Each row says how to send one and where the
 // stored copy lands; the same pictures go through all of them.
@@ -83,6 +83,7 @@ describe('uploaded pictures', () => {
     photos = photoMember;
     gold = goldSession.accessToken;
     const friend = await register(t.app, { email: 'pictures-friend@example.in', phone: '9133300099' });
+    await approve(t.app, friend);
     const at = new Date().toISOString();
     t.sql('INSERT INTO conversations (id, created_at) VALUES (?, ?)', 'conv-pictures', at);
     t.sql('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)', 'conv-pictures', goldSession.user.id, 'conv-pictures', friend.user.id);

@@ -1,4 +1,4 @@
-import { call, register, type SessionReply, type TestApp } from './helpers';
+import { approve, call, register, type SessionReply, type TestApp } from './helpers';
 
 /**
  * Two members, "mine" (the caller) and "theirs", each with rows of their own, plus a
@@ -31,6 +31,7 @@ export async function makeWorld(t: TestApp): Promise<World> {
   const gone = await member(t, 'gone@example.in', '9100000004', 'Gita Gone');
   const pick = await member(t, 'pick@example.in', '9100000005', 'Pia Pick');
   const shunned = await member(t, 'shunned@example.in', '9100000006', 'Sona Shunned');
+  await approve(t.app, me, them, friend, gone, pick, shunned);
   const as = (token: string, method: 'POST' | 'GET', url: string, body?: unknown) => call(t.app, method, url, { token, body });
   await as(them.accessToken, 'POST', `/api/shortlist/${pick.user.id}`);
   await as(them.accessToken, 'POST', '/api/interests', { toUserId: pick.user.id });

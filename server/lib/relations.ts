@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { fail } from '../errors';
+import { isApproved } from './review';
 
 // What a block hides, as SQL conditions. `memberColumn` is the other member's id and `viewer`
 // the caller's, each a column or a named parameter:
@@ -44,8 +45,9 @@ export function hasIgnored(db: Db, userId: string, ignoredId: string): boolean {
 export const NOT_AVAILABLE = 'This profile is not available.';
 
 /**
- * The other member as the caller may reach them: an active member account that has not blocked
- * the caller. Anything else is the same 404, so a block cannot be told apart from a missing id.
+ * The other member as the caller may reach them: an active member account, approved by staff,
+ * that has not blocked the caller. Anything else is the same 404, so a block or a profile still
+ * in review cannot be told apart from a missing id.
  * Acting on oneself is a 400 with its own message.
  */
 export function reachableMember(db: Db, callerId: string, memberId: string, selfMessage?: string): void {
@@ -53,7 +55,8 @@ export function reachableMember(db: Db, callerId: string, memberId: string, self
   const row = db
     .prepare("SELECT 1 FROM users WHERE id = ? AND role = 'MEMBER' AND deleted_at IS NULL AND deactivated_at IS NULL")
     .get(memberId);
-  if (!row || (memberId !== callerId && hasBlocked(db, memberId, callerId))) fail(404, NOT_AVAILABLE);
+  const other = memberId !== callerId;
+  if (!row || (other && (hasBlocked(db, memberId, callerId) || !isApproved(db, memberId)))) fail(404, NOT_AVAILABLE);
 }
 
 /**

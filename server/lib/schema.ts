@@ -75,12 +75,13 @@ export function OptionalIdList(label: string, maxItems = 200, maxLen = 64) {
 }
 
 /** YYYY-MM-DD; whether it is a real, plausible date is the handler's check (`birthDateError`). */
-export function OptionalDate(label: string) {
+export function OptionalDate(label: string, emptyMessage?: string) {
   return OptionalText({
     label,
     max: 10,
     pattern: /^\d{4}-\d{2}-\d{2}$/,
     patternMessage: `${label} must be a date as YYYY-MM-DD.`,
+    ...(emptyMessage ? { emptyMessage } : {}),
   });
 }
 

@@ -40,6 +40,8 @@ export function messageOf(error: FastifySchemaValidationError): string {
     const field = schema.properties?.[key];
     return field?.emptyMessage ?? `${field?.label ?? key} is required.`;
   }
+  // A field that may not be cleared says so, before what its shape would be.
+  if (e.data === null && schema.emptyMessage) return schema.emptyMessage;
   if (schema.errorMessage) return schema.errorMessage;
   const label = schema.label ?? fallbackLabel(error);
   switch (e.keyword) {

@@ -21,6 +21,7 @@ const SMALL_TEXT: [text: ColorToken, on: ColorToken, where: string][] = [
   ['text', 'reviewBg', 'the "Review" pill of a waiting payment'],
   ['text', 'verifiedBg', 'the "Confirmed" pill of a paid invoice'],
   ['okText', 'verifiedBg', 'the current plan badge'],
+  ['okText', 'verifiedBg', 'the "Verified" badge of an approved profile'],
   ['ink', 'currentBg', 'the current plan card’s name'],
   ['muted', 'currentBg', 'the current plan card’s days and description'],
   ['okText', 'currentBg', 'the current plan card’s active line'],

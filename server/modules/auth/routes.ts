@@ -8,7 +8,7 @@ import { TOO_MANY } from '../../lib/rateLimit';
 import { Ok } from '../../lib/schema';
 import { revokeSession, rotateRefreshToken, sessionOfRefreshToken } from '../../lib/sessions';
 import { verifyAccessToken } from '../../lib/tokens';
-import { birthDateError } from '../profile/dates';
+import { birthDateError, minimumAgeError } from '../profile/dates';
 import { passwordHolds } from './throttle';
 import { emailTaken, insertMember, isUniqueViolation, mobileTaken } from './queries';
 import { LoginBody, LogoutBody, RefreshBody, RegisterBody, SessionReply } from './schemas';
@@ -23,7 +23,7 @@ export const authModule: ServiceModule = (app, ctx) => {
     { config: { access: 'public' }, schema: { body: RegisterBody, response: { 201: SessionReply } } },
     async (request, reply) => {
       const body = request.body;
-      const dateError = birthDateError(body.dateOfBirth);
+      const dateError = birthDateError(body.dateOfBirth) ?? minimumAgeError(body.gender, body.dateOfBirth);
       if (dateError) fail(400, dateError);
       if (!ctx.limiters.register.take(request.ip)) fail(429, TOO_MANY);
       // Hashed before anything is looked up, so learning whether an address or number has an

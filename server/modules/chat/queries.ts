@@ -3,6 +3,7 @@ import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { isOnline } from '../../lib/presence';
 import { notBlockedBy } from '../../lib/relations';
+import { approvedProfile } from '../../lib/review';
 import { photosHiddenFrom } from '../members/cards';
 
 type SummaryRow = {
@@ -19,7 +20,8 @@ type SummaryRow = {
 };
 
 // Newest activity first; the other member's photo only once staff have approved it; nothing
-// with a deleted account, nor with a member who has blocked the caller.
+// with a deleted account or a profile staff have not approved, nor with a member who has blocked
+// the caller.
 const SUMMARIES = `
   SELECT c.id, other.user_id AS other_id, COALESCE(p.displayName, u.name) AS display_name,
          (SELECT url FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
@@ -32,7 +34,7 @@ const SUMMARIES = `
     FROM conversation_members mine
     JOIN conversations c ON c.id = mine.conversation_id
     JOIN conversation_members other ON other.conversation_id = c.id AND other.user_id <> mine.user_id
-    JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL
+    JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL AND ${approvedProfile('other.user_id')}
     LEFT JOIN profiles p ON p.user_id = other.user_id
     LEFT JOIN messages last ON last.id = (
       SELECT id FROM messages WHERE conversation_id = c.id ORDER BY created_at DESC, rowid DESC LIMIT 1)
@@ -88,7 +90,8 @@ export type Membership = { conversationId: string; otherId: string; otherName: s
 
 /**
  * The caller's place in a conversation: undefined unless the caller is one of its two members,
- * the other account still exists and has not blocked the caller, which every route answers with
+ * the other account still exists with an approved profile and has not blocked the caller, which
+ * every route answers with
  * the same 404.
  */
 export function membershipOf(db: Db, conversationId: string, userId: string): Membership | undefined {
@@ -97,7 +100,7 @@ export function membershipOf(db: Db, conversationId: string, userId: string): Me
       `SELECT other.user_id AS other_id, other.muted AS other_muted, COALESCE(p.displayName, u.name) AS other_name
          FROM conversation_members mine
          JOIN conversation_members other ON other.conversation_id = mine.conversation_id AND other.user_id <> mine.user_id
-         JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL
+         JOIN users u ON u.id = other.user_id AND u.deleted_at IS NULL AND ${approvedProfile('other.user_id')}
          LEFT JOIN profiles p ON p.user_id = other.user_id
         WHERE mine.conversation_id = ? AND mine.user_id = ? AND ${notBlockedBy('other.user_id', 'mine.user_id')}`,
     )

@@ -2,6 +2,7 @@ import type { Db } from '../../db';
 import { noBlockBetween } from '../../lib/relations';
 import { CARD_COLUMNS, cardsFor, type CardRow } from '../members/cards';
 import { conversationBetween } from '../chat/queries';
+import { approvedProfile } from '../../lib/review';
 
 export const BOXES = ['received', 'sent', 'accepted', 'declined'] as const;
 export type Box = (typeof BOXES)[number];
@@ -17,7 +18,7 @@ const WHERE: Record<Box, string> = {
 
 type BoxRow = CardRow & { interest_id: string; from_user_id: string; status: string; sent_at: string; decided_at: string | null };
 
-/** The box's interests, newest first, each with the other member's card; deleted accounts and blocks leave no row. */
+/** The box's interests, newest first, each with the other member's card; deleted accounts, blocks and profiles in review leave no row. */
 export function interestsIn(db: Db, me: string, box: Box, now = new Date()) {
   const rows = db
     .prepare(
@@ -25,7 +26,7 @@ export function interestsIn(db: Db, me: string, box: Box, now = new Date()) {
          FROM interests i
          JOIN users u ON u.id = CASE WHEN i.from_user_id = @me THEN i.to_user_id ELSE i.from_user_id END
          LEFT JOIN profiles p ON p.user_id = u.id
-        WHERE ${WHERE[box]} AND u.deleted_at IS NULL
+        WHERE ${WHERE[box]} AND u.deleted_at IS NULL AND ${approvedProfile('u.id')}
           AND ${noBlockBetween('u.id', '@me')}
         ORDER BY COALESCE(i.decided_at, i.created_at) DESC, i.rowid DESC
         LIMIT 200`,

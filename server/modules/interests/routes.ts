@@ -2,6 +2,7 @@ import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { hasBlocked, reachableMember } from '../../lib/relations';
+import { AWAITING_REVIEW_INTERESTS, refuseUntilApproved } from '../../lib/review';
 import { leaveAlert } from '../alerts/queries';
 import { memberName } from '../chat/queries';
 import { takeInterest } from './allowance';
@@ -15,6 +16,7 @@ export const interestsModule: ServiceModule = (app, { db }) => {
   app.post('/api/interests', { config: { access: 'member' }, schema: { body: NewInterest, response: { 200: Ok } } }, async (request) => {
     const caller = request.caller;
     const toId = request.body.toUserId;
+    refuseUntilApproved(db, caller.id, AWAITING_REVIEW_INTERESTS);
     reachableMember(db, caller.id, toId, 'You cannot send an interest to yourself.');
     if (hasBlocked(db, caller.id, toId)) fail(409, 'Unblock this member before sending an interest.');
     const now = new Date();
@@ -42,7 +44,10 @@ export const interestsModule: ServiceModule = (app, { db }) => {
   app.post(
     '/api/interests/:id/accept',
     { config: { access: 'member' }, schema: { params: IdParams, response: { 200: AcceptReply } } },
-    async (request) => ({ ok: true, conversationId: acceptInterest(db, request.params.id, request.caller.id) }),
+    async (request) => {
+      refuseUntilApproved(db, request.caller.id, AWAITING_REVIEW_INTERESTS);
+      return { ok: true, conversationId: acceptInterest(db, request.params.id, request.caller.id) };
+    },
   );
 
   app.post(

@@ -14,7 +14,7 @@ export const CARD_COLUMNS = `u.id, u.name AS accountName, u.created_at, u.phone_
 
 export const CARD_FROM = 'users u JOIN profiles p ON p.user_id = u.id';
 
-/** A member others may find: an active member account with a profile staff approved. */
+/** A member others may find: an active member account with a profile staff approved (as `approvedProfile` in lib/review.ts, on the joined row). */
 export const LISTED = `u.role = 'MEMBER' AND u.deleted_at IS NULL AND u.deactivated_at IS NULL AND p.approved = 1`;
 
 export type CardRow = {

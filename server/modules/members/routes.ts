@@ -1,7 +1,9 @@
 import { fail } from '../../errors';
+import { entitlementsOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { reachableMember } from '../../lib/relations';
+import { AWAITING_REVIEW_CONTACT, refuseUntilApproved } from '../../lib/review';
 import { awaitingReview, memberCard } from './card';
 import { profileDetail } from './detail';
 import { matchFor, spendContactCredit } from './entitlements';
@@ -19,7 +21,8 @@ export const membersModule: ServiceModule = (app, { db }) => {
       const self = memberId === viewerId;
       if (!self) recordView(db, viewerId, memberId);
       const match = self ? undefined : matchFor(db, viewerId, memberId);
-      return { profile: profileDetail(db, viewerId, memberId), ...(match ? { match } : {}) };
+      const fullAccess = self || entitlementsOf(db, viewerId).paid;
+      return { profile: { ...profileDetail(db, viewerId, memberId), fullAccess }, ...(match ? { match } : {}) };
     },
   );
 
@@ -31,6 +34,8 @@ export const membersModule: ServiceModule = (app, { db }) => {
       const viewerId = request.caller.id;
       const memberId = request.params.id;
       reachableMember(db, viewerId, memberId, 'Your own contact details are already yours.');
+      // Numbers are the most direct way to reach a member: a profile nobody has reviewed gets none.
+      refuseUntilApproved(db, viewerId, AWAITING_REVIEW_CONTACT);
       db.transaction(() => {
         if (revealedBy(db, viewerId, memberId)) return;
         spendContactCredit(db, viewerId);

@@ -21,16 +21,31 @@ export const ProfileCard = Type.Object({
 });
 
 /**
- * A member's whole profile for one viewer. The contact numbers and e-mail are left out by the
- * handler until the viewer has revealed them; the masks are always there.
+ * What every member may see of another: the card's facts, the line under the name (height,
+ * religion, community), About, and the state between the two that the actions need. The rest
+ * of the profile is for members with full access.
  */
-export const ProfileDetail = Type.Object({
+const OpenDetail = {
   ...ProfileCard.properties,
-  gender: text,
-  maritalStatus: text,
   heightLabel: text,
   religion: text,
   community: text,
+  aboutMe: text,
+  photosAwaitingReview: Type.Boolean(),
+  interest: Type.Optional(Type.String()),
+  connected: Type.Boolean(),
+};
+
+/**
+ * A member's whole profile, for a viewer with full access (a paid plan, or oneself). The contact
+ * numbers and e-mail are left out by the handler until the viewer has revealed them; the masks
+ * are always there.
+ */
+export const ProfileDetail = Type.Object({
+  ...OpenDetail,
+  fullAccess: Type.Literal(true),
+  gender: text,
+  maritalStatus: text,
   caste: text,
   gotra: text,
   complexion: text,
@@ -53,10 +68,6 @@ export const ProfileDetail = Type.Object({
   manglik: text,
   birthPlace: text,
   birthTime: text,
-  aboutMe: text,
-  photosAwaitingReview: Type.Boolean(),
-  interest: Type.Optional(Type.String()),
-  connected: Type.Boolean(),
   contactRevealed: Type.Boolean(),
   phoneMasked: text,
   whatsappMasked: text,
@@ -65,7 +76,12 @@ export const ProfileDetail = Type.Object({
   email: Type.Optional(Type.String()),
 });
 
+/** The same profile for a viewer without full access: only what the free view shows leaves the service. */
+export const FreeProfileDetail = Type.Object({ ...OpenDetail, fullAccess: Type.Literal(false) });
+
+// The handler hands over the whole profile either way; `fullAccess` picks the shape that
+// serialises it, so the paid fields are dropped by the schema and not by each handler.
 export const ProfileReply = Type.Object({
-  profile: ProfileDetail,
+  profile: Type.Union([ProfileDetail, FreeProfileDetail]),
   match: Type.Optional(Type.Object({ percent: Type.Number(), reasons: Type.Array(Type.String()) })),
 });

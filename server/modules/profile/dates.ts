@@ -1,3 +1,6 @@
+import type { Gender } from '../../lib/codes';
+import { indiaDay } from '../../lib/membership';
+
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -21,4 +24,21 @@ export function ageOn(dateOfBirth: unknown, today = new Date()): number | null {
   const month = today.getUTCMonth() + 1;
   if (month < m || (month === m && today.getUTCDate() < d)) age -= 1;
   return age >= 0 ? age : null;
+}
+
+// The ages at which Indian law lets a man and a woman marry: nobody younger may register.
+const MINIMUM_AGE: Record<Gender, { years: number; message: string }> = {
+  MALE: { years: 21, message: 'Grooms must be at least 21 years old to register.' },
+  FEMALE: { years: 18, message: 'Brides must be at least 18 years old to register.' },
+};
+
+/**
+ * Why a member of this gender born on this YYYY-MM-DD date may not be on the service, or null.
+ * Birthdays turn over on the calendar day in India, wherever the request comes from.
+ */
+export function minimumAgeError(gender: Gender, dateOfBirth: string, now = new Date()): string | null {
+  const rule = MINIMUM_AGE[gender];
+  const age = ageOn(dateOfBirth, new Date(`${indiaDay(now)}T00:00:00Z`));
+  // No age at all is a date after India's today: younger than any minimum.
+  return age === null || age < rule.years ? rule.message : null;
 }

@@ -26,6 +26,14 @@ function ensureProfile(db: Db, userId: string): void {
   db.prepare('INSERT OR IGNORE INTO profiles (user_id, updated_at) VALUES (?, ?)').run(userId, nowIso());
 }
 
+/** The two facts the age rules read, as stored; null where the member has none yet. */
+export function birthFactsOf(db: Db, userId: string): { gender: string | null; dateOfBirth: string | null } {
+  const row = db.prepare('SELECT gender, dateOfBirth FROM profiles WHERE user_id = ?').get(userId) as
+    | { gender: string | null; dateOfBirth: string | null }
+    | undefined;
+  return row ?? { gender: null, dateOfBirth: null };
+}
+
 /** Applies the changes and recounts completeness; the new completeness is the result. */
 export function updateProfile(db: Db, userId: string, changes: ProfileChanges): number {
   // Column names come from the fixed field list, never from the request.

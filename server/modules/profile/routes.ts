@@ -1,11 +1,12 @@
 import type { Static } from 'typebox';
+import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { DIETS, MARITAL_STATUSES } from '../../lib/codes';
 import type { ServiceModule } from '../../lib/module';
 import { Ok } from '../../lib/schema';
-import { birthDateError } from './dates';
+import { birthDateError, minimumAgeError } from './dates';
 import { PROFILE_KEYS } from './fields';
-import { savePreferences, submitProfile, updateProfile, type PreferenceValues } from './queries';
+import { birthFactsOf, savePreferences, submitProfile, updateProfile, type PreferenceValues } from './queries';
 import { PREFERENCE_LISTS, PreferencesBody, ProfileSaved, ProfileUpdate, Submitted } from './schemas';
 
 type PreferencesInput = Static<typeof PreferencesBody>;
@@ -36,6 +37,16 @@ function readPreferences(body: PreferencesInput): PreferenceValues {
   };
 }
 
+/** A new date of birth, or a new gender, must still leave an adult of that gender. */
+function refuseUnderAge(db: Db, userId: string, changes: Static<typeof ProfileUpdate>): void {
+  const stored = birthFactsOf(db, userId);
+  const gender = changes.gender ?? stored.gender;
+  const dateOfBirth = changes.dateOfBirth ?? stored.dateOfBirth;
+  if (!dateOfBirth || (gender !== 'MALE' && gender !== 'FEMALE')) return;
+  const ageError = minimumAgeError(gender, dateOfBirth);
+  if (ageError) fail(400, ageError);
+}
+
 export const profileModule: ServiceModule = (app, { db }) => {
   app.patch(
     '/api/me/profile',
@@ -46,6 +57,7 @@ export const profileModule: ServiceModule = (app, { db }) => {
         const dateError = birthDateError(changes.dateOfBirth);
         if (dateError) fail(400, dateError);
       }
+      if (changes.dateOfBirth || changes.gender) refuseUnderAge(db, request.caller.id, changes);
       const completeness = updateProfile(db, request.caller.id, changes);
       return { ok: true, completeness, fields: PROFILE_KEYS.length };
     },

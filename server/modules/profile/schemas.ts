@@ -16,7 +16,8 @@ const freeText = (label: string) => OptionalText({ label, max: 4000, keepSpaces:
 export const ProfileUpdate = Type.Object({
   displayName: OptionalText({ label: 'Full name', min: 2, max: 100, emptyMessage: 'Full name cannot be empty.' }),
   gender: OptionalCode('Gender', GENDERS, 'Gender cannot be empty.'),
-  dateOfBirth: OptionalDate('Date of birth'),
+  // Never cleared: the age rules need it.
+  dateOfBirth: OptionalDate('Date of birth', 'Date of birth cannot be empty.'),
   heightCm: OptionalWholeNumber('Height', 90, 250),
   religionId: id('Religion'),
   communityId: id('Community'),

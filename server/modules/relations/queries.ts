@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { nowIso, type Db } from '../../db';
 import { notBlockedBy } from '../../lib/relations';
+import { approvedProfile } from '../../lib/review';
 
 /** The two one-way lists a member keeps about others; table and column names come from here only. */
 export const LISTS = {
@@ -11,15 +12,15 @@ export const LISTS = {
 export type ListName = keyof typeof LISTS;
 
 /**
- * The members in one of the caller's lists, newest first; deleted accounts drop out, and so does
- * a member who has blocked the caller (whom blocking back still reaches, unseen).
+ * The members in one of the caller's lists, newest first; deleted accounts and profiles in review
+ * drop out, and so does a member who has blocked the caller (whom blocking back still reaches, unseen).
  */
 export function listedMembers(db: Db, userId: string, name: ListName): string[] {
   const { table, column } = LISTS[name];
   const rows = db
     .prepare(
       `SELECT l.${column} AS id FROM ${table} l
-         JOIN users u ON u.id = l.${column} AND u.deleted_at IS NULL
+         JOIN users u ON u.id = l.${column} AND u.deleted_at IS NULL AND ${approvedProfile('u.id')}
         WHERE l.user_id = ? AND ${notBlockedBy('u.id', 'l.user_id')} ORDER BY l.created_at DESC, l.rowid DESC`,
     )
     .all(userId) as { id: string }[];
@@ -40,17 +41,29 @@ export function viewCount(db: Db, userId: string): number {
   return (db.prepare('SELECT COUNT(*) AS count FROM profile_views WHERE viewed_id = ?').get(userId) as { count: number }).count;
 }
 
-/** The latest views by members still active, leaving out viewers who have since blocked the member. */
+/**
+ * The latest views by members still active and approved, leaving out viewers who have since
+ * blocked the member.
+ */
 export function viewsOf(db: Db, userId: string): { viewerId: string; viewedAt: string }[] {
   return db
     .prepare(
       `SELECT v.viewer_id AS viewerId, v.viewed_at AS viewedAt FROM profile_views v
          JOIN users u ON u.id = v.viewer_id AND u.deleted_at IS NULL AND u.deactivated_at IS NULL
+          AND ${approvedProfile('u.id')}
         WHERE v.viewed_id = ?
           AND ${notBlockedBy('v.viewer_id', 'v.viewed_id')}
         ORDER BY v.viewed_at DESC, v.id DESC LIMIT 200`,
     )
     .all(userId) as { viewerId: string; viewedAt: string }[];
+}
+
+/** Whether the reporter has a report of this member that staff have not yet closed. */
+export function openReportOf(db: Db, reporterId: string, reportedId: string): boolean {
+  return (
+    db.prepare("SELECT 1 FROM reports WHERE reporter_id = ? AND reported_id = ? AND status = 'OPEN'").get(reporterId, reportedId) !==
+    undefined
+  );
 }
 
 export function addReport(db: Db, reporterId: string, reportedId: string, reason: string, details: string): void {

@@ -1,9 +1,10 @@
+import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { existingMember, reachableMember } from '../../lib/relations';
 import { memberCard } from '../members/card';
 import { seesViewers } from '../members/entitlements';
-import { addReport, addToList, LISTS, listedMembers, removeFromList, viewCount, viewsOf, type ListName } from './queries';
+import { addReport, addToList, LISTS, listedMembers, openReportOf, removeFromList, viewCount, viewsOf, type ListName } from './queries';
 import { MemberListReply, NewReport, ViewsReply } from './schemas';
 
 export const relationsModule: ServiceModule = (app, { db }) => {
@@ -54,7 +55,11 @@ export const relationsModule: ServiceModule = (app, { db }) => {
     const { userId, reason, details } = request.body;
     // Someone who blocked the reporter can still be reported: a block must not shield abuse.
     existingMember(db, request.caller.id, userId, 'You cannot report yourself.');
-    addReport(db, request.caller.id, userId, reason, details ?? '');
+    // One report per reporter and member waits for staff at a time; once staff close it, a new one may follow.
+    db.transaction(() => {
+      if (openReportOf(db, request.caller.id, userId)) fail(409, 'You have already reported this member.');
+      addReport(db, request.caller.id, userId, reason, details ?? '');
+    })();
     return { ok: true };
   });
 };

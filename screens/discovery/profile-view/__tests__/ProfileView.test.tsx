@@ -101,6 +101,20 @@ it('sends the member to billing with the message when the service asks for an up
 });
 
 it.each([
+  ['Report', 'report', new ServiceError('You have already reported this member.', 409)],
+  ['Send interest', 'sendInterest', new ServiceError('Your profile is waiting for review. You can send interests once it is approved.', 403)],
+] as const)('shows the service’s refusal of %s in the error line, without a way to the plans', async (button, operation, refusal) => {
+  const api = client();
+  api[operation].mockRejectedValue(refusal);
+  await show(api);
+  // The Report row, below the About block (the flag on the photos runs the same action).
+  await fireEvent.press(screen.getAllByRole('button', { name: button }).at(-1)!);
+  expect(await screen.findByText(refusal.message)).toBeTruthy();
+  expect(screen.queryByText(/ done\.$/)).toBeNull();
+  expect(fakeRouter.push).not.toHaveBeenCalled();
+});
+
+it.each([
   ['an unpaid viewer', false, false],
   ['a paid viewer', true, true],
 ])('%s with a percent: match card %s', async (_, paid, card) => {
@@ -122,6 +136,43 @@ it('keeps the details from an unpaid viewer and sends Contact to billing without
   await press('Contact');
   expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
   expect(api.reveal).not.toHaveBeenCalled();
+});
+
+// What the service sends a viewer without full access: the card, the line under the name and About.
+const FREE_VIEW: Detail = {
+  id: 'm2',
+  displayName: 'Asha',
+  age: 28,
+  city: 'Agra',
+  state: 'Uttar Pradesh',
+  profession: 'Teacher',
+  education: 'B.Ed',
+  photos: [],
+  photosBlurred: false,
+  shortlisted: false,
+  badges: { phone: true, photo: false, id: false },
+  createdAt: '2026-01-01T00:00:00.000Z',
+  heightLabel: '5 ft 4 in (162 cm)',
+  religion: 'Hindu',
+  community: 'Agarwal',
+  aboutMe: 'I teach.',
+  photosAwaitingReview: false,
+  connected: false,
+  fullAccess: false,
+};
+
+it('draws the whole free view from the reply a viewer without full access gets', async () => {
+  const api = client(FREE_VIEW);
+  await show(api);
+  expect(await screen.findByText('Asha, 28')).toBeTruthy();
+  expect(screen.getByText('5 ft 4 in (162 cm)  ·  Hindu  ·  Agarwal  ·  Teacher')).toBeTruthy();
+  expect(screen.getByText(/Agra, Uttar Pradesh/)).toBeTruthy();
+  expect(screen.getByText('Phone verified')).toBeTruthy();
+  expect(screen.getByText('I teach.')).toBeTruthy();
+  expect(screen.getByText('Full details are for members')).toBeTruthy();
+  expect(screen.queryByText('Personal')).toBeNull();
+  await press('Send interest');
+  expect(api.sendInterest).toHaveBeenCalledWith('m2');
 });
 
 it('opens the click-to-chat link with the digits of a revealed WhatsApp number', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ServiceError } from '@app/client';
 import { fakeRouter } from '@test/fakeRouter';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';
@@ -137,13 +138,17 @@ describe('Register', () => {
     expect(screen.getByRole('button', { name: 'Create Profile' })).toBeEnabled();
   });
 
-  it("shows the service's refusal and keeps every field as typed", async () => {
+  it.each([
+    ['a taken address', new ServiceError('An account with this e-mail address already exists.', 409)],
+    ['an under-age groom', new ServiceError('Grooms must be at least 21 years old to register.', 400)],
+    ['an under-age bride', new ServiceError('Brides must be at least 18 years old to register.', 400)],
+  ])("shows the service's refusal of %s and keeps every field as typed", async (_what, refusal) => {
     const { api, setSession } = await renderScreen(<Register />);
-    api.register.mockRejectedValue(new Error('Email already registered'));
+    api.register.mockRejectedValue(refusal);
     await fill({ password: 'long enough' });
     await create();
 
-    expect(screen.getByText('Email already registered')).toBeTruthy();
+    expect(screen.getByText(refusal.message)).toBeTruthy();
     expect(screen.getByLabelText('Full Name').props.value).toBe('  Asha Rao ');
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
     expect(screen.getByLabelText('Email Address').props.value).toBe(' asha@example.in ');
