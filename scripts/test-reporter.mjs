@@ -54,5 +54,8 @@ export default async function* shortReporter(source) {
 
   const skipped = (counts.skipped ?? 0) + (counts.todo ?? 0);
   const seconds = Math.round((counts.duration_ms ?? 0) / 1000);
-  yield `\n${counts.pass ?? 0} passed, ${counts.fail ?? 0} failed${skipped ? `, ${skipped} skipped` : ''}${counts.cancelled ? `, ${counts.cancelled} cancelled` : ''} (${seconds} s)\n`;
+  // A test cancelled (its file or hook gave out before it ran to its end) did not pass: it counts as failed.
+  const failed = (counts.fail ?? 0) + (counts.cancelled ?? 0);
+  const cancelled = counts.cancelled ? ` (${counts.cancelled} of them cancelled)` : '';
+  yield `\n${counts.pass ?? 0} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}${cancelled} (${seconds} s)\n`;
 }
