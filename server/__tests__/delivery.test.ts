@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -141,14 +142,13 @@ describe('the site the web export is served as', () => {
 });
 
 describe('compressing the export', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await startApp();
+  let dir: string;
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'vorelan-export-'));
   });
-  after(() => t.close());
+  after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('writes brotli and gzip copies of the text files that are worth it, and removes stale ones', async () => {
-    const dir = join(t.dataDir, 'export');
     mkdirSync(join(dir, 'js'), { recursive: true });
     writeFileSync(join(dir, 'js', 'big.js'), SCRIPT);
     writeFileSync(join(dir, 'small.css'), 'a{}');
