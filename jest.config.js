@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // The preset runs each module's Android variant (Platform.OS is 'android') in Node, and labels
+  // every file "Android" as if it ran on a phone.
+  displayName: { name: 'Node', color: 'cyan' },
   // Every app folder is searched, so a new layer's tests run without being listed; the service has
   // its own runner, and the exports are build output.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/dist/', '<rootDir>/e2e/'],

@@ -20,7 +20,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
-  reporter: [['list']],
+  // The list, then why a journey was skipped and one line of counts.
+  reporter: [['list'], ['./scripts/journey-summary.mjs']],
   outputDir: 'test-results',
   use: {
     baseURL: `http://[::1]:${port}`,

@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT || '4180';
@@ -31,6 +32,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     console.error('The web export failed.');
     process.exit(built.status ?? 1);
   }
+  await precompress(webDir);
 }
 
 process.exit(run(['playwright', 'test', ...process.argv.slice(2)], { E2E_WEB_DIR: webDir }));

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceConfig } from './config';
+import { installDelivery } from './delivery';
 import { makeHashLanes, makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
@@ -93,6 +94,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   installErrorHandler(app);
   installAccess(app, ctx);
   installInputPreparation(app);
+  await installDelivery(app);
   await seedDemoAccounts(ctx);
   seedBilling(db);
 

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { cacheControlFor, isApiPath } from './delivery';
 import { sendError } from './errors';
 
 /** 127.0.0.0/8, "localhost" and its subdomains: names a browser resolves to this machine. */
@@ -21,8 +22,7 @@ function pageOnOwnAddress(request: FastifyRequest): string | null {
   if (request.method !== 'GET' && request.method !== 'HEAD') return null;
   const opensPage = request.headers['sec-fetch-mode'] === 'navigate' || /text\/html/.test(request.headers.accept ?? '');
   if (!opensPage) return null;
-  const path = request.url.split('?')[0];
-  if (path === '/api' || path.startsWith('/api/')) return null;
+  if (isApiPath(request.url)) return null;
   let host: URL;
   try {
     host = new URL(`http://${request.headers.host ?? ''}`);
@@ -36,7 +36,8 @@ function pageOnOwnAddress(request: FastifyRequest): string | null {
 /**
  * Serves the app's web export at "/" so app and API share one origin. A path that is neither a
  * file nor under /api gets the app's index.html, where the app's own router takes over; unknown
- * /api paths stay JSON 404s.
+ * /api paths stay JSON 404s. A file compressed at export time (`name.br`, `name.gz` beside it) is
+ * sent in the encoding the browser accepts, the file itself to a browser that accepts neither.
  */
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   const hasApp = existsSync(join(webDir, 'index.html'));
@@ -45,12 +46,17 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
       const target = pageOnOwnAddress(request);
       if (target) return reply.redirect(target, 302);
     });
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const isApi = path === '/api' || path.startsWith('/api/');
-    if (hasApp && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
+    if (hasApp && !isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return sendError(reply, 404, 'Not found.');
