@@ -195,8 +195,10 @@ test('a deleted member’s waiting payment shows as such in the desk and cannot 
   await staffSignIn(page, demoStaff.email);
   const desk = page.frameLocator('iframe[title="Admin desk"]');
   await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name: 'Payments', exact: true }).click();
-  const payment = desk.getByRole('listitem').filter({ hasText: 'NEFT9900112233' });
+  // The erasure took the reference the member typed, so the payment is found as the deleted one.
+  const payment = desk.getByRole('listitem').filter({ has: desk.getByText('Account deleted', { exact: true }) }).filter({ hasText: 'Silver' }).first();
   await expect(payment.getByText('Account deleted', { exact: true })).toBeVisible();
+  await expect(desk.getByRole('listitem').filter({ hasText: 'NEFT9900112233' })).toHaveCount(0);
   await expect(payment.getByText('This account was deleted: its payment cannot be confirmed, only rejected.')).toBeVisible();
   await expect(payment.getByRole('button', { name: 'Confirm payment' })).toHaveCount(0);
   await expect(payment.getByRole('button', { name: 'Reject payment' })).toBeVisible();
