@@ -33,17 +33,25 @@ export function useInbox() {
 
   // An answer already on its way is not sent again by a second tap: the service takes one.
   const answering = useRef(new Set<string>());
-  const answer = useCallback(async (item: InterestItem, work: () => Promise<void>) => {
-    if (answering.current.has(item.id)) return;
-    answering.current.add(item.id);
-    try {
-      await work();
-    } catch {
-      // A failed answer leaves the item and its buttons as they were, with no message.
-    } finally {
-      answering.current.delete(item.id);
-    }
-  }, []);
+  // A refused answer is told on its own row, and the box loads again: the interest may have been
+  // withdrawn or answered elsewhere meanwhile, so the buttons may no longer belong there.
+  const [refusals, setRefusals] = useState<Record<string, string>>({});
+  const answer = useCallback(
+    async (item: InterestItem, work: () => Promise<void>, fallback: string) => {
+      if (answering.current.has(item.id)) return;
+      answering.current.add(item.id);
+      setRefusals((current) => ({ ...current, [item.id]: '' }));
+      try {
+        await work();
+      } catch (failure) {
+        setRefusals((current) => ({ ...current, [item.id]: messageOf(failure, fallback) }));
+        retry();
+      } finally {
+        answering.current.delete(item.id);
+      }
+    },
+    [retry],
+  );
 
   const accept = useCallback(
     (item: InterestItem) =>
@@ -52,7 +60,7 @@ export function useInbox() {
         const target = chatAfterAccept(idOf(reply, 'conversationId'), item.conversationId);
         if (target) router.push(`/chat/${encodeURIComponent(target)}`);
         else retry();
-      }),
+      }, 'Could not accept the interest'),
     [answer, api, retry, router],
   );
 
@@ -61,12 +69,12 @@ export function useInbox() {
       answer(item, async () => {
         await api.declineInterest(item.id);
         retry();
-      }),
+      }, 'Could not decline the interest'),
     [answer, api, retry],
   );
 
   const openChat = useCallback((item: InterestItem) => router.push(`/chat/${encodeURIComponent(item.conversationId)}`), [router]);
   const openProfile = useCallback((item: InterestItem) => router.push(`/profile/${encodeURIComponent(item.profile.id)}`), [router]);
 
-  return { box, setBox, itemsBox: shown.box, items: shown.items, error, control, accept, decline, openChat, openProfile };
+  return { box, setBox, itemsBox: shown.box, items: shown.items, error, refusals, control, accept, decline, openChat, openProfile };
 }

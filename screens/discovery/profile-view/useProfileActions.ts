@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { boolOf, idOf, recordOf, textOf, type JsonRecord } from '../../../client';
 import { showDialog } from '../../../platform/dialog';
+import { leaveScreen } from '../../../shell/leave';
 import { isConnected } from './rules';
 import type { ProfileView } from './useProfileView';
 
@@ -58,7 +59,7 @@ export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAc
           },
         ],
       ),
-    block: () => void act('Block', (api) => api.block(id), () => router.back()),
+    block: () => void act('Block', (api) => api.block(id), () => leaveScreen(router)),
     report: () => void act('Report', (api) => api.report(id, 'Other', '')),
   };
 }

@@ -203,3 +203,19 @@ it('asks for hidden photos and notes it once the service has the request', async
   expect(await screen.findByText('Photos done.')).toBeTruthy();
   expect(api.photoRequest).toHaveBeenCalledWith('m2');
 });
+
+it.each([
+  ['opened from another screen', true, 'back'],
+  ['opened from a link, with nothing behind', false, 'home'],
+])('a block of a profile %s leaves it for the screen before or home', async (_, behind, to) => {
+  const api = client();
+  api.block.mockResolvedValue({});
+  fakeRouter.canGoBack.mockReturnValue(behind);
+  await show(api);
+  await screen.findByText('Asha, 28');
+  await press('Block');
+  await waitFor(() => expect(api.block).toHaveBeenCalledWith('m2'));
+  await waitFor(() => expect(to === 'back' ? fakeRouter.back : fakeRouter.replace).toHaveBeenCalled());
+  if (to === 'home') expect(fakeRouter.replace).toHaveBeenCalledWith('/home');
+  else expect(fakeRouter.replace).not.toHaveBeenCalled();
+});
