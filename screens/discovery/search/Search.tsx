@@ -54,6 +54,7 @@ export function Search() {
         />
       }
       testID="search"
+      revealEntriesOn={search.round}
     />
   );
 }

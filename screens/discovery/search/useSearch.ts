@@ -12,6 +12,8 @@ export function useSearch() {
   const [filters, setFilters] = useState<Filters>(INITIAL_FILTERS);
   const [results, setResults] = useState<ProfileCard[]>([]);
   const [searched, setSearched] = useState(false);
+  // Counts the searches that came back, so the screen can bring each new set of results into view.
+  const [round, setRound] = useState(0);
   const action = useAction();
 
   const change = useCallback((key: FilterKey, value: string) => setFilters((f) => setField(f, key, value)), []);
@@ -20,6 +22,7 @@ export function useSearch() {
       const reply = await api.search(queryOf(filters));
       setResults(readCards(reply));
       setSearched(true);
+      setRound((n) => n + 1);
     }, 'Search failed');
   // The error line stays: it tells what went wrong before the reset.
   const reset = () => {
@@ -31,5 +34,5 @@ export function useSearch() {
     useCallback((card: ProfileCard, shortlisted: boolean) => setResults((list) => markCards(list, card.id, shortlisted)), []),
   );
 
-  return { filters, results, searched, busy: action.busy, error: action.error, change, find, reset, toggle };
+  return { filters, results, searched, round, busy: action.busy, error: action.error, change, find, reset, toggle };
 }
