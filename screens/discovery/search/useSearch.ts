@@ -1,8 +1,10 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { ProfileCard } from '../../../client';
-import { useAction, useApi } from '../../../session';
+import { useAction, useApi, useSession } from '../../../session';
 import { markCards, readCards } from '../shared/cards';
+import { withoutSetAside } from '../shared/setAside';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
 import { INITIAL_FILTERS, queryOf, setField, type FilterKey, type Filters } from './rules';
 
@@ -15,6 +17,15 @@ export function useSearch() {
   // Counts the searches that came back, so the screen can bring each new set of results into view.
   const [round, setRound] = useState(0);
   const action = useAction();
+  const viewerId = String(useSession().session?.user.id ?? '');
+
+  // Back from a profile where the member blocked or ignored someone: that one leaves the results
+  // here too, as the service would leave them out of the same search run again.
+  useFocusEffect(
+    useCallback(() => {
+      setResults((list) => withoutSetAside(viewerId, list));
+    }, [viewerId]),
+  );
 
   const change = useCallback((key: FilterKey, value: string) => setFilters((f) => setField(f, key, value)), []);
   const find = () =>
