@@ -30,10 +30,10 @@ test('a member uploads two photos, makes the second primary and deletes the firs
   await expect(page.getByText('Primary', { exact: true })).toBeVisible();
 
   await chooseFile(page, 'Add a photo', 'f02-1.jpg');
-  const setSecond = page.getByRole('button', { name: 'Set photo 2 as primary' });
+  const setSecond = page.getByRole('button', { name: 'Set primary, photo 2' });
   await expect(setSecond).toBeVisible();
   await setSecond.click();
-  await expect(page.getByRole('button', { name: 'Set photo 1 as primary' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Set primary, photo 1' })).toBeVisible();
   await expect(setSecond).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Delete photo 1' }).click();

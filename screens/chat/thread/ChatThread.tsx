@@ -54,6 +54,9 @@ export function ChatThreadView({ id }: { id: string }) {
       <FlatList
         ref={list}
         testID="thread-messages"
+        // A scrolling area must be reachable without a finger too (keyboard, switch access).
+        focusable
+        accessibilityLabel="Messages"
         style={styles.messages}
         contentContainerStyle={styles.content}
         data={thread.messages}

@@ -49,7 +49,7 @@ export function AccountCard({ displayName, facts, approved, planName, photo, bus
       {facts ? <Text style={styles.facts}>{facts}</Text> : null}
       <View style={styles.badges}>
         {approved ? (
-          <Badge icon="checkmark-circle" label="Verified" color={colors.verified} fill={colors.verifiedBg} />
+          <Badge icon="checkmark-circle" label="Verified" color={colors.okText} fill={colors.verifiedBg} />
         ) : (
           <Badge icon="time-outline" label="In review" color={colors.amber} fill={colors.amberBg} />
         )}

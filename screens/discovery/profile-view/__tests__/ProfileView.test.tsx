@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { ServiceError, type JsonRecord } from '@app/client';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
@@ -218,4 +219,12 @@ it.each([
   await waitFor(() => expect(to === 'back' ? fakeRouter.back : fakeRouter.replace).toHaveBeenCalled());
   if (to === 'home') expect(fakeRouter.replace).toHaveBeenCalledWith('/home');
   else expect(fakeRouter.replace).not.toHaveBeenCalled();
+});
+
+it('moves the photo counter with a plain scroll of the pager, as a wheel or trackpad gives', async () => {
+  await show(client({ ...ASHA, photos: TWO_PHOTOS }));
+  expect(await screen.findByText('1 / 2')).toBeTruthy();
+  const { width } = Dimensions.get('window');
+  await fireEvent.scroll(screen.getByTestId('gallery'), { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+  expect(screen.getByText('2 / 2')).toBeTruthy();
 });
