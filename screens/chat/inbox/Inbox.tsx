@@ -39,6 +39,9 @@ export function Inbox() {
           <Title text="Inbox" />
           <BoxChips selected={inbox.box} onSelect={inbox.setBox} />
           <ErrorText text={inbox.error} />
+          {inbox.gone.map((text) => (
+            <ErrorText key={text} text={text} />
+          ))}
           {inbox.items.length === 0 ? <Empty text="No interests in this box." /> : null}
         </>
       }

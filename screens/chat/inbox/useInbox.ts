@@ -76,5 +76,26 @@ export function useInbox() {
   const openChat = useCallback((item: InterestItem) => router.push(`/chat/${encodeURIComponent(item.conversationId)}`), [router]);
   const openProfile = useCallback((item: InterestItem) => router.push(`/profile/${encodeURIComponent(item.profile.id)}`), [router]);
 
-  return { box, setBox, itemsBox: shown.box, items: shown.items, error, refusals, control, accept, decline, openChat, openProfile };
+  // A refused interest the reload no longer lists (a withdrawn one leaves both boxes) keeps its
+  // words above the list, so the member still learns why their tap did nothing.
+  const gone = [...new Set(Object.entries(refusals).filter(([id, text]) => text && !shown.items.some((i) => i.id === id)).map(([, text]) => text))];
+  const selectBox = useCallback((next: Box) => {
+    setRefusals({});
+    setBox(next);
+  }, []);
+
+  return {
+    box,
+    setBox: selectBox,
+    itemsBox: shown.box,
+    items: shown.items,
+    error,
+    refusals,
+    gone,
+    control,
+    accept,
+    decline,
+    openChat,
+    openProfile,
+  };
 }

@@ -83,6 +83,21 @@ it.each([
   expect(screen.getByRole('button', { name: `${button} interest from Bina` })).toBeTruthy();
 });
 
+it('keeps the words of a refused answer when the reload no longer lists the interest, until another box is chosen', async () => {
+  const interests = jest
+    .fn()
+    .mockResolvedValueOnce({ items: [entry('i1', 'PENDING')] })
+    .mockResolvedValue({ items: [] });
+  const api = fakeClient({ interests });
+  api.acceptInterest.mockRejectedValue(new ServiceError('This interest was withdrawn.', 409));
+  await renderScreen(<Inbox />, { api });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
+  expect(await screen.findByText('No interests in this box.')).toBeTruthy();
+  expect(screen.getByText('This interest was withdrawn.')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('radio', { name: 'Sent' }));
+  expect(screen.queryByText('This interest was withdrawn.')).toBeNull();
+});
+
 it('drops a late reply for a box that is no longer selected', async () => {
   const received = deferred<{ items: unknown[] }>();
   const api = fakeClient();
