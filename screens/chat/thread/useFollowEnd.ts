@@ -3,7 +3,9 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 
 import { followsAfterScroll } from './follow';
 
-type Scrollable = Pick<FlatList<unknown>, 'scrollToEnd'>;
+type Scrollable = Pick<FlatList<unknown>, 'getScrollResponder'>;
+// What the list's scroll responder is on both platforms (a scroll view); its types say less.
+type ScrollsToEnd = { scrollToEnd?: (options: { animated: boolean }) => void };
 
 /**
  * Keeps the newest message in view while the member is at the end of the thread: the list scrolls
@@ -15,8 +17,12 @@ export function useFollowEnd(list: RefObject<Scrollable | null>) {
   const following = useRef(true);
   const lastY = useRef(0);
 
+  // The scroll view's own end, not the list's: the list reckons its end from the rows it has
+  // measured, which at this moment may still be none of the new ones (in the browser, none).
   const toEnd = useCallback(() => {
-    if (following.current) list.current?.scrollToEnd({ animated: true });
+    if (!following.current) return;
+    const scroller = list.current?.getScrollResponder() as ScrollsToEnd | null | undefined;
+    scroller?.scrollToEnd?.({ animated: true });
   }, [list]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -169,7 +169,9 @@ describe('following the newest message', () => {
   });
 
   async function open() {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    // The list scrolls its scroll view to that view's own end.
+    const scroll = jest.fn();
+    jest.spyOn(FlatList.prototype, 'getScrollResponder').mockReturnValue({ scrollToEnd: scroll } as never);
     const api = client();
     api.sendMessage.mockResolvedValue({});
     await draw(api);
