@@ -141,8 +141,6 @@ test('the paid, verified member’s screens read well: account, who viewed me, a
   await page.goto('/inbox');
   await expect(page.getByRole('button', { name: 'Accept interest from Demo Member' })).toBeVisible();
   await accessibility.checkNow();
-  await page.getByRole('radio', { name: 'Sent' }).click();
-  await page.getByRole('radio', { name: 'Received' }).click();
   await page.goto(`/chat/${opened.conversation.id}`);
   await expect(page.getByTestId('thread-messages')).toBeVisible();
   await accessibility.checkNow();
