@@ -37,11 +37,12 @@ test('the newest message stands above the composer on both sides; a refused send
   const memberId = await idOf(request, MEMBER);
   const opened = await asMember<{ conversation: { id: string } }>(request, GOLD, 'POST', '/api/conversations', { userId: memberId });
   const thread = `/chat/${opened.conversation.id}`;
-  // A thread taller than the view, so its end lies far below its start.
-  const paragraph = 'We spent the weekend with the family at the lake, and everyone asked after you.\n'.repeat(3);
-  for (let i = 1; i <= 6; i += 1) {
-    await asMember(request, GOLD, 'POST', `/api/conversations/${opened.conversation.id}/messages`, { body: `${i}. ${paragraph}` });
+  // A thread taller than the view, of short messages: a long one after them is taller than the
+  // list can guess from the rows it has measured, so only its measured size finds the end.
+  for (let i = 1; i <= 9; i += 1) {
+    await asMember(request, GOLD, 'POST', `/api/conversations/${opened.conversation.id}/messages`, { body: `${i}. We spent the weekend at the lake.` });
   }
+  const long = ['Are you free on Sunday?', ...Array.from({ length: 9 }, (_, i) => `We could meet at the temple at ${i + 9} o’clock.`)].join('\n');
 
   const goldContext = await browser.newContext();
   const gold = await goldContext.newPage();
@@ -49,28 +50,28 @@ test('the newest message stands above the composer on both sides; a refused send
   await signIn(gold, GOLD.email, GOLD.password);
   await expect(gold).toHaveURL(/\/home$/);
   await gold.goto(thread);
-  await expectNewestAboveComposer(gold, '6. We spent');
+  await expectNewestAboveComposer(gold, '9. We spent');
 
   await signIn(page, MEMBER.email, MEMBER.password);
   await expect(page).toHaveURL(/\/home$/);
   await page.goto(thread);
-  await expectNewestAboveComposer(page, '6. We spent');
+  await expectNewestAboveComposer(page, '9. We spent');
 
   // His own message, once the service has it; hers by the next poll.
-  await gold.getByRole('textbox', { name: 'Message' }).fill('Are you free on Sunday?');
+  await gold.getByRole('textbox', { name: 'Message' }).fill(long);
   await gold.getByRole('button', { name: 'Send message' }).click();
   await expectNewestAboveComposer(gold, 'Are you free on Sunday?');
-  await expect(page.getByText('Are you free on Sunday?')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Are you free on Sunday?', { exact: false })).toHaveCount(1, { timeout: 20_000 });
   await expectNewestAboveComposer(page, 'Are you free on Sunday?');
 
   // She scrolls up to read: the next message arrives below without moving her.
   await page.getByTestId('thread-messages').hover();
   await page.mouse.wheel(0, -5000);
-  await expect(page.getByText('1. We spent', { exact: false })).toBeInViewport();
+  await expect(page.getByText('1. We spent the weekend at the lake.', { exact: true })).toBeInViewport();
   await asMember(request, GOLD, 'POST', `/api/conversations/${opened.conversation.id}/messages`, { body: 'Or Saturday?' });
   await expect(page.getByText('Or Saturday?')).toHaveCount(1, { timeout: 20_000 });
   await page.waitForTimeout(1500);
-  await expect(page.getByText('1. We spent', { exact: false })).toBeInViewport();
+  await expect(page.getByText('1. We spent the weekend at the lake.', { exact: true })).toBeInViewport();
   await expect(page.getByText('Or Saturday?')).not.toBeInViewport();
 
   // A refused send is told just above the composer, and the polls leave it there until he edits.
@@ -171,11 +172,16 @@ test('a block from a linked profile leaves for home; one from a search result le
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/search') searches += 1;
   });
+  // A shorter phone, where the form alone fills the view.
+  await page.setViewportSize({ width: 412, height: 732 });
   await page.getByRole('tab', { name: 'Search', exact: true }).click();
-  await page.getByRole('button', { name: 'Find matches', exact: true }).click();
+  // As a thumb leaves it: the form scrolled just far enough to show the button at the bottom.
+  const find = page.getByRole('button', { name: 'Find matches', exact: true });
+  await find.evaluate((button) => button.scrollIntoView({ block: 'end' }));
+  await find.click();
   // The results come into view below the long form.
   const row = page.getByRole('button', { name: new RegExp(`^${fromSearch.displayName}`) }).first();
-  await expect(row).toBeInViewport();
+  await expect(row).toBeInViewport({ ratio: 1 });
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/profile/${fromSearch.id}$`));
   await page.getByRole('button', { name: 'Block', exact: true }).click();
