@@ -174,7 +174,7 @@ test('a block from a linked profile leaves for home; one from a search result le
   });
   // A shorter phone, where the form alone fills the view.
   await page.setViewportSize({ width: 412, height: 732 });
-  await page.getByRole('tab', { name: 'Search', exact: true }).click();
+  await page.goto('/search');
   // As a thumb leaves it: the form scrolled just far enough to show the button at the bottom.
   const find = page.getByRole('button', { name: 'Find matches', exact: true });
   await find.evaluate((button) => button.scrollIntoView({ block: 'end' }));
