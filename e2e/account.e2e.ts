@@ -26,14 +26,16 @@ test('a member uploads two photos, makes the second primary and deletes the firs
 
   await chooseFile(page, 'Upload photo', 'f01-1.jpg');
   await expect(page.getByText('Photo uploaded.')).toBeVisible();
+  // The header's avatar shows it at once, with no route change.
+  await expect(page.getByTestId('avatar-photo')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Photos' })).toBeVisible();
   await expect(page.getByText('Primary', { exact: true })).toBeVisible();
 
   await chooseFile(page, 'Add a photo', 'f02-1.jpg');
-  const setSecond = page.getByRole('button', { name: 'Set photo 2 as primary' });
+  const setSecond = page.getByRole('button', { name: 'Set primary, photo 2' });
   await expect(setSecond).toBeVisible();
   await setSecond.click();
-  await expect(page.getByRole('button', { name: 'Set photo 1 as primary' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Set primary, photo 1' })).toBeVisible();
   await expect(setSecond).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Delete photo 1' }).click();
@@ -61,7 +63,7 @@ test('a member changes the password, signs out and signs in with the new one', a
   await page.getByRole('textbox', { name: 'New password', exact: true }).fill('second-pass-456');
   await page.getByRole('textbox', { name: 'Confirm new password' }).fill('second-pass-456');
   await page.getByRole('button', { name: 'Update password' }).click();
-  await expect(page.getByText('Password updated.')).toBeVisible();
+  await expect(page.getByText('Password updated.')).toBeInViewport();
   await expect(page.getByRole('textbox', { name: 'Current password' })).toHaveValue('');
 
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();

@@ -102,7 +102,7 @@ test('a member reports a UPI payment with a receipt and waits for review', async
   await expect(silver.getByText('gpay-receipt.png')).toBeVisible();
   await silver.getByRole('button', { name: 'I have paid' }).click();
 
-  await expect(page.getByText('Payment sent. Staff will confirm it.')).toBeVisible();
+  await expect(page.getByText('Payment sent. Staff will confirm it.')).toBeInViewport();
   await expect(page.getByText('PAYMENT UNDER REVIEW')).toBeVisible();
   await expect(page.getByTestId('status-card').getByText('Silver', { exact: true })).toBeVisible();
   await expect(page.getByText('Review', { exact: true })).toBeVisible();

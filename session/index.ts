@@ -3,6 +3,7 @@ export { SessionProvider } from './SessionProvider';
 export { useSession, useApi, type SessionContextValue } from './context';
 export { isMemberSession, devicePlatform } from './roles';
 export { ReloadProvider, useReloadTick, useReloadPage } from './reload';
+export { ChromeProvider, chromeStamp, useChrome } from './chrome';
 export { useFocusLoad } from './loading/useFocusLoad';
 export { registerPush } from './push';
 export { useLoad, useLoadOn, type LoadControl, type LoadHandlers, type LoadStatus } from './loading/useLoad';

@@ -6,11 +6,14 @@ export const fakeRouter = {
   push: jest.fn<void, [string]>(),
   replace: jest.fn<void, [string]>(),
   back: jest.fn<void, []>(),
+  /** Whether a screen stands behind this one; a test of a screen opened from a link says false. */
+  canGoBack: jest.fn<boolean, []>(() => true),
   /** Forgets the moves of the last test; the screen is focused again. */
   reset(): void {
     fakeRouter.push.mockReset();
     fakeRouter.replace.mockReset();
     fakeRouter.back.mockReset();
+    fakeRouter.canGoBack.mockReset().mockReturnValue(true);
     focus.set(true);
   },
   /**

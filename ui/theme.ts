@@ -19,6 +19,11 @@ export const colors = {
   gold: '#FFC83D',
   goldLight: '#FFE08A',
   goldDark: '#FF8A00',
+  /**
+   * `goldDark` at two thirds of its brightness, the same hue: for gold text (the extra line of a
+   * member row), which at 2.3:1 the bright tone cannot carry. The bright one stays for icons.
+   */
+  goldText: '#A85B00',
   text: '#2B1618',
   ink: '#241418',
   muted: '#6D534C',

@@ -51,6 +51,8 @@ export function memberOperations(api: Calls) {
 
     alerts: () => api.get<AlertsReply>(path`/api/me/alerts`),
 
+    markAlertsRead: () => api.send('POST', path`/api/me/alerts/read`),
+
     tickets: () => api.get<TicketsReply>(path`/api/me/tickets`),
 
     createTicket: (category: string, subject: string, body: string, attachments?: FilePart[] | null) =>

@@ -24,7 +24,8 @@ export const SCREEN_REQUESTS: Record<string, string[]> = {
   '/views': ['GET /api/views'],
   '/preferences': ['GET /api/me', 'GET /api/masters', 'GET /api/geo/countries'],
   '/complaints': ['GET /api/me/tickets'],
-  '/alerts': ['GET /api/me/alerts'],
+  // The bride has an unread alert (the interest that opened the conversation): reading marks it read.
+  '/alerts': ['GET /api/me/alerts', 'POST /api/me/alerts/read'],
   '/contact': [],
   '/legal': [],
 };

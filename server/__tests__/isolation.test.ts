@@ -30,6 +30,12 @@ const ROWS: Row[] = [
     expect: (reply) => assert.deepEqual((reply.body.items as { title: string }[]).map((a) => a.title).sort(), ['My alert', 'Profile approved']),
   },
   {
+    // Their alert must stay unread: their alerts reply is part of the view compared after the call.
+    name: 'marking my alerts read',
+    request: () => ({ method: 'POST', url: '/api/me/alerts/read' }),
+    expect: (reply) => assert.deepEqual(reply.body, { marked: 1, count: 0 }),
+  },
+  {
     name: 'my conversations',
     request: () => ({ method: 'GET', url: '/api/conversations' }),
     expect: (reply) => assert.deepEqual((reply.body.items as { id: string }[]).map((c) => c.id), ['conv-mine']),

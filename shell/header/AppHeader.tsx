@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../ui/theme';
 import { HeaderActions } from './HeaderActions';
 import { CircleButton } from './parts/CircleButton';
+import { leaveScreen } from '../leave';
 import { ROOT_PATHS } from '../routeTable';
 
 const logo = require('../../assets/logo-header-cream.png');
@@ -16,11 +17,7 @@ export function AppHeader() {
   const insets = useSafeAreaInsets();
   const showBack = !ROOT_PATHS.includes(pathname);
 
-  const goBack = () => {
-    // A screen opened from a link has nothing behind it; home is the sensible place to land.
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  };
+  const goBack = () => leaveScreen(router);
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { numberOf } from '../../client';
-import { useApi, useLoadOn } from '../../session';
+import { useApi, useChrome, useLoadOn } from '../../session';
 import { avatarInitial, avatarPath } from './avatar';
 
 export type HeaderData = { photo: string | null; initial: string; alerts: number };
@@ -18,8 +18,10 @@ export function useHeaderData(pathname: string): HeaderData {
   const [initial, setInitial] = useState('P');
   const [alerts, setAlerts] = useState(0);
 
+  // The photo also changes without a route change: the account screen says when it uploaded one.
+  const { headerTick } = useChrome();
   const loadMe = useCallback(() => api.me(), [api]);
-  useLoadOn(pathname, loadMe, {
+  useLoadOn(`${pathname} ${headerTick}`, loadMe, {
     onData: (me) => {
       const path = avatarPath(me);
       setPhoto(path ? (api.media(path) ?? null) : null);

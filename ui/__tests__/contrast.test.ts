@@ -27,6 +27,8 @@ const SMALL_TEXT: [text: ColorToken, on: ColorToken, where: string][] = [
   ['okText', 'currentBg', 'the current plan card’s active line'],
   ['muted', 'card', 'hints in rows on cards'],
   ['faintText', 'bg', 'faint small text on the page'],
+  ['goldText', 'card', 'the extra line of a member row'],
+  ['goldText', 'bgSoft', 'the extra line of a member row while pressed'],
 ];
 
 describe('small text on the theme’s fills', () => {

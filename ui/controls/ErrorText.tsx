@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors, fontSize } from '../theme';
+import { useRevealWhenShown } from './reveal';
 
 export type LineProps = {
   children?: string | null;
@@ -21,9 +22,11 @@ export const lineLooks = StyleSheet.create({
 /** The screen's error line; an empty text draws nothing, so it takes no space. */
 export function ErrorText({ children, text, centered = false, small = false, style }: LineProps) {
   const shown = children ?? text;
+  const line = useRevealWhenShown(shown);
   if (!shown) return null;
   return (
     <Text
+      ref={line}
       accessibilityLiveRegion="polite"
       style={[styles.error, centered && lineLooks.centered, small && lineLooks.small, style]}
     >

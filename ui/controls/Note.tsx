@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
 import { lineLooks, type LineProps } from './ErrorText';
+import { useRevealWhenShown } from './reveal';
 
 export type NoteProps = LineProps & {
   /** `ok`: a success in green. `quiet`: the sign-in card's notice, in the muted tone. */
@@ -11,10 +12,11 @@ export type NoteProps = LineProps & {
 /** The screen's notice line for successes; an empty text draws nothing. */
 export function Note({ children, text, centered = false, small = false, tone = 'ok', style }: NoteProps) {
   const shown = children ?? text;
+  const line = useRevealWhenShown(shown);
   if (!shown) return null;
   const look = [tone === 'quiet' ? styles.quiet : styles.note, centered && lineLooks.centered, small && lineLooks.small];
   return (
-    <Text accessibilityLiveRegion="polite" style={[look, style]}>
+    <Text ref={line} accessibilityLiveRegion="polite" style={[look, style]}>
       {shown}
     </Text>
   );

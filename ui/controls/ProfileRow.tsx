@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '700', color: colors.ink, fontSize: fontSize.body },
   details: { color: colors.muted },
-  extra: { fontWeight: '700', color: colors.goldDark },
+  extra: { fontWeight: '700', color: colors.goldText },
   heart: { paddingHorizontal: 4 },
   heartText: { fontSize: 24 },
 });

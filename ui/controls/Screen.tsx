@@ -1,8 +1,20 @@
-import { useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  type HostInstance,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, space } from '../theme';
+import { RevealContext, revealOffset } from './reveal';
+
+// Both the phone's and the browser's scroll view have it; the types do not list it.
+type WithInnerView = { getInnerViewRef?: () => HostInstance | null };
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -32,19 +44,46 @@ export function Screen({ children, padded = true, refreshControl, testID, reveal
     if (revealTop) scroll.current?.scrollTo({ y: 0, animated: true });
   }, [revealTop]);
 
+  // Every error and notice line of the page comes into view when it appears (ErrorText, Note).
+  const offset = useRef(0);
+  const viewHeight = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    viewHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const reveal = useCallback((line: Pick<HostInstance, 'measureLayout'>) => {
+    const content = (scroll.current as (ScrollView & WithInnerView) | null)?.getInnerViewRef?.();
+    if (!content) return;
+    line.measureLayout(
+      content,
+      (_x, lineTop, _width, height) => {
+        const y = revealOffset(lineTop, height, offset.current, viewHeight.current);
+        if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+      },
+      () => undefined,
+    );
+  }, []);
+
   return (
-    <ScrollView
-      ref={scroll}
-      style={styles.page}
-      contentContainerStyle={[padded ? styles.padded : undefined, clearStatusBar ? { paddingTop: top + (padded ? space.md : 0) } : undefined]}
-      // "handled": a tap on a button or field still lands while the keyboard is up,
-      // a tap on bare page closes the keyboard.
-      keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
+    <RevealContext.Provider value={reveal}>
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        style={styles.page}
+        contentContainerStyle={[padded ? styles.padded : undefined, clearStatusBar ? { paddingTop: top + (padded ? space.md : 0) } : undefined]}
+        // "handled": a tap on a button or field still lands while the keyboard is up,
+        // a tap on bare page closes the keyboard.
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </RevealContext.Provider>
   );
 }
 

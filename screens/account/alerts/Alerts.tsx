@@ -6,7 +6,7 @@ import { messageOf } from '../../../client';
 import { useApi, usePollingLoad } from '../../../session';
 import { Empty, ErrorText, ListScreen, Title } from '../../../ui';
 import { AlertCard } from './parts/AlertCard';
-import { alertsOf, type AlertView } from './rules';
+import { alertsOf, hasUnread, type AlertView } from './rules';
 
 // No push channel: the list keeps itself fresh while it is on screen.
 const POLL_MS = 20_000;
@@ -20,10 +20,21 @@ export function Alerts() {
   const [items, setItems] = useState<AlertView[]>([]);
   // Once a load has failed its message stays for as long as the screen does.
   const [error, setError] = useState('');
-  const load = useCallback(async () => alertsOf(await api.alerts()), [api]);
+  const load = useCallback(async () => {
+    const reply = await api.alerts();
+    return { items: alertsOf(reply), unread: hasUnread(reply) };
+  }, [api]);
   const control = usePollingLoad(
     load,
-    { onData: setItems, onError: (failure) => setError(messageOf(failure, 'Could not load alerts')) },
+    {
+      onData: (loaded) => {
+        setItems(loaded.items);
+        // The member has now seen them: the header's bell and count clear at the next route. A
+        // service that cannot mark them read yet answers 404, and the alerts simply stay unread.
+        if (loaded.unread) api.markAlertsRead().catch(() => undefined);
+      },
+      onError: (failure) => setError(messageOf(failure, 'Could not load alerts')),
+    },
     POLL_MS,
   );
 

@@ -1,4 +1,4 @@
-import { idOf, listOf, textOf, type JsonRecord } from '../../../client';
+import { idOf, listOf, numberOf, textOf, type JsonRecord } from '../../../client';
 
 /**
  * The path an alert may open: only a path inside the app. The text comes from outside the app,
@@ -21,4 +21,9 @@ export function alertsOf(reply: unknown): AlertView[] {
     const path = appPath(a.href);
     return { id: idOf(a, 'id'), title: textOf(a, 'title'), body: textOf(a, 'body'), ...(path ? { path } : {}) };
   });
+}
+
+/** The reply holds an alert the member has not read: by its unread count, or by an entry marked unread. */
+export function hasUnread(reply: unknown): boolean {
+  return (numberOf(reply, 'count') ?? 0) > 0 || listOf(reply, 'items').some((a) => a.read === false);
 }

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 
 import { messageOf } from '../../../client';
-import { useApi } from '../../../session';
+import { useAction, useApi } from '../../../session';
 import { Button, ErrorText, Field, Note, Screen, Title } from '../../../ui';
 
-/** A message to staff, open without an account; every tap on "Send" sends the form again. */
+/**
+ * A message to staff, open without an account. Each finished send may be followed by another,
+ * but a second tap while one is on its way sends nothing: staff would get the message twice.
+ */
 export function Contact() {
   const api = useApi();
   const [name, setName] = useState('');
@@ -14,14 +17,18 @@ export function Contact() {
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
 
-  const send = async () => {
-    try {
-      await api.contact({ name, email, phone, topic: 'App', message });
-      setNotice('Message sent.');
-    } catch (failure) {
-      setError(messageOf(failure, 'Could not send'));
-    }
-  };
+  // Only the busy state and the one send in flight come from the action: its error line would
+  // clear at the next send, while this form keeps an earlier failure beside a later success.
+  const action = useAction();
+  const send = () =>
+    action.run(async () => {
+      try {
+        await api.contact({ name, email, phone, topic: 'App', message });
+        setNotice('Message sent.');
+      } catch (failure) {
+        setError(messageOf(failure, 'Could not send'));
+      }
+    }, 'Could not send');
 
   return (
     <Screen clearStatusBar testID="contact-page">
@@ -40,7 +47,7 @@ export function Contact() {
       <Field label="Message" value={message} onChangeText={setMessage} multiline />
       <ErrorText text={error} />
       <Note text={notice} />
-      <Button label="Send" onPress={() => void send()} />
+      <Button label="Send" busy={action.busy} onPress={() => void send()} />
     </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { messageOf, type FilePart, type MeRecord } from '../../../client';
 import { filePartOf, pickImages } from '../../../platform/imagePicker';
-import { useAction, useApi, useLoad, useSession } from '../../../session';
+import { useAction, useApi, useChrome, useLoad, useSession } from '../../../session';
 import { passwordError } from './rules';
 
 export type UploadKind = 'photo' | 'id';
@@ -23,6 +23,7 @@ export function useAccount() {
   const [uploads, setUploads] = useState(0);
   const action = useAction();
   const { setError } = action;
+  const { refreshHeader } = useChrome();
 
   const load = useCallback(() => api.me(), [api]);
   const control = useLoad(load, {
@@ -44,13 +45,15 @@ export function useAccount() {
         await (kind === 'photo' ? api.uploadPhoto(file) : api.uploadId(file, 'AADHAAR'));
         setNotice(UPLOADED[kind]);
         retry();
+        // The header's avatar shows the new photo now, not at the next route.
+        if (kind === 'photo') refreshHeader();
       } catch (failure) {
         setError(messageOf(failure, 'Upload failed'));
       } finally {
         setUploads((n) => n - 1);
       }
     },
-    [api, retry, setError],
+    [api, refreshHeader, retry, setError],
   );
 
   // These report nothing on this screen; a success shows in the reloaded photos or row.

@@ -12,12 +12,20 @@ const keyOf = (item: InterestItem) => item.id;
 /** Interests received and sent, answered here; an accepted one leads to its chat. */
 export function Inbox() {
   const inbox = useInbox();
-  const { itemsBox, openProfile, accept, decline, openChat } = inbox;
+  const { itemsBox, refusals, openProfile, accept, decline, openChat } = inbox;
   const renderItem = useCallback<ListRenderItem<InterestItem>>(
     ({ item }) => (
-      <InterestBlock box={itemsBox} item={item} onOpenProfile={openProfile} onAccept={accept} onDecline={decline} onOpenChat={openChat} />
+      <InterestBlock
+        box={itemsBox}
+        item={item}
+        refusal={refusals[item.id] ?? ''}
+        onOpenProfile={openProfile}
+        onAccept={accept}
+        onDecline={decline}
+        onOpenChat={openChat}
+      />
     ),
-    [itemsBox, openProfile, accept, decline, openChat],
+    [itemsBox, refusals, openProfile, accept, decline, openChat],
   );
   return (
     <ListScreen
@@ -31,6 +39,9 @@ export function Inbox() {
           <Title text="Inbox" />
           <BoxChips selected={inbox.box} onSelect={inbox.setBox} />
           <ErrorText text={inbox.error} />
+          {inbox.gone.map((text) => (
+            <ErrorText key={text} text={text} />
+          ))}
           {inbox.items.length === 0 ? <Empty text="No interests in this box." /> : null}
         </>
       }

@@ -34,17 +34,25 @@ export function useInbox() {
 
   // An answer already on its way is not sent again by a second tap: the service takes one.
   const answering = useRef(new Set<string>());
-  const answer = useCallback(async (item: InterestItem, work: () => Promise<void>) => {
-    if (answering.current.has(item.id)) return;
-    answering.current.add(item.id);
-    try {
-      await work();
-    } catch {
-      // A failed answer leaves the item and its buttons as they were, with no message.
-    } finally {
-      answering.current.delete(item.id);
-    }
-  }, []);
+  // A refused answer is told on its own row, and the box loads again: the interest may have been
+  // withdrawn or answered elsewhere meanwhile, so the buttons may no longer belong there.
+  const [refusals, setRefusals] = useState<Record<string, string>>({});
+  const answer = useCallback(
+    async (item: InterestItem, work: () => Promise<void>, fallback: string) => {
+      if (answering.current.has(item.id)) return;
+      answering.current.add(item.id);
+      setRefusals((current) => ({ ...current, [item.id]: '' }));
+      try {
+        await work();
+      } catch (failure) {
+        setRefusals((current) => ({ ...current, [item.id]: messageOf(failure, fallback) }));
+        retry();
+      } finally {
+        answering.current.delete(item.id);
+      }
+    },
+    [retry],
+  );
 
   const accept = useCallback(
     (item: InterestItem) =>
@@ -53,7 +61,7 @@ export function useInbox() {
         const target = chatAfterAccept(idOf(reply, 'conversationId'), item.conversationId);
         if (target) router.push(href.chat(target));
         else retry();
-      }),
+      }, 'Could not accept the interest'),
     [answer, api, retry, router],
   );
 
@@ -62,12 +70,33 @@ export function useInbox() {
       answer(item, async () => {
         await api.declineInterest(item.id);
         retry();
-      }),
+      }, 'Could not decline the interest'),
     [answer, api, retry],
   );
 
   const openChat = useCallback((item: InterestItem) => router.push(href.chat(item.conversationId)), [router]);
   const openProfile = useCallback((item: InterestItem) => router.push(href.profile(item.profile.id)), [router]);
 
-  return { box, setBox, itemsBox: shown.box, items: shown.items, error, control, accept, decline, openChat, openProfile };
+  // A refused interest the reload no longer lists (a withdrawn one leaves both boxes) keeps its
+  // words above the list, so the member still learns why their tap did nothing.
+  const gone = [...new Set(Object.entries(refusals).filter(([id, text]) => text && !shown.items.some((i) => i.id === id)).map(([, text]) => text))];
+  const selectBox = useCallback((next: Box) => {
+    setRefusals({});
+    setBox(next);
+  }, []);
+
+  return {
+    box,
+    setBox: selectBox,
+    itemsBox: shown.box,
+    items: shown.items,
+    error,
+    refusals,
+    gone,
+    control,
+    accept,
+    decline,
+    openChat,
+    openProfile,
+  };
 }

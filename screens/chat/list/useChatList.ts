@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { usePollingLoad, useApi } from '../../../session';
+import { useChrome, usePollingLoad, useApi } from '../../../session';
 import { listFailure, readConversations, type Conversation } from './rules';
 
 export const LIST_POLL_MS = 15_000;
@@ -11,12 +11,18 @@ export function useChatList() {
   const [items, setItems] = useState<Conversation[]>([]);
   const [error, setError] = useState('');
   const [upgrade, setUpgrade] = useState(false);
-  const load = useCallback(async () => readConversations(await api.conversations()), [api]);
+  // Each reply also goes to the tab bar, whose badge would otherwise wait for the next route.
+  const { shareConversations } = useChrome();
+  const load = useCallback(async () => {
+    const reply = await api.conversations();
+    return { rows: readConversations(reply), reply };
+  }, [api]);
   const control = usePollingLoad(
     load,
     {
-      onData: (rows) => {
+      onData: ({ rows, reply }) => {
         setItems(rows);
+        shareConversations(reply);
         setError('');
         setUpgrade(false);
       },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { filePartOf, pickImages } from '../../../platform/imagePicker';
@@ -9,9 +9,11 @@ import { namesPaidPlan } from '../shared/rules';
 import { Bubble } from './parts/Bubble';
 import { Composer } from './parts/Composer';
 import { SafetyNotice } from './parts/SafetyNotice';
+import { SendFailure } from './parts/SendFailure';
 import { ThreadHeader } from './parts/ThreadHeader';
 import { keyboardMargin, type Message } from './rules';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useFollowEnd } from './useFollowEnd';
 import { useThread } from './useThread';
 
 const keyOf = (message: Message) => message.id;
@@ -26,33 +28,34 @@ export function ChatThreadView({ id }: { id: string }) {
   const thread = useThread(id);
   const keyboard = useKeyboardHeight();
   const list = useRef<FlatList<Message>>(null);
-  const count = thread.messages.length;
-  // A full thread (the service sends the newest 200) keeps its count when a message arrives and
-  // the oldest drops out, so the newest message's id marks a new one too.
-  const newest = thread.messages[count - 1]?.id ?? '';
-
-  // A new message or the keyboard coming and going brings the newest message into view, once
-  // the list has drawn it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
-  }, [count, newest, keyboard]);
+  const end = useFollowEnd(list);
 
   const { myId, send } = thread;
+  const { follow } = end;
   const renderItem = useCallback<ListRenderItem<Message>>(
     ({ item }) => <Bubble message={item} own={item.senderId !== '' && item.senderId === myId} />,
     [myId],
   );
+  const sendTyped = useCallback(() => {
+    follow();
+    void send();
+  }, [follow, send]);
   const attach = useCallback(async () => {
     const [image] = await pickImages({ quality: 0.7 });
-    if (image) await send(filePartOf(image, 'photo.jpg'));
-  }, [send]);
+    if (!image) return;
+    follow();
+    await send(filePartOf(image, 'photo.jpg'));
+  }, [follow, send]);
 
   return (
     <View style={styles.page}>
       <ThreadHeader header={thread.header} onMute={thread.mute} />
       <FlatList
         ref={list}
+        testID="thread-messages"
+        // A scrolling area must be reachable without a finger too (keyboard, switch access).
+        focusable
+        accessibilityLabel="Messages"
         style={styles.messages}
         contentContainerStyle={styles.content}
         data={thread.messages}
@@ -61,6 +64,10 @@ export function ChatThreadView({ id }: { id: string }) {
         initialNumToRender={20}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
+        onScroll={end.onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
         ListHeaderComponent={
           <View style={styles.head}>
             <SafetyNotice />
@@ -73,10 +80,11 @@ export function ChatThreadView({ id }: { id: string }) {
         }
         refreshControl={<RefreshControl refreshing={thread.control.refreshing} onRefresh={thread.control.refresh} colors={[colors.red]} />}
       />
+      <SendFailure text={thread.sendError} />
       <Composer
         value={thread.typed}
-        onChange={thread.setTyped}
-        onSend={() => void send()}
+        onChange={thread.edit}
+        onSend={sendTyped}
         onAttach={() => void attach()}
         bottomMargin={keyboardMargin(keyboard)}
       />

@@ -18,6 +18,9 @@ export function useThread(conversationId: string) {
   const myId = session?.user.id ?? '';
   const [messages, setMessages] = useState<Message[]>([]);
   const [error, setError] = useState('');
+  // A refused send is told beside the composer, apart from the load's line at the top of the
+  // thread: a poll does not clear it, only the member's next edit or send does.
+  const [sendError, setSendError] = useState('');
   const [header, setHeader] = useState<Header>({ title: 'Conversation', photo: '', online: false });
   const [typed, setTyped] = useState('');
 
@@ -60,13 +63,14 @@ export function useThread(conversationId: string) {
       if (text === '' && !file) return;
       if (!file && inFlight.current.has(text)) return;
       if (!file) inFlight.current.add(text);
+      setSendError('');
       try {
         await api.sendMessage(conversationId, text, file ?? null);
         // What the member typed meanwhile stays; only the words that went out are cleared.
         setTyped((current) => (current.trim() === text ? '' : current));
         retry();
       } catch (failure) {
-        setError(messageOf(failure, 'Could not send'));
+        setSendError(messageOf(failure, 'Could not send'));
       } finally {
         if (!file) inFlight.current.delete(text);
       }
@@ -83,5 +87,10 @@ export function useThread(conversationId: string) {
     }
   }, [api, conversationId]);
 
-  return { myId, messages, error, header, typed, setTyped, send, mute, control };
+  const edit = useCallback((text: string) => {
+    setTyped(text);
+    setSendError('');
+  }, []);
+
+  return { myId, messages, error, sendError, header, typed, edit, send, mute, control };
 }

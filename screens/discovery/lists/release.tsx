@@ -3,8 +3,9 @@ import { useState } from 'react';
 
 import { idOf, messageOf, recordOf, textOf, type JsonRecord, type KivClient } from '../../../client';
 import { showDialog } from '../../../platform/dialog';
-import { useApi } from '../../../session';
+import { useApi, useSession } from '../../../session';
 import { href } from '../../../shell/href';
+import { takeBack } from '../shared/setAside';
 import type { MemberListKind } from './MemberList';
 import { MemberCard } from './parts/MemberCard';
 import type { MemberListState } from './useMemberList';
@@ -37,6 +38,7 @@ function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
 }) {
   const api = useApi();
   const router = useRouter();
+  const viewerId = String(useSession().session?.user.id ?? '');
   const card = memberOf(entry);
   const id = idOf(card, 'id');
   const name = textOf(card, 'displayName');
@@ -51,6 +53,7 @@ function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
           list.setError('');
           try {
             await release.send(api, id);
+            takeBack(viewerId, id);
             list.drop((e) => idOf(memberOf(e), 'id') === id);
             list.setNote(release.done(name));
           } catch (failure) {

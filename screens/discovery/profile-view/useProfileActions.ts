@@ -3,6 +3,9 @@ import { useRouter } from 'expo-router';
 import { boolOf, idOf, recordOf, textOf, type JsonRecord } from '../../../client';
 import { showDialog } from '../../../platform/dialog';
 import { href } from '../../../shell/href';
+import { leaveScreen } from '../../../shell/leave';
+import { useSession } from '../../../session';
+import { setAside } from '../shared/setAside';
 import { isConnected } from './rules';
 import type { ProfileView } from './useProfileView';
 
@@ -20,6 +23,7 @@ export type ProfileActions = {
 /** Every control that acts on the member, each through the screen's one runner. */
 export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAccess: boolean): ProfileActions {
   const router = useRouter();
+  const viewerId = String(useSession().session?.user.id ?? '');
   const { act } = view;
   const id = idOf(profile, 'id');
   const canChatAnyone = boolOf(recordOf(view.me, 'entitlements'), 'canChatAnyone');
@@ -55,11 +59,27 @@ export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAc
           {
             text: 'Ignore',
             style: 'destructive',
-            onPress: () => void act('Ignore', (api) => api.ignore(id), () => router.replace('/ignored')),
+            onPress: () =>
+              void act(
+                'Ignore',
+                (api) => api.ignore(id),
+                () => {
+                  setAside(viewerId, id);
+                  router.replace('/ignored');
+                },
+              ),
           },
         ],
       ),
-    block: () => void act('Block', (api) => api.block(id), () => router.back()),
+    block: () =>
+      void act(
+        'Block',
+        (api) => api.block(id),
+        () => {
+          setAside(viewerId, id);
+          leaveScreen(router);
+        },
+      ),
     report: () => void act('Report', (api) => api.report(id, 'Other', '')),
   };
 }

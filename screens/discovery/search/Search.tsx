@@ -55,6 +55,7 @@ export function Search() {
         />
       }
       testID="search"
+      revealEntriesOn={search.round}
     />
   );
 }

@@ -1,8 +1,10 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { ProfileCard } from '../../../client';
-import { useAction, useApi } from '../../../session';
+import { useAction, useApi, useSession } from '../../../session';
 import { markCards, readCards } from '../shared/cards';
+import { withoutSetAside } from '../shared/setAside';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
 import { INITIAL_FILTERS, queryOf, setField, type FilterKey, type Filters } from './rules';
 
@@ -12,7 +14,18 @@ export function useSearch() {
   const [filters, setFilters] = useState<Filters>(INITIAL_FILTERS);
   const [results, setResults] = useState<ProfileCard[]>([]);
   const [searched, setSearched] = useState(false);
+  // Counts the searches that came back, so the screen can bring each new set of results into view.
+  const [round, setRound] = useState(0);
   const action = useAction();
+  const viewerId = String(useSession().session?.user.id ?? '');
+
+  // Back from a profile where the member blocked or ignored someone: that one leaves the results
+  // here too, as the service would leave them out of the same search run again.
+  useFocusEffect(
+    useCallback(() => {
+      setResults((list) => withoutSetAside(viewerId, list));
+    }, [viewerId]),
+  );
 
   const change = useCallback((key: FilterKey, value: string) => setFilters((f) => setField(f, key, value)), []);
   const find = () =>
@@ -20,6 +33,7 @@ export function useSearch() {
       const reply = await api.search(queryOf(filters));
       setResults(readCards(reply));
       setSearched(true);
+      setRound((n) => n + 1);
     }, 'Search failed');
   // The error line stays: it tells what went wrong before the reset.
   const reset = () => {
@@ -31,5 +45,5 @@ export function useSearch() {
     useCallback((card: ProfileCard, shortlisted: boolean) => setResults((list) => markCards(list, card.id, shortlisted)), []),
   );
 
-  return { filters, results, searched, busy: action.busy, error: action.error, change, find, reset, toggle };
+  return { filters, results, searched, round, busy: action.busy, error: action.error, change, find, reset, toggle };
 }

@@ -24,6 +24,12 @@ export function alertsOf(db: Db, userId: string) {
   };
 }
 
+/** Marks every unread alert of the member as read now; says how many were. */
+export function markAlertsRead(db: Db, userId: string, now = new Date()) {
+  const { changes } = db.prepare('UPDATE alerts SET read_at = ? WHERE user_id = ? AND read_at IS NULL').run(now.toISOString(), userId);
+  return { marked: changes, count: 0 };
+}
+
 export type NewAlert = { title: string; body: string; href: string };
 
 /**

@@ -1,9 +1,12 @@
 import type { ServiceModule } from '../../lib/module';
-import { alertsOf } from './queries';
-import { AlertsReply } from './schemas';
+import { alertsOf, markAlertsRead } from './queries';
+import { AlertsRead, AlertsReply } from './schemas';
 
 export const alertsModule: ServiceModule = (app, { db }) => {
   app.get('/api/me/alerts', { config: { access: 'member' }, schema: { response: { 200: AlertsReply } } }, async (request) =>
     alertsOf(db, request.caller.id),
+  );
+  app.post('/api/me/alerts/read', { config: { access: 'member' }, schema: { response: { 200: AlertsRead } } }, async (request) =>
+    markAlertsRead(db, request.caller.id),
   );
 };

@@ -10,3 +10,6 @@ export const Alert = Type.Object({
 });
 
 export const AlertsReply = Type.Object({ items: Type.Array(Alert), count: Type.Integer() });
+
+/** What marking the alerts read did: how many were marked, and the unread count now (none). */
+export const AlertsRead = Type.Object({ marked: Type.Integer(), count: Type.Integer() });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
-import { useFocusLoad } from '../../../session';
+import { useChrome, useFocusLoad } from '../../../session';
 import type { AlertsReply, ConversationSummary, ListReply, MeRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';
@@ -257,4 +258,42 @@ describe('tab bar', () => {
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.queryByText('9+')).toBeNull();
   });
+
+  it('follows the conversations a screen loaded itself, between route changes', async () => {
+    setUpFakeClient((fake) => fake.conversations.mockResolvedValue(unread(0)));
+    await openWithChrome('/chat');
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    await act(async () => chrome.shareConversations(unread(2)));
+    expect(screen.getByRole('tab', { name: 'Chat, 2 unread' })).toBeTruthy();
+    await act(async () => chrome.shareConversations(unread(0)));
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('refreshes the avatar when a screen says the photo changed, with no route change', async () => {
+    setUpFakeClient((fake) => {
+      fake.me.mockResolvedValueOnce(meWith('Asha')).mockResolvedValue(meWith('Asha', [{ url: '/m/new.jpg', isPrimary: true }]));
+    });
+    await openWithChrome('/chat');
+    expect(screen.queryByTestId('avatar-photo')).toBeNull();
+    await act(async () => chrome.refreshHeader());
+    await flush();
+    expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: 'https://media.test/m/new.jpg' });
+  });
 });
+
+// A screen that tells the chrome what it learnt, as the chat list and the account screen do.
+const chrome = { shareConversations: (_reply: unknown) => undefined as void, refreshHeader: () => undefined as void };
+function TellingScreen() {
+  const told = useChrome();
+  useEffect(() => {
+    chrome.shareConversations = told.shareConversations;
+    chrome.refreshHeader = told.refreshHeader;
+  });
+  return <Text>screen:chat</Text>;
+}
+
+async function openWithChrome(url: string) {
+  secureStoreFake.entries.set('kiv_auth', JSON.stringify(sessionFor('MEMBER')));
+  await renderRouter(appFiles({ '(tabs)/chat': TellingScreen }), { initialUrl: url });
+  await flush();
+}

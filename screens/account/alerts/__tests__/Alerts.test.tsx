@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AlertsReply } from '@app/client';
+import { ServiceError, type AlertsReply } from '@app/client';
 import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
@@ -61,5 +61,22 @@ describe('Alerts', () => {
     await act(async () => fakeRouter.setFocused(false));
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(alerts).toHaveBeenCalledTimes(3);
+  });
+
+  it('marks the alerts read after a load that showed unread ones, and keeps quiet when the service cannot', async () => {
+    const alerts = jest
+      .fn<Promise<AlertsReply>, []>()
+      .mockResolvedValueOnce({ items: [{ ...ITEMS[0], read: false }], count: 1 })
+      .mockResolvedValue({ items: [{ ...ITEMS[0], read: true }], count: 0 });
+    const api = fakeClient({ alerts, markAlertsRead: async () => Promise.reject(new ServiceError('Not found', 404)) });
+    await renderScreen(<Alerts />, { api });
+    await screen.findByText('Payment confirmed');
+    expect(api.markAlertsRead).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(alerts).toHaveBeenCalledTimes(2);
+    // Nothing unread in the second load: nothing to mark, and no word of the 404.
+    expect(api.markAlertsRead).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Not found')).toBeNull();
+    expect(screen.queryByText('Could not load alerts')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { alertsOf, appPath } from '../rules';
+import { alertsOf, appPath, hasUnread } from '../rules';
 
 describe('appPath', () => {
   it.each([
@@ -41,5 +41,17 @@ describe('alertsOf', () => {
       { id: '3', title: 'No link', body: '' },
     ]);
     expect(alertsOf({ items: { length: 1 } })).toEqual([]);
+  });
+});
+
+describe('hasUnread', () => {
+  it.each([
+    [{ count: 2, items: [] }, true],
+    [{ count: 0, items: [{ id: 'a', read: false }] }, true],
+    [{ items: [{ id: 'a', read: true }, { id: 'b' }] }, false],
+    [{ count: 0, items: [] }, false],
+    [null, false],
+  ])('%j: %p', (reply, expected) => {
+    expect(hasUnread(reply)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
 import { renderScreen, TOP_INSET } from '@test/renderScreen';
 import { Contact } from '../Contact';
@@ -34,6 +35,19 @@ describe('Contact', () => {
     api.contact.mockRejectedValueOnce(new Error(''));
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Could not send')).toBeTruthy();
+  });
+
+  it('sends one message however often "Send" is tapped while it is on its way, and shows it busy', async () => {
+    const api = await open();
+    const pending = deferred<Record<string, unknown>>();
+    api.contact.mockReturnValueOnce(pending.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByRole('button', { name: 'Send' })).toBeBusy();
+    await act(async () => pending.resolve({}));
+    expect(api.contact).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Message sent.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).not.toBeBusy();
   });
 });
 

@@ -162,8 +162,8 @@ describe('Account', () => {
   it('marks the primary photo, promotes and deletes others, and shows a photo full screen until tapped', async () => {
     const { api } = await open(async () => account({ photos: PHOTOS }));
     expect(screen.getByText('Primary')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Set photo 2 as primary' })).toBeNull();
-    await fireEvent.press(button('Set photo 1 as primary'));
+    expect(screen.queryByRole('button', { name: 'Set primary, photo 2' })).toBeNull();
+    await fireEvent.press(button('Set primary, photo 1'));
     expect(api.setPrimaryPhoto).toHaveBeenCalledWith('p1');
     await fireEvent.press(button('Delete photo 2'));
     expect(api.deletePhoto).toHaveBeenCalledWith('p2');

@@ -51,7 +51,7 @@ export function PhotoStrip({ photos, media, onPreview, onSetPrimary, onDelete, o
                 ) : (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Set photo ${n} as primary`}
+                    accessibilityLabel={`Set primary, photo ${n}`}
                     onPress={() => onSetPrimary(photo.id)}
                     style={styles.setPrimary}
                   >

@@ -60,14 +60,40 @@ it('sends one accept however often it is tapped while the first is on its way', 
   expect(fakeRouter.push).toHaveBeenCalledTimes(1);
 });
 
-it('says nothing when an answer fails and keeps the buttons', async () => {
-  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING')] }) });
-  api.declineInterest.mockRejectedValue(new ServiceError('Already answered', 409));
+it.each([
+  ['Accept', 'acceptInterest', 'This interest was withdrawn.', 'This interest was withdrawn.'],
+  ['Decline', 'declineInterest', '', 'Could not decline the interest'],
+] as const)('tells a refused %s on its row and loads the box again', async (button, operation, words, shown) => {
+  const interests = jest
+    .fn()
+    .mockResolvedValueOnce({ items: [entry('i1', 'PENDING'), entry('i2', 'PENDING', bina)] })
+    .mockResolvedValue({ items: [entry('i1', 'WITHDRAWN'), entry('i2', 'PENDING', bina)] });
+  const api = fakeClient({ interests });
+  api[operation].mockRejectedValue(new ServiceError(words, 409));
   await renderScreen(<Inbox />, { api });
-  await fireEvent.press(await screen.findByRole('button', { name: 'Decline interest from Asha' }));
-  expect(screen.queryByText('Already answered')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Decline interest from Asha' })).toBeTruthy();
-  expect(api.interests).toHaveBeenCalledTimes(1);
+  await fireEvent.press(await screen.findByRole('button', { name: `${button} interest from Asha` }));
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(api.interests).toHaveBeenCalledTimes(2);
+  expect(await screen.findByText('WITHDRAWN')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: `${button} interest from Asha` })).toBeNull();
+  // The other row says nothing and keeps its buttons.
+  expect(screen.getAllByText(shown)).toHaveLength(1);
+  expect(screen.getByRole('button', { name: `${button} interest from Bina` })).toBeTruthy();
+});
+
+it('keeps the words of a refused answer when the reload no longer lists the interest, until another box is chosen', async () => {
+  const interests = jest
+    .fn()
+    .mockResolvedValueOnce({ items: [entry('i1', 'PENDING')] })
+    .mockResolvedValue({ items: [] });
+  const api = fakeClient({ interests });
+  api.acceptInterest.mockRejectedValue(new ServiceError('This interest was withdrawn.', 409));
+  await renderScreen(<Inbox />, { api });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
+  expect(await screen.findByText('No interests in this box.')).toBeTruthy();
+  expect(screen.getByText('This interest was withdrawn.')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('radio', { name: 'Sent' }));
+  expect(screen.queryByText('This interest was withdrawn.')).toBeNull();
 });
 
 it('drops a late reply for a box that is no longer selected', async () => {

@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { listOf } from '../../../../client';
 import { useApi } from '../../../../session';
-import { Button, cardPhotoPath, ProfileRow, space } from '../../../../ui';
+import { Button, cardPhotoPath, ErrorText, ProfileRow, space } from '../../../../ui';
 import { answerable, opensChat, type Box, type InterestItem } from '../rules';
 
 type InterestBlockProps = {
   box: Box;
   item: InterestItem;
+  /** Why the service refused the last answer to this interest; empty shows nothing. */
+  refusal: string;
   onOpenProfile: (item: InterestItem) => void;
   onAccept: (item: InterestItem) => Promise<void>;
   onDecline: (item: InterestItem) => Promise<void>;
@@ -15,7 +17,7 @@ type InterestBlockProps = {
 };
 
 /** One interest: the other member with the interest's status, and what may be done with it here. */
-export function InterestBlock({ box, item, onOpenProfile, onAccept, onDecline, onOpenChat }: InterestBlockProps) {
+export function InterestBlock({ box, item, refusal, onOpenProfile, onAccept, onDecline, onOpenChat }: InterestBlockProps) {
   const api = useApi();
   const path = cardPhotoPath(listOf(item.profile, 'photos'));
   const name = item.profile.displayName || 'member';
@@ -32,6 +34,7 @@ export function InterestBlock({ box, item, onOpenProfile, onAccept, onDecline, o
           </View>
         </View>
       ) : null}
+      <ErrorText text={refusal} />
       {opensChat(box, item) ? (
         <Button label="Open chat" tone="quiet" accessibilityLabel={`Open chat with ${name}`} onPress={() => onOpenChat(item)} />
       ) : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ServiceError } from '@app/client';
@@ -161,39 +161,96 @@ it('lifts the composer by the keyboard less the allowance and lets go of the key
   expect(keyboardListeners()).toBe(0);
 });
 
-it('scrolls to a new message in a full thread, whose count stays at the 200 the service sends', async () => {
-  const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
-  const lastTwoHundred = (from: number) => ({
-    messages: Array.from({ length: 200 }, (_, i) => ({ id: `m${from + i}`, senderId: 'u2', body: `Line ${from + i}`, createdAt: first })),
+describe('following the newest message', () => {
+  const at = (offsetY: number, contentHeight = 2000, viewHeight = 600) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offsetY },
+      contentSize: { width: 400, height: contentHeight },
+      layoutMeasurement: { width: 400, height: viewHeight },
+    },
   });
-  let from = 0;
-  await draw(client({ messages: async () => lastTwoHundred(from) }));
-  await screen.findByText('Line 0');
-  const frame = () => act(async () => void jest.advanceTimersByTime(20));
-  await frame();
-  const afterLoad = scroll.mock.calls.length;
-  from = 1;
-  await poll();
-  await frame();
-  expect(scroll).toHaveBeenCalledTimes(afterLoad + 1);
-  scroll.mockRestore();
+
+  async function open() {
+    // The list scrolls its scroll view to that view's own end.
+    const scroll = jest.fn();
+    jest.spyOn(FlatList.prototype, 'getScrollResponder').mockReturnValue({ scrollToEnd: scroll } as never);
+    const api = client();
+    api.sendMessage.mockResolvedValue({});
+    await draw(api);
+    await screen.findByText('Hello');
+    const list = screen.getByTestId('thread-messages');
+    const grow = (height: number) => fireEvent(list, 'contentSizeChange', 400, height);
+    const scrollTo = (y: number) => fireEvent.scroll(list, at(y));
+    return { scroll, grow, scrollTo, list };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('scrolls once the list has its new size, while the member is at the end', async () => {
+    const { scroll, grow, scrollTo } = await open();
+    // Nothing moves before the new rows are measured: only their size says where the end is.
+    scroll.mockClear();
+    await grow(2000);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenLastCalledWith({ animated: true });
+    // The thread's own scroll on its way down, still short of the end, keeps it following.
+    await scrollTo(900);
+    await scrollTo(1300);
+    await grow(2100);
+    expect(scroll).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a member who scrolled up to read where they are, until they come back down or send', async () => {
+    const { scroll, grow, scrollTo } = await open();
+    await scrollTo(1400);
+    await scrollTo(300);
+    scroll.mockClear();
+    await grow(2200);
+    expect(scroll).not.toHaveBeenCalled();
+
+    // Back at the end (within a short way of it), new rows are followed again.
+    await scrollTo(2200 - 600 - 40);
+    await grow(2400);
+    expect(scroll).toHaveBeenCalledTimes(1);
+
+    // Up again, then a message of their own: they follow it down.
+    await scrollTo(200);
+    scroll.mockClear();
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Here I am');
+    await fireEvent.press(sendButton());
+    await grow(2600);
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the newest message in view when the view itself shrinks, as under the keyboard', async () => {
+    const { scroll, list, scrollTo } = await open();
+    scroll.mockClear();
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+    expect(scroll).toHaveBeenCalledTimes(1);
+    await scrollTo(1400);
+    await scrollTo(100);
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
 });
 
-it('scrolls to the newest message when the count or the keyboard changes, not on every poll', async () => {
-  const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+it('tells a failed send beside the composer until the member edits, whatever the polls bring', async () => {
   const api = client();
+  api.sendMessage.mockRejectedValue(new ServiceError('Slow down a little.', 429));
   await draw(api);
-  await screen.findByText('Hello');
-  const frame = () => act(async () => void jest.advanceTimersByTime(20));
-  await frame();
-  const afterLoad = scroll.mock.calls.length;
-  expect(afterLoad).toBeGreaterThan(0);
+  await fireEvent.changeText(screen.getByLabelText('Message'), 'Hello?');
+  await fireEvent.press(sendButton());
+  expect(within(await screen.findByTestId('send-failure')).getByText('Slow down a little.')).toBeTruthy();
   await poll();
-  await frame();
-  expect(scroll).toHaveBeenCalledTimes(afterLoad);
-  await act(async () => showKeyboard(280));
-  await frame();
-  expect(scroll).toHaveBeenCalledTimes(afterLoad + 1);
-  expect(scroll).toHaveBeenLastCalledWith({ animated: true });
-  scroll.mockRestore();
+  await poll();
+  expect(within(screen.getByTestId('send-failure')).getByText('Slow down a little.')).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText('Message'), 'Hello again?');
+  expect(screen.queryByTestId('send-failure')).toBeNull();
+});
+
+it('keeps a failed load at the top of the thread, apart from the composer', async () => {
+  const api = client();
+  api.messages.mockRejectedValue(new ServiceError('Conversation not found.', 404));
+  await draw(api);
+  expect(await screen.findByText('Conversation not found.')).toBeTruthy();
+  expect(screen.queryByTestId('send-failure')).toBeNull();
 });

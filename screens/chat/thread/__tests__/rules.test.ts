@@ -1,3 +1,4 @@
+import { followsAfterScroll } from '../follow';
 import { composerHeight, headerFor, keyboardMargin, readMessages } from '../rules';
 
 it.each([
@@ -37,4 +38,18 @@ it('finds the header of this conversation only', () => {
   expect(headerFor(reply, 'c2')).toEqual({ title: 'Bina', photo: '', online: false });
   expect(headerFor(reply, 'c3')).toBeUndefined();
   expect(headerFor(null, 'c1')).toBeUndefined();
+});
+
+describe('followsAfterScroll', () => {
+  const view = (offsetY: number) => ({ offsetY, contentHeight: 2000, viewHeight: 600 });
+  it.each([
+    ['at the end', false, 900, 1400, true],
+    ['a short way above the end', false, 1500, 1350, true],
+    ['moving up, far from the end', true, 1400, 800, false],
+    ['moving down, still far from the end', true, 300, 900, true],
+    ['moving down after reading back', false, 300, 900, false],
+    ['not moving, far from the end', true, 800, 800, true],
+  ])('%s: %p, from %p to %p, gives %p', (_, following, from, to, expected) => {
+    expect(followsAfterScroll(following, from, view(to))).toBe(expected);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { ServiceError, type JsonRecord } from '@app/client';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
@@ -252,4 +253,28 @@ it('asks for hidden photos and notes it once the service has the request', async
   await press('Photos');
   expect(await screen.findByText('Photos done.')).toBeTruthy();
   expect(api.photoRequest).toHaveBeenCalledWith('m2');
+});
+
+it.each([
+  ['opened from another screen', true, 'back'],
+  ['opened from a link, with nothing behind', false, 'home'],
+])('a block of a profile %s leaves it for the screen before or home', async (_, behind, to) => {
+  const api = client();
+  api.block.mockResolvedValue({});
+  fakeRouter.canGoBack.mockReturnValue(behind);
+  await show(api);
+  await screen.findByText('Asha, 28');
+  await press('Block');
+  await waitFor(() => expect(api.block).toHaveBeenCalledWith('m2'));
+  await waitFor(() => expect(to === 'back' ? fakeRouter.back : fakeRouter.replace).toHaveBeenCalled());
+  if (to === 'home') expect(fakeRouter.replace).toHaveBeenCalledWith('/home');
+  else expect(fakeRouter.replace).not.toHaveBeenCalled();
+});
+
+it('moves the photo counter with a plain scroll of the pager, as a wheel or trackpad gives', async () => {
+  await show(client({ ...ASHA, photos: TWO_PHOTOS }));
+  expect(await screen.findByText('1 / 2')).toBeTruthy();
+  const { width } = Dimensions.get('window');
+  await fireEvent.scroll(screen.getByTestId('gallery'), { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+  expect(screen.getByText('2 / 2')).toBeTruthy();
 });

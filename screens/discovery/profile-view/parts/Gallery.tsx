@@ -45,6 +45,10 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
+          // A wheel or trackpad in the browser moves the pager with no drag and no momentum:
+          // the counter follows the scroll itself as well.
+          onScroll={settle}
+          scrollEventThrottle={32}
           // A pager that can be scrolled must also be reachable without a finger (keyboard, switch access).
           focusable
           accessibilityLabel={`Photos of ${displayName}`}

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfileCard } from '@app/client';
 import { deferred } from '@test/deferred';
-import { fakeClient } from '@test/fakeClient';
+import { fakeClient, sessionFor } from '@test/fakeClient';
+import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
+import { setAside, takeBack } from '../../shared/setAside';
 import { Search } from '../Search';
 
 const HINT = 'Use filters to find members. Approved profiles only.';
 const NONE = 'No profiles match these filters. Widen the age range or clear a filter.';
 const card = (id: string, shortlisted = false): ProfileCard => ({ id, displayName: `Name ${id}`, age: 30, shortlisted });
 
-async function open(search: (filters: Record<string, unknown>) => Promise<{ items: ProfileCard[] }>) {
+async function open(search: (filters: Record<string, unknown>) => Promise<{ items: ProfileCard[] }>, session = sessionFor('MEMBER')) {
   const api = fakeClient({
     masters: async () => ({ religions: [], motherTongues: [], educations: [], professions: [] }),
     geoCountries: async () => ({ countries: [] }),
@@ -17,11 +19,29 @@ async function open(search: (filters: Record<string, unknown>) => Promise<{ item
     addShortlist: async () => ({}),
     removeShortlist: async () => ({}),
   });
-  await renderScreen(<Search />, { api });
+  await renderScreen(<Search />, { api, session });
   return api;
 }
 
 describe('Search', () => {
+  it('drops a member blocked or ignored meanwhile when it comes back on screen, without searching again', async () => {
+    const api = await open(async () => ({ items: [card('a'), card('b'), card('c')] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    await screen.findByText('Name b, 30');
+    await act(async () => fakeRouter.setFocused(false));
+    // On the profile: b blocked, c ignored and let go again from the ignored list.
+    setAside('u1', 'b');
+    setAside('u1', 'c');
+    takeBack('u1', 'c');
+    // Someone else on this phone, another day: not this member's choice.
+    setAside('u2', 'a');
+    await act(async () => fakeRouter.setFocused(true));
+    expect(screen.queryByText('Name b, 30')).toBeNull();
+    expect(screen.getByText('Name a, 30')).toBeTruthy();
+    expect(screen.getByText('Name c, 30')).toBeTruthy();
+    expect(api.search).toHaveBeenCalledTimes(1);
+  });
+
   it('searches only when asked, with the untouched ages alone, and shows "Searching…" meanwhile', async () => {
     const reply = deferred<{ items: ProfileCard[] }>();
     const api = await open(() => reply.promise);
