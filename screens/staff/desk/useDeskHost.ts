@@ -1,0 +1,33 @@
+import { useCallback, useEffect, type RefObject } from 'react';
+
+import type { Session } from '../../../client';
+import type { EmbeddedViewHandle } from '../../../platform/webView';
+import { askedStale, ENDED_MESSAGE, sessionMessage } from './deskMessages';
+
+type Renewing = { renewedSession(stale: string): Promise<Session | null> };
+
+/**
+ * The app is the desk page's host: it alone renews the session, through its client's one shared
+ * refresh, and hands the page each new access token. A page that finds its token refused or about
+ * to run out asks; the answer is a token other than the one it holds, or the news that the session
+ * has ended. `session` is null once sign-out has begun: the page is told nothing after that.
+ */
+export function useDeskHost(view: RefObject<EmbeddedViewHandle | null>, api: Renewing, session: Session | null) {
+  const handing = session !== null;
+
+  // A session the client renewed for its own requests goes to the page too.
+  useEffect(() => {
+    if (session) view.current?.post(sessionMessage(session));
+  }, [session, view]);
+
+  return useCallback(
+    (text: string) => {
+      const stale = askedStale(text);
+      if (stale === null || !handing) return;
+      void api.renewedSession(stale).then((next) => {
+        view.current?.post(next && next.accessToken !== stale ? sessionMessage(next) : ENDED_MESSAGE);
+      });
+    },
+    [api, handing, view],
+  );
+}
