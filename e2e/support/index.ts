@@ -21,3 +21,4 @@ export { expect, test } from './fixtures';
 export * from './members';
 export * from './pickers';
 export * from './service';
+export { startOwnService, type OwnService } from './ownService';
