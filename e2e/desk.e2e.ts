@@ -245,3 +245,59 @@ test('staff answer and close a ticket, and give a member a new password shown on
   await section(desk, 'Members').click();
   await expect(desk.getByRole('list', { name: 'Members' }).locator('code')).toHaveCount(0);
 });
+
+test('the review card shows what it approves; the audit names people; tabs stay on a phone screen; a receipt opens in its card', async ({ page, request }) => {
+  const member = await memberAwaitingStaff(request);
+  const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
+  const saved = await request.patch('/api/me/profile', {
+    headers,
+    data: { religionId: 'hindu', professionId: 'prof.software-engineer', district: 'Pune', aboutMe: 'Teaches music on weekends.' },
+  });
+  expect(saved.ok(), await saved.text()).toBe(true);
+  expect((await request.post('/api/me/submit', { headers })).ok()).toBe(true);
+  const receipt = await request.post('/api/billing/offline', {
+    headers,
+    multipart: { planId: 'plan_gold', method: 'UPI', reference: 'UTR55501', receipt: { name: 'r.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } },
+  });
+  expect(receipt.ok(), await receipt.text()).toBe(true);
+
+  await staffSignIn(page, 'admin@vorelan.test');
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await expect(desk.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
+
+  // At phone width every section tab is on the screen, the current one too.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const name of ['Overview', 'Audit log']) {
+    await section(desk, name).click();
+    for (const tab of await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button').all()) {
+      const box = await tab.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width, `${await tab.innerText()} at ${width}px`).toBe(true);
+    }
+  }
+
+  await section(desk, 'Members').click();
+  await desk.getByRole('searchbox', { name: 'Search members' }).fill(member.email);
+  await desk.getByRole('button', { name: 'Search', exact: true }).click();
+  const card = desk.getByRole('list', { name: 'Members' }).getByRole('listitem');
+  await expect(card).toHaveCount(1);
+  const portrait = card.getByRole('img', { name: `Main photo of ${member.displayName}, pending` });
+  await expect(portrait).toBeVisible();
+  expect(await portrait.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  for (const fact of ['Hindu', 'Software Engineer', 'Pune', 'Teaches music on weekends.']) await expect(card.getByText(fact, { exact: true })).toBeVisible();
+  await expect(card.getByText(/^\d{2}$/).first()).toBeVisible();
+  await card.getByRole('button', { name: 'Approve profile' }).click();
+  await expect(desk.getByRole('status').filter({ hasText: 'Approved the profile of' })).toBeVisible();
+
+  await section(desk, 'Payments').click();
+  const invoice = cardOf(desk, member.email).filter({ hasText: 'UTR55501' });
+  const open = invoice.getByRole('button', { name: 'View receipt' });
+  const where = await open.boundingBox();
+  await open.click();
+  const picture = invoice.getByRole('img', { name: `Receipt sent by ${member.displayName}` });
+  await expect(picture).toBeVisible();
+  expect(Math.abs(((await picture.boundingBox())?.y ?? 0) - (where?.y ?? 0))).toBeLessThan(4);
+  await expect(invoice.getByRole('button', { name: 'View receipt' })).toHaveCount(0);
+
+  await section(desk, 'Audit log').click();
+  await expect(desk.getByRole('list', { name: 'Staff actions' }).getByRole('listitem').first()).toContainText(`Member of ${member.displayName} · ${member.id}`);
+});
