@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { Session } from '../../../client';
 import type { EmbeddedViewHandle } from '../../../platform/webView';
@@ -14,6 +14,11 @@ type Renewing = { renewedSession(stale: string): Promise<Session | null> };
  */
 export function useDeskHost(view: RefObject<EmbeddedViewHandle | null>, api: Renewing, session: Session | null) {
   const handing = session !== null;
+  // Read when an answer comes back: a sign-out begun while the renewal was out hands nothing over.
+  const stillHanding = useRef(handing);
+  useEffect(() => {
+    stillHanding.current = handing;
+  }, [handing]);
 
   // A session the client renewed for its own requests goes to the page too.
   useEffect(() => {
@@ -25,7 +30,8 @@ export function useDeskHost(view: RefObject<EmbeddedViewHandle | null>, api: Ren
       const stale = askedStale(text);
       if (stale === null || !handing) return;
       void api.renewedSession(stale).then((next) => {
-        view.current?.post(next && next.accessToken !== stale ? sessionMessage(next) : ENDED_MESSAGE);
+        const fresh = next !== null && next.accessToken !== stale && stillHanding.current;
+        view.current?.post(fresh ? sessionMessage(next) : ENDED_MESSAGE);
       });
     },
     [api, handing, view],

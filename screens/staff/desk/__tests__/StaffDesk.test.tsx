@@ -152,6 +152,20 @@ describe('StaffDesk as the desk page’s host', () => {
     expect(lastPosted()).toEqual({ type: 'vorelan-desk:ended' });
   });
 
+  it('hands over no token that comes back after sign-out has begun', async () => {
+    const renewal = deferred<Session | null>();
+    const { signOut } = await renderScreen(<StaffDesk />, {
+      session: sessionFor('ADMIN'),
+      api: fakeClient({ renewedSession: () => renewal.promise }),
+    });
+    signOut.mockReturnValue(new Promise<void>(() => undefined));
+    await act(async () => webViewFake.fromPage(ask('access-ADMIN')));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => renewal.resolve(sessionFor('ADMIN', { accessToken: 'access-late' })));
+    expect(webViewFake.posted.join()).not.toContain('access-late');
+    expect(lastPosted()).toEqual({ type: 'vorelan-desk:ended' });
+  });
+
   it('hands the page a session the client renewed for its own requests', async () => {
     const { setStore } = await renderScreen(<StaffDesk />, { session: sessionFor('ADMIN') });
     const renewed = sessionFor('ADMIN', { accessToken: 'access-3' });
