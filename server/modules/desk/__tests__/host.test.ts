@@ -24,6 +24,7 @@ function fakeWindow(kind: 'frame' | 'native' | 'none', stored: Record<string, st
   });
   const local = new Map(Object.entries(stored));
   const tab = new Map(Object.entries(stored));
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
   const parent = { postMessage: (text: string, target: string) => asked.push([JSON.parse(text), target]) };
   const win: Fake = {
     parent,
@@ -31,8 +32,12 @@ function fakeWindow(kind: 'frame' | 'native' | 'none', stored: Record<string, st
     localStorage: store(local),
     sessionStorage: store(tab),
     addEventListener: (_type, listener) => void listeners.push(listener),
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    clearTimeout: (timer) => clearTimeout(timer),
+    setTimeout: (run, ms) => {
+      const id = timers.size + 1;
+      timers.set(id, setTimeout(run, ms));
+      return id;
+    },
+    clearTimeout: (id) => clearTimeout(timers.get(id)),
     asked,
     stored: local,
     tabStored: tab,

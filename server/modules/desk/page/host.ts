@@ -33,8 +33,8 @@ export type HostWindow = {
   localStorage: Pick<Storage, 'getItem' | 'removeItem'>;
   sessionStorage: Pick<Storage, 'removeItem'>;
   addEventListener: (type: 'message', listener: (event: MessageEvent) => void) => void;
-  setTimeout: (run: () => void, ms: number) => unknown;
-  clearTimeout: (timer: never) => void;
+  setTimeout: (run: () => void, ms: number) => number;
+  clearTimeout: (timer: number) => void;
 };
 
 const ASK_AGAIN_MS = 1000;
@@ -107,14 +107,14 @@ export function connectHost(win: HostWindow, waitMs = 10_000): Host {
       settle = resolve;
     });
     const started = Date.now();
-    let timer: unknown = null;
+    let timer: number | null = null;
     const mine = {
       stale,
       promise,
       settle: (renewal: Renewal) => {
         if (waiting !== mine) return;
         waiting = null;
-        if (timer !== null) win.clearTimeout(timer as never);
+        if (timer !== null) win.clearTimeout(timer);
         settle(renewal);
       },
     };
