@@ -29,10 +29,13 @@ export function useDeskHost(view: RefObject<EmbeddedViewHandle | null>, api: Ren
     (text: string) => {
       const stale = askedStale(text);
       if (stale === null || !handing) return;
-      void api.renewedSession(stale).then((next) => {
-        const fresh = next !== null && next.accessToken !== stale && stillHanding.current;
-        view.current?.post(fresh ? sessionMessage(next) : ENDED_MESSAGE);
-      });
+      void api.renewedSession(stale).then(
+        (next) => {
+          const fresh = next !== null && next.accessToken !== stale && stillHanding.current;
+          view.current?.post(fresh ? sessionMessage(next) : ENDED_MESSAGE);
+        },
+        () => view.current?.post(ENDED_MESSAGE),
+      );
     },
     [api, handing, view],
   );
