@@ -110,6 +110,24 @@ export class KivCore {
     };
   }
 
+  /**
+   * A session whose access token is no longer `stale`, for a page that borrows this session and
+   * may not refresh it itself (the staff desk): when `stale` is still the current token it is
+   * renewed through the same shared refresh as this client's own requests, so the refresh token
+   * is spent once whoever asks. Null when the session has ended (signed out, refresh refused).
+   */
+  async renewedSession(stale: string): Promise<Session | null> {
+    const current = await this.options.getSession();
+    if (!current) return null;
+    if (current.accessToken !== stale || !current.refreshToken) return current;
+    try {
+      await this.renew(current);
+    } catch {
+      return null;
+    }
+    return (await this.options.getSession()) ?? null;
+  }
+
   private transmit(
     path: string,
     options: RequestOptions,

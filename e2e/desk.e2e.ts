@@ -1,4 +1,4 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, FrameLocator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { axeFindings, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
@@ -83,35 +83,33 @@ test('staff confirm a reported payment and approve a photo in the desk; the memb
   await expect(page.getByText('Membership is active', { exact: true })).toBeVisible();
 });
 
-test('every section of the desk reads well at phone and desktop width, with the keyboard alone', async ({ page, accessibility }) => {
+test('every section of the desk reads well at phone and desktop width, with the keyboard alone', async ({ page }) => {
   await staffSignIn(page, 'admin@vorelan.test');
   await expect(page).toHaveURL(/\/staff-desk$/);
-  // The desk on its own, as a browser on a desktop opens it; the app left the session in storage.
-  await page.goto('/vorel-admin/');
-  await expect(page.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
-  // The journey's own watch checks the page as it opens; one axe run at a time.
-  await expect.poll(() => accessibility.routes.has('/vorel-admin/')).toBe(true);
-  const names = await page.getByRole('navigation', { name: 'Desk sections' }).getByRole('button').allInnerTexts();
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await expect(desk.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/vorel-admin/')) as Frame;
+  const names = await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button').allInnerTexts();
   expect(names).toEqual(['Overview', 'Members', 'Photos and ID documents', 'Payments', 'Help tickets', 'Contact messages', 'Reports', 'Contact reveals', 'Fraud watch', 'Audit log']);
   for (const [width, height] of [[412, 915], [1280, 800]]) {
     await page.setViewportSize({ width, height });
     for (const name of names) {
-      await section(page, name).click();
-      await expect(page.getByRole('heading', { level: 2, name })).toBeVisible();
-      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-      expect(await axeFindings(page), `${name} at ${width}px`).toEqual([]);
+      await section(desk, name).click();
+      await expect(desk.getByRole('heading', { level: 2, name })).toBeVisible();
+      await expect(desk.locator('[aria-busy="true"]')).toHaveCount(0);
+      expect(await axeFindings(frame), `${name} at ${width}px`).toEqual([]);
     }
   }
 
   // Keyboard: the section buttons are reached with Tab and pressed with Enter.
-  await section(page, 'Overview').focus();
+  await section(desk, 'Overview').focus();
   await page.keyboard.press('Tab');
-  await expect(section(page, 'Members')).toBeFocused();
+  await expect(section(desk, 'Members')).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { level: 2, name: 'Members' })).toBeVisible();
-  await page.getByRole('searchbox', { name: 'Search members' }).fill('member@vorelan.test');
+  await expect(desk.getByRole('heading', { level: 2, name: 'Members' })).toBeVisible();
+  await desk.getByRole('searchbox', { name: 'Search members' }).fill('member@vorelan.test');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('list', { name: 'Members' }).getByRole('listitem')).toHaveCount(1);
+  await expect(desk.getByRole('list', { name: 'Members' }).getByRole('listitem')).toHaveCount(1);
 });
 
 test('plain staff moderate but neither confirm payments nor reset passwords', async ({ page, request }) => {
@@ -140,14 +138,31 @@ test('plain staff moderate but neither confirm payments nor reset passwords', as
   await expect(desk.getByRole('status').filter({ hasText: 'Approved the photo of' })).toBeVisible();
 });
 
+/**
+ * The desk as the Android web view shows it: the app's bridge is there, and the copy of the
+ * session the app left in storage is the one the desk starts from. The app answers every request
+ * for a fresh token with "ended", as it does when its own refresh is refused.
+ */
+async function inAndroidWebView(page: Page) {
+  await page.addInitScript(() => {
+    const ended = JSON.stringify({ type: 'vorelan-desk:ended' });
+    (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+      postMessage: () => setTimeout(() => window.dispatchEvent(new MessageEvent('message', { data: ended, origin: location.origin, source: window }))),
+    };
+  });
+}
+
 test('the desk with no, an expired or a member session says so and leads to the staff sign-in', async ({ page, request }) => {
+  // In a tab of its own there is nobody to hand it a session.
+  await page.goto('/vorel-admin/');
+  await expect(page.getByRole('heading', { name: 'You are not signed in as staff.' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Go to the staff sign-in' })).toBeVisible();
+
+  await inAndroidWebView(page);
   const handOver = async (session: object) => {
     await page.evaluate((value) => localStorage.setItem('kiv_admin_auth', value), JSON.stringify(session));
     await page.reload();
   };
-  await page.goto('/vorel-admin/');
-  await expect(page.getByRole('heading', { name: 'You are not signed in as staff.' })).toBeVisible();
-
   await handOver({ accessToken: 'expired.or.forged', user: { role: 'SUPER_ADMIN' } });
   await expect(page.getByRole('heading', { name: 'You are not signed in as staff.' })).toBeVisible();
   await expect(page.getByText(/^Your session has expired\./)).toBeVisible();
@@ -158,6 +173,36 @@ test('the desk with no, an expired or a member session says so and leads to the 
   await expect(page.getByText('Staff access only.')).toBeVisible();
   await page.getByRole('link', { name: 'Go to the staff sign-in' }).click();
   await expect(page).toHaveURL(/\/staff-login$/);
+});
+
+test('the desk’s session ends with the tab: a new tab’s desk shows the staff sign-in, and no token is left in local storage', async ({ page }) => {
+  const signedIn = page.waitForResponse((res) => res.url().endsWith('/api/auth/login') && res.ok());
+  await staffSignIn(page, 'admin@vorelan.test');
+  const session = (await (await signedIn).json()) as { accessToken: string; refreshToken: string };
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await expect(desk.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
+  await section(desk, 'Members').click();
+  await expect(desk.getByRole('list', { name: 'Members' }).getByRole('listitem').first()).toBeVisible();
+
+  const tokensIn = (at: Page) =>
+    at.evaluate(
+      (tokens) =>
+        Object.keys(localStorage).filter((key) => tokens.some((t) => (localStorage.getItem(key) ?? '').includes(t)) || /token/i.test(localStorage.getItem(key) ?? '')),
+      [session.accessToken, session.refreshToken],
+    );
+  expect(await tokensIn(page)).toEqual([]);
+
+  // A new tab of the same browser shares its local storage, not its session storage.
+  const context = page.context();
+  await page.close();
+  const tab = await context.newPage();
+  await tab.goto('/vorel-admin/');
+  await expect(tab.getByRole('heading', { name: 'You are not signed in as staff.' })).toBeVisible();
+  await expect(tab.getByRole('link', { name: 'Go to the staff sign-in' })).toBeVisible();
+  expect(await tokensIn(tab)).toEqual([]);
+  await tab.goto('/staff-desk');
+  await expect(tab).toHaveURL(/\/staff-login$/);
+  expect(await tokensIn(tab)).toEqual([]);
 });
 
 test('staff answer and close a ticket, and give a member a new password shown once', async ({ page, request }) => {
@@ -199,4 +244,60 @@ test('staff answer and close a ticket, and give a member a new password shown on
   // Shown once: the list drawn again holds it no more.
   await section(desk, 'Members').click();
   await expect(desk.getByRole('list', { name: 'Members' }).locator('code')).toHaveCount(0);
+});
+
+test('the review card shows what it approves; the audit names people; tabs stay on a phone screen; a receipt opens in its card', async ({ page, request }) => {
+  const member = await memberAwaitingStaff(request);
+  const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
+  const saved = await request.patch('/api/me/profile', {
+    headers,
+    data: { religionId: 'hindu', professionId: 'prof.software-engineer', district: 'Pune', aboutMe: 'Teaches music on weekends.' },
+  });
+  expect(saved.ok(), await saved.text()).toBe(true);
+  expect((await request.post('/api/me/submit', { headers })).ok()).toBe(true);
+  const receipt = await request.post('/api/billing/offline', {
+    headers,
+    multipart: { planId: 'plan_gold', method: 'UPI', reference: 'UTR55501', receipt: { name: 'r.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } },
+  });
+  expect(receipt.ok(), await receipt.text()).toBe(true);
+
+  await staffSignIn(page, 'admin@vorelan.test');
+  const desk = page.frameLocator('iframe[title="Admin desk"]');
+  await expect(desk.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
+
+  // At phone width every section tab is on the screen, the current one too.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const name of ['Overview', 'Audit log']) {
+    await section(desk, name).click();
+    for (const tab of await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button').all()) {
+      const box = await tab.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width, `${await tab.innerText()} at ${width}px`).toBe(true);
+    }
+  }
+
+  await section(desk, 'Members').click();
+  await desk.getByRole('searchbox', { name: 'Search members' }).fill(member.email);
+  await desk.getByRole('button', { name: 'Search', exact: true }).click();
+  const card = desk.getByRole('list', { name: 'Members' }).getByRole('listitem');
+  await expect(card).toHaveCount(1);
+  const portrait = card.getByRole('img', { name: `Main photo of ${member.displayName}, pending` });
+  await expect(portrait).toBeVisible();
+  expect(await portrait.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  for (const fact of ['Hindu', 'Software Engineer', 'Pune', 'Teaches music on weekends.']) await expect(card.getByText(fact, { exact: true })).toBeVisible();
+  await expect(card.getByText(/^\d{2}$/).first()).toBeVisible();
+  await card.getByRole('button', { name: 'Approve profile' }).click();
+  await expect(desk.getByRole('status').filter({ hasText: 'Approved the profile of' })).toBeVisible();
+
+  await section(desk, 'Payments').click();
+  const invoice = cardOf(desk, member.email).filter({ hasText: 'UTR55501' });
+  const open = invoice.getByRole('button', { name: 'View receipt' });
+  const where = await open.boundingBox();
+  await open.click();
+  const picture = invoice.getByRole('img', { name: `Receipt sent by ${member.displayName}` });
+  await expect(picture).toBeVisible();
+  expect(Math.abs(((await picture.boundingBox())?.y ?? 0) - (where?.y ?? 0))).toBeLessThan(4);
+  await expect(invoice.getByRole('button', { name: 'View receipt' })).toHaveCount(0);
+
+  await section(desk, 'Audit log').click();
+  await expect(desk.getByRole('list', { name: 'Staff actions' }).getByRole('listitem').first()).toContainText(`Member of ${member.displayName} · ${member.id}`);
 });

@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { messageScript } from './webViewMessage';
 import type { EmbeddedViewProps } from './webViewTypes';
 
 export type { EmbeddedViewHandle, EmbeddedViewProps } from './webViewTypes';
@@ -17,7 +19,7 @@ export type { EmbeddedViewHandle, EmbeddedViewProps } from './webViewTypes';
 const PASS_ALL = ['*'];
 
 /** The Android web view of the staff desk. */
-export function EmbeddedView({ url, admits, script, forgetScript, renderLoading, ref }: EmbeddedViewProps) {
+export function EmbeddedView({ url, origin, admits, script, forgetScript, onMessage, renderLoading, ref }: EmbeddedViewProps) {
   const view = useRef<WebView>(null);
   // The after-load run uses the script of the newest session, not the one of the first render.
   const latestScript = useRef(script);
@@ -31,7 +33,19 @@ export function EmbeddedView({ url, admits, script, forgetScript, renderLoading,
       latestScript.current = '';
       if (forgetScript) view.current?.injectJavaScript(forgetScript);
     },
-  }), [forgetScript]);
+    post: (text: string) => {
+      const deliver = messageScript(text, origin);
+      if (deliver) view.current?.injectJavaScript(deliver);
+    },
+  }), [forgetScript, origin]);
+
+  // The bridge is open to whatever page the view shows; only an admitted page is listened to.
+  const onBridgeMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (admits(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
+    },
+    [admits, onMessage],
+  );
 
   const shouldStart = useCallback((request: ShouldStartLoadRequest) => admits(request.url), [admits]);
 
@@ -79,6 +93,7 @@ export function EmbeddedView({ url, admits, script, forgetScript, renderLoading,
       thirdPartyCookiesEnabled
       setSupportMultipleWindows
       onOpenWindow={onOpenWindow}
+      onMessage={onBridgeMessage}
       injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       startInLoadingState

@@ -1,63 +1,61 @@
-import { useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedViewProps } from './webViewTypes';
 
 export type { EmbeddedViewHandle, EmbeddedViewProps } from './webViewTypes';
 
-type Store = Pick<Storage, 'setItem' | 'removeItem'>;
-
-function stores(): Store[] {
-  const out: Store[] = [];
-  try {
-    out.push(window.localStorage);
-  } catch {
-    // storage switched off in this browser
-  }
-  try {
-    out.push(window.sessionStorage);
-  } catch {
-    // as above
-  }
-  return out;
-}
-
-function eachStore(action: (store: Store) => void): void {
-  for (const store of stores()) {
+function removeEverywhere(key: string): void {
+  for (const store of [() => window.localStorage, () => window.sessionStorage]) {
     try {
-      action(store);
+      store().removeItem(key);
     } catch {
-      // a full or refused store leaves the desk to ask for a sign-in itself
+      // storage switched off in this browser: nothing was left there either
     }
   }
 }
 
 /**
- * The browser build's desk: a frame of the same-origin desk page. A page of the same origin shares
- * this window's web storage, so the session is written here and the desk finds it on its first
- * read. A page of another origin gets nothing written for it.
+ * The browser build's desk: a frame of the desk page. Nothing is written to web storage for it:
+ * the page and the app talk through `postMessage`, each taking messages only from the other's
+ * window at the service origin, so the session stays in this tab's memory.
  */
-export function EmbeddedView({ url, admits, storage, renderLoading, ref }: EmbeddedViewProps) {
+export function EmbeddedView({ url, origin, admits, storageKey, onMessage, renderLoading, ref }: EmbeddedViewProps) {
   const [loaded, setLoaded] = useState(false);
-  const sameOrigin = typeof window !== 'undefined' && admits(`${window.location.origin}/`);
-  const key = storage?.key ?? '';
-  const value = storage?.value ?? '';
+  const frame = useRef<HTMLIFrameElement>(null);
+  const listener = useRef(onMessage);
+  useEffect(() => {
+    listener.current = onMessage;
+  }, [onMessage]);
 
-  // A layout effect runs in the same task that inserts the frame, so the entry is in place before
-  // the frame's document can run a single script.
-  useLayoutEffect(() => {
-    if (sameOrigin && key) eachStore((store) => store.setItem(key, value));
-  }, [sameOrigin, key, value]);
+  // A copy an older build left in storage held the refresh token; it goes as the desk opens.
+  useEffect(() => {
+    if (storageKey) removeEverywhere(storageKey);
+  }, [storageKey]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const from = frame.current?.contentWindow;
+      if (!from || event.source !== from || event.origin !== origin || typeof event.data !== 'string') return;
+      listener.current(event.data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [origin]);
 
   useImperativeHandle(ref, () => ({
     forget: () => {
-      if (sameOrigin && key) eachStore((store) => store.removeItem(key));
+      if (storageKey) removeEverywhere(storageKey);
     },
-  }), [sameOrigin, key]);
+    // The target origin keeps the text from a frame that has meanwhile gone anywhere else.
+    post: (text: string) => {
+      if (origin) frame.current?.contentWindow?.postMessage(text, origin);
+    },
+  }), [storageKey, origin]);
 
   return (
     <View style={styles.root}>
-      {admits(url) ? <iframe title="Admin desk" src={url} style={frameStyle} onLoad={() => setLoaded(true)} /> : null}
+      {admits(url) ? <iframe ref={frame} title="Admin desk" src={url} style={frameStyle} onLoad={() => setLoaded(true)} /> : null}
       {loaded ? null : <View style={styles.cover}>{renderLoading()}</View>}
     </View>
   );

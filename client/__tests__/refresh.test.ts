@@ -138,3 +138,55 @@ describe('token refresh', () => {
     expect(store.current()).toBeNull();
   });
 });
+
+describe('a fresh session for a page that borrows the session', () => {
+  it('joins a refresh already under way instead of spending the refresh token again', async () => {
+    const service = rotatingService();
+    let refreshing: () => void = () => {};
+    const underWay = new Promise<void>((resolve) => {
+      refreshing = resolve;
+    });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { api, store } = clientWith(sessionWith('t1'), async (call) => {
+      if (call.url.endsWith('/refresh')) {
+        refreshing();
+        await gate;
+      }
+      return service.handle(call);
+    });
+    const own = api.me();
+    await underWay;
+    const borrowed = api.renewedSession('t1');
+    release();
+    await expect(own).resolves.toMatchObject({ ok: 'https://api.test/api/me' });
+    await expect(borrowed).resolves.toEqual(sessionWith('t2'));
+    expect(service.refreshes()).toBe(1);
+    expect(store.current()).toEqual(sessionWith('t2'));
+  });
+
+  it('renews a stale token itself when nothing else is refreshing', async () => {
+    const service = rotatingService();
+    const { api, store } = clientWith(sessionWith('t1'), service.handle);
+    await expect(api.renewedSession('t1')).resolves.toEqual(sessionWith('t2'));
+    expect(service.refreshes()).toBe(1);
+    expect(store.current()).toEqual(sessionWith('t2'));
+  });
+
+  it('hands over the current session without refreshing when the page’s token is not the current one', async () => {
+    const service = rotatingService();
+    const { api, calls } = clientWith(sessionWith('t2'), service.handle);
+    await expect(api.renewedSession('t1')).resolves.toEqual(sessionWith('t2'));
+    await expect(api.renewedSession('')).resolves.toEqual(sessionWith('t2'));
+    expect(calls).toHaveLength(0);
+  });
+
+  it('answers null when the refresh is refused, and the session is cleared', async () => {
+    const { api, store } = clientWith(sessionWith('t1'), () => ({ status: 401, body: { error: 'Reused' } }));
+    await expect(api.renewedSession('t1')).resolves.toBeNull();
+    expect(store.current()).toBeNull();
+    await expect(api.renewedSession('t1')).resolves.toBeNull();
+  });
+});

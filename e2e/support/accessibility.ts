@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
 import { readFileSync } from 'node:fs';
 
@@ -22,14 +22,14 @@ function routeOf(url: string): string {
  * Waits (a little) for sheets and dialogs to finish sliding or fading: while one leaves, the
  * browser build keeps it on the page half-labelled, which is not what a member meets at rest.
  */
-async function stillness(page: Page): Promise<void> {
+async function stillness(page: Page | Frame): Promise<void> {
   await page
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 3000 })
     .catch(() => undefined);
 }
 
-/** Runs axe on what the page shows now; only serious and critical findings are returned. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+/** Runs axe on what the page (or one of its frames) shows now; only serious and critical findings are returned. */
+export async function axeFindings(page: Page | Frame): Promise<Finding[]> {
   await stillness(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(axeSource);

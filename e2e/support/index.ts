@@ -16,6 +16,8 @@
  *   interest's id in the receiver's box), `makeConversation(a, b)` (an accepted interest; the
  *   conversation's id), `sendMessage`; `tokenOf`, `asMember` and `storedPreference` to read back
  *   what the service stored; `resetCodeFor` reads a mailed code from the service's outbox.
+ * - A service of a journey's own with settings the shared one lacks: `startOwnService({ ACCESS_TOKEN_TTL: '30' })`
+ *   in `beforeAll`, `serve(page.context(), origin)` to send the page's requests there, `stop()` in `afterAll`.
  */
 export { axeFindings, describeFindings, type RouteAccessibilityWatch } from './accessibility';
 export * from './app';
@@ -23,3 +25,4 @@ export { expect, test } from './fixtures';
 export * from './members';
 export * from './pickers';
 export * from './service';
+export { startOwnService, type OwnService } from './ownService';

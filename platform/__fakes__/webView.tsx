@@ -1,8 +1,9 @@
 /**
  * A stand-in for the embedded browser view. Tests install it with
  * `jest.mock('@app/platform/webView', () => jest.requireActual('@app/platform/__fakes__/webView'))`,
- * read the props the screen gave through `webViewFake.props`, and see what `forget()` ran in
- * the page through `webViewFake.injected` and `webViewFake.forgotten`.
+ * read the props the screen gave through `webViewFake.props`, see what `forget()` ran in the page
+ * through `webViewFake.injected` and `webViewFake.forgotten`, what the screen handed the page
+ * through `webViewFake.posted`, and speak as the page with `webViewFake.fromPage(text)`.
  */
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
@@ -15,6 +16,8 @@ type Fake = {
   props: EmbeddedViewProps | null;
   injected: string[];
   forgotten: number;
+  posted: string[];
+  fromPage: (text: string) => void;
   reset: () => void;
 };
 
@@ -22,10 +25,15 @@ export const webViewFake: Fake = {
   props: null,
   injected: [],
   forgotten: 0,
+  posted: [],
+  fromPage(text) {
+    this.props?.onMessage(text);
+  },
   reset() {
     this.props = null;
     this.injected = [];
     this.forgotten = 0;
+    this.posted = [];
   },
 };
 
@@ -38,6 +46,9 @@ export function EmbeddedView(props: EmbeddedViewProps) {
     forget: () => {
       webViewFake.forgotten += 1;
       if (forgetScript) webViewFake.injected.push(forgetScript);
+    },
+    post: (text: string) => {
+      webViewFake.posted.push(text);
     },
   }), [forgetScript]);
   return (

@@ -120,8 +120,8 @@ describe('staff desk service', () => {
       const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/${path}`, { token: superAdmin, body });
       assert.equal(res.status, 200, JSON.stringify(res.body));
       const log = await call(t.app, 'GET', '/api/admin/audit?limit=1', { token: superAdmin });
-      const [entry] = log.body.items as { action: string; target: { type: string; id: string }; staff: { email: string }; createdAt: string }[];
-      assert.deepEqual([entry.action, entry.target, entry.staff.email], [action, { type: 'member', id: member.user.id }, STAFF]);
+      const [entry] = log.body.items as { action: string; target: { type: string; id: string; name: string | null }; staff: { email: string }; createdAt: string }[];
+      assert.deepEqual([entry.action, entry.target, entry.staff.email], [action, { type: 'member', id: member.user.id, name: 'Asha Rao' }, STAFF]);
       assert.ok(Math.abs(Date.parse(entry.createdAt) - Date.now()) < 60_000);
     });
   }
@@ -173,6 +173,49 @@ describe('staff desk service', () => {
       assert.deepEqual([res.status, res.body.error], [400, message]);
     });
   }
+
+  it('shows on the review card what staff approve: the main photo, also one waiting for review, age, place, religion, profession and about text', async () => {
+    t.sql(
+      "UPDATE profiles SET dateOfBirth = '1996-04-12', religionId = 'hindu', professionId = 'prof.software-engineer', district = 'Pune', aboutMe = 'Loves hills.' WHERE user_id = ?",
+      member.user.id,
+    );
+    pendingPhoto(t, member.user.id);
+    const main = pendingPhoto(t, member.user.id);
+    t.sql("UPDATE photos SET is_primary = 1, url = '/media/photos/main.jpg' WHERE id = ?", main);
+    await call(t.app, 'POST', '/api/me/submit', { token: member.accessToken });
+    const listed = await call(t.app, 'GET', `/api/admin/members?q=${encodeURIComponent(member.email)}`, { token: moderator });
+    const [card] = listed.body.items as Record<string, unknown>[];
+    const born = new Date('1996-04-12T00:00:00Z');
+    const today = new Date();
+    const age = today.getUTCFullYear() - 1996 - (today.getUTCMonth() < born.getUTCMonth() || (today.getUTCMonth() === 3 && today.getUTCDate() < 12) ? 1 : 0);
+    assert.deepEqual(
+      { photo: card.photo, age: card.age, city: card.city, religion: card.religion, profession: card.profession, aboutMe: card.aboutMe },
+      { photo: { url: '/media/photos/main.jpg', status: 'PENDING' }, age, city: 'Pune', religion: 'Hindu', profession: 'Software Engineer', aboutMe: 'Loves hills.' },
+    );
+    const detail = await call(t.app, 'GET', `/api/admin/members/${member.user.id}`, { token: moderator });
+    assert.deepEqual((detail.body.member as Record<string, unknown>).photo, card.photo);
+    // One row per member, whatever the number of photos.
+    assert.equal(listed.body.total, 1);
+  });
+
+  it('names beside the ids in the audit log: the staff member and whom each action was about', async () => {
+    const photo = pendingPhoto(t, member.user.id);
+    await call(t.app, 'POST', `/api/admin/photos/${photo}/moderate`, { token: superAdmin, body: { status: 'APPROVED' } });
+    const invoice = pendingInvoice(t, member.user.id);
+    await call(t.app, 'PATCH', `/api/admin/invoices/${invoice}`, { token: superAdmin, body: { status: 'REJECTED' } });
+    t.sql('DELETE FROM photos WHERE id = ?', photo);
+    const log = await call(t.app, 'GET', '/api/admin/audit?limit=2', { token: superAdmin });
+    const entries = log.body.items as { staff: { name: string }; target: { type: string; id: string; name: string | null } }[];
+    assert.deepEqual(
+      entries.map((e) => e.target),
+      [
+        { type: 'invoice', id: invoice, name: 'Asha Rao' },
+        // The photo is gone: its id stands alone.
+        { type: 'photo', id: photo, name: null },
+      ],
+    );
+    assert.equal(entries[0].staff.name, t.rows('SELECT name FROM users WHERE email = ?', STAFF)[0].name);
+  });
 
   it('finds members by a typed text taken literally, and lists only submitted profiles as pending', async () => {
     const odd = await register(t, 'Zed 100% Kumar');

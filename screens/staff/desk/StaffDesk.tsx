@@ -11,8 +11,8 @@ import { deskTitle } from './deskTitle';
 import { DeskBar } from './parts/DeskBar';
 import { Spinner } from './parts/Spinner';
 import { DESK_STORAGE_KEY, forgetScript, sessionScript } from './sessionScript';
+import { useDeskHost } from './useDeskHost';
 import { useDeskSignOut } from './useDeskSignOut';
-import { useLiveToken } from './useLiveToken';
 
 const FORGET = forgetScript(DESK_ORIGIN);
 const renderLoading = () => <Spinner label="Opening the desktop admin desk…" />;
@@ -24,7 +24,6 @@ export function StaffDesk() {
   const view = useRef<EmbeddedViewHandle>(null);
   const { leaving, signOut } = useDeskSignOut(view);
   const staff = session !== null && isStaffRole(session.user?.role);
-  const live = useLiveToken(api, ready && staff);
 
   useEffect(() => {
     // Sign-out leads to the member sign-in by itself; this is for arriving without a staff session.
@@ -34,14 +33,11 @@ export function StaffDesk() {
   // Rebuilt on every session change (a refreshed token): pages loaded later get the new one.
   // Once sign-out has begun no page gets it again, or a page finishing its load while the
   // sign-out request is still out would write back the copy sign-out has just removed.
-  const handedOver = leaving ? null : session;
+  const handedOver = leaving || !staff ? null : session;
   const script = useMemo(() => sessionScript(handedOver, DESK_ORIGIN), [handedOver]);
-  const storage = useMemo(
-    () => (handedOver ? { key: DESK_STORAGE_KEY, value: JSON.stringify(handedOver) } : null),
-    [handedOver],
-  );
+  const onMessage = useDeskHost(view, api, handedOver);
 
-  if (!ready || !staff || !session || !live) return <Spinner />;
+  if (!ready || !staff || !session) return <Spinner />;
 
   return (
     <View style={styles.root}>
@@ -49,10 +45,12 @@ export function StaffDesk() {
       <EmbeddedView
         ref={view}
         url={DESK_URL}
+        origin={DESK_ORIGIN}
         admits={admitsDeskPage}
         script={script}
         forgetScript={FORGET}
-        storage={storage}
+        storageKey={DESK_STORAGE_KEY}
+        onMessage={onMessage}
         renderLoading={renderLoading}
       />
     </View>

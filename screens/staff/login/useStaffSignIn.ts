@@ -18,6 +18,19 @@ export type StaffSignIn = {
   signIn: () => void;
 };
 
+/**
+ * A member's sign-in at the staff door is not kept, and the session the service opened for it is
+ * ended too: left open, its refresh token would stay good for a month with nobody holding it.
+ */
+async function endRefused(api: { logout(refreshToken: string): Promise<unknown> }, refreshToken: string | undefined) {
+  if (!refreshToken) return;
+  try {
+    await api.logout(refreshToken);
+  } catch {
+    // Offline: the token is lost with the dropped reply; the service's own expiry ends it.
+  }
+}
+
 /** The staff sign-in form: its fields, the sign-in and the move to the desk. */
 export function useStaffSignIn(): StaffSignIn {
   const { ready, session, api, setSession } = useSession();
@@ -40,6 +53,7 @@ export function useStaffSignIn(): StaffSignIn {
       const reply = await api.login(email.trim(), password);
       if (!isStaffRole(reply.user?.role)) {
         setError(MEMBER_REFUSED);
+        await endRefused(api, reply.refreshToken);
         return;
       }
       storing.current = true;

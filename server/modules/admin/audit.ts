@@ -8,7 +8,9 @@ type AuditRow = {
   id: number;
   staff_id: string;
   staff_email: string;
+  staff_name: string;
   staff_role: string;
+  target_name: string | null;
   action: string;
   target_type: string;
   target_id: string;
@@ -16,11 +18,27 @@ type AuditRow = {
   created_at: string;
 };
 
+/** The name staff know a member by, for the account id the SQL expression gives. */
+const memberName = (id: string) =>
+  `(SELECT COALESCE(NULLIF(mp.displayName, ''), mu.name) FROM users mu LEFT JOIN profiles mp ON mp.user_id = mu.id WHERE mu.id = ${id})`;
+
+// Who each kind of record is about, so the log reads as names and not only ids. A record that is
+// gone (a deleted photo) leaves the name empty and the id stands alone.
+const TARGET_NAME = `CASE a.target_type
+  WHEN 'member' THEN ${memberName('a.target_id')}
+  WHEN 'photo' THEN ${memberName('(SELECT user_id FROM photos WHERE id = a.target_id)')}
+  WHEN 'id-document' THEN ${memberName('(SELECT user_id FROM id_documents WHERE id = a.target_id)')}
+  WHEN 'invoice' THEN ${memberName('(SELECT user_id FROM invoices WHERE id = a.target_id)')}
+  WHEN 'ticket' THEN ${memberName('(SELECT user_id FROM tickets WHERE id = a.target_id)')}
+  WHEN 'report' THEN ${memberName('(SELECT reported_id FROM reports WHERE id = a.target_id)')}
+  WHEN 'contact-message' THEN (SELECT name FROM contact_messages WHERE id = a.target_id)
+END`;
+
 export function auditPage(db: Db, paging: Paging) {
   return pageOf<AuditRow, ReturnType<typeof toEntry>>(
     db,
     {
-      columns: 'a.*, u.email AS staff_email, u.role AS staff_role',
+      columns: `a.*, u.email AS staff_email, u.name AS staff_name, u.role AS staff_role, ${TARGET_NAME} AS target_name`,
       from: 'FROM staff_audit a JOIN users u ON u.id = a.staff_id',
       order: 'a.id DESC',
     },
@@ -33,9 +51,9 @@ export function auditPage(db: Db, paging: Paging) {
 function toEntry(row: AuditRow) {
   return {
     id: row.id,
-    staff: { id: row.staff_id, email: row.staff_email, role: row.staff_role },
+    staff: { id: row.staff_id, email: row.staff_email, name: row.staff_name, role: row.staff_role },
     action: row.action,
-    target: { type: row.target_type, id: row.target_id },
+    target: { type: row.target_type, id: row.target_id, name: row.target_name || null },
     detail: row.detail,
     createdAt: row.created_at,
   };
@@ -44,9 +62,9 @@ function toEntry(row: AuditRow) {
 const AuditPage = PageReply(
   Type.Object({
     id: Type.Integer(),
-    staff: Type.Object({ id: Type.String(), email: Type.String(), role: Type.String() }),
+    staff: Type.Object({ id: Type.String(), email: Type.String(), name: Type.String(), role: Type.String() }),
     action: Type.String(),
-    target: Type.Object({ type: Type.String(), id: Type.String() }),
+    target: Type.Object({ type: Type.String(), id: Type.String(), name: Nullable(Type.String()) }),
     detail: Nullable(Type.String()),
     createdAt: Type.String(),
   }),

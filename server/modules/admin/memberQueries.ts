@@ -1,4 +1,7 @@
+import { masterName } from '../../data';
 import type { Db } from '../../db';
+import { cityOf } from '../members/cards';
+import { ageOn } from '../profile/dates';
 import { pageOf } from './paging';
 import type { Paging } from './schemas';
 
@@ -17,6 +20,14 @@ type MemberRow = {
   id_verified: number;
   plan_name: string | null;
   reports: number;
+  date_of_birth: string | null;
+  religion_id: string | null;
+  profession_id: string | null;
+  city_id: string | null;
+  district: string | null;
+  about_me: string | null;
+  photo_url: string | null;
+  photo_status: string | null;
 };
 
 /** Where a member's profile stands, in the words the desk shows. */
@@ -32,9 +43,18 @@ const COLUMNS = `u.id, u.name, u.email, u.mobile, u.created_at, u.deactivated_at
   p.displayName AS display_name, p.submitted, p.approved, u.photo_verified, u.id_verified,
   (SELECT pl.name FROM subscriptions s JOIN plans pl ON pl.id = s.plan_id
     WHERE s.user_id = u.id AND s.starts_at <= @now AND s.ends_at > @now ORDER BY s.ends_at DESC, s.rowid DESC LIMIT 1) AS plan_name,
-  (SELECT COUNT(*) FROM reports r WHERE r.reported_id = u.id) AS reports`;
+  (SELECT COUNT(*) FROM reports r WHERE r.reported_id = u.id) AS reports,
+  p.dateOfBirth AS date_of_birth, p.religionId AS religion_id, p.professionId AS profession_id,
+  p.cityId AS city_id, p.district, p.aboutMe AS about_me,
+  ph.url AS photo_url, ph.status AS photo_status`;
 
-function toMember(row: MemberRow) {
+// The photo staff review a member by: the one marked main, else the first sent, whatever its
+// review (a profile often waits for review together with its photos).
+const PRIMARY_PHOTO = `LEFT JOIN photos ph ON ph.id = (SELECT id FROM photos WHERE user_id = u.id ORDER BY is_primary DESC, created_at, rowid LIMIT 1)`;
+
+const text = (value: string | null | undefined): string | null => (value && value.trim() !== '' ? value : null);
+
+function toMember(row: MemberRow, now = new Date()) {
   return {
     id: row.id,
     name: row.display_name || row.name,
@@ -46,6 +66,12 @@ function toMember(row: MemberRow) {
     photoVerified: row.photo_verified === 1,
     idVerified: row.id_verified === 1,
     reports: row.reports,
+    photo: row.photo_url ? { url: row.photo_url, status: row.photo_status ?? 'PENDING' } : null,
+    age: row.date_of_birth ? ageOn(row.date_of_birth, now) : null,
+    city: text(cityOf({ district: row.district, cityId: row.city_id })),
+    religion: row.religion_id ? (masterName(row.religion_id) ?? null) : null,
+    profession: row.profession_id ? (masterName(row.profession_id) ?? null) : null,
+    aboutMe: text(row.about_me),
   };
 }
 
@@ -70,19 +96,17 @@ export function listMembers(db: Db, filter: MemberFilter, now = new Date()) {
     db,
     {
       columns: COLUMNS,
-      from: `FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE ${where.join(' AND ')}`,
+      from: `FROM users u LEFT JOIN profiles p ON p.user_id = u.id ${PRIMARY_PHOTO} WHERE ${where.join(' AND ')}`,
       order: filter.pending ? 'p.submitted_at ASC, p.rowid' : 'u.created_at DESC, u.rowid DESC',
     },
     [params],
     filter,
-    toMember,
+    (row) => toMember(row, now),
   );
 }
 
 type DetailRow = MemberRow & {
   gender: string | null;
-  date_of_birth: string | null;
-  about_me: string | null;
   completeness: number | null;
   submitted_at: string | null;
 };
@@ -91,8 +115,8 @@ type DetailRow = MemberRow & {
 export function memberDetail(db: Db, memberId: string, now = new Date()) {
   const row = db
     .prepare(
-      `SELECT ${COLUMNS}, p.gender, p.dateOfBirth AS date_of_birth, p.aboutMe AS about_me, p.completeness, p.submitted_at
-         FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = @id AND u.role = 'MEMBER'`,
+      `SELECT ${COLUMNS}, p.gender, p.completeness, p.submitted_at
+         FROM users u LEFT JOIN profiles p ON p.user_id = u.id ${PRIMARY_PHOTO} WHERE u.id = @id AND u.role = 'MEMBER'`,
     )
     .get({ id: memberId, now: now.toISOString() }) as DetailRow | undefined;
   if (!row) return null;
@@ -103,10 +127,9 @@ export function memberDetail(db: Db, memberId: string, now = new Date()) {
     .prepare('SELECT id, url, status, is_primary FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
     .all(memberId) as { id: string; url: string; status: string; is_primary: number }[];
   return {
-    ...toMember(row),
+    ...toMember(row, now),
     gender: row.gender,
     dateOfBirth: row.date_of_birth,
-    aboutMe: row.about_me,
     completeness: row.completeness ?? 0,
     submittedAt: row.submitted_at,
     openSessions: sessions,

@@ -24,6 +24,13 @@ const MemberFields = {
   photoVerified: Type.Boolean(),
   idVerified: Type.Boolean(),
   reports: Type.Integer(),
+  /** The main photo (else the first), also one still waiting for review: staff review by it. */
+  photo: Nullable(Type.Object({ url: Type.String(), status: Type.String() })),
+  age: Nullable(Type.Integer()),
+  city: Nullable(Type.String()),
+  religion: Nullable(Type.String()),
+  profession: Nullable(Type.String()),
+  aboutMe: Nullable(Type.String()),
 };
 
 export const MemberPage = PageReply(Type.Object(MemberFields));
@@ -33,7 +40,6 @@ export const MemberDetailReply = Type.Object({
     ...MemberFields,
     gender: Nullable(Type.String()),
     dateOfBirth: Nullable(Type.String()),
-    aboutMe: Nullable(Type.String()),
     completeness: Type.Integer(),
     submittedAt: Nullable(Type.String()),
     openSessions: Type.Integer(),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { webViewFake } from '@app/platform/__fakes__/webView';
-import type { MeRecord } from '@app/client';
+import type { Session } from '@app/client';
 import { API_URL } from '@app/session';
 import { deferred } from '@test/deferred';
 import { fakeClient, sessionFor } from '@test/fakeClient';
@@ -15,6 +15,13 @@ import { StaffDesk } from '../StaffDesk';
 jest.mock('@app/platform/webView', () => jest.requireActual('@app/platform/__fakes__/webView'));
 
 const ORIGIN = serviceOrigin(API_URL);
+
+const ask = (stale: string) => JSON.stringify({ type: 'vorelan-desk:ask', stale });
+const lastPosted = () => JSON.parse(webViewFake.posted[webViewFake.posted.length - 1] ?? 'null') as unknown;
+const handed = (session: Session) => ({
+  type: 'vorelan-desk:session',
+  session: { accessToken: session.accessToken, user: session.user },
+});
 
 function view() {
   if (!webViewFake.props) throw new Error('no web view shown');
@@ -70,24 +77,12 @@ describe('StaffDesk with a staff session', () => {
     expect(view().url).toBe(deskUrl(API_URL));
     expect(view().url).toMatch(/[^/]\/vorel-admin\/$/);
     expect(view().script).toBe(sessionScript(session, ORIGIN));
-    expect(view().storage).toEqual({ key: 'kiv_admin_auth', value: JSON.stringify(session) });
+    expect(view().script).not.toContain(String(session.refreshToken));
+    expect(view().origin).toBe(ORIGIN);
+    expect(view().storageKey).toBe('kiv_admin_auth');
     expect(view().admits(`${ORIGIN}/vorel-admin/members`)).toBe(true);
     expect(view().admits(`${ORIGIN}.evil.net/vorel-admin/`)).toBe(false);
     expect(view().admits('https://example.org/')).toBe(false);
-  });
-
-  it('opens the page only after the app has had its chance to renew the token', async () => {
-    const answer = deferred<MeRecord>();
-    const { api, setStore } = await renderScreen(<StaffDesk />, {
-      session: sessionFor('ADMIN'),
-      api: fakeClient({ me: () => answer.promise }),
-    });
-    expect(api.me).toHaveBeenCalledTimes(1);
-    expect(webViewFake.props).toBeNull();
-    const renewed = sessionFor('ADMIN', { accessToken: 'access-2' });
-    await act(async () => setStore({ session: renewed }));
-    await act(async () => answer.resolve({ user: { id: 'u1' } }));
-    expect(view().storage?.value).toBe(JSON.stringify(renewed));
   });
 
   it('shows the loading placeholder while a page loads', async () => {
@@ -123,8 +118,68 @@ describe('StaffDesk with a staff session', () => {
     expect(fakeRouter.replace).not.toHaveBeenCalled();
     // While the sign-out request is out, pages that load get no session any more.
     expect(view().script).toBe('');
-    expect(view().storage).toBeNull();
+    const posted = webViewFake.posted.length;
+    await act(async () => webViewFake.fromPage(ask('access-ADMIN')));
+    expect(webViewFake.posted).toHaveLength(posted);
     await act(async () => logout.resolve());
     expect(fakeRouter.replace.mock.calls).toEqual([['/login']]);
   });
+});
+
+describe('StaffDesk as the desk page’s host', () => {
+  it('answers a page whose token was refused with one renewed through the client, without the refresh token', async () => {
+    const renewed = sessionFor('ADMIN', { accessToken: 'access-2', refreshToken: 'refresh-2' });
+    const { api } = await renderScreen(<StaffDesk />, {
+      session: sessionFor('ADMIN'),
+      api: fakeClient({ renewedSession: async () => renewed }),
+    });
+    await act(async () => webViewFake.fromPage(ask('access-ADMIN')));
+    expect(api.renewedSession.mock.calls).toEqual([['access-ADMIN']]);
+    expect(lastPosted()).toEqual(handed(renewed));
+    expect(webViewFake.posted.join()).not.toContain('refresh-');
+  });
+
+  it.each<[string, Session | null]>([
+    ['the refresh is refused', null],
+    ['nothing newer than the page’s token comes', sessionFor('ADMIN')],
+  ])('tells the page the session has ended when %s', async (_name, answer) => {
+    await renderScreen(<StaffDesk />, {
+      session: sessionFor('ADMIN'),
+      api: fakeClient({ renewedSession: async () => answer }),
+    });
+    await act(async () => webViewFake.fromPage(ask('access-ADMIN')));
+    expect(lastPosted()).toEqual({ type: 'vorelan-desk:ended' });
+  });
+
+  it('hands over no token that comes back after sign-out has begun', async () => {
+    const renewal = deferred<Session | null>();
+    const { signOut } = await renderScreen(<StaffDesk />, {
+      session: sessionFor('ADMIN'),
+      api: fakeClient({ renewedSession: () => renewal.promise }),
+    });
+    signOut.mockReturnValue(new Promise<void>(() => undefined));
+    await act(async () => webViewFake.fromPage(ask('access-ADMIN')));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => renewal.resolve(sessionFor('ADMIN', { accessToken: 'access-late' })));
+    expect(webViewFake.posted.join()).not.toContain('access-late');
+    expect(lastPosted()).toEqual({ type: 'vorelan-desk:ended' });
+  });
+
+  it('hands the page a session the client renewed for its own requests', async () => {
+    const { setStore } = await renderScreen(<StaffDesk />, { session: sessionFor('ADMIN') });
+    const renewed = sessionFor('ADMIN', { accessToken: 'access-3' });
+    await act(async () => setStore({ session: renewed }));
+    expect(lastPosted()).toEqual(handed(renewed));
+  });
+
+  it.each([['not JSON'], [JSON.stringify({ type: 'vorelan-desk:ask' })], [JSON.stringify({ type: 'other', stale: 'x' })]])(
+    'does not answer %s',
+    async (text) => {
+      const { api } = await renderScreen(<StaffDesk />, { session: sessionFor('ADMIN') });
+      const before = webViewFake.posted.length;
+      await act(async () => webViewFake.fromPage(text));
+      expect(api.renewedSession).not.toHaveBeenCalled();
+      expect(webViewFake.posted).toHaveLength(before);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { Linking, Text } from 'react-native';
 import type WebViewType from 'react-native-webview';
 
 import { EmbeddedView, type EmbeddedViewHandle } from '../../../../platform/webView';
+import { messageScript } from '../../../../platform/webViewMessage';
 import { isAllowedUrl } from '../isAllowedUrl';
 
 type WebViewProps = ComponentProps<typeof WebViewType>;
@@ -49,18 +50,25 @@ function props(): WebViewProps {
 
 async function renderView(script = 'SESSION();true;') {
   const ref = createRef<EmbeddedViewHandle>();
+  const heard: string[] = [];
   const result = await render(
     <EmbeddedView
       ref={ref}
       url={`${ORIGIN}/vorel-admin/`}
+      origin={ORIGIN}
       admits={admits}
       script={script}
       forgetScript="FORGET();true;"
-      storage={{ key: 'kiv_admin_auth', value: '{}' }}
+      storageKey="kiv_admin_auth"
+      onMessage={(text) => heard.push(text)}
       renderLoading={() => <Text>loading</Text>}
     />,
   );
-  return { ...result, ref };
+  return { ...result, ref, heard };
+}
+
+function bridge(url: string, data: string) {
+  return { nativeEvent: { url, data } } as unknown as Parameters<NonNullable<WebViewProps['onMessage']>>[0];
 }
 
 beforeEach(() => {
@@ -135,10 +143,12 @@ describe('the Android desk view', () => {
     await rerender(
       <EmbeddedView
         url={`${ORIGIN}/vorel-admin/`}
+        origin={ORIGIN}
         admits={admits}
         script="NEW;true;"
         forgetScript=""
-        storage={null}
+        storageKey="kiv_admin_auth"
+        onMessage={() => undefined}
         renderLoading={() => <Text>loading</Text>}
       />,
     );
@@ -174,5 +184,21 @@ describe('the Android desk view', () => {
     await act(async () => ref.current?.forget());
     await act(async () => props().onLoad?.(nav(`${ORIGIN}/vorel-admin/`)));
     expect(mockView.injected).toEqual(['FORGET();true;']);
+  });
+
+  it('hears the bridge only from a page of the service', async () => {
+    const { heard } = await renderView();
+    await act(async () => {
+      props().onMessage?.(bridge(`${ORIGIN}/vorel-admin/#members`, 'from the desk'));
+      props().onMessage?.(bridge(EVIL, 'from elsewhere'));
+      props().onMessage?.(bridge('about:blank', 'from a blank page'));
+    });
+    expect(heard).toEqual(['from the desk']);
+  });
+
+  it('post() delivers the text in the page on screen by the message script of the service origin', async () => {
+    const { ref } = await renderView();
+    await act(async () => ref.current?.post('{"type":"vorelan-desk:ended"}'));
+    expect(mockView.injected).toEqual([messageScript('{"type":"vorelan-desk:ended"}', ORIGIN)]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 
 import { EmbeddedView, type EmbeddedViewHandle } from '../../../../platform/webView.web';
@@ -10,14 +10,12 @@ const DESK = `${ORIGIN}/vorel-admin/`;
 const KEY = 'kiv_admin_auth';
 const admits = (url: string) => isAllowedUrl(url, ORIGIN);
 
-type FakeStore = { items: Map<string, string>; fail: boolean; setItem: (k: string, v: string) => void; removeItem: (k: string) => void };
+type FakeStore = { items: Map<string, string>; setItem: (k: string, v: string) => void; removeItem: (k: string) => void };
 
 function fakeStore(): FakeStore {
   const store: FakeStore = {
     items: new Map(),
-    fail: false,
     setItem(key, value) {
-      if (store.fail) throw new Error('QuotaExceededError');
       store.items.set(key, value);
     },
     removeItem(key) {
@@ -27,23 +25,31 @@ function fakeStore(): FakeStore {
   return store;
 }
 
+type Listener = (event: { source: unknown; origin: string; data: unknown }) => void;
+
 let local: FakeStore;
 let session: FakeStore;
-// The test window has no location or web storage of its own; each test gives it a page origin.
+let listeners: Listener[];
+// The test window has no location, web storage or message events of its own; each test gives it some.
 const page = globalThis as unknown as Record<string, unknown>;
 
-function openAt(origin: string) {
+beforeEach(() => {
   local = fakeStore();
   session = fakeStore();
-  page.location = { origin };
+  listeners = [];
+  page.location = { origin: ORIGIN };
   page.localStorage = local;
   page.sessionStorage = session;
-}
+  page.addEventListener = (type: string, listener: Listener) => {
+    if (type === 'message') listeners.push(listener);
+  };
+  page.removeEventListener = (_type: string, listener: Listener) => {
+    listeners = listeners.filter((l) => l !== listener);
+  };
+});
 
 afterEach(() => {
-  delete page.location;
-  delete page.localStorage;
-  delete page.sessionStorage;
+  for (const name of ['location', 'localStorage', 'sessionStorage', 'addEventListener', 'removeEventListener']) delete page[name];
 });
 
 function frame() {
@@ -51,60 +57,79 @@ function frame() {
   return found;
 }
 
-async function renderDesk(value: string | null = '{"accessToken":"a-1"}') {
+/** The frame's window, as the page inside it would be seen from the app. */
+function frameWindow() {
+  const posted: [string, string][] = [];
+  const win = { postMessage: (text: string, target: string) => posted.push([text, target]) };
+  const ref = frame()?.props.ref as RefObject<Record<string, unknown>>;
+  ref.current.contentWindow = win;
+  return { win, posted };
+}
+
+async function renderDesk() {
   const ref = createRef<EmbeddedViewHandle>();
-  const ui = (stored: string | null) => (
+  const heard: string[] = [];
+  const result = await render(
     <EmbeddedView
       ref={ref}
       url={DESK}
+      origin={ORIGIN}
       admits={admits}
       script="unused in the browser"
       forgetScript="unused in the browser"
-      storage={stored === null ? null : { key: KEY, value: stored }}
+      storageKey={KEY}
+      onMessage={(text) => heard.push(text)}
       renderLoading={() => <Text>Opening the desktop admin desk…</Text>}
-    />
+    />,
   );
-  const result = await render(ui(value));
-  return { ...result, ref, show: (next: string | null) => result.rerender(ui(next)) };
+  return { ...result, ref, heard };
 }
 
-describe('the browser desk frame', () => {
-  it('writes the session under "kiv_admin_auth" before the frame has loaded, and covers it until then', async () => {
-    openAt(ORIGIN);
-    await renderDesk('{"accessToken":"a-1"}');
-    expect(frame()?.props.src).toBe(DESK);
-    expect(local.items.get(KEY)).toBe('{"accessToken":"a-1"}');
-    expect(session.items.get(KEY)).toBe('{"accessToken":"a-1"}');
-    expect(screen.getByText('Opening the desktop admin desk…')).toBeTruthy();
+const deliver = (event: Parameters<Listener>[0]) => listeners.forEach((listener) => listener(event));
 
+describe('the browser desk frame', () => {
+  it('frames the desk, covered until it has loaded, and keeps no session in web storage', async () => {
+    local.setItem(KEY, '{"accessToken":"a-0","refreshToken":"left by an older build"}');
+    session.setItem(KEY, '{"accessToken":"a-0"}');
+    await renderDesk();
+    expect(frame()?.props.src).toBe(DESK);
+    expect(local.items.size + session.items.size).toBe(0);
+    expect(screen.getByText('Opening the desktop admin desk…')).toBeTruthy();
     await act(async () => frame()?.props.onLoad());
     expect(screen.queryByText('Opening the desktop admin desk…')).toBeNull();
   });
 
-  it('writes a new session over the old one for the pages loaded after it', async () => {
-    openAt(ORIGIN);
-    const desk = await renderDesk('{"accessToken":"a-1"}');
-    await desk.show('{"accessToken":"a-2"}');
-    expect(local.items.get(KEY)).toBe('{"accessToken":"a-2"}');
+  it('posts to the frame’s window with the service origin as the only target', async () => {
+    const desk = await renderDesk();
+    const { posted } = frameWindow();
+    await act(async () => desk.ref.current?.post('{"type":"vorelan-desk:ended"}'));
+    expect(posted).toEqual([['{"type":"vorelan-desk:ended"}', ORIGIN]]);
   });
 
-  it('writes nothing when the app is served from another origin than the desk', async () => {
-    openAt('https://app.example');
-    await renderDesk();
-    expect(frame()?.props.src).toBe(DESK);
-    expect(local.items.size + session.items.size).toBe(0);
+  it('hears only texts from the frame’s own window at the service origin', async () => {
+    const desk = await renderDesk();
+    const { win } = frameWindow();
+    await act(async () => {
+      deliver({ source: win, origin: ORIGIN, data: 'from the desk' });
+      deliver({ source: win, origin: 'https://svc.example.evil.net', data: 'from elsewhere' });
+      deliver({ source: {}, origin: ORIGIN, data: 'from another window of the origin' });
+      deliver({ source: globalThis, origin: ORIGIN, data: 'from the app itself' });
+      deliver({ source: win, origin: ORIGIN, data: { not: 'a text' } });
+    });
+    expect(desk.heard).toEqual(['from the desk']);
   });
 
-  it('still fills the other store when one refuses the write', async () => {
-    openAt(ORIGIN);
-    local.fail = true;
-    await renderDesk('{"accessToken":"a-1"}');
-    expect(session.items.get(KEY)).toBe('{"accessToken":"a-1"}');
+  it('stops listening when it goes away', async () => {
+    const desk = await renderDesk();
+    expect(listeners).toHaveLength(1);
+    await desk.unmount();
+    expect(listeners).toHaveLength(0);
   });
 
   it('forget() removes the entry from both stores', async () => {
-    openAt(ORIGIN);
     const desk = await renderDesk();
+    local.setItem(KEY, 'x');
+    session.setItem(KEY, 'y');
     await act(async () => desk.ref.current?.forget());
     expect(local.items.has(KEY)).toBe(false);
     expect(session.items.has(KEY)).toBe(false);

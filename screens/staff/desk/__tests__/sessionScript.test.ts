@@ -40,13 +40,14 @@ describe('sessionScript', () => {
     expect(sessionScript(null, ORIGIN)).toBe('');
   });
 
-  it('stores the session’s JSON text, whole and as text, under "kiv_admin_auth" and ends with true', () => {
+  it('stores the access token and the user as JSON text under "kiv_admin_auth", never the refresh token, and ends with true', () => {
     const page = runInPage(sessionScript(session, ORIGIN), ORIGIN);
     expect(page.result).toBe(true);
     const stored = page.localStorage.items.get('kiv_admin_auth');
-    expect(stored).toBe(JSON.stringify(session));
-    expect(JSON.parse(stored ?? '')).toEqual(session);
+    expect(JSON.parse(stored ?? '')).toEqual({ accessToken: session.accessToken, user: session.user });
+    expect(stored).not.toContain('r-1');
     expect(page.localStorage.items.size).toBe(1);
+    expect(page.sessionStorage.items.size).toBe(0);
   });
 
   it.each([

@@ -87,6 +87,27 @@ describe('StaffLogin', () => {
     expect(screen.getByRole('button', { name: 'Open admin desk' })).toBeTruthy();
   });
 
+  it('ends the session the service opened for a turned-away member, with its own refresh token', async () => {
+    const { api, setSession } = await renderScreen(<StaffLogin />);
+    api.login.mockResolvedValue(sessionFor('MEMBER', { refreshToken: 'member-refresh' }));
+    await signIn('member@vorelan.test', 'pw');
+    expect(api.logout.mock.calls).toEqual([['member-refresh']]);
+    expect(setSession).not.toHaveBeenCalled();
+  });
+
+  it('still turns the member away when ending that session fails, and a staff sign-in ends nothing', async () => {
+    const { api } = await renderScreen(<StaffLogin />);
+    api.logout.mockRejectedValue(new Error('offline'));
+    api.login.mockResolvedValueOnce(sessionFor('MEMBER'));
+    await signIn('member@vorelan.test', 'pw');
+    expect(screen.getByText(MEMBER_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open admin desk' })).toBeTruthy();
+    api.logout.mockClear();
+    api.login.mockResolvedValueOnce(sessionFor('ADMIN'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open admin desk' }));
+    expect(api.logout).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the service’s message', new Error('Invalid credentials'), 'Invalid credentials'],
     ['"Sign-in failed" for a failure without one', new Error(''), 'Sign-in failed'],

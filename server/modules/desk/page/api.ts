@@ -1,4 +1,5 @@
-import type { DeskSession } from './session.js';
+import type { Host } from './host.js';
+import { expiryOf, type DeskSession } from './session.js';
 
 export type Failure = { ok: false; status: number; message: string };
 export type Reply<T> = { ok: true; body: T } | Failure;
@@ -30,15 +31,26 @@ async function messageOf(res: Response): Promise<string> {
   return `The service answered ${res.status}.`;
 }
 
+// A token this close to its end is renewed before it is sent rather than after it is refused.
+const RENEW_BEFORE_MS = 10_000;
+
+export const NOT_SIGNED_IN = 'You are not signed in as staff.';
+
 /**
- * Calls the service with the session's token. A 401 may only mean that the app has meanwhile
- * stored a renewed session, so the stored one is read again and the call repeated once with it;
- * when there is none, the desk is signed out.
+ * Calls the service with the borrowed session's token. The desk never renews a token itself: it
+ * asks its host for a fresh one shortly before the token runs out, and again when the service
+ * refuses it with 401, then repeats the call once. When the host says the session is over (its
+ * refresh was refused), the desk is signed out.
  */
 export class DeskApi {
+  // A token whose early renewal brought nothing newer (a phone clock that runs ahead) is then
+  // only renewed once it is refused.
+  private renewedEarly = '';
+
   constructor(
-    private readonly current: () => DeskSession | null,
+    private readonly host: Pick<Host, 'current' | 'renew'>,
     private readonly signedOut: (message: string) => void,
+    private readonly now: () => number = Date.now,
   ) {}
 
   private async send(method: Method, url: string, body: unknown, token: string): Promise<Response> {
@@ -47,17 +59,32 @@ export class DeskApi {
     return fetch(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body), cache: 'no-store' });
   }
 
+  private expiring(session: DeskSession): boolean {
+    const expiry = expiryOf(session.accessToken);
+    return expiry !== null && expiry - this.now() < RENEW_BEFORE_MS && session.accessToken !== this.renewedEarly;
+  }
+
+  /** The session to send with: the one held, renewed first when it is about to run out. */
+  private async usable(): Promise<DeskSession | null> {
+    const held = this.host.current();
+    if (held && !this.expiring(held)) return held;
+    if (held) this.renewedEarly = held.accessToken;
+    const renewal = await this.host.renew(held?.accessToken ?? '');
+    if (typeof renewal === 'object') return renewal;
+    return renewal === 'ended' ? null : held;
+  }
+
   private async exchange(method: Method, url: string, body?: unknown): Promise<Response | Failure> {
-    const first = this.current();
+    const first = await this.usable();
     if (!first) {
-      this.signedOut('You are not signed in as staff.');
-      return { ok: false, status: 401, message: 'You are not signed in as staff.' };
+      this.signedOut(NOT_SIGNED_IN);
+      return { ok: false, status: 401, message: NOT_SIGNED_IN };
     }
     try {
       let res = await this.send(method, url, body, first.accessToken);
       if (res.status === 401) {
-        const renewed = this.current();
-        if (renewed && renewed.accessToken !== first.accessToken) res = await this.send(method, url, body, renewed.accessToken);
+        const renewal = await this.host.renew(first.accessToken);
+        if (typeof renewal === 'object') res = await this.send(method, url, body, renewal.accessToken);
       }
       if (res.status === 401) {
         const message = await messageOf(res);

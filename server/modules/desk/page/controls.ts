@@ -79,6 +79,31 @@ export function confirmButton(label: string, confirmLabel: string, onConfirm: (b
   return b;
 }
 
+/**
+ * A staff-only file (a receipt, a document) behind a button: pressed, the picture takes the
+ * button's place in the card, and a failure is said on the line beside it, so staff need not look
+ * elsewhere for either.
+ */
+export function inlineFile(label: string, load: () => Promise<Reply<string>>, alt: string): HTMLDivElement {
+  const line = h('p', { class: 'meta', attrs: { 'aria-live': 'polite' } });
+  const open = button(label, async (self) => {
+    if (self.disabled) return;
+    self.disabled = true;
+    line.textContent = 'Loading…';
+    const reply = await load();
+    self.disabled = false;
+    if (!reply.ok) {
+      line.textContent = (reply as Failure).message;
+      return;
+    }
+    const picture = h('img', { class: 'thumb', attrs: { src: reply.body, alt, tabindex: '-1' } });
+    replaceChildren(place, picture);
+    picture.focus();
+  });
+  const place = h('div', { class: 'inline-file' }, open, line);
+  return place;
+}
+
 export type ListView<T> = {
   element: HTMLDivElement;
   /** Loads the page at `offset` (the current page when left out). */

@@ -1,4 +1,4 @@
-import { DeskApi } from './api.js';
+import { DeskApi, NOT_SIGNED_IN } from './api.js';
 import type { Desk, Mounted, Section } from './desk.js';
 import { h, replaceChildren } from './dom.js';
 import { words } from './format.js';
@@ -12,7 +12,8 @@ import { revealsSection } from './sections/reveals.js';
 import { statsSection } from './sections/stats.js';
 import { ticketsSection } from './sections/tickets.js';
 import { verificationSection } from './sections/verification.js';
-import { storedSession, type DeskUser } from './session.js';
+import { connectHost } from './host.js';
+import type { DeskUser } from './session.js';
 
 const SECTIONS: readonly Section[] = [
   statsSection,
@@ -43,7 +44,9 @@ function turnAway(title: string, detail: string): void {
   replaceChildren(work, h('div', { class: 'gate bad', attrs: { role: 'alert' } }, h('h2', { text: title }), h('p', { text: detail }), h('p', {}, back)));
 }
 
-const api = new DeskApi(storedSession, (message) => {
+const host = connectHost(window);
+
+const api = new DeskApi(host, (message) => {
   if (signedIn) turnAway('Your staff session has ended.', `${message} Sign in again in the Vorelan app to go on.`);
 });
 
@@ -104,21 +107,20 @@ function start(user: DeskUser): void {
 
 type Whoami = { user: DeskUser };
 
-// The app writes the session as the page starts, or, in the Android web view, once more when it
-// has loaded: a short wait covers the second case before the desk says nobody is signed in.
-async function boot(triesLeft = 5): Promise<void> {
-  if (!storedSession()) {
-    if (triesLeft > 0) {
-      setTimeout(() => void boot(triesLeft - 1), 400);
-      return;
-    }
-    turnAway('You are not signed in as staff.', 'Sign in with a staff account in the Vorelan app to open the desk.');
+const SIGN_IN_IN_APP = 'Sign in with a staff account in the Vorelan app to open the desk.';
+
+// Opened in a tab of its own, the desk has nobody to borrow a session from and asks for none: the
+// staff sign-in of the app opens it.
+async function boot(): Promise<void> {
+  if (host.kind === 'none') {
+    turnAway(NOT_SIGNED_IN, SIGN_IN_IN_APP);
     return;
   }
   const reply = await api.get<Whoami>('/api/admin/whoami');
   if (reply.ok) start(reply.body.user);
   else if (reply.status === 403) turnAway('This desk is for staff accounts.', reply.message);
-  else if (reply.status === 401) turnAway('You are not signed in as staff.', `${reply.message} Sign in again in the Vorelan app.`);
+  else if (reply.status === 401 && reply.message === NOT_SIGNED_IN) turnAway(NOT_SIGNED_IN, SIGN_IN_IN_APP);
+  else if (reply.status === 401) turnAway(NOT_SIGNED_IN, `${reply.message} Sign in again in the Vorelan app.`);
   else turnAway('The desk could not open.', reply.message);
 }
 

@@ -1,6 +1,7 @@
-// The app hands its session to the desk under "kiv_admin_auth": the Android web view writes local
-// storage, the browser build writes both kinds. The desk only reads it and never renews the
-// token itself; that would rotate the app's refresh token behind the app's back.
+// The desk holds an access token and the user, never a refresh token: renewing is the app's alone
+// (its refresh tokens are single-use, and a second user of one ends the whole session). In the
+// Android web view the app also leaves the desk's copy in local storage under "kiv_admin_auth",
+// so a page that reloads finds it at once; in the browser build the copy lives only in memory.
 
 export const STORAGE_KEY = 'kiv_admin_auth';
 
@@ -9,15 +10,21 @@ export type DeskSession = { accessToken: string; user?: DeskUser };
 
 type Store = Pick<Storage, 'getItem'>;
 
+/** A handed-over value as a session: only its access token and user are kept. */
+export function sessionOf(value: unknown): DeskSession | null {
+  if (!value || typeof value !== 'object') return null;
+  const { accessToken, user } = value as { accessToken?: unknown; user?: unknown };
+  if (typeof accessToken !== 'string' || accessToken === '') return null;
+  return user && typeof user === 'object' ? { accessToken, user: user as DeskUser } : { accessToken };
+}
+
 /** The stored text as a session: the JSON text itself, or that text encoded once more as a string. */
 export function parseSession(raw: string | null): DeskSession | null {
   if (!raw) return null;
   try {
     let value: unknown = JSON.parse(raw);
     if (typeof value === 'string') value = JSON.parse(value);
-    if (!value || typeof value !== 'object') return null;
-    const token = (value as { accessToken?: unknown }).accessToken;
-    return typeof token === 'string' && token !== '' ? (value as DeskSession) : null;
+    return sessionOf(value);
   } catch {
     return null;
   }
@@ -38,6 +45,18 @@ export function readSession(stores: readonly (() => Store)[]): DeskSession | nul
   return null;
 }
 
-export function storedSession(): DeskSession | null {
-  return readSession([() => window.localStorage, () => window.sessionStorage]);
+/**
+ * When the token stops being accepted, in milliseconds since 1970, read from its own payload
+ * ("v1.<base64url JSON with exp in seconds>.<signature>"); null when it does not say.
+ */
+export function expiryOf(token: string): number | null {
+  const payload = token.split('.')[1];
+  if (!payload) return null;
+  try {
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
+    const exp: unknown = (JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='))) as { exp?: unknown }).exp;
+    return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,7 +1,7 @@
 import { path } from '../api.js';
-import { act, button, confirmButton, type Notice } from '../controls.js';
+import { act, button, confirmButton, inlineFile, type Notice } from '../controls.js';
 import type { Desk } from '../desk.js';
-import { facts, h, pill, replaceChildren, type Child } from '../dom.js';
+import { facts, h, pill, type Child } from '../dom.js';
 import { filteredSection } from './filtered.js';
 import { nameOf, paymentWord, rupees, toneOf, when } from '../format.js';
 import { confirmedLine, planInForceLine, type PlanChange, type PlanInForce } from './invoiceWording.js';
@@ -39,19 +39,8 @@ export const invoicesSection = filteredSection<Invoice>({
 });
 
 function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise<void>): Child[] {
-  const receipt = h('div');
   const actions = h('div', { class: 'actions' });
-  if (i.hasReceipt) {
-    actions.append(
-      button('View receipt', (b) =>
-        void act(b, note, () => desk.api.file(path`/api/admin/invoices/${i.id}/receipt`), (url) => {
-          replaceChildren(receipt, h('img', { class: 'thumb', attrs: { src: url, alt: `Receipt sent by ${i.member.name}` } }));
-          b.hidden = true;
-          return `Showing the receipt of ${i.member.name}.`;
-        }),
-      ),
-    );
-  }
+  const receipt = i.hasReceipt ? inlineFile('View receipt', () => desk.api.file(path`/api/admin/invoices/${i.id}/receipt`), `Receipt sent by ${i.member.name}`) : null;
   const pending = i.status === 'PENDING';
   if (pending && desk.superAdmin) {
     const decide = (status: 'PAID' | 'REJECTED') => (b: HTMLButtonElement) =>
@@ -77,7 +66,7 @@ function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise
       ['Reported', when(i.createdAt)],
       ['Decided', when(i.decidedAt)],
     ]),
-    actions,
     receipt,
+    actions,
   ];
 }

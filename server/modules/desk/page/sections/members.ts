@@ -15,12 +15,17 @@ type Member = {
   photoVerified: boolean;
   idVerified: boolean;
   reports: number;
+  photo: { url: string; status: string } | null;
+  age: number | null;
+  city: string | null;
+  religion: string | null;
+  profession: string | null;
+  aboutMe: string | null;
 };
 
 type Detail = Member & {
   gender: string | null;
   dateOfBirth: string | null;
-  aboutMe: string | null;
   completeness: number;
   openSessions: number;
   photos: { id: string; url: string; status: string; primary: boolean }[];
@@ -118,6 +123,17 @@ function memberCard(desk: Desk, m: Member, note: Notice, reload: () => Promise<v
   return [
     h('h3', { text: m.name }),
     h('p', { class: 'meta', text: [m.email, m.mobile].filter(Boolean).join(' · ') }),
+    // What an approval lets other members see: the photo and the facts, before "Approve".
+    m.photo
+      ? h('img', { class: 'portrait', attrs: { src: m.photo.url, alt: `Main photo of ${m.name}, ${words(m.photo.status).toLowerCase()}`, width: '160' } })
+      : h('p', { class: 'meta', text: 'No photo yet.' }),
+    facts([
+      ['Age', m.age === null ? '' : String(m.age)],
+      ['City', m.city ?? ''],
+      ['Religion', m.religion ?? ''],
+      ['Profession', m.profession ?? ''],
+    ]),
+    m.aboutMe ? h('p', { class: 'about', text: m.aboutMe }) : null,
     facts([
       ['Profile', pill(words(m.review), toneOf(m.review))],
       ['Joined', when(m.createdAt)],
@@ -149,7 +165,6 @@ async function loadDetails(desk: Desk, id: string, into: HTMLElement, note: Noti
       ['Signed in on', `${d.openSessions} device${d.openSessions === 1 ? '' : 's'}`],
       ['Member id', d.id],
     ]),
-    d.aboutMe ? h('p', { text: d.aboutMe }) : null,
     d.photos.length === 0
       ? h('p', { class: 'meta', text: 'No photos.' })
       : h('div', { class: 'actions' }, ...d.photos.map((p) => h('img', { class: 'thumb', attrs: { src: p.url, alt: `Photo of ${d.name}, ${words(p.status).toLowerCase()}${p.primary ? ', main photo' : ''}`, width: '120' } }))),

@@ -1,7 +1,7 @@
 import { path, query, type Page } from '../api.js';
-import { act, button, listView, type Notice } from '../controls.js';
+import { act, button, inlineFile, listView, type Notice } from '../controls.js';
 import { frame, type Desk, type Section } from '../desk.js';
-import { facts, field, h, replaceChildren, type Child } from '../dom.js';
+import { facts, field, h, type Child } from '../dom.js';
 import { nameOf, when } from '../format.js';
 
 type Person = { id: string; name: string; email: string };
@@ -80,15 +80,8 @@ function photoCard(desk: Desk, p: Photo, note: Notice, reload: () => Promise<voi
 }
 
 function documentCard(desk: Desk, d: IdDocument, note: Notice, reload: () => Promise<void>): Child[] {
-  const view = h('div');
   // A document is for staff eyes only: fetched with the staff token, never linked by its address.
-  const open = button('View document', (b) =>
-    void act(b, note, () => desk.api.file(path`/api/admin/id-documents/${d.id}/file`), (url) => {
-      replaceChildren(view, h('img', { class: 'thumb', attrs: { src: url, alt: `${nameOf(d.kind)} of ${d.member.name}` } }));
-      b.hidden = true;
-      return `Showing the ${nameOf(d.kind)} of ${d.member.name}.`;
-    }),
-  );
+  const view = inlineFile('View document', () => desk.api.file(path`/api/admin/id-documents/${d.id}/file`), `${nameOf(d.kind)} of ${d.member.name}`);
   return [
     h('h3', { text: d.member.name }),
     facts([
@@ -96,7 +89,6 @@ function documentCard(desk: Desk, d: IdDocument, note: Notice, reload: () => Pro
       ['E-mail', d.member.email],
       ['Sent', when(d.createdAt)],
     ]),
-    h('div', { class: 'actions' }, open),
     view,
     ...decision(desk, note, path`/api/admin/id-documents/${d.id}/moderate`, 'note', `the ID document of ${d.member.name}`, reload),
   ];
