@@ -33,7 +33,8 @@ const ROWS: Row[] = [
     // Their alert must stay unread: their alerts reply is part of the view compared after the call.
     name: 'marking my alerts read',
     request: () => ({ method: 'POST', url: '/api/me/alerts/read' }),
-    expect: (reply) => assert.deepEqual(reply.body, { marked: 1, count: 0 }),
+    // My own alert and the desk's approval; none of theirs.
+    expect: (reply) => assert.deepEqual(reply.body, { marked: 2, count: 0 }),
   },
   {
     name: 'my conversations',

@@ -6,8 +6,12 @@ import { useFocusLoad } from './useFocusLoad';
 export type LoadStatus = 'pending' | 'failed' | 'ready';
 
 export type LoadHandlers<T> = {
-  /** Takes the reply of the newest load. Keep reply checks in the loader, so a bad reply fails the load. */
-  onData: (data: T) => void;
+  /**
+   * Takes the reply of the newest load, for a screen that must act on each new reply (clear a
+   * form's error, fill a form). Screens that only draw the reply read `data` instead. Keep reply
+   * checks in the loader, so a bad reply fails the load.
+   */
+  onData?: (data: T) => void;
   /**
    * Takes the failure of the newest load. The hook keeps no error text: screens differ on when
    * their error line clears, and a failed reload keeps what the screen already shows.
@@ -21,8 +25,12 @@ export type LoadHandlers<T> = {
   once?: boolean;
 };
 
-export type LoadControl = {
+export type LoadControl<T = unknown> = {
   status: LoadStatus;
+  /** The reply of the newest load that succeeded; a failed reload keeps it, so the screen keeps what it shows. */
+  data: T | undefined;
+  /** The failure of the newest load that finished, until a later one succeeds. */
+  failure: unknown;
   /** A load is running. */
   loading: boolean;
   /** The running load was started by pull-to-refresh: the value for `RefreshControl.refreshing`. */
@@ -35,16 +43,18 @@ export type LoadControl = {
 
 type Running = 'none' | 'plain' | 'refresh';
 
-type Runner = {
+type Runner<T> = {
   start: (how: Exclude<Running, 'none'>) => Promise<void>;
   status: LoadStatus;
+  data: T | undefined;
+  failure: unknown;
   running: Running;
   /** A load has succeeded, or one is still out: what `once` waits on. */
   settledOrOut: () => boolean;
 };
 
 /** Starts loads and lets only the newest one report, while the caller is still there. */
-function useRunner<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): Runner {
+function useRunner<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): Runner<T> {
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
@@ -63,6 +73,7 @@ function useRunner<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): Runner
   const succeeded = useRef(false);
   const [status, setStatus] = useState<LoadStatus>('pending');
   const [running, setRunning] = useState<Running>('none');
+  const [outcome, setOutcome] = useState<{ data: T | undefined; failure: unknown }>({ data: undefined, failure: undefined });
 
   const start = useCallback(
     (how: Exclude<Running, 'none'>): Promise<void> => {
@@ -79,11 +90,13 @@ function useRunner<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): Runner
           if (!newest()) return;
           succeeded.current = true;
           settle('ready');
-          latest.current.onData(data);
+          setOutcome({ data, failure: undefined });
+          latest.current.onData?.(data);
         },
         (failure: unknown) => {
           if (!newest()) return;
           settle('failed');
+          setOutcome((before) => ({ data: before.data, failure }));
           latest.current.onError?.(failure);
         },
       );
@@ -92,7 +105,7 @@ function useRunner<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): Runner
   );
 
   const settledOrOut = useCallback(() => succeeded.current || finished.current !== started.current, []);
-  return { start, status, running, settledOrOut };
+  return { start, status, running, settledOrOut, data: outcome.data, failure: outcome.failure };
 }
 
 /**
@@ -102,8 +115,8 @@ function useRunner<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): Runner
  * the screen went away, is dropped, so a slow answer never paints over a fresher one. A second
  * load may start while one runs (a reload, new inputs); the older one is then simply ignored.
  */
-export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): LoadControl {
-  const { start, status, running, settledOrOut } = useRunner(load, handlers);
+export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T> = {}): LoadControl<T> {
+  const { start, status, running, settledOrOut, data, failure } = useRunner(load, handlers);
 
   const once = handlers.once === true;
   const onFocus = useCallback(() => {
@@ -116,7 +129,7 @@ export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>): L
   const refresh = useCallback(() => void start('refresh'), [start]);
   const retry = useCallback(() => void start('plain'), [start]);
 
-  return { status, loading: running !== 'none', refreshing: running === 'refresh', refresh, retry };
+  return { status, data, failure, loading: running !== 'none', refreshing: running === 'refresh', refresh, retry };
 }
 
 /**

@@ -10,7 +10,7 @@ import { useLoad, type LoadControl, type LoadHandlers } from './useLoad';
  * the screen has focus, so a screen left behind on the stack sends nothing; a reload tick loads at
  * once and starts the count again, so a poll never follows a reload a moment later.
  */
-export function usePollingLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>, everyMs: number): LoadControl {
+export function usePollingLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T>, everyMs: number): LoadControl<T> {
   const control = useLoad(load, handlers);
   const tick = useReloadTick();
   const { retry } = control;

@@ -48,6 +48,7 @@ function Loading() {
   return (
     <View>
       <Text>{`shown ${shown}`}</Text>
+      <Text>{`data ${control.data ?? 'none'} failure ${control.failure instanceof Error ? control.failure.message : 'none'}`}</Text>
       <Text>{`status ${control.status}${control.loading ? ' loading' : ''}${control.refreshing ? ' refreshing' : ''}`}</Text>
       <Button label="Refresh" onPress={control.refresh} />
       <Button label="Try again" onPress={control.retry} />
@@ -146,6 +147,30 @@ it('reports a failure and keeps what was shown', async () => {
   expect(onError).toHaveBeenCalledWith(new Error('offline'));
   expect(screen.getByText('shown one')).toBeTruthy();
   expect(screen.getByText('status failed')).toBeTruthy();
+});
+
+describe('the data it returns', () => {
+  it('holds the newest reply, keeps it through a failed reload, and clears the failure on the next success', async () => {
+    await start();
+    expect(screen.getByText('data none failure none')).toBeTruthy();
+    await answer(0, 'one');
+    expect(screen.getByText('data one failure none')).toBeTruthy();
+    await press('Reload page');
+    await fail(1);
+    expect(screen.getByText('data one failure offline')).toBeTruthy();
+    await press('Reload page');
+    await answer(2, 'two');
+    expect(screen.getByText('data two failure none')).toBeTruthy();
+  });
+
+  it('never takes an older reply over a newer one', async () => {
+    await start();
+    await press('Second input');
+    await answer(1, 'newer');
+    await answer(0, 'older');
+    await fail(0);
+    expect(screen.getByText('data newer failure none')).toBeTruthy();
+  });
 });
 
 describe('once', () => {
