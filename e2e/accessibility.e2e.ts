@@ -39,3 +39,22 @@ test('every route, signed in as staff', async ({ page, accessibility }) => {
   await walk(page, accessibility, { profile: 'someone', chat: 'something' });
   expect([...accessibility.routes]).toContain('/staff-desk');
 });
+
+test('moving between tabs leaves nothing of the tab behind within reach of the keyboard', async ({ page, accessibility }) => {
+  await signIn(page, 'member@vorelan.test', 'demo-pass-2026');
+  await expect(page).toHaveURL(/\/home$/);
+  for (const [name, path] of [['Search', /\/search$/], ['Matches', /\/matches$/], ['Home', /\/home$/]] as const) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page).toHaveURL(path);
+    await page.waitForLoadState('networkidle');
+    await accessibility.checkNow();
+  }
+  // Tabs left behind stay mounted, hidden; none of their controls may take the focus.
+  const reachable = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[aria-hidden="true"] :is(a, button, input, textarea, select, [tabindex]:not([tabindex="-1"]))')).filter(
+        (el) => (el as HTMLElement).offsetParent !== null,
+      ).length,
+  );
+  expect(reachable).toBe(0);
+});

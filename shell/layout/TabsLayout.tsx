@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import { colors } from '../../ui/theme';
 import { TAB_SCREENS } from '../routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
+import { TabScene } from './TabScene';
 
 // The member chrome draws the one tab bar the app shows; the group's own bar is never drawn.
 const hiddenTabBar = () => null;
@@ -14,7 +15,11 @@ export function TabsLayout() {
       tabBar={hiddenTabBar}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
       // Each tab holds its own failures, so one broken tab leaves the others usable.
-      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      screenLayout={({ children }) => (
+        <TabScene>
+          <ScreenBoundary>{children}</ScreenBoundary>
+        </TabScene>
+      )}
     >
       {TAB_SCREENS.map((name) => (
         <Tabs.Screen key={name} name={name} options={name === 'home' ? { href: '/home' } : undefined} />
