@@ -255,9 +255,10 @@ test('the review card shows what it approves; the audit names people; tabs stay 
   });
   expect(saved.ok(), await saved.text()).toBe(true);
   expect((await request.post('/api/me/submit', { headers })).ok()).toBe(true);
+  // Gold already waits for staff (one report per plan may wait), so this one is for Silver.
   const receipt = await request.post('/api/billing/offline', {
     headers,
-    multipart: { planId: 'plan_gold', method: 'UPI', reference: 'UTR55501', receipt: { name: 'r.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } },
+    multipart: { planId: 'plan_silver', method: 'UPI', reference: 'UTR55501', receipt: { name: 'r.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } },
   });
   expect(receipt.ok(), await receipt.text()).toBe(true);
 

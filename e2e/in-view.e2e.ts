@@ -158,8 +158,10 @@ test('the paid, verified member’s screens read well: account, who viewed me, a
 test('a block from a linked profile leaves for home; one from a search result leaves the results', async ({ page, request }) => {
   const bride = await newMember(request);
   const { items } = await asMember<{ items: { id: string; displayName: string }[] }>(request, bride, 'GET', '/api/search?ageMin=21&ageMax=40');
-  expect(items.length).toBeGreaterThan(3);
-  const [linked, fromSearch] = items;
+  // Journeys register many members of the same name: take members whose rows name them alone.
+  const alone = items.filter((item) => items.filter((other) => other.displayName === item.displayName).length === 1);
+  expect(alone.length).toBeGreaterThan(3);
+  const [linked, fromSearch] = alone;
 
   await signIn(page, bride.email, bride.password);
   await expect(page).toHaveURL(/\/home$/);
