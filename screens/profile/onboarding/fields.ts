@@ -120,6 +120,8 @@ export const FIELDS = [
 ] as const satisfies readonly FieldRow[];
 
 type Row = (typeof FIELDS)[number];
+/** One row of the table, with its key as the form's key. */
+export type TableRow = Row;
 
 /** What each kind holds on screen: always the text typed, or the code or id chosen. */
 type FormValue = { [K in FieldKind]: string };
@@ -186,7 +188,7 @@ export const REQUEST_ORDER = [
 export const REQUEST_ORDER_COMPLETE: [Exclude<SentKey, (typeof REQUEST_ORDER)[number]>] extends [never] ? true : never =
   true;
 
-export function rowsOf(section: Section): readonly FieldRow[] {
+export function rowsOf(section: Section): readonly TableRow[] {
   return FIELDS.filter((row) => row.section === section);
 }
 
