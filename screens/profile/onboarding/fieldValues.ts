@@ -15,7 +15,7 @@ function numberIn(text: string): number | undefined {
 }
 
 /** The codes of a fixed code set; undefined for texts or a list the screen supplies. */
-export function fixedChoices(options: Options): readonly Choice[] | undefined {
+function fixedChoices(options: Options): readonly Choice[] | undefined {
   return typeof options === 'string' || 'texts' in options ? undefined : options;
 }
 

@@ -139,13 +139,13 @@ export type ProfileBody = { [R in Sent<'omit'> as R['key']]?: WireValue[R['kind'
 export type SentKey = keyof ProfileBody;
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
 /** Fails to compile when a row's kind or empty rule no longer gives the body the client declares. */
-export type BodyMatchesClient = Same<ProfileBody, ProfileUpdate> extends true ? true : never;
-export const BODY_MATCHES_CLIENT: BodyMatchesClient = true;
+export type BodyMatchesClient = Holds<Same<ProfileBody, ProfileUpdate>>;
 
 /**
  * The order the service documents for the profile body, which differs from the screen's. A key
- * the table sends but this list lacks fails to compile.
+ * the table sends but this list lacks (or one it does not send) fails to compile.
  */
 export const REQUEST_ORDER = [
   'displayName',
@@ -185,8 +185,14 @@ export const REQUEST_ORDER = [
   'drinking',
   'whatsapp',
 ] as const satisfies readonly SentKey[];
-export const REQUEST_ORDER_COMPLETE: [Exclude<SentKey, (typeof REQUEST_ORDER)[number]>] extends [never] ? true : never =
-  true;
+export type RequestOrderComplete = Holds<Same<SentKey, (typeof REQUEST_ORDER)[number]>>;
+
+const requestPlace = (key: string) => (REQUEST_ORDER as readonly string[]).indexOf(key);
+
+/** The rows the profile body carries, in the order the service documents. */
+export const SENT_ROWS: readonly TableRow[] = FIELDS.filter((row) => row.empty !== 'elsewhere').sort(
+  (a, b) => requestPlace(a.key) - requestPlace(b.key),
+);
 
 export function rowsOf(section: Section): readonly TableRow[] {
   return FIELDS.filter((row) => row.section === section);

@@ -6,7 +6,7 @@ import type {
 } from '../../../client/records/profile';
 import { listedDistrict } from './choices';
 import { sentValue } from './fieldValues';
-import { FIELDS, REQUEST_ORDER, type FieldRow, type SentKey } from './fields';
+import { SENT_ROWS } from './fields';
 import { OTHER_DISTRICT, type OnboardingForm } from './form';
 
 /** What the checks and the two request bodies read beside the form texts. */
@@ -66,8 +66,6 @@ function positiveOr(value: string, fallback: number): number {
   return n ? n : fallback;
 }
 
-const ROWS = new Map<string, FieldRow>(FIELDS.map((row) => [row.key, row]));
-
 /**
  * The place as sent: only a district of the current list is a city ("Other" never is), and the
  * district text, when left empty, is the chosen district's name.
@@ -84,16 +82,14 @@ function placeSent(form: OnboardingForm, districts: readonly GeoDistrict[]): Onb
  */
 export function profileRequest({ form, districts }: PersistInput): ProfileUpdate {
   const sent = placeSent(form, districts);
-  const body: Partial<Record<SentKey, string | number | null>> = {};
-  for (const key of REQUEST_ORDER) {
-    const row = ROWS.get(key);
-    if (!row) continue;
-    const value = sentValue(row, sent[key]);
-    if (value !== undefined) body[key] = value;
-    else if (row.empty === 'null') body[key] = null;
-    else if (row.empty === 'asTyped') body[key] = sent[key];
+  const body: Record<string, string | number | null> = {};
+  for (const row of SENT_ROWS) {
+    const value = sentValue(row, sent[row.key]);
+    if (value !== undefined) body[row.key] = value;
+    else if (row.empty === 'null') body[row.key] = null;
+    else if (row.empty === 'asTyped') body[row.key] = sent[row.key];
   }
-  // The rows' kinds and empty rules give exactly this type (BODY_MATCHES_CLIENT checks it).
+  // The rows' kinds and empty rules give exactly this type (`BodyMatchesClient` checks it).
   return body as ProfileUpdate;
 }
 
