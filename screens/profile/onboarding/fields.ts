@@ -119,19 +119,18 @@ export const FIELDS = [
   { key: 'familyDetails', kind: 'text', initial: '', empty: 'asTyped', section: 'partner', label: 'Family details', control: 'field', multiline: true },
 ] as const satisfies readonly FieldRow[];
 
-type Row = (typeof FIELDS)[number];
 /** One row of the table, with its key as the form's key. */
-export type TableRow = Row;
+export type TableRow = (typeof FIELDS)[number];
 
 /** What each kind holds on screen: always the text typed, or the code or id chosen. */
 type FormValue = { [K in FieldKind]: string };
 /** What each kind is sent as. */
 type WireValue = { text: string; date: string; count: number; measure: number; age: number };
 
-export type OnboardingForm = { [R in Row as R['key']]: FormValue[R['kind']] };
+export type OnboardingForm = { [R in TableRow as R['key']]: FormValue[R['kind']] };
 export type FormKey = keyof OnboardingForm;
 
-type Sent<E extends EmptyRule> = Extract<Row, { empty: E }>;
+type Sent<E extends EmptyRule> = Extract<TableRow, { empty: E }>;
 /** The profile body as the table describes it; it must be the client's `ProfileUpdate`. */
 export type ProfileBody = { [R in Sent<'omit'> as R['key']]?: WireValue[R['kind']] } & {
   [R in Sent<'null'> as R['key']]: WireValue[R['kind']] | null;
