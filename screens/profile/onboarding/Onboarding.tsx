@@ -5,12 +5,11 @@ import { Button, ErrorText, Screen, Title } from '../../../ui';
 import { useGeoLists } from '../../../shared/geo/useGeoLists';
 import { Actions } from './parts/Actions';
 import { CareerSection } from './parts/CareerSection';
-import { FamilySection } from './parts/FamilySection';
 import { Heading } from '../../../ui/controls/Heading';
-import { LifestyleSection } from './parts/LifestyleSection';
 import { PartnerSection } from './parts/PartnerSection';
 import { PersonalSection } from './parts/PersonalSection';
 import { PlaceSection } from './parts/PlaceSection';
+import { SectionFields } from './parts/SectionFields';
 import { persist } from './persist';
 import { useOnboardingForm } from './useOnboardingForm';
 import { useOnboardingLoad } from './useOnboardingLoad';
@@ -51,8 +50,9 @@ export function Onboarding() {
       <PersonalSection form={form} edits={edits} masters={data.masters} />
       <PlaceSection form={form} edits={edits} countries={data.countries} geo={geo} />
       <CareerSection form={form} edits={edits} masters={data.masters} />
-      <FamilySection form={form} edits={edits} />
-      <LifestyleSection form={form} edits={edits} />
+      <SectionFields form={form} edits={edits} section="family" heading="Family" />
+      <SectionFields form={form} edits={edits} section="lifestyle" heading="Lifestyle & astrology" />
+      <SectionFields form={form} edits={edits} section="contact" heading="Contact" />
       <PartnerSection form={form} edits={edits} onOpenPreferences={() => router.push('/preferences')} />
       <Actions busy={busy} submitted={data.submitted} onSave={() => save(false)} onSubmit={() => save(true)} />
     </Screen>

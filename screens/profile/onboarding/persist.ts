@@ -5,6 +5,8 @@ import type {
   ProfileUpdate,
 } from '../../../client/records/profile';
 import { listedDistrict } from './choices';
+import { sentValue } from './fieldValues';
+import { SENT_ROWS } from './fields';
 import { OTHER_DISTRICT, type OnboardingForm } from './form';
 
 /** What the checks and the two request bodies read beside the form texts. */
@@ -51,14 +53,6 @@ export function validate({ form, districts, hasList, india }: PersistInput): str
   return '';
 }
 
-function orNull(value: string): string | null {
-  return value === '' ? null : value;
-}
-
-function trimmedOrNull(value: string): string | null {
-  return orNull(value.trim());
-}
-
 function numberOrNull(value: string): number | null {
   const trimmed = value.trim();
   if (trimmed === '') return null;
@@ -73,52 +67,30 @@ function positiveOr(value: string, fallback: number): number {
 }
 
 /**
- * The profile body. Three kinds of empty, as the service expects them: name, date of birth,
- * height, smoking and drinking are left out; other optional fields are null so the service
- * clears them; the family details go as the empty text.
+ * The place as sent: only a district of the current list is a city ("Other" never is), and the
+ * district text, when left empty, is the chosen district's name.
+ */
+function placeSent(form: OnboardingForm, districts: readonly GeoDistrict[]): OnboardingForm {
+  const listed = listedDistrict(districts, form.cityId);
+  const district = form.district.trim() === '' ? (listed?.name ?? '') : form.district;
+  return { ...form, cityId: listed?.id ?? '', district };
+}
+
+/**
+ * The profile body, in the order the service documents. Each field's empty value is sent by
+ * its row's rule: left out, null, or the text as it is.
  */
 export function profileRequest({ form, districts }: PersistInput): ProfileUpdate {
-  const listed = listedDistrict(districts, form.cityId);
-  const displayName = form.displayName.trim();
-  const height = numberOrNull(form.heightCm);
-  return {
-    ...(displayName !== '' && { displayName }),
-    gender: form.gender,
-    ...(form.dateOfBirth !== '' && { dateOfBirth: form.dateOfBirth }),
-    ...(height ? { heightCm: height } : {}),
-    religionId: form.religionId,
-    communityId: orNull(form.communityId),
-    casteId: orNull(form.casteId),
-    gotra: trimmedOrNull(form.gotra),
-    motherTongueId: orNull(form.motherTongueId),
-    countryId: orNull(form.countryId),
-    stateId: orNull(form.stateId),
-    cityId: listed ? listed.id : null,
-    educationId: orNull(form.educationId),
-    professionId: orNull(form.professionId),
-    annualIncome: orNull(form.annualIncome),
-    familyIncome: orNull(form.familyIncome),
-    fatherOccupation: trimmedOrNull(form.fatherOccupation),
-    fatherIncome: orNull(form.fatherIncome),
-    motherOccupation: trimmedOrNull(form.motherOccupation),
-    district: trimmedOrNull(form.district) ?? listed?.name ?? null,
-    brothersMarried: numberOrNull(form.brothersMarried),
-    brothersUnmarried: numberOrNull(form.brothersUnmarried),
-    sistersMarried: numberOrNull(form.sistersMarried),
-    sistersUnmarried: numberOrNull(form.sistersUnmarried),
-    diet: orNull(form.diet),
-    aboutMe: form.aboutMe,
-    familyDetails: form.familyDetails,
-    maritalStatus: form.maritalStatus,
-    birthTime: trimmedOrNull(form.birthTime),
-    birthPlace: trimmedOrNull(form.birthPlace),
-    manglik: orNull(form.manglik),
-    complexion: trimmedOrNull(form.complexion),
-    hobbies: trimmedOrNull(form.hobbies),
-    ...(form.smoking !== '' && { smoking: form.smoking }),
-    ...(form.drinking !== '' && { drinking: form.drinking }),
-    whatsapp: trimmedOrNull(form.whatsapp),
-  };
+  const sent = placeSent(form, districts);
+  const body: Record<string, string | number | null> = {};
+  for (const row of SENT_ROWS) {
+    const value = sentValue(row, sent[row.key]);
+    if (value !== undefined) body[row.key] = value;
+    else if (row.empty === 'null') body[row.key] = null;
+    else if (row.empty === 'asTyped') body[row.key] = sent[row.key];
+  }
+  // The rows' kinds and empty rules give exactly this type (`BodyMatchesClient` checks it).
+  return body as ProfileUpdate;
 }
 
 function storedOr(stored: string[] | null | undefined, own: string): string[] {

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import type { GeoCountry } from '../../../../client/records/profile';
-import { Field, SingleSelect } from '../../../../ui';
 import type { GeoLists } from '../../../../shared/geo/useGeoLists';
 import { districtChoices, mastersChoices } from '../choices';
+import type { FormKey } from '../fields';
 import { OTHER_DISTRICT } from '../form';
-import { bind, type SectionProps } from './sectionProps';
+import { SectionFields } from './SectionFields';
+import type { SectionProps } from './sectionProps';
 
 type Props = SectionProps & { countries: readonly GeoCountry[]; geo: GeoLists };
 
@@ -14,46 +15,31 @@ type Props = SectionProps & { countries: readonly GeoCountry[]; geo: GeoLists };
  * state yet) offers the typed field alone.
  */
 export function PlaceSection({ form, edits, countries, geo }: Props) {
-  const countryChoices = useMemo(() => mastersChoices(countries), [countries]);
-  const stateChoices = useMemo(() => mastersChoices(geo.states), [geo.states]);
-  const districts = useMemo(() => districtChoices(geo.districts, geo.india), [geo.districts, geo.india]);
+  const lists = useMemo(
+    () => ({
+      countries: mastersChoices(countries),
+      states: mastersChoices(geo.states),
+      districts: districtChoices(geo.districts, geo.india),
+    }),
+    [countries, geo.states, geo.districts, geo.india],
+  );
   const typed = !geo.hasList || form.cityId === OTHER_DISTRICT.id;
+  const hidden: FormKey[] = [];
+  if (!geo.hasList) hidden.push('cityId');
+  if (!typed) hidden.push('district');
 
   return (
-    <>
-      <SingleSelect
-        label="Country"
-        options={countryChoices}
-        value={form.countryId}
-        onChange={edits.chooseCountry}
-        allowEmpty={false}
-      />
-      <SingleSelect
-        label="State"
-        options={stateChoices}
-        value={form.stateId}
-        onChange={edits.chooseState}
-        allowEmpty={false}
-        searchable
-      />
-      {geo.hasList && (
-        <SingleSelect
-          label="District"
-          options={districts}
-          value={form.cityId}
-          onChange={(id: string) => edits.chooseDistrict(id, geo.districts)}
-          allowEmpty={false}
-          searchable
-        />
-      )}
-      {typed && (
-        <Field
-          label="District / city"
-          value={form.district}
-          onChangeText={bind(edits, 'district')}
-          placeholder="Type the district or city"
-        />
-      )}
-    </>
+    <SectionFields
+      form={form}
+      edits={edits}
+      section="place"
+      lists={lists}
+      changes={{
+        countryId: edits.chooseCountry,
+        stateId: edits.chooseState,
+        cityId: (id) => edits.chooseDistrict(id, geo.districts),
+      }}
+      hidden={hidden}
+    />
   );
 }
