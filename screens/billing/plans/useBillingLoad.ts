@@ -4,7 +4,7 @@ import { messageOf } from '../../../client';
 import { devicePlatform, useApi, useLoad } from '../../../session';
 import { accountView, ownedPlanIdOf, type AccountView } from './rules/account';
 import { methodsOf, NO_METHODS, type Methods } from './rules/methods';
-import { nextSelection, plansOf, type Plan } from './rules/plans';
+import { nextSelection, plansOnSale, type Plan } from './rules/plans';
 
 export type BillingData = { account: AccountView; plans: Plan[]; methods: Methods };
 
@@ -32,7 +32,7 @@ export function useBillingLoad(onError: (message: string) => void) {
 
   const control = useLoad(load, {
     onData: ([plansReply, methodsReply, me]) => {
-      const next = { plans: plansOf(plansReply), methods: methodsOf(methodsReply), account: accountView(me) };
+      const next = { plans: plansOnSale(plansReply), methods: methodsOf(methodsReply), account: accountView(me) };
       setData(next);
       setSelectedId((previous) => nextSelection(previous, next.plans, ownedPlanIdOf(next.account, next.plans)));
     },

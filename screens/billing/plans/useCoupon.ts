@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { messageOf, recordOf, textOf } from '../../../client';
+import { messageOf } from '../../../client';
 import { useApi } from '../../../session';
 import type { PaymentLines } from './usePayment';
 import type { AppliedQuote, Plan } from './rules/plans';
@@ -35,8 +35,7 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
         if (typed.current !== sent) return;
         const { amountInr } = reply;
         setQuote({ planId: plan.id, coupon: sent, amountInr });
-        const code = textOf(recordOf(reply, 'coupon'), 'code');
-        setNotice(reply.coupon ? `${code} applied · ₹${amountInr}` : `Payable ₹${amountInr}`);
+        setNotice(reply.coupon ? `${reply.coupon.code} applied · ₹${amountInr}` : `Payable ₹${amountInr}`);
       } catch (failure) {
         if (typed.current !== sent) return;
         setQuote(undefined);

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { devPaymentProof, idOf, messageOf, numberOf, textOf } from '../../../client';
+import { devPaymentProof, messageOf } from '../../../client';
 import { openCheckout } from '../../../platform/checkout';
 import { useApi } from '../../../session';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
@@ -30,19 +30,19 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
       setError('');
       try {
         const order = await api.createOrder(plan.id, couponFor(plan, quote));
-        const orderId = idOf(order, 'orderId');
-        if (numberOf(order, 'amount') !== Math.round(amountFor(plan, quote) * 100)) {
+        const { orderId } = order;
+        if (order.amount !== Math.round(amountFor(plan, quote) * 100)) {
           setError(PRICE_CHANGED);
           reload();
           return;
         }
-        if (order.dev === true) {
+        if (order.dev) {
           // A demo order, made by a service without gateway keys: no checkout opens.
           await api.verifyPayment({ planId: plan.id, orderId, ...devPaymentProof() });
         } else {
           const result = await openCheckout({
-            key: textOf(order, 'keyId'),
-            amount: numberOf(order, 'amount') ?? 0,
+            key: order.keyId,
+            amount: order.amount ?? 0,
             currency: 'INR',
             order_id: orderId,
             name: PAYEE_NAME,
