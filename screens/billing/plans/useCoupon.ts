@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { messageOf } from '../../../client';
 import { useApi } from '../../../session';
 import type { PaymentLines } from './usePayment';
 import type { AppliedQuote, Plan } from './rules/plans';
@@ -27,7 +26,7 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
   const apply = useCallback(
     async (plan: Plan | undefined) => {
       if (!plan) return;
-      setError('');
+      setError(undefined);
       const sent = coupon;
       try {
         // Sent as typed: the service decides what a code is.
@@ -39,7 +38,7 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
       } catch (failure) {
         if (typed.current !== sent) return;
         setQuote(undefined);
-        setError(messageOf(failure, 'Coupon could not be applied'));
+        setError({ failure, text: 'Coupon could not be applied' });
       }
     },
     [api, coupon, setError, setNotice],

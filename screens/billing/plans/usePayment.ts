@@ -1,13 +1,15 @@
 import { useCallback } from 'react';
 
-import { devPaymentProof, messageOf } from '../../../client';
+import { devPaymentProof } from '../../../client';
 import { openCheckout } from '../../../platform/checkout';
 import { useApi } from '../../../session';
+import type { ErrorLine } from './rules/errorLine';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';
 
 export type PaymentLines = {
-  setError: (text: string) => void;
+  /** Writes the error line; `undefined` clears it. */
+  setError: (line: ErrorLine | undefined) => void;
   setNotice: (text: string) => void;
   setBusyPlanId: (id: string) => void;
 };
@@ -27,12 +29,12 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
   return useCallback(
     async (plan: Plan) => {
       setBusyPlanId(plan.id);
-      setError('');
+      setError(undefined);
       try {
         const order = await api.createOrder(plan.id, couponFor(plan, quote));
         const { orderId } = order;
         if (order.amount !== Math.round(amountFor(plan, quote) * 100)) {
-          setError(PRICE_CHANGED);
+          setError({ text: PRICE_CHANGED });
           reload();
           return;
         }
@@ -58,7 +60,7 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
         setNotice('Membership is active.');
         reload();
       } catch (failure) {
-        setError(messageOf(failure, 'Payment failed'));
+        setError({ failure, text: 'Payment failed' });
       } finally {
         setBusyPlanId('');
       }
