@@ -2,16 +2,18 @@
 // read them. A named field of the wrong type (a text for a count, a record for a name) is left
 // out, so each screen draws its empty value; fields the app does not name pass through.
 import { distinctBy, idOf, isRecord, listOf, numberOf, recordOf, textOf } from '../read';
-import type { Entitlements, JsonRecord, MeRecord, Subscription } from '../types';
+import type { JsonRecord, MeRecord, Subscription } from '../types';
 
 type Kind = 'text' | 'number' | 'flag' | 'id' | 'amount';
+
+const finite = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
 
 function fits(kind: Kind, value: unknown): boolean {
   if (kind === 'text') return typeof value === 'string';
   if (kind === 'flag') return typeof value === 'boolean';
-  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
-  if (kind === 'amount') return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  if (kind === 'number') return finite(value);
+  // An id or an amount: a text, or a number as older services sent them.
+  return typeof value === 'string' || finite(value);
 }
 
 /** The record with each named field of the wrong type left out, ids as their text. */
@@ -109,7 +111,7 @@ export function ownAccountOf(me: MeRecord): MeRecord {
     if ('photos' in me.profile) profile.photos = listOf(me.profile, 'photos', photoOf);
     account.profile = profile;
   }
-  if (me.entitlements) account.entitlements = typed(me.entitlements, ENTITLEMENTS) as Entitlements;
+  if (me.entitlements) account.entitlements = typed(me.entitlements, ENTITLEMENTS);
   if (me.subscription) account.subscription = subscriptionOf(me.subscription);
   if (me.invoices) account.invoices = me.invoices.map((invoice) => typed(invoice, INVOICE));
   if ('upcoming' in me) account.upcoming = upcomingOf(me.upcoming);
