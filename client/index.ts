@@ -43,3 +43,17 @@ export type {
 export type * from './replies';
 export type { OfflinePayment } from './operations/billing';
 export type * from './records/profile';
+
+// Billing and the member's own account: the records their operations return.
+export { amountOf } from './records/billing';
+export type { OrderRecord, PaymentMethodsRecord, PlanRecord, QuoteRecord } from './records/billing';
+export type {
+  AlertRecord,
+  AlertsRecord,
+  InvoiceRecord,
+  OwnPhotoRecord,
+  OwnProfileFields,
+  OwnUserFields,
+  TicketRecord,
+  UpcomingRecord,
+} from './records/member';

@@ -8,8 +8,6 @@ export type Id = string | number;
 export type ResetPasswordRecord = { email: string; code: string; password: string; audience: string };
 export type ChangePasswordRecord = { currentPassword: string; password: string };
 
-export type AlertsReply = { items: JsonRecord[]; count?: number; [key: string]: unknown };
-export type TicketsReply = { tickets: JsonRecord[]; [key: string]: unknown };
 
 export type ProfileReply = {
   profile: ProfileCard;
@@ -36,17 +34,6 @@ export type AcceptInterestReply = { conversationId?: string | null; [key: string
 export type MessagesReply = { messages: JsonRecord[]; [key: string]: unknown };
 export type OpenConversationReply = { conversation: { id: string; [key: string]: unknown }; [key: string]: unknown };
 
-export type PlansReply = { plans: JsonRecord[]; [key: string]: unknown };
-export type PaymentMethodsReply = { methods: unknown; [key: string]: unknown };
-/** Read by `quoteOf`: the amount is always a number. */
-export type QuoteReply = { amountInr: number; coupon: { code?: unknown; [key: string]: unknown } | null; [key: string]: unknown };
-export type OrderReply = {
-  orderId: string;
-  keyId?: string;
-  amount?: number;
-  dev?: boolean;
-  [key: string]: unknown;
-};
 export type VerifyPaymentRecord = { planId: string; orderId: string; paymentId: string; signature: string };
 export type ContactRecord = { name: string; email: string; phone: string; topic: string; message: string };
 

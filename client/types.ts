@@ -1,5 +1,6 @@
 // Records that travel between the app and the service. Replies may carry more fields than the
 // app reads; the index signatures keep those reachable as unknown instead of dropping the type.
+import type { InvoiceRecord, OwnProfileFields, OwnUserFields, UpcomingRecord } from './records/member';
 import type { ProfileRecord } from './records/profile';
 
 export type JsonRecord = Record<string, unknown>;
@@ -96,11 +97,13 @@ export type Subscription = {
 
 /** Reply of `me()`: the signed-in member's whole account. */
 export type MeRecord = {
-  user: SessionUser;
-  profile?: ProfileRecord | null;
+  user: SessionUser & OwnUserFields;
+  profile?: (ProfileRecord & OwnProfileFields) | null;
   entitlements?: Entitlements | null;
   subscription?: Subscription | null;
-  invoices?: JsonRecord[] | null;
+  invoices?: InvoiceRecord[] | null;
+  /** A plan paid for that starts when the one in force ends. */
+  upcoming?: UpcomingRecord | null;
   [key: string]: unknown;
 };
 

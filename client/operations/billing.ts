@@ -1,14 +1,16 @@
 import type { Calls } from '../core';
 import { path } from '../path';
-import type {
-  ContactRecord,
-  OrderReply,
-  PaymentMethodsReply,
-  PlansReply,
-  QuoteReply,
-  VerifyPaymentRecord,
-} from '../replies';
-import { quoteOf } from '../records/billing';
+import type { ContactRecord, VerifyPaymentRecord } from '../replies';
+import {
+  orderOf,
+  paymentMethodsOf,
+  plansOf,
+  quoteOf,
+  type OrderRecord,
+  type PaymentMethodsRecord,
+  type PlanRecord,
+  type QuoteRecord,
+} from '../records/billing';
 import type { FilePart } from '../types';
 
 export type OfflinePayment = {
@@ -22,15 +24,15 @@ export type OfflinePayment = {
 /** Plans, payments and the contact form. */
 export function billingOperations(api: Calls) {
   return {
-    plans: (platform = 'web') => api.get<PlansReply>(path`/api/plans?platform=${platform}`),
+    plans: async (platform = 'web'): Promise<PlanRecord[]> => plansOf(await api.get(path`/api/plans?platform=${platform}`)),
 
-    paymentMethods: () => api.get<PaymentMethodsReply>(path`/api/billing/methods`),
+    paymentMethods: async (): Promise<PaymentMethodsRecord> => paymentMethodsOf(await api.get(path`/api/billing/methods`)),
 
-    quote: async (planId: string, coupon?: string | null): Promise<QuoteReply> =>
+    quote: async (planId: string, coupon?: string | null): Promise<QuoteRecord> =>
       quoteOf(await api.send('POST', path`/api/billing/quote`, { planId, coupon: coupon || undefined })),
 
-    createOrder: (planId: string, coupon?: string | null) =>
-      api.send<OrderReply>('POST', path`/api/billing/orders`, { planId, coupon: coupon || undefined }),
+    createOrder: async (planId: string, coupon?: string | null): Promise<OrderRecord> =>
+      orderOf(await api.send('POST', path`/api/billing/orders`, { planId, coupon: coupon || undefined })),
 
     verifyPayment: (record: VerifyPaymentRecord) => api.send('POST', path`/api/billing/verify`, record),
 

@@ -1,14 +1,15 @@
 import type { Calls } from '../core';
 import { path } from '../path';
 import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
-import type { AlertsReply, Id, TicketsReply } from '../replies';
+import type { Id } from '../replies';
+import { alertsOf, ownAccountOf, ticketsOf, type AlertsRecord, type TicketRecord } from '../records/member';
 import { meOf } from '../records/readProfile';
 import type { FilePart, JsonRecord, MeRecord } from '../types';
 
 /** The member's own account, photos, documents, alerts and tickets. */
 export function memberOperations(api: Calls) {
   return {
-    me: async (): Promise<MeRecord> => meOf(await api.get(path`/api/me`)),
+    me: async (): Promise<MeRecord> => ownAccountOf(meOf(await api.get(path`/api/me`))),
 
     updateProfile: (record: ProfileUpdate) => api.send('PATCH', path`/api/me/profile`, record),
 
@@ -49,11 +50,11 @@ export function memberOperations(api: Calls) {
         accept ? path`/api/me/photo-requests/${requestId}/accept` : path`/api/me/photo-requests/${requestId}/decline`,
       ),
 
-    alerts: () => api.get<AlertsReply>(path`/api/me/alerts`),
+    alerts: async (): Promise<AlertsRecord> => alertsOf(await api.get(path`/api/me/alerts`)),
 
     markAlertsRead: () => api.send('POST', path`/api/me/alerts/read`),
 
-    tickets: () => api.get<TicketsReply>(path`/api/me/tickets`),
+    tickets: async (): Promise<TicketRecord[]> => ticketsOf(await api.get(path`/api/me/tickets`)),
 
     createTicket: (category: string, subject: string, body: string, attachments?: FilePart[] | null) =>
       !attachments || attachments.length === 0

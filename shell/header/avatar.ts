@@ -1,15 +1,15 @@
-import { listOf, textOf, type MeRecord } from '../../client';
+import type { MeRecord } from '../../client';
 
 /** The member's own card photo: the primary one, else the first, as a media path. */
 export function avatarPath(me: MeRecord): string | null {
-  const photos = listOf(me.profile, 'photos');
+  const photos = me.profile?.photos ?? [];
   const photo = photos.find((entry) => entry.isPrimary === true) ?? photos[0];
-  return textOf(photo, 'url') || null;
+  return photo?.url || null;
 }
 
 /** The letter shown when there is no photo. */
 export function avatarInitial(me: MeRecord): string {
-  const source = textOf(me.profile, 'displayName') || textOf(me.user, 'email') || 'P';
+  const source = me.profile?.displayName || me.user.email || 'P';
   // Whole characters, so a name that starts with an emoji or a combined letter is not cut in half.
   return (Array.from(source)[0] ?? 'P').toUpperCase();
 }

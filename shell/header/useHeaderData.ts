@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { numberOf } from '../../client';
 import { useApi, useChrome, useLoadOn } from '../../session';
 import { avatarInitial, avatarPath } from './avatar';
 
@@ -29,7 +28,7 @@ export function useHeaderData(pathname: string): HeaderData {
     },
   });
   const loadAlerts = useCallback(() => api.alerts(), [api]);
-  useLoadOn(pathname, loadAlerts, { onData: (reply) => setAlerts(numberOf(reply, 'count') ?? 0) });
+  useLoadOn(pathname, loadAlerts, { onData: (reply) => setAlerts(reply.count) });
 
   return { photo, initial, alerts };
 }

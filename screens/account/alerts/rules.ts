@@ -1,4 +1,4 @@
-import { idOf, listOf, numberOf, textOf, type JsonRecord } from '../../../client';
+import type { AlertRecord, AlertsRecord } from '../../../client';
 
 /**
  * The path an alert may open: only a path inside the app. The text comes from outside the app,
@@ -16,14 +16,14 @@ export function appPath(href: unknown): string | undefined {
 
 export type AlertView = { id: string; title: string; body: string; path?: string };
 
-export function alertsOf(reply: unknown): AlertView[] {
-  return listOf(reply, 'items', (a: JsonRecord) => {
+export function alertViews(items: readonly AlertRecord[]): AlertView[] {
+  return items.map((a) => {
     const path = appPath(a.href);
-    return { id: idOf(a, 'id'), title: textOf(a, 'title'), body: textOf(a, 'body'), ...(path ? { path } : {}) };
+    return { id: a.id, title: a.title, body: a.body, ...(path ? { path } : {}) };
   });
 }
 
 /** The reply holds an alert the member has not read: by its unread count, or by an entry marked unread. */
-export function hasUnread(reply: unknown): boolean {
-  return (numberOf(reply, 'count') ?? 0) > 0 || listOf(reply, 'items').some((a) => a.read === false);
+export function hasUnread(alerts: AlertsRecord): boolean {
+  return alerts.count > 0 || alerts.items.some((a) => a.read === false);
 }

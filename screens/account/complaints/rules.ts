@@ -1,4 +1,4 @@
-import { distinctBy, idOf, listOf, textOf, type FilePart, type JsonRecord, type PickerOption } from '../../../client';
+import type { FilePart, PickerOption, TicketRecord } from '../../../client';
 
 /** Each is both the value sent and the label shown. */
 export const CATEGORIES = [
@@ -37,14 +37,10 @@ export function ticketLine(publicId: string, category: string, status: string, f
   return `${base} · ${files} ${files === 1 ? 'file' : 'files'}`;
 }
 
-export function ticketsOf(reply: unknown): TicketView[] {
-  const tickets = listOf(reply, 'tickets', (t: JsonRecord) => {
-    const files = Array.isArray(t.attachments) ? t.attachments.length : 0;
-    return {
-      id: idOf(t, 'id') || textOf(t, 'publicId'),
-      subject: textOf(t, 'subject'),
-      line: ticketLine(textOf(t, 'publicId'), textOf(t, 'category'), textOf(t, 'status'), files),
-    };
-  });
-  return distinctBy(tickets, (t) => t.id);
+export function ticketViews(tickets: readonly TicketRecord[]): TicketView[] {
+  return tickets.map((t) => ({
+    id: t.id,
+    subject: t.subject,
+    line: ticketLine(t.publicId, t.category, t.status, t.attachmentCount),
+  }));
 }

@@ -1,14 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { messageOf, type FilePart } from '../../../client';
 import { filePartOf, pickImages } from '../../../platform/imagePicker';
 import { useAction, useApi, useLoad } from '../../../session';
-import { addAttachments, MAX_ATTACHMENTS, removeAttachment, ticketsOf, type TicketView } from './rules';
+import { addAttachments, MAX_ATTACHMENTS, removeAttachment, ticketViews } from './rules';
 
 /** The ticket form and the member's tickets. The form starts afresh each time the screen is made. */
 export function useComplaints() {
   const api = useApi();
-  const [tickets, setTickets] = useState<TicketView[]>([]);
   const [category, setCategory] = useState<string>('Complaint');
   const [subject, setSubject] = useState('');
   const [details, setDetails] = useState('');
@@ -17,12 +16,10 @@ export function useComplaints() {
   const action = useAction();
   const { setError } = action;
 
-  const load = useCallback(async () => ticketsOf(await api.tickets()), [api]);
+  const load = useCallback(() => api.tickets(), [api]);
   const control = useLoad(load, {
-    onData: (list) => {
-      setTickets(list);
-      setError('');
-    },
+    // A list that loads again clears the error line, whichever failure wrote it.
+    onData: () => setError(''),
     onError: (failure) => setError(messageOf(failure, 'Could not load tickets')),
   });
 
@@ -46,6 +43,8 @@ export function useComplaints() {
     setAttachments([]);
     control.retry();
   }, [action, api, attachments, category, control, details, subject]);
+
+  const tickets = useMemo(() => ticketViews(control.data ?? []), [control.data]);
 
   return {
     tickets,

@@ -14,7 +14,8 @@ export function Contact() {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');
-  const [error, setError] = useState('');
+  // The newest failed send, kept as caught; its words are drawn from it.
+  const [failed, setFailed] = useState<{ failure: unknown } | undefined>(undefined);
   const [notice, setNotice] = useState('');
 
   // Only the busy state and the one send in flight come from the action: its error line would
@@ -26,7 +27,7 @@ export function Contact() {
         await api.contact({ name, email, phone, topic: 'App', message });
         setNotice('Message sent.');
       } catch (failure) {
-        setError(messageOf(failure, 'Could not send'));
+        setFailed({ failure });
       }
     }, 'Could not send');
 
@@ -45,7 +46,7 @@ export function Contact() {
       />
       <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" autoComplete="tel" />
       <Field label="Message" value={message} onChangeText={setMessage} multiline />
-      <ErrorText text={error} />
+      <ErrorText text={failed ? messageOf(failed.failure, 'Could not send') : ''} />
       <Note text={notice} />
       <Button label="Send" busy={action.busy} onPress={() => void send()} />
     </Screen>

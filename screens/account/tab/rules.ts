@@ -1,4 +1,4 @@
-import { boolOf, idOf, listOf, numberOf, recordOf, textOf, type MeRecord } from '../../../client';
+import type { MeRecord, OwnPhotoRecord } from '../../../client';
 
 export type OwnPhoto = { id: string; url: string; isPrimary: boolean };
 
@@ -15,11 +15,12 @@ export type AccountView = {
   photos: OwnPhoto[];
 };
 
-const photoOf = (entry: Record<string, unknown>): OwnPhoto | undefined => {
-  const id = idOf(entry, 'id');
-  const url = textOf(entry, 'url');
-  return id === '' || url === '' ? undefined : { id, url, isPrimary: boolOf(entry, 'isPrimary') };
-};
+/** The photos that can be shown and acted on: each with its id and its address. */
+function ownPhotos(photos: readonly OwnPhotoRecord[]): OwnPhoto[] {
+  const kept: OwnPhoto[] = [];
+  for (const { id = '', url = '', isPrimary } of photos) if (id !== '' && url !== '') kept.push({ id, url, isPrimary: isPrimary === true });
+  return kept;
+}
 
 /** "{age} yrs" (when there is an age), city and profession, those that are not empty, with " · ". */
 export function factsLine(age: number | undefined, city: string, profession: string): string {
@@ -27,21 +28,19 @@ export function factsLine(age: number | undefined, city: string, profession: str
 }
 
 export function accountView(account: MeRecord | null): AccountView {
-  const profile = recordOf(account, 'profile');
-  const user = recordOf(account, 'user');
-  const entitlements = recordOf(account, 'entitlements');
-  const plan = recordOf(recordOf(account, 'subscription'), 'plan');
-  const completeness = numberOf(profile, 'completeness');
+  const profile = account?.profile;
+  const user = account?.user;
+  const entitlements = account?.entitlements;
   return {
-    displayName: textOf(profile, 'displayName') || textOf(user, 'email') || 'Member',
-    facts: factsLine(numberOf(profile, 'age'), textOf(profile, 'city'), textOf(profile, 'profession')),
-    approved: boolOf(profile, 'approved'),
-    planName: textOf(entitlements, 'planName') || textOf(plan, 'name'),
-    paused: textOf(user, 'deactivatedAt') !== '',
-    interestsLeft: numberOf(entitlements, 'interestsRemaining') ?? 0,
-    creditsLeft: numberOf(entitlements, 'contactCreditsLeft') ?? 0,
-    completeness: `${completeness ?? 0}%`,
-    photos: listOf(profile, 'photos', photoOf),
+    displayName: profile?.displayName || user?.email || 'Member',
+    facts: factsLine(profile?.age ?? undefined, profile?.city ?? '', profile?.profession ?? ''),
+    approved: profile?.approved === true,
+    planName: entitlements?.planName || account?.subscription?.plan?.name || '',
+    paused: (user?.deactivatedAt ?? '') !== '',
+    interestsLeft: entitlements?.interestsRemaining ?? 0,
+    creditsLeft: entitlements?.contactCreditsLeft ?? 0,
+    completeness: `${profile?.completeness ?? 0}%`,
+    photos: ownPhotos(profile?.photos ?? []),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { messageOf, type FilePart, type MeRecord } from '../../../client';
+import { messageOf, type FilePart } from '../../../client';
 import { filePartOf, pickImages } from '../../../platform/imagePicker';
 import { useAction, useApi, useChrome, useLoad, useSession } from '../../../session';
 import { passwordError } from './rules';
@@ -18,7 +18,6 @@ export function useAccount() {
   const api = useApi();
   const router = useRouter();
   const { signOut } = useSession();
-  const [account, setAccount] = useState<MeRecord | null>(null);
   const [notice, setNotice] = useState('');
   const [uploads, setUploads] = useState(0);
   const action = useAction();
@@ -27,7 +26,6 @@ export function useAccount() {
 
   const load = useCallback(() => api.me(), [api]);
   const control = useLoad(load, {
-    onData: setAccount,
     onError: (failure) => setError(messageOf(failure, 'Could not load account')),
   });
   const { retry } = control;
@@ -87,7 +85,7 @@ export function useAccount() {
   }, [router, signOut]);
 
   return {
-    account,
+    account: control.data ?? null,
     error: action.error,
     notice,
     busy: action.busy || uploads > 0,

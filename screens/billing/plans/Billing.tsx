@@ -10,6 +10,7 @@ import { PlanCard } from './parts/PlanCard';
 import { StatusCard } from './parts/StatusCard';
 import { UpcomingLine } from './parts/UpcomingLine';
 import { isCurrentPlan } from './rules/account';
+import { errorText, type ErrorLine } from './rules/errorLine';
 import { amountFor, isFeatured } from './rules/plans';
 import { useBillingLoad } from './useBillingLoad';
 import { useCoupon } from './useCoupon';
@@ -18,7 +19,7 @@ import { usePayment } from './usePayment';
 
 export function Billing() {
   const api = useApi();
-  const [error, setError] = useState('');
+  const [error, setError] = useState<ErrorLine | undefined>(undefined);
   const [notice, setNotice] = useState('');
   const [busyPlanId, setBusyPlanId] = useState('');
   const lines = { setError, setNotice, setBusyPlanId };
@@ -29,9 +30,10 @@ export function Billing() {
   const pay = usePayment(coupon.quote, lines, data.reload);
   const offline = useOfflinePayment({ quote: coupon.quote, upiId: methods.upiId }, lines, data.reload);
   const preparedQr = methods.qrImage ? api.media(methods.qrImage) : undefined;
+  const errorLine = errorText(error);
 
   return (
-    <Screen revealTop={error} refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}>
+    <Screen revealTop={errorLine} refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}>
       <Title>Membership</Title>
       <Text style={styles.lead}>Choose a plan for chat, contacts, and more genuine matches.</Text>
       <StatusCard account={account} />
@@ -41,7 +43,7 @@ export function Billing() {
         onChange={coupon.setCoupon}
         onApply={() => void coupon.apply(plans.find((p) => p.id === selectedId) ?? plans[0])}
       />
-      <ErrorText text={error} />
+      <ErrorText text={errorLine} />
       <Note text={notice} />
       {plans.map((plan, index) => {
         const amount = amountFor(plan, coupon.quote);

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { messageOf, recordOf, textOf } from '../../../client';
 import { useApi } from '../../../session';
 import type { PaymentLines } from './usePayment';
 import type { AppliedQuote, Plan } from './rules/plans';
@@ -27,7 +26,7 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
   const apply = useCallback(
     async (plan: Plan | undefined) => {
       if (!plan) return;
-      setError('');
+      setError(undefined);
       const sent = coupon;
       try {
         // Sent as typed: the service decides what a code is.
@@ -35,12 +34,11 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
         if (typed.current !== sent) return;
         const { amountInr } = reply;
         setQuote({ planId: plan.id, coupon: sent, amountInr });
-        const code = textOf(recordOf(reply, 'coupon'), 'code');
-        setNotice(reply.coupon ? `${code} applied · ₹${amountInr}` : `Payable ₹${amountInr}`);
+        setNotice(reply.coupon ? `${reply.coupon.code} applied · ₹${amountInr}` : `Payable ₹${amountInr}`);
       } catch (failure) {
         if (typed.current !== sent) return;
         setQuote(undefined);
-        setError(messageOf(failure, 'Coupon could not be applied'));
+        setError({ failure, text: 'Coupon could not be applied' });
       }
     },
     [api, coupon, setError, setNotice],

@@ -1,13 +1,15 @@
 import { useCallback } from 'react';
 
-import { devPaymentProof, idOf, messageOf, numberOf, textOf } from '../../../client';
+import { devPaymentProof } from '../../../client';
 import { openCheckout } from '../../../platform/checkout';
 import { useApi } from '../../../session';
+import type { ErrorLine } from './rules/errorLine';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';
 
 export type PaymentLines = {
-  setError: (text: string) => void;
+  /** Writes the error line; `undefined` clears it. */
+  setError: (line: ErrorLine | undefined) => void;
   setNotice: (text: string) => void;
   setBusyPlanId: (id: string) => void;
 };
@@ -27,22 +29,22 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
   return useCallback(
     async (plan: Plan) => {
       setBusyPlanId(plan.id);
-      setError('');
+      setError(undefined);
       try {
         const order = await api.createOrder(plan.id, couponFor(plan, quote));
-        const orderId = idOf(order, 'orderId');
-        if (numberOf(order, 'amount') !== Math.round(amountFor(plan, quote) * 100)) {
-          setError(PRICE_CHANGED);
+        const { orderId } = order;
+        if (order.amount !== Math.round(amountFor(plan, quote) * 100)) {
+          setError({ text: PRICE_CHANGED });
           reload();
           return;
         }
-        if (order.dev === true) {
+        if (order.dev) {
           // A demo order, made by a service without gateway keys: no checkout opens.
           await api.verifyPayment({ planId: plan.id, orderId, ...devPaymentProof() });
         } else {
           const result = await openCheckout({
-            key: textOf(order, 'keyId'),
-            amount: numberOf(order, 'amount') ?? 0,
+            key: order.keyId,
+            amount: order.amount ?? 0,
             currency: 'INR',
             order_id: orderId,
             name: PAYEE_NAME,
@@ -58,7 +60,7 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
         setNotice('Membership is active.');
         reload();
       } catch (failure) {
-        setError(messageOf(failure, 'Payment failed'));
+        setError({ failure, text: 'Payment failed' });
       } finally {
         setBusyPlanId('');
       }

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { useChrome, useFocusLoad } from '../../../session';
-import type { AlertsReply, ConversationSummary, ListReply, MeRecord } from '@app/client';
+import type { AlertsRecord, ConversationSummary, ListReply, MeRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';
 import { latestFake, setUpFakeClient, type StoreClient } from '@test/sessionClient';
@@ -107,8 +107,8 @@ describe('avatar and alerts', () => {
   it('loads once per route change and drops replies of an older route', async () => {
     const me1 = deferred<MeRecord>();
     const me2 = deferred<MeRecord>();
-    const alerts1 = deferred<AlertsReply>();
-    const alerts2 = deferred<AlertsReply>();
+    const alerts1 = deferred<AlertsRecord>();
+    const alerts2 = deferred<AlertsRecord>();
     setUpFakeClient((fake) => {
       fake.me.mockReturnValueOnce(me1.promise).mockReturnValueOnce(me2.promise);
       fake.alerts.mockReturnValueOnce(alerts1.promise).mockReturnValueOnce(alerts2.promise);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ServiceError, type AlertsReply } from '@app/client';
+import { ServiceError, type AlertsRecord } from '@app/client';
+import { alertsOf } from '@app/client/records/member';
 import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
@@ -11,7 +12,7 @@ const ITEMS = [
   { id: 'a3', title: 'Outside', body: 'Tap me', href: '//evil.example' },
 ];
 
-async function open(alerts: () => Promise<AlertsReply>) {
+async function open(alerts: () => Promise<AlertsRecord>) {
   const api = fakeClient({ alerts });
   const view = await renderScreen(<Alerts />, { api });
   return { api, view };
@@ -25,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Alerts', () => {
   it('opens an alert’s app path, and leaves alerts without one, or with an outside one, inert', async () => {
-    await open(async () => ({ items: ITEMS, count: 3 }));
+    await open(async () => alertsOf({ items: ITEMS, count: 3 }));
     await fireEvent.press(await screen.findByRole('button', { name: /Payment confirmed/ }));
     expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
     expect(screen.getByText('Welcome')).toBeTruthy();
@@ -35,16 +36,16 @@ describe('Alerts', () => {
   });
 
   it('shows the empty note when there are none', async () => {
-    await open(async () => ({ items: [], count: 0 }));
+    await open(async () => alertsOf({ items: [], count: 0 }));
     expect(await screen.findByText('No new notifications.')).toBeTruthy();
   });
 
   it('polls every 20 seconds only while focused, and a failure’s words stay after later good loads', async () => {
     const alerts = jest
-      .fn<Promise<AlertsReply>, []>()
-      .mockResolvedValueOnce({ items: [ITEMS[0]] })
+      .fn<Promise<AlertsRecord>, []>()
+      .mockResolvedValueOnce(alertsOf({ items: [ITEMS[0]] }))
       .mockRejectedValueOnce(new Error(''))
-      .mockResolvedValue({ items: [ITEMS[1]] });
+      .mockResolvedValue(alertsOf({ items: [ITEMS[1]] }));
     await open(alerts);
     await screen.findByText('Payment confirmed');
     await act(async () => jest.advanceTimersByTime(19_999));
@@ -65,9 +66,9 @@ describe('Alerts', () => {
 
   it('marks the alerts read after a load that showed unread ones, and keeps quiet when the service cannot', async () => {
     const alerts = jest
-      .fn<Promise<AlertsReply>, []>()
-      .mockResolvedValueOnce({ items: [{ ...ITEMS[0], read: false }], count: 1 })
-      .mockResolvedValue({ items: [{ ...ITEMS[0], read: true }], count: 0 });
+      .fn<Promise<AlertsRecord>, []>()
+      .mockResolvedValueOnce(alertsOf({ items: [{ ...ITEMS[0], read: false }], count: 1 }))
+      .mockResolvedValue(alertsOf({ items: [{ ...ITEMS[0], read: true }], count: 0 }));
     const api = fakeClient({ alerts, markAlertsRead: async () => Promise.reject(new ServiceError('Not found', 404)) });
     await renderScreen(<Alerts />, { api });
     await screen.findByText('Payment confirmed');

@@ -1,4 +1,10 @@
-import { alertsOf, appPath, hasUnread } from '../rules';
+import { alertsOf as readAlerts } from '@app/client/records/member';
+
+import { alertViews, appPath, hasUnread as unreadIn } from '../rules';
+
+// What the screen draws and decides from a reply read by the client.
+const alertsOf = (reply: unknown) => alertViews(readAlerts(reply).items);
+const hasUnread = (reply: unknown) => unreadIn(readAlerts(reply));
 
 describe('appPath', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { TicketsReply } from '@app/client';
+import type { TicketRecord } from '@app/client';
+import { ticketsOf } from '@app/client/records/member';
 import { nextPick, pickCalls, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
@@ -14,7 +15,7 @@ const TICKET = { id: 't1', subject: 'Charged twice', publicId: 'TKT-AB12CD', cat
 
 const image = (n: number) => ({ uri: `file:///shot${n}.png`, name: n === 2 ? '' : `shot${n}.png`, type: n === 2 ? '' : 'image/png' });
 
-async function open(tickets: () => Promise<TicketsReply> = async () => ({ tickets: [TICKET] })) {
+async function open(tickets: () => Promise<TicketRecord[]> = async () => ticketsOf({ tickets: [TICKET] })) {
   const api = fakeClient({ tickets, createTicket: async () => ({}) });
   const view = await renderScreen(<Complaints />, { api });
   return { api, view };
@@ -96,10 +97,10 @@ describe('Complaints', () => {
 
   it('shows a failed load in its own words, keeps the list, and clears it on the next good load', async () => {
     const tickets = jest
-      .fn<Promise<TicketsReply>, []>()
-      .mockResolvedValueOnce({ tickets: [TICKET] })
+      .fn<Promise<TicketRecord[]>, []>()
+      .mockResolvedValueOnce(ticketsOf({ tickets: [TICKET] }))
       .mockRejectedValueOnce(new Error(''))
-      .mockResolvedValueOnce({ tickets: [TICKET] });
+      .mockResolvedValueOnce(ticketsOf({ tickets: [TICKET] }));
     const { view } = await open(tickets);
     await screen.findByText('Charged twice');
     await act(async () => view.reload());

@@ -1,5 +1,9 @@
 import type { FilePart } from '@app/client';
-import { addAttachments, removeAttachment, ticketLine, ticketsOf } from '../rules';
+import { ticketsOf as readTickets } from '@app/client/records/member';
+
+import { addAttachments, removeAttachment, ticketLine, ticketViews } from '../rules';
+
+const ticketsOf = (reply: unknown) => ticketViews(readTickets(reply));
 
 const files = (prefix: string, n: number): FilePart[] =>
   Array.from({ length: n }, (_, i) => ({ uri: `file:///${prefix}${i + 1}`, name: `${prefix}${i + 1}.jpg`, type: 'image/jpeg' }));

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MeRecord } from '@app/client';
+import { ownAccountOf } from '@app/client/records/member';
+import { meOf } from '@app/client/records/readProfile';
 import { nextPick, resetPicker, pickCalls } from '@app/platform/__fakes__/imagePicker';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
@@ -9,17 +11,20 @@ import { Account } from '../Account';
 
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 
+/** The account as `me()` reads it from the reply. */
+const readAccount = (reply: object): MeRecord => ownAccountOf(meOf(reply));
+
 const PHOTOS = [
   { id: 'p1', url: '/media/photos/one.jpg', isPrimary: false },
   { id: 'p2', url: '/media/photos/two.jpg', isPrimary: true },
 ];
 
 function account(extra: { photos?: unknown[]; deactivatedAt?: string | null } = {}): MeRecord {
-  return {
+  return readAccount({
     user: { id: 'u1', email: 'asha@example.in', deactivatedAt: extra.deactivatedAt ?? null },
     profile: { displayName: 'Asha Rao', age: 29, city: 'Pune', profession: 'Engineer', approved: true, completeness: 65, photos: extra.photos ?? [] },
     entitlements: { planName: 'Gold', interestsRemaining: 7, contactCreditsLeft: 3 },
-  };
+  });
 }
 
 async function open(me: () => Promise<MeRecord> = async () => account()) {

@@ -1,4 +1,10 @@
-import { accountView, factsLine, passwordError, PASSWORDS_DIFFER, PASSWORD_TOO_SHORT } from '../rules';
+import { ownAccountOf } from '@app/client/records/member';
+import { meOf } from '@app/client/records/readProfile';
+
+import { accountView as viewOf, factsLine, passwordError, PASSWORDS_DIFFER, PASSWORD_TOO_SHORT } from '../rules';
+
+// The view as the tab draws it from a reply read by the client.
+const accountView = (reply: object | null) => viewOf(reply === null ? null : ownAccountOf(meOf(reply)));
 
 describe('passwordError', () => {
   it.each([
@@ -50,7 +56,7 @@ describe('accountView', () => {
     const base = { user: { id: 'u' }, subscription: { plan: { name: 'Gold' } } };
     expect(accountView({ ...base, entitlements: { planName: 'Gold Plus' } }).planName).toBe('Gold Plus');
     expect(accountView(base).planName).toBe('Gold');
-    const odd = accountView({ user: { id: 'u', deactivatedAt: 5 }, profile: { completeness: '65', photos: {} } } as never);
+    const odd = accountView({ user: { id: 'u', deactivatedAt: 5 }, profile: { completeness: '65', photos: {} } });
     expect(odd).toMatchObject({ completeness: '0%', photos: [], paused: false });
     expect(accountView({ user: { id: 'u' }, profile: { completeness: 65 } }).completeness).toBe('65%');
   });

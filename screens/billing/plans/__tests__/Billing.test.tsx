@@ -5,7 +5,9 @@ import { fakeClient } from '@test/fakeClient';
 import { renderScreen } from '@test/renderScreen';
 import { checkoutOpens, failCheckout, payCheckout, resetCheckout } from '@app/platform/__fakes__/checkout';
 import { Billing } from '../Billing';
-import { billingStubs, FREE_ME, GOLD_ME, METHODS, PLANS } from './fixtures';
+import { orderOf, paymentMethodsOf, plansOf, quoteOf, type OrderRecord } from '@app/client/records/billing';
+
+import { billingStubs, FREE_ME, GOLD_ME, METHODS, PLANS, readMe } from './fixtures';
 
 jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
 
@@ -67,7 +69,7 @@ describe('plans', () => {
   });
 
   it('shows a failed plan list with its message and keeps what was shown', async () => {
-    const plans = jest.fn().mockResolvedValueOnce(PLANS).mockRejectedValueOnce(new Error(''));
+    const plans = jest.fn().mockResolvedValueOnce(plansOf(PLANS)).mockRejectedValueOnce(new Error(''));
     const { view } = await show({ ...billingStubs(), plans });
     await act(async () => view.reload());
     expect(await screen.findByText('Could not load plans')).toBeTruthy();
@@ -103,7 +105,7 @@ describe('coupon', () => {
   });
 
   it('clears the quote when a later one fails', async () => {
-    const quote = jest.fn().mockResolvedValueOnce({ amountInr: 199 }).mockRejectedValueOnce(new Error('The coupon X has expired.'));
+    const quote = jest.fn().mockResolvedValueOnce(quoteOf({ amountInr: 199 })).mockRejectedValueOnce(new Error('The coupon X has expired.'));
     await show({ ...billingStubs(), quote });
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(await screen.findByText('Payable ₹199')).toBeTruthy();
@@ -115,11 +117,14 @@ describe('coupon', () => {
 
 describe('paying online', () => {
   it('pays a demo order without a checkout and reloads into the new plan', async () => {
-    const me = jest.fn().mockResolvedValueOnce(FREE_ME).mockResolvedValue({ ...GOLD_ME, subscription: { plan: { id: 'basic', name: 'Basic' } }, entitlements: { paid: true, planName: 'Basic' } });
+    const me = jest
+      .fn()
+      .mockResolvedValueOnce(readMe(FREE_ME))
+      .mockResolvedValue(readMe({ ...GOLD_ME, subscription: { plan: { id: 'basic', name: 'Basic' } }, entitlements: { paid: true, planName: 'Basic' } }));
     const { api } = await show({
       ...billingStubs(),
       me,
-      createOrder: async () => ({ orderId: 'order_1', keyId: '', amount: 29900, dev: true }),
+      createOrder: async () => orderOf({ orderId: 'order_1', keyId: '', amount: 29900, dev: true }),
       verifyPayment: async () => ({ ok: true }),
     });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
@@ -130,7 +135,7 @@ describe('paying online', () => {
   });
 
   it('holds only the paying plan’s buttons while the order is made', async () => {
-    const order = deferred<{ orderId: string; keyId: string; amount: number }>();
+    const order = deferred<OrderRecord>();
     const { api } = await show({ ...billingStubs(), createOrder: () => order.promise, verifyPayment: async () => ({}) });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
     expect(api.createOrder).toHaveBeenCalledWith('basic', '');
@@ -148,7 +153,7 @@ describe('paying online', () => {
     expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
     expect(screen.getByLabelText('Coupon')).toBeEnabled();
 
-    await act(async () => order.resolve({ orderId: 'order_9', keyId: 'rzp_key', amount: 29900 }));
+    await act(async () => order.resolve(orderOf({ orderId: 'order_9', keyId: 'rzp_key', amount: 29900 })));
     expect(checkoutOpens[0].options).toEqual({ key: 'rzp_key', amount: 29900, currency: 'INR', order_id: 'order_9', name: 'Vorelan', description: 'Basic' });
     await act(async () => payCheckout({ razorpay_order_id: 'order_9', razorpay_payment_id: 'pay_9', razorpay_signature: 'sig_9' }));
     expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_9', paymentId: 'pay_9', signature: 'sig_9' });
@@ -159,7 +164,7 @@ describe('paying online', () => {
     ['the checkout’s own words', 'Payment cancelled by user', 'Payment cancelled by user'],
     ['the fallback', '', 'Payment failed'],
   ])('shows a dismissed checkout with %s and frees the button', async (_, message, shown) => {
-    const { api } = await show({ ...billingStubs(), createOrder: async () => ({ orderId: 'o', keyId: 'k', amount: 29900 }) });
+    const { api } = await show({ ...billingStubs(), createOrder: async () => orderOf({ orderId: 'o', keyId: 'k', amount: 29900 }) });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
     await act(async () => failCheckout(message));
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -170,7 +175,7 @@ describe('paying online', () => {
 });
 
 it('offers no checkout button when online payment is off', async () => {
-  await show({ ...billingStubs(), paymentMethods: async () => ({ methods: { ...METHODS.methods, razorpayEnabled: false } }) });
+  await show({ ...billingStubs(), paymentMethods: async () => paymentMethodsOf({ methods: { ...METHODS.methods, razorpayEnabled: false } }) });
   expect(screen.queryByText('Pay with Razorpay')).toBeNull();
   expect(card('basic').getByText('I have paid')).toBeTruthy();
 });

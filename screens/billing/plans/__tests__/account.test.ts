@@ -1,6 +1,13 @@
-import { accountView } from '../rules/account';
+import { paymentMethodsOf } from '@app/client/records/billing';
+
+import { accountView as viewOf } from '../rules/account';
 import { paymentDate, statusPill, upcomingLine } from '../rules/history';
-import { methodsOf } from '../rules/methods';
+import { methodsOf as methodsViewOf } from '../rules/methods';
+import { readMe } from './fixtures';
+
+// The views as the screen draws them from a reply read by the client.
+const accountView = (reply: object | undefined) => viewOf(reply === undefined ? undefined : readMe(reply));
+const methodsOf = (reply: object | undefined) => methodsViewOf(reply === undefined ? undefined : paymentMethodsOf(reply));
 
 describe('accountView', () => {
   it.each([

@@ -7,6 +7,8 @@ import { checkoutOpens, resetCheckout } from '@app/platform/__fakes__/checkout';
 import { nextPick, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { openedUrls, resetLinks } from '@app/platform/__fakes__/linking';
 import { Billing } from '../Billing';
+import { orderOf, plansOf } from '@app/client/records/billing';
+
 import { billingStubs, PLANS } from './fixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
@@ -26,7 +28,7 @@ async function show(stubs: Stubs = {}) {
   const api = fakeClient({
     ...billingStubs(),
     quote,
-    createOrder: async (planId, coupon) => ({ orderId: 'order_1', keyId: '', amount: (priceOf(planId) - (coupon ? 100 : 0)) * 100, dev: true }),
+    createOrder: async (planId, coupon) => orderOf({ orderId: 'order_1', keyId: '', amount: (priceOf(planId) - (coupon ? 100 : 0)) * 100, dev: true }),
     verifyPayment: async () => ({ ok: true }),
     payOffline: async () => ({ ok: true }),
     ...stubs,
@@ -132,8 +134,11 @@ describe('a payment carries exactly the coupon of the quote on its card', () => 
 });
 
 it('pays no order whose price is not the one on the card, and shows the new price', async () => {
-  const plans = jest.fn().mockResolvedValueOnce(PLANS).mockResolvedValue({ plans: PLANS.plans.map((p) => (p.id === 'gold' ? { ...p, priceInr: 1099 } : p)) });
-  const api = await show({ plans, createOrder: async () => ({ orderId: 'order_1', keyId: 'rzp_key', amount: 109900 }) });
+  const plans = jest
+    .fn()
+    .mockResolvedValueOnce(plansOf(PLANS))
+    .mockResolvedValue(plansOf({ plans: PLANS.plans.map((p) => (p.id === 'gold' ? { ...p, priceInr: 1099 } : p)) }));
+  const api = await show({ plans, createOrder: async () => orderOf({ orderId: 'order_1', keyId: 'rzp_key', amount: 109900 }) });
   await choose('gold');
   await fireEvent.press(card('gold').getByRole('button', { name: 'Pay with Razorpay' }));
   expect(await screen.findByText('The price of this plan has changed. Check the new price and pay again.')).toBeTruthy();

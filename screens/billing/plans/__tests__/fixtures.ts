@@ -1,4 +1,13 @@
+import type { MeRecord } from '@app/client';
+import { paymentMethodsOf, plansOf } from '@app/client/records/billing';
+import { ownAccountOf } from '@app/client/records/member';
+import { meOf } from '@app/client/records/readProfile';
 import type { Stubs } from '@test/fakeClient';
+
+/** An account as `me()` reads it from a reply; a reply without its user gets one. */
+export function readMe(reply: object): MeRecord {
+  return ownAccountOf(meOf({ user: { id: 'u1' }, ...reply }));
+}
 
 export const PLANS = {
   plans: [
@@ -36,10 +45,10 @@ export const GOLD_ME = {
 };
 
 /** A service with three plans on sale and every way to pay switched on. */
-export function billingStubs(me: unknown = FREE_ME): Stubs {
+export function billingStubs(me: object = FREE_ME): Stubs {
   return {
-    plans: async () => PLANS as never,
-    paymentMethods: async () => METHODS as never,
-    me: async () => me as never,
+    plans: async () => plansOf(PLANS),
+    paymentMethods: async () => paymentMethodsOf(METHODS),
+    me: async () => readMe(me),
   };
 }

@@ -7,7 +7,9 @@ import { copied, resetClipboard, shared, withoutClipboard } from '@app/platform/
 import { nextPick, pickCalls, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { openedUrls, refuseLinks, resetLinks, setOpenable } from '@app/platform/__fakes__/linking';
 import { Billing } from '../Billing';
-import { billingStubs, FREE_ME, METHODS } from './fixtures';
+import { paymentMethodsOf } from '@app/client/records/billing';
+
+import { billingStubs, FREE_ME, METHODS, readMe } from './fixtures';
 
 jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
 jest.mock('@app/platform/linking', () => jest.requireActual('@app/platform/__fakes__/linking'));
@@ -58,7 +60,7 @@ describe('reporting a payment', () => {
 
   it('holds both report buttons while sending, then clears the reference and the receipt and reloads', async () => {
     const sending = deferred<Record<string, unknown>>();
-    const me = jest.fn().mockResolvedValue(FREE_ME);
+    const me = jest.fn().mockResolvedValue(readMe(FREE_ME));
     const api = await show({ payOffline: () => sending.promise, me });
     await attach('gpay-receipt.png');
     expect(pickCalls).toEqual([{ quality: 0.8 }]);
@@ -126,7 +128,7 @@ describe('UPI', () => {
   });
 
   it('shows the prepared QR without a UPI id, and offers only the report', async () => {
-    await show({ paymentMethods: async () => ({ methods: { upiEnabled: true, qrImage: '/media/qr.png' } }) });
+    await show({ paymentMethods: async () => paymentMethodsOf({ methods: { upiEnabled: true, qrImage: '/media/qr.png' } }) });
     expect(basic().getByLabelText('UPI QR code').props.source).toEqual({ uri: 'https://media.test/media/qr.png' });
     expect(basic().getByText('Scan this QR from any UPI app, or pay to .')).toBeTruthy();
     expect(basic().queryByText('Open UPI app')).toBeNull();
@@ -139,19 +141,19 @@ describe('UPI', () => {
     ['a usual UPI id', 'vorelan@okaxis', true],
     ['a UPI id too long to encode (left out rather than crash)', `${'v'.repeat(3000)}@okaxis`, false],
   ])('draws the QR for %s', async (_, upiId, drawn) => {
-    await show({ paymentMethods: async () => ({ methods: { ...METHODS.methods, upiId } }) });
+    await show({ paymentMethods: async () => paymentMethodsOf({ methods: { ...METHODS.methods, upiId } }) });
     expect(basic().queryByLabelText('UPI QR code') !== null).toBe(drawn);
     expect(basic().getByText('Open UPI app')).toBeTruthy();
   });
 
   it('shows no offline block when UPI has neither id nor QR and bank is off', async () => {
-    await show({ paymentMethods: async () => ({ methods: { razorpayEnabled: true, upiEnabled: true } }) });
+    await show({ paymentMethods: async () => paymentMethodsOf({ methods: { razorpayEnabled: true, upiEnabled: true } }) });
     expect(basic().getByText('Pay with Razorpay')).toBeTruthy();
     expect(basic().queryByText('PAY NOW')).toBeNull();
   });
 
   it('shows the bank details that are given', async () => {
-    await show({ paymentMethods: async () => ({ methods: { ...METHODS.methods, upiEnabled: false } }) });
+    await show({ paymentMethods: async () => paymentMethodsOf({ methods: { ...METHODS.methods, upiEnabled: false } }) });
     expect(basic().getByText('Bank: HDFC Bank · 5020 · HDFC0001')).toBeTruthy();
     expect(basic().queryByText('I have paid')).toBeNull();
   });

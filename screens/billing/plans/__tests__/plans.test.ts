@@ -1,5 +1,12 @@
-import { accountView, isCurrentPlan, ownedPlanIdOf } from '../rules/account';
-import { amountFor, couponFor, isFeatured, isOwnedPlan, nextSelection, normalisedPlanName, plansOf, type Plan } from '../rules/plans';
+import { plansOf as readPlans } from '@app/client/records/billing';
+
+import { accountView as viewOf, isCurrentPlan, ownedPlanIdOf } from '../rules/account';
+import { amountFor, couponFor, isFeatured, isOwnedPlan, nextSelection, normalisedPlanName, plansOnSale, type Plan } from '../rules/plans';
+import { readMe } from './fixtures';
+
+// The plans on sale and the account as the screen has them from replies read by the client.
+const plansOf = (reply: unknown) => plansOnSale(readPlans(reply));
+const accountView = (reply: object | undefined) => viewOf(reply === undefined ? undefined : readMe(reply));
 
 const plan = (id: string, name: string, priceInr: number, extra: Partial<Plan> = {}) => ({ id, name, priceInr, ...extra });
 

@@ -1,4 +1,4 @@
-import { boolOf, idOf, listOf, numberOf, recordOf, textOf } from '../../../../client';
+import type { InvoiceRecord, MeRecord } from '../../../../client';
 import { normalisedPlanName, ownsPlan, type Plan } from './plans';
 
 /** A plan paid for that waits for the one in force to end. */
@@ -6,7 +6,7 @@ export type UpcomingPlan = { planName: string; startsAt: string };
 
 export type Invoice = { id: string; planName: string; amountInr: string; method: string; createdAt: string; status: string };
 
-/** What the screen reads of the member's own record; `none` stands for a failed read. */
+/** What the screen reads of the member's own record; an account that failed to load reads as the free plan. */
 export type AccountView = {
   planName: string;
   planId: string;
@@ -23,45 +23,39 @@ export type AccountView = {
 };
 
 // Amounts are shown exactly as the service sends them, so they are kept as text.
-function amountText(entry: unknown): string {
-  const value = recordOf(entry).amountInr;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
-function readInvoice(entry: Record<string, unknown>): Invoice {
+function invoiceOf(entry: InvoiceRecord): Invoice {
   return {
-    id: idOf(entry, 'id'),
-    planName: textOf(entry, 'planName'),
-    amountInr: amountText(entry),
-    method: textOf(entry, 'method'),
-    createdAt: textOf(entry, 'createdAt'),
-    status: textOf(entry, 'status'),
+    id: entry.id ?? '',
+    planName: entry.planName ?? '',
+    amountInr: entry.amountInr === undefined || entry.amountInr === null ? '' : String(entry.amountInr),
+    method: entry.method ?? '',
+    createdAt: entry.createdAt ?? '',
+    status: entry.status ?? '',
   };
 }
 
-function upcomingOf(me: unknown): UpcomingPlan | undefined {
-  const upcoming = recordOf(me, 'upcoming');
-  const planName = textOf(recordOf(upcoming, 'plan'), 'name');
-  const startsAt = textOf(upcoming, 'startsAt');
+function upcomingOf(me: MeRecord | undefined): UpcomingPlan | undefined {
+  const planName = me?.upcoming?.plan?.name ?? '';
+  const startsAt = me?.upcoming?.startsAt ?? '';
   return planName !== '' && startsAt !== '' ? { planName, startsAt } : undefined;
 }
 
-export function accountView(me: unknown | undefined): AccountView {
-  const entitlements = recordOf(me, 'entitlements');
-  const subscription = recordOf(me, 'subscription');
-  const subPlan = recordOf(subscription, 'plan');
-  const ownedName = textOf(entitlements, 'planName') || textOf(subPlan, 'name');
+/** The screen's view of the account; `undefined` stands for a failed read. */
+export function accountView(me: MeRecord | undefined): AccountView {
+  const entitlements = me?.entitlements;
+  const subscription = me?.subscription;
+  const ownedName = entitlements?.planName || subscription?.plan?.name || '';
   const planName = ownedName || 'Free';
-  const invoices = me === undefined ? [] : listOf(me, 'invoices', readInvoice);
+  const invoices = (me?.invoices ?? []).map(invoiceOf);
+  const entitlementsPaid = entitlements?.paid === true;
   return {
     planName,
-    planId: idOf(subPlan, 'id'),
-    paid: boolOf(entitlements, 'paid') && planName !== 'Free',
+    planId: subscription?.plan?.id ?? '',
+    paid: entitlementsPaid && planName !== 'Free',
     ownedName,
-    entitlementsPaid: boolOf(entitlements, 'paid'),
-    interestsLeft: numberOf(entitlements, 'interestsRemaining') ?? 0,
-    creditsLeft: numberOf(entitlements, 'contactCreditsLeft') ?? numberOf(subscription, 'contactCreditsLeft') ?? 0,
+    entitlementsPaid,
+    interestsLeft: entitlements?.interestsRemaining ?? 0,
+    creditsLeft: entitlements?.contactCreditsLeft ?? subscription?.contactCreditsLeft ?? 0,
     invoices,
     pending: invoices.find((i) => i.status === 'PENDING'),
     upcoming: upcomingOf(me),

@@ -1,4 +1,4 @@
-import { boolOf, recordOf, textOf } from '../../../../client';
+import type { PaymentMethodsRecord } from '../../../../client';
 
 /** The service's payment configuration as the screen uses it; a failed read turns everything off. */
 export type Methods = {
@@ -21,21 +21,20 @@ export const NO_METHODS: Methods = {
   instructions: '',
 };
 
-export function methodsOf(reply: unknown): Methods {
-  const m = recordOf(reply, 'methods');
-  const upiId = textOf(m, 'upiId').trim();
-  const qrImage = textOf(m, 'qrImage');
-  const bankName = textOf(m, 'bankName');
-  const bankLine = [bankName ? `Bank: ${bankName}` : '', ...['accountName', 'accountNumber', 'ifsc', 'branch'].map((k) => textOf(m, k))]
+/** The ways to pay the screen offers; none without the service's configuration. */
+export function methodsOf(m: PaymentMethodsRecord | undefined): Methods {
+  if (!m) return NO_METHODS;
+  const upiId = m.upiId.trim();
+  const bankLine = [m.bankName ? `Bank: ${m.bankName}` : '', m.accountName, m.accountNumber, m.ifsc, m.branch]
     .filter((part) => part !== '')
     .join(' · ');
   return {
-    razorpay: boolOf(m, 'razorpayEnabled'),
-    upi: boolOf(m, 'upiEnabled') && (textOf(m, 'upiId') !== '' || qrImage !== ''),
-    bank: boolOf(m, 'bankEnabled'),
+    razorpay: m.razorpayEnabled,
+    upi: m.upiEnabled && (m.upiId !== '' || m.qrImage !== ''),
+    bank: m.bankEnabled,
     upiId,
-    qrImage,
+    qrImage: m.qrImage,
     bankLine,
-    instructions: textOf(m, 'instructions'),
+    instructions: m.instructions,
   };
 }

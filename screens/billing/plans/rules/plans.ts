@@ -1,43 +1,19 @@
-import { idOf, listOf, numberOf, textOf, textsOf, type JsonRecord } from '../../../../client';
+import type { PlanRecord } from '../../../../client';
 
-/** One plan on sale, as the screen reads it. */
-export type Plan = {
-  id: string;
-  name: string;
-  slug: string;
-  durationDays: number;
-  priceInr: number;
-  payableInr?: number;
-  description: string;
-  features: string[];
-};
+/** One plan on sale, as the service listed it. */
+export type Plan = PlanRecord;
 
 /** The last successful coupon quote: for which plan, with which coupon text, and what it came to. */
 export type AppliedQuote = { planId: string; coupon: string; amountInr: number };
 
-function readPlan(entry: JsonRecord): Plan | undefined {
-  const id = idOf(entry, 'id');
-  const priceInr = numberOf(entry, 'priceInr') ?? 0;
-  // The free plan (and anything without a price) is never offered.
-  if (id === '' || priceInr <= 0) return undefined;
-  const payableInr = numberOf(entry, 'payableInr');
-  return {
-    id,
-    name: textOf(entry, 'name'),
-    slug: textOf(entry, 'slug'),
-    durationDays: numberOf(entry, 'durationDays') ?? 0,
-    priceInr,
-    ...(payableInr === undefined ? {} : { payableInr }),
-    description: textOf(entry, 'description'),
-    features: textsOf(entry, 'features'),
-  };
-}
-
 const due = (plan: Plan) => plan.payableInr ?? plan.priceInr;
 
-/** The plans on sale, cheapest amount due first, then by list price; ties keep the reply's order. */
-export function plansOf(reply: unknown): Plan[] {
-  return listOf(reply, 'plans', readPlan).sort((a, b) => due(a) - due(b) || a.priceInr - b.priceInr);
+/**
+ * The plans on sale, cheapest amount due first, then by list price; ties keep the reply's order.
+ * The free plan (and anything priced at nothing) is never offered.
+ */
+export function plansOnSale(plans: readonly PlanRecord[]): Plan[] {
+  return plans.filter((plan) => plan.priceInr > 0).sort((a, b) => due(a) - due(b) || a.priceInr - b.priceInr);
 }
 
 /** Trimmed, lower case, and each run of spaces, "_" and "-" as one space: Gold_Plus is gold plus. */
