@@ -63,7 +63,9 @@ test('a groom is refused under age, registers of age, submits, and reaches a bri
     await expect(birthday).toHaveValue(/^\d\d\/\d\d\/\d{4}$/, { timeout: 500 });
   }).toPass();
   await birthday.fill(typedBirthday(27));
-  await expect(birthday).toHaveValue(`01/01/${new Date().getFullYear() - 27}`);
+  // The same date as typed while the field has the focus, or as shown once it has lost it.
+  const ofAge = new Date().getFullYear() - 27;
+  await expect(birthday).toHaveValue(new RegExp(`^(01/01/${ofAge}|01-Jan-${ofAge})$`));
   await groomPage.getByRole('button', { name: 'Create Profile' }).click();
   await expect(groomPage).toHaveURL(/\/onboarding$/);
 
