@@ -43,3 +43,7 @@ export type {
 export type * from './replies';
 export type { OfflinePayment } from './operations/billing';
 export type * from './records/profile';
+
+// Chat: interests, conversations and messages, read once here.
+export { acceptedOf, conversationsOf, interestsOf, messagesOf, openedOf } from './records/chat';
+export type { AcceptedInterest, ConversationsRecord, InterestEntry, ThreadMessage } from './records/chat';

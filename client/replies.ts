@@ -32,8 +32,6 @@ export type ConversationSummary = {
   [key: string]: unknown;
 };
 
-export type AcceptInterestReply = { conversationId?: string | null; [key: string]: unknown };
-export type MessagesReply = { messages: JsonRecord[]; [key: string]: unknown };
 export type OpenConversationReply = { conversation: { id: string; [key: string]: unknown }; [key: string]: unknown };
 
 export type PlansReply = { plans: JsonRecord[]; [key: string]: unknown };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ServiceError } from '@app/client';
+import { ServiceError, type ThreadMessage } from '@app/client';
 import { keyboardListeners, showKeyboard, hideKeyboard } from '@app/platform/__fakes__/keyboard';
 import { nextPick, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { deferred } from '@test/deferred';
@@ -18,13 +18,20 @@ jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/_
 const ME = 'u1';
 const first = '2026-03-04T09:05:00.000Z';
 const second = '2026-03-04T09:06:00.000Z';
-const thread = {
-  messages: [
-    { id: 'm1', senderId: ME, body: 'Hello', createdAt: first },
-    { id: 'm2', senderId: ME, body: 'Are you there?', createdAt: second },
-    { id: 'm3', senderId: 'u2', body: 'Yes!', createdAt: second },
-  ],
-};
+const message = (id: string, senderId: string, createdAt: string, extra: Partial<ThreadMessage> = {}): ThreadMessage => ({
+  id,
+  senderId,
+  body: '',
+  mediaUrl: '',
+  mediaKind: '',
+  createdAt,
+  ...extra,
+});
+const thread = [
+  message('m1', ME, first, { body: 'Hello' }),
+  message('m2', ME, second, { body: 'Are you there?' }),
+  message('m3', 'u2', second, { body: 'Yes!' }),
+];
 const summary = { items: [{ id: 'c1', other: { displayName: 'Asha Rao', online: true } }] };
 
 function client(overrides: Parameters<typeof fakeClient>[0] = {}): FakeClient {
@@ -66,12 +73,10 @@ it.each([
 
 it('shows "Video" for a video and the photo with its words for an image', async () => {
   const api = client({
-    messages: async () => ({
-      messages: [
-        { id: 'v', senderId: 'u2', mediaUrl: '/v.mp4', mediaKind: 'VIDEO', createdAt: first },
-        { id: 'i', senderId: 'u2', mediaUrl: '/i.jpg', mediaKind: 'IMAGE', body: 'Our garden', createdAt: first },
-      ],
-    }),
+    messages: async () => [
+      message('v', 'u2', first, { mediaUrl: '/v.mp4', mediaKind: 'VIDEO' }),
+      message('i', 'u2', first, { mediaUrl: '/i.jpg', mediaKind: 'IMAGE', body: 'Our garden' }),
+    ],
   });
   await draw(api);
   expect(await screen.findByText('Video')).toBeTruthy();
