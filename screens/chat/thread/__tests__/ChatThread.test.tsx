@@ -143,6 +143,33 @@ it('confirms a mute until the next good poll', async () => {
   expect(screen.queryByText('Chat muted.')).toBeNull();
 });
 
+it('shows the mute’s confirmation in place of a failed load’s line until the next load, which tells its own words', async () => {
+  const api = client();
+  api.messages.mockRejectedValueOnce(new ServiceError('Chat needs a paid plan.', 402)).mockRejectedValue(new ServiceError('The service is busy.', 503));
+  api.muteConversation.mockResolvedValue({});
+  await draw(api);
+  expect(await screen.findByText('Chat needs a paid plan')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Mute chat' }));
+  expect(await screen.findByText('Chat muted.')).toBeTruthy();
+  expect(screen.queryByText('Chat needs a paid plan')).toBeNull();
+  await poll();
+  expect(screen.getByText('The service is busy.')).toBeTruthy();
+  expect(screen.queryByText('Chat muted.')).toBeNull();
+});
+
+it.each([
+  ['a 402 whatever it says', new ServiceError('Payment required', 402), 'Payment required', true],
+  ['a refusal that names the membership', new ServiceError('Your membership has ended.', 403), 'Your membership has ended.', true],
+  ['any other refusal', new ServiceError('Conversation not found.', 404), 'Conversation not found.', false],
+  ['a failure without words', new Error(''), 'Could not load messages', false],
+])('answers a failed load with %s by its words, and with the plans card when it asks for a plan', async (_case, failure, words, card) => {
+  const api = client();
+  api.messages.mockRejectedValue(failure);
+  await draw(api);
+  expect(await screen.findByText(words)).toBeTruthy();
+  expect(screen.queryByText('Chat needs a paid plan') !== null).toBe(card);
+});
+
 it('keeps the messages under a failed poll and stops polling when it loses focus', async () => {
   const api = client();
   api.messages.mockResolvedValueOnce(thread).mockRejectedValueOnce(new ServiceError('', 500));
