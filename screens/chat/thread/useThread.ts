@@ -2,12 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FilePart } from '../../../client';
 import { useApi, usePollingLoad, useSession } from '../../../session';
-import { headerFor, type Header, type Message } from './rules';
+import { headerFor, type Header, type Message, type Refused } from './rules';
 
 export const THREAD_POLL_MS = 12_000;
-
-/** A refusal kept as the service gave it; null while there is none. */
-export type Refused = { failure: unknown } | null;
 
 type Loaded = { messages: Message[] | null; refused: Refused; header: Header | undefined };
 

@@ -2,7 +2,7 @@ import { messageOf } from '../../../../client';
 import { ErrorText } from '../../../../ui';
 import { UpgradeCard } from '../../shared/parts/UpgradeCard';
 import { chatOffersPlan } from '../../shared/rules';
-import type { Refused } from '../useThread';
+import type { Refused } from '../rules';
 
 /** A refusal of the thread: the way to the plans when it is for want of one, else its words. */
 export function Refusal({ refused, fallback }: { refused: Refused; fallback: string }) {

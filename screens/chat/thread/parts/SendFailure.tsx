@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, space } from '../../../../ui';
-import type { Refused } from '../useThread';
+import type { Refused } from '../rules';
 import { Refusal } from './Refusal';
 
 /** Why the last send was refused, just above the composer where the member is looking. */
