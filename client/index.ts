@@ -57,3 +57,7 @@ export type {
   TicketRecord,
   UpcomingRecord,
 } from './records/member';
+
+// Chat: interests, conversations and messages, read once here.
+export { acceptedOf, conversationsOf, interestsOf, messagesOf, openedOf } from './records/chat';
+export type { AcceptedInterest, ConversationsRecord, InterestEntry, ThreadMessage } from './records/chat';

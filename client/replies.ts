@@ -30,8 +30,6 @@ export type ConversationSummary = {
   [key: string]: unknown;
 };
 
-export type AcceptInterestReply = { conversationId?: string | null; [key: string]: unknown };
-export type MessagesReply = { messages: JsonRecord[]; [key: string]: unknown };
 export type OpenConversationReply = { conversation: { id: string; [key: string]: unknown }; [key: string]: unknown };
 
 export type VerifyPaymentRecord = { planId: string; orderId: string; paymentId: string; signature: string };

@@ -1,27 +1,40 @@
 import type { Calls } from '../core';
 import { path } from '../path';
-import type { AcceptInterestReply, ConversationSummary, Id, MessagesReply, OpenConversationReply } from '../replies';
-import type { FilePart, JsonRecord, ListReply } from '../types';
+import {
+  acceptedOf,
+  conversationsOf,
+  interestsOf,
+  messagesOf,
+  openedOf,
+  type AcceptedInterest,
+  type ConversationsRecord,
+  type InterestEntry,
+  type ThreadMessage,
+} from '../records/chat';
+import type { Id, OpenConversationReply } from '../replies';
+import type { FilePart } from '../types';
 
 /** Interests and conversations. */
 export function chatOperations(api: Calls) {
   return {
-    interests: (box: string) => api.get<ListReply<JsonRecord>>(path`/api/interests?box=${box}`),
+    interests: async (box: string): Promise<InterestEntry[]> => interestsOf(await api.get(path`/api/interests?box=${box}`)),
 
     sendInterest: (toUserId: Id) => api.send('POST', path`/api/interests`, { toUserId }),
 
-    acceptInterest: (interestId: Id) =>
-      api.send<AcceptInterestReply>('POST', path`/api/interests/${interestId}/accept`),
+    acceptInterest: async (interestId: Id): Promise<AcceptedInterest> =>
+      acceptedOf(await api.send('POST', path`/api/interests/${interestId}/accept`)),
 
     declineInterest: (interestId: Id) => api.send('POST', path`/api/interests/${interestId}/decline`),
 
     withdrawInterest: (interestId: Id) => api.send('POST', path`/api/interests/${interestId}/withdraw`),
 
-    conversations: () => api.get<ListReply<ConversationSummary>>(path`/api/conversations`),
+    conversations: async (): Promise<ConversationsRecord> => conversationsOf(await api.get(path`/api/conversations`)),
 
-    messages: (conversationId: Id) => api.get<MessagesReply>(path`/api/conversations/${conversationId}/messages`),
+    messages: async (conversationId: Id): Promise<ThreadMessage[]> =>
+      messagesOf(await api.get(path`/api/conversations/${conversationId}/messages`)),
 
-    openConversation: (userId: Id) => api.send<OpenConversationReply>('POST', path`/api/conversations`, { userId }),
+    openConversation: async (userId: Id): Promise<OpenConversationReply> =>
+      openedOf(await api.send('POST', path`/api/conversations`, { userId })),
 
     /** A photo goes as a form; a text alone as JSON. An empty text is left out of either. */
     sendMessage: (conversationId: Id, body: string, media?: FilePart | null) => {

@@ -1,23 +1,13 @@
-import { cardOf, idOf, listOf, textOf, type ProfileCard } from '../../../client';
+import type { InterestEntry } from '../../../client';
 
 export const BOXES = ['received', 'sent', 'accepted', 'declined'] as const;
 export type Box = (typeof BOXES)[number];
 
-export type InterestItem = { id: string; status: string; conversationId: string; profile: ProfileCard };
+export type InterestItem = InterestEntry;
 
 /** The box name as its chip shows it: "received" reads "Received". */
 export function boxLabel(box: Box): string {
   return box.charAt(0).toUpperCase() + box.slice(1);
-}
-
-/** The items of an inbox reply; an entry without an id or a member cannot be answered or opened. */
-export function readItems(reply: unknown): InterestItem[] {
-  return listOf(reply, 'items', (entry) => {
-    const id = idOf(entry, 'id');
-    const profile = cardOf(entry.profile);
-    if (id === '' || !profile) return undefined;
-    return { id, status: textOf(entry, 'status'), conversationId: idOf(entry, 'conversationId'), profile };
-  });
 }
 
 /** Accept and Decline wait under a pending interest someone sent me, and nowhere else. */

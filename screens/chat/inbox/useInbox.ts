@@ -1,10 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { idOf, messageOf } from '../../../client';
+import { messageOf } from '../../../client';
 import { useApi, useLoad } from '../../../session';
 import { href } from '../../../shell/href';
-import { chatAfterAccept, readItems, type Box, type InterestItem } from './rules';
+import { chatAfterAccept, type Box, type InterestItem } from './rules';
+
+// Why the service refused an answer, with the words each answer shows when the refusal has none.
+type Refusal = { failure: unknown; fallback: string };
+
+const NONE: { box: Box; items: InterestItem[] } = { box: 'received', items: [] };
 
 /**
  * The inbox: the selected box, its items and the error line, with accept and decline. A reply
@@ -15,37 +20,29 @@ export function useInbox() {
   const api = useApi();
   const router = useRouter();
   const [box, setBox] = useState<Box>('received');
+
   // The items with the box they came from: until the next box's reply arrives, the old rows keep
   // the buttons of their own box.
-  const [shown, setShown] = useState<{ box: Box; items: InterestItem[] }>({ box, items: [] });
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => ({ box, items: readItems(await api.interests(box)) }), [api, box]);
-  const control = useLoad(load, {
-    onData: (reply) => {
-      // The handlers are the newest render's, so `box` is the one selected now.
-      if (reply.box !== box) return;
-      setShown(reply);
-      setError('');
-    },
-    onError: (failure) => setError(messageOf(failure, 'Could not load inbox')),
-  });
+  const load = useCallback(async () => ({ box, items: await api.interests(box) }), [api, box]);
+  const control = useLoad(load);
   const { retry } = control;
+  const shown = control.data ?? NONE;
+  const error = control.status === 'failed' ? messageOf(control.failure, 'Could not load inbox') : '';
 
   // An answer already on its way is not sent again by a second tap: the service takes one.
   const answering = useRef(new Set<string>());
   // A refused answer is told on its own row, and the box loads again: the interest may have been
   // withdrawn or answered elsewhere meanwhile, so the buttons may no longer belong there.
-  const [refusals, setRefusals] = useState<Record<string, string>>({});
+  const [refused, setRefused] = useState<Record<string, Refusal | undefined>>({});
   const answer = useCallback(
     async (item: InterestItem, work: () => Promise<void>, fallback: string) => {
       if (answering.current.has(item.id)) return;
       answering.current.add(item.id);
-      setRefusals((current) => ({ ...current, [item.id]: '' }));
+      setRefused((current) => ({ ...current, [item.id]: undefined }));
       try {
         await work();
       } catch (failure) {
-        setRefusals((current) => ({ ...current, [item.id]: messageOf(failure, fallback) }));
+        setRefused((current) => ({ ...current, [item.id]: { failure, fallback } }));
         retry();
       } finally {
         answering.current.delete(item.id);
@@ -58,7 +55,7 @@ export function useInbox() {
     (item: InterestItem) =>
       answer(item, async () => {
         const reply = await api.acceptInterest(item.id);
-        const target = chatAfterAccept(idOf(reply, 'conversationId'), item.conversationId);
+        const target = chatAfterAccept(reply.conversationId, item.conversationId);
         if (target) router.push(href.chat(target));
         else retry();
       }, 'Could not accept the interest'),
@@ -77,11 +74,16 @@ export function useInbox() {
   const openChat = useCallback((item: InterestItem) => router.push(href.chat(item.conversationId)), [router]);
   const openProfile = useCallback((item: InterestItem) => router.push(href.profile(item.profile.id)), [router]);
 
+  const refusals = useMemo(() => {
+    const texts: Record<string, string> = {};
+    for (const [id, refusal] of Object.entries(refused)) if (refusal) texts[id] = messageOf(refusal.failure, refusal.fallback);
+    return texts;
+  }, [refused]);
   // A refused interest the reload no longer lists (a withdrawn one leaves both boxes) keeps its
   // words above the list, so the member still learns why their tap did nothing.
-  const gone = [...new Set(Object.entries(refusals).filter(([id, text]) => text && !shown.items.some((i) => i.id === id)).map(([, text]) => text))];
+  const gone = [...new Set(Object.entries(refusals).filter(([id]) => !shown.items.some((i) => i.id === id)).map(([, text]) => text))];
   const selectBox = useCallback((next: Box) => {
-    setRefusals({});
+    setRefused({});
     setBox(next);
   }, []);
 

@@ -1,4 +1,4 @@
-import { asksForPlan, boolOf, idOf, listOf, messageOf, numberOf, recordOf, textOf } from '../../../client';
+import { asksForPlan, messageOf, type ConversationSummary } from '../../../client';
 import { chatOffersPlan } from '../shared/rules';
 
 export type Conversation = {
@@ -11,24 +11,18 @@ export type Conversation = {
   unread: number;
 };
 
-/** The rows of a conversations reply; an entry without an id cannot be opened. */
-export function readConversations(reply: unknown): Conversation[] {
-  return listOf(reply, 'items', (entry) => {
-    const id = idOf(entry, 'id');
-    if (id === '') return undefined;
-    const other = recordOf(entry, 'other');
-    const last = recordOf(entry, 'lastMessage');
-    const unread = numberOf(entry, 'unread') ?? 0;
-    return {
-      id,
-      name: textOf(other, 'displayName'),
-      photo: textOf(other, 'photo'),
-      online: boolOf(other, 'online'),
-      preview: textOf(last, 'body') || 'Say hello',
-      time: textOf(last, 'createdAt'),
-      unread: unread > 0 ? unread : 0,
-    };
-  });
+/** A conversation as its row shows it: the preview falls back to "Say hello", a count below 1 is none. */
+export function conversationRow(entry: ConversationSummary): Conversation {
+  const unread = entry.unread ?? 0;
+  return {
+    id: entry.id,
+    name: entry.other?.displayName ?? '',
+    photo: entry.other?.photo ?? '',
+    online: entry.other?.online === true,
+    preview: entry.lastMessage?.body || 'Say hello',
+    time: entry.lastMessage?.createdAt ?? '',
+    unread: unread > 0 ? unread : 0,
+  };
 }
 
 export const PAID_CHAT = 'Chat is included with a paid plan.';

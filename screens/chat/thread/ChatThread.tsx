@@ -4,10 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { filePartOf, pickImages } from '../../../platform/imagePicker';
 import { useRouteId } from '../../../shell/href';
 import { colors, ErrorText, space } from '../../../ui';
-import { UpgradeCard } from '../shared/parts/UpgradeCard';
-import { namesPaidPlan } from '../shared/rules';
 import { Bubble } from './parts/Bubble';
 import { Composer } from './parts/Composer';
+import { Refusal } from './parts/Refusal';
 import { SafetyNotice } from './parts/SafetyNotice';
 import { SendFailure } from './parts/SendFailure';
 import { ThreadHeader } from './parts/ThreadHeader';
@@ -71,16 +70,13 @@ export function ChatThreadView({ id }: { id: string }) {
         ListHeaderComponent={
           <View style={styles.head}>
             <SafetyNotice />
-            {namesPaidPlan(thread.error) ? (
-              <UpgradeCard title="Chat needs a paid plan" line={thread.error} action="View membership  →" />
-            ) : (
-              <ErrorText text={thread.error} />
-            )}
+            {/* The mute's confirmation takes the error line's place and look, until the next load. */}
+            {thread.notice ? <ErrorText text={thread.notice} /> : <Refusal refused={thread.loadRefused} fallback="Could not load messages" />}
           </View>
         }
         refreshControl={<RefreshControl refreshing={thread.control.refreshing} onRefresh={thread.control.refresh} colors={[colors.red]} />}
       />
-      <SendFailure text={thread.sendError} />
+      <SendFailure refused={thread.sendRefused} />
       <Composer
         value={thread.typed}
         onChange={thread.edit}

@@ -1,31 +1,22 @@
-import { boolOf, idOf, listOf, recordOf, textOf } from '../../../client';
+import type { ConversationsRecord, ThreadMessage } from '../../../client';
 
-export type Message = { id: string; senderId: string; body: string; mediaUrl: string; video: boolean; createdAt: string };
+export type Message = ThreadMessage;
 
-/** The messages of a thread reply; an entry without an id cannot be told apart from the others. */
-export function readMessages(reply: unknown): Message[] {
-  return listOf(reply, 'messages', (entry) => {
-    const id = idOf(entry, 'id');
-    if (id === '') return undefined;
-    return {
-      id,
-      senderId: idOf(entry, 'senderId'),
-      body: textOf(entry, 'body'),
-      mediaUrl: textOf(entry, 'mediaUrl'),
-      video: textOf(entry, 'mediaKind') === 'VIDEO',
-      createdAt: textOf(entry, 'createdAt'),
-    };
-  });
+/** A message with a video shows the word "Video" and no image. */
+export function isVideo(message: Message): boolean {
+  return message.mediaKind === 'VIDEO';
 }
+
+/** A refusal kept as the service gave it, its words read only where it is shown; null while there is none. */
+export type Refused = { failure: unknown } | null;
 
 export type Header = { title: string; photo: string; online: boolean };
 
-/** This conversation's header from the conversations reply; undefined when the list does not hold it. */
-export function headerFor(reply: unknown, conversationId: string): Header | undefined {
-  const entry = listOf(reply, 'items').find((item) => idOf(item, 'id') === conversationId);
+/** This conversation's header from the conversations list; undefined when the list does not hold it. */
+export function headerFor(list: ConversationsRecord | null, conversationId: string): Header | undefined {
+  const entry = list?.items.find((item) => item.id === conversationId);
   if (!entry) return undefined;
-  const other = recordOf(entry, 'other');
-  return { title: textOf(other, 'displayName'), photo: textOf(other, 'photo'), online: boolOf(other, 'online') };
+  return { title: entry.other?.displayName ?? '', photo: entry.other?.photo ?? '', online: entry.other?.online === true };
 }
 
 // The bar sits above the tab bar, which the keyboard covers too: this much of the keyboard's

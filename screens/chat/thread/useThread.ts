@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { messageOf, type FilePart } from '../../../client';
+import type { FilePart } from '../../../client';
 import { useApi, usePollingLoad, useSession } from '../../../session';
-import { headerFor, readMessages, type Header, type Message } from './rules';
+import { headerFor, type Header, type Message, type Refused } from './rules';
 
 export const THREAD_POLL_MS = 12_000;
 
-type Loaded = { messages: Message[] | null; failure: unknown; header: Header | undefined };
+type Loaded = { messages: Message[] | null; refused: Refused; header: Header | undefined };
 
 /**
  * One conversation: its messages and header, kept current while the thread is on screen, and
@@ -17,19 +17,22 @@ export function useThread(conversationId: string) {
   const { session } = useSession();
   const myId = session?.user.id ?? '';
   const [messages, setMessages] = useState<Message[]>([]);
-  const [error, setError] = useState('');
+  const [loadRefused, setLoadRefused] = useState<Refused>(null);
+  // A confirmation (the mute's) stands where the load's failure would, until the next load.
+  const [notice, setNotice] = useState('');
   // A refused send is told beside the composer, apart from the load's line at the top of the
   // thread: a poll does not clear it, only the member's next edit or send does.
-  const [sendError, setSendError] = useState('');
+  const [sendRefused, setSendRefused] = useState<Refused>(null);
   const [header, setHeader] = useState<Header>({ title: 'Conversation', photo: '', online: false });
   const [typed, setTyped] = useState('');
 
-  // The list only fills in the header: when it fails, the header stays as it was.
+  // The messages and the header have separate fates: a failed list only leaves the header as it
+  // was, and a failed thread keeps the messages on screen while the header may still fill in.
   const load = useCallback(async (): Promise<Loaded> => {
     const [thread, list] = await Promise.all([
       api.messages(conversationId).then(
-        (reply) => ({ messages: readMessages(reply), failure: undefined }),
-        (failure: unknown) => ({ messages: null, failure }),
+        (messages) => ({ messages, refused: null }),
+        (failure: unknown) => ({ messages: null, refused: { failure } }),
       ),
       api.conversations().catch(() => null),
     ]);
@@ -41,12 +44,9 @@ export function useThread(conversationId: string) {
     {
       onData: (loaded) => {
         if (loaded.header) setHeader(loaded.header);
-        if (loaded.messages) {
-          setMessages(loaded.messages);
-          setError('');
-        } else {
-          setError(messageOf(loaded.failure, 'Could not load messages'));
-        }
+        if (loaded.messages) setMessages(loaded.messages);
+        setLoadRefused(loaded.refused);
+        setNotice('');
       },
     },
     THREAD_POLL_MS,
@@ -63,14 +63,14 @@ export function useThread(conversationId: string) {
       if (text === '' && !file) return;
       if (!file && inFlight.current.has(text)) return;
       if (!file) inFlight.current.add(text);
-      setSendError('');
+      setSendRefused(null);
       try {
         await api.sendMessage(conversationId, text, file ?? null);
         // What the member typed meanwhile stays; only the words that went out are cleared.
         setTyped((current) => (current.trim() === text ? '' : current));
         retry();
       } catch (failure) {
-        setSendError(messageOf(failure, 'Could not send'));
+        setSendRefused({ failure });
       } finally {
         if (!file) inFlight.current.delete(text);
       }
@@ -81,7 +81,7 @@ export function useThread(conversationId: string) {
   const mute = useCallback(async () => {
     try {
       await api.muteConversation(conversationId);
-      setError('Chat muted.');
+      setNotice('Chat muted.');
     } catch {
       // A failed mute says nothing; the bell can be pressed again.
     }
@@ -89,8 +89,8 @@ export function useThread(conversationId: string) {
 
   const edit = useCallback((text: string) => {
     setTyped(text);
-    setSendError('');
+    setSendRefused(null);
   }, []);
 
-  return { myId, messages, error, sendError, header, typed, edit, send, mute, control };
+  return { myId, messages, loadRefused, notice, sendRefused, header, typed, edit, send, mute, control };
 }

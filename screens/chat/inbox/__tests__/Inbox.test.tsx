@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServiceError } from '@app/client';
+import { ServiceError, type AcceptedInterest, type InterestEntry } from '@app/client';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
@@ -10,17 +10,12 @@ import { Inbox } from '..';
 
 const asha = { id: 'm1', displayName: 'Asha', age: 27, city: 'Pune' };
 const bina = { id: 'm2', displayName: 'Bina', age: 29, city: 'Agra' };
-const entry = (id: string, status: string, profile = asha, conversationId?: string) => ({
-  id,
-  status,
-  profile,
-  ...(conversationId ? { conversationId } : {}),
-});
+const entry = (id: string, status: string, profile = asha, conversationId = ''): InterestEntry => ({ id, status, profile, conversationId });
 
 beforeEach(() => fakeRouter.reset());
 
 it('offers Accept and Decline only under pending received interests, with each status shown', async () => {
-  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING'), entry('i2', 'ACCEPTED', bina)] }) });
+  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING'), entry('i2', 'ACCEPTED', bina)]) });
   await renderScreen(<Inbox />, { api });
   expect(await screen.findByText('PENDING')).toBeTruthy();
   expect(screen.getByText('ACCEPTED')).toBeTruthy();
@@ -30,7 +25,7 @@ it('offers Accept and Decline only under pending received interests, with each s
 });
 
 it('opens the conversation the accept reply names, not the one the item had', async () => {
-  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING', asha, 'c-old')] }) });
+  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING', asha, 'c-old')]) });
   api.acceptInterest.mockResolvedValue({ conversationId: 'c-new' });
   await renderScreen(<Inbox />, { api });
   await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
@@ -39,8 +34,8 @@ it('opens the conversation the accept reply names, not the one the item had', as
 });
 
 it('reloads and stays when neither the reply nor the item names a conversation', async () => {
-  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING')] }) });
-  api.acceptInterest.mockResolvedValue({});
+  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING')]) });
+  api.acceptInterest.mockResolvedValue({ conversationId: '' });
   await renderScreen(<Inbox />, { api });
   await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
   expect(api.interests).toHaveBeenCalledTimes(2);
@@ -48,8 +43,8 @@ it('reloads and stays when neither the reply nor the item names a conversation',
 });
 
 it('sends one accept however often it is tapped while the first is on its way', async () => {
-  const api = fakeClient({ interests: async () => ({ items: [entry('i1', 'PENDING')] }) });
-  const pending = deferred<Record<string, unknown>>();
+  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING')]) });
+  const pending = deferred<AcceptedInterest>();
   api.acceptInterest.mockReturnValue(pending.promise);
   await renderScreen(<Inbox />, { api });
   const accept = await screen.findByRole('button', { name: 'Accept interest from Asha' });
@@ -66,8 +61,8 @@ it.each([
 ] as const)('tells a refused %s on its row and loads the box again', async (button, operation, words, shown) => {
   const interests = jest
     .fn()
-    .mockResolvedValueOnce({ items: [entry('i1', 'PENDING'), entry('i2', 'PENDING', bina)] })
-    .mockResolvedValue({ items: [entry('i1', 'WITHDRAWN'), entry('i2', 'PENDING', bina)] });
+    .mockResolvedValueOnce([entry('i1', 'PENDING'), entry('i2', 'PENDING', bina)])
+    .mockResolvedValue([entry('i1', 'WITHDRAWN'), entry('i2', 'PENDING', bina)]);
   const api = fakeClient({ interests });
   api[operation].mockRejectedValue(new ServiceError(words, 409));
   await renderScreen(<Inbox />, { api });
@@ -84,8 +79,8 @@ it.each([
 it('keeps the words of a refused answer when the reload no longer lists the interest, until another box is chosen', async () => {
   const interests = jest
     .fn()
-    .mockResolvedValueOnce({ items: [entry('i1', 'PENDING')] })
-    .mockResolvedValue({ items: [] });
+    .mockResolvedValueOnce([entry('i1', 'PENDING')])
+    .mockResolvedValue([]);
   const api = fakeClient({ interests });
   api.acceptInterest.mockRejectedValue(new ServiceError('This interest was withdrawn.', 409));
   await renderScreen(<Inbox />, { api });
@@ -97,15 +92,15 @@ it('keeps the words of a refused answer when the reload no longer lists the inte
 });
 
 it('drops a late reply for a box that is no longer selected', async () => {
-  const received = deferred<{ items: unknown[] }>();
+  const received = deferred<InterestEntry[]>();
   const api = fakeClient();
   api.interests.mockImplementation((box: string) =>
-    box === 'received' ? (received.promise as never) : Promise.resolve({ items: [entry('s1', 'PENDING', bina)] }),
+    box === 'received' ? (received.promise as never) : Promise.resolve([entry('s1', 'PENDING', bina)]),
   );
   await renderScreen(<Inbox />, { api });
   await fireEvent.press(screen.getByRole('radio', { name: 'Sent' }));
   expect(await screen.findByText('Bina, 29')).toBeTruthy();
-  await act(async () => received.resolve({ items: [entry('i1', 'PENDING')] }));
+  await act(async () => received.resolve([entry('i1', 'PENDING')]));
   expect(screen.queryByText('Asha, 27')).toBeNull();
   expect(screen.queryByRole('button', { name: /^Accept/ })).toBeNull();
 });
@@ -113,7 +108,7 @@ it('drops a late reply for a box that is no longer selected', async () => {
 it('shows Open chat only in the accepted box, for an item with its conversation', async () => {
   const api = fakeClient({
     interests: async (box: string) =>
-      box === 'accepted' ? { items: [entry('a1', 'ACCEPTED', asha, 'c9'), entry('a2', 'ACCEPTED', bina)] } : { items: [] },
+      box === 'accepted' ? [entry('a1', 'ACCEPTED', asha, 'c9'), entry('a2', 'ACCEPTED', bina)] : [],
   });
   await renderScreen(<Inbox />, { api });
   expect(await screen.findByText('No interests in this box.')).toBeTruthy();
@@ -125,7 +120,7 @@ it('shows Open chat only in the accepted box, for an item with its conversation'
 
 it('keeps the rows of a good load under the error of a failed one', async () => {
   const api = fakeClient();
-  api.interests.mockResolvedValueOnce({ items: [entry('i1', 'PENDING')] }).mockRejectedValueOnce(new ServiceError('', 500));
+  api.interests.mockResolvedValueOnce([entry('i1', 'PENDING')]).mockRejectedValueOnce(new ServiceError('', 500));
   const view = await renderScreen(<Inbox />, { api });
   expect(await screen.findByText('Asha, 27')).toBeTruthy();
   await act(async () => view.reload());

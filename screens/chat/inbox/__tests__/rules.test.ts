@@ -1,4 +1,4 @@
-import { answerable, chatAfterAccept, opensChat, readItems, type Box, type InterestItem } from '../rules';
+import { answerable, chatAfterAccept, opensChat, type Box, type InterestItem } from '../rules';
 
 const item = (status: string, conversationId = ''): InterestItem => ({ id: 'i1', status, conversationId, profile: { id: 'm1' } });
 
@@ -21,17 +21,4 @@ it.each<[Box, string, string, boolean, boolean]>([
 ])('in %s, a %s item (conversation %p) answers %p and opens a chat %p', (box, status, conversationId, answers, chats) => {
   expect(answerable(box, item(status, conversationId))).toBe(answers);
   expect(opensChat(box, item(status, conversationId))).toBe(chats);
-});
-
-it('reads items by shape, leaving out those without an id or a member', () => {
-  const reply = {
-    items: [
-      { id: 7, status: 'PENDING', profile: { id: 'm1', displayName: 'Asha' } },
-      { id: 'i2', status: 'PENDING' },
-      { status: 'PENDING', profile: { id: 'm3' } },
-      null,
-    ],
-  };
-  expect(readItems(reply)).toEqual([{ id: '7', status: 'PENDING', conversationId: '', profile: { id: 'm1', displayName: 'Asha' } }]);
-  expect(readItems({ items: {} })).toEqual([]);
 });

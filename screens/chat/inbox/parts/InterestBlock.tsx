@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { listOf } from '../../../../client';
 import { useApi } from '../../../../session';
 import { Button, cardPhotoPath, ErrorText, ProfileRow, space } from '../../../../ui';
 import { answerable, opensChat, type Box, type InterestItem } from '../rules';
@@ -19,7 +18,7 @@ type InterestBlockProps = {
 /** One interest: the other member with the interest's status, and what may be done with it here. */
 export function InterestBlock({ box, item, refusal, onOpenProfile, onAccept, onDecline, onOpenChat }: InterestBlockProps) {
   const api = useApi();
-  const path = cardPhotoPath(listOf(item.profile, 'photos'));
+  const path = cardPhotoPath(item.profile.photos);
   const name = item.profile.displayName || 'member';
   return (
     <View style={styles.block}>

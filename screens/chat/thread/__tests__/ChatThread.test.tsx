@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ServiceError } from '@app/client';
+import { ServiceError, type ThreadMessage } from '@app/client';
 import { keyboardListeners, showKeyboard, hideKeyboard } from '@app/platform/__fakes__/keyboard';
 import { nextPick, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { deferred } from '@test/deferred';
@@ -18,13 +18,20 @@ jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/_
 const ME = 'u1';
 const first = '2026-03-04T09:05:00.000Z';
 const second = '2026-03-04T09:06:00.000Z';
-const thread = {
-  messages: [
-    { id: 'm1', senderId: ME, body: 'Hello', createdAt: first },
-    { id: 'm2', senderId: ME, body: 'Are you there?', createdAt: second },
-    { id: 'm3', senderId: 'u2', body: 'Yes!', createdAt: second },
-  ],
-};
+const message = (id: string, senderId: string, createdAt: string, extra: Partial<ThreadMessage> = {}): ThreadMessage => ({
+  id,
+  senderId,
+  body: '',
+  mediaUrl: '',
+  mediaKind: '',
+  createdAt,
+  ...extra,
+});
+const thread = [
+  message('m1', ME, first, { body: 'Hello' }),
+  message('m2', ME, second, { body: 'Are you there?' }),
+  message('m3', 'u2', second, { body: 'Yes!' }),
+];
 const summary = { items: [{ id: 'c1', other: { displayName: 'Asha Rao', online: true } }] };
 
 function client(overrides: Parameters<typeof fakeClient>[0] = {}): FakeClient {
@@ -66,12 +73,10 @@ it.each([
 
 it('shows "Video" for a video and the photo with its words for an image', async () => {
   const api = client({
-    messages: async () => ({
-      messages: [
-        { id: 'v', senderId: 'u2', mediaUrl: '/v.mp4', mediaKind: 'VIDEO', createdAt: first },
-        { id: 'i', senderId: 'u2', mediaUrl: '/i.jpg', mediaKind: 'IMAGE', body: 'Our garden', createdAt: first },
-      ],
-    }),
+    messages: async () => [
+      message('v', 'u2', first, { mediaUrl: '/v.mp4', mediaKind: 'VIDEO' }),
+      message('i', 'u2', first, { mediaUrl: '/i.jpg', mediaKind: 'IMAGE', body: 'Our garden' }),
+    ],
   });
   await draw(api);
   expect(await screen.findByText('Video')).toBeTruthy();
@@ -136,6 +141,33 @@ it('confirms a mute until the next good poll', async () => {
   expect(await screen.findByText('Chat muted.')).toBeTruthy();
   await poll();
   expect(screen.queryByText('Chat muted.')).toBeNull();
+});
+
+it('shows the mute’s confirmation in place of a failed load’s line until the next load, which tells its own words', async () => {
+  const api = client();
+  api.messages.mockRejectedValueOnce(new ServiceError('Chat needs a paid plan.', 402)).mockRejectedValue(new ServiceError('The service is busy.', 503));
+  api.muteConversation.mockResolvedValue({});
+  await draw(api);
+  expect(await screen.findByText('Chat needs a paid plan')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Mute chat' }));
+  expect(await screen.findByText('Chat muted.')).toBeTruthy();
+  expect(screen.queryByText('Chat needs a paid plan')).toBeNull();
+  await poll();
+  expect(screen.getByText('The service is busy.')).toBeTruthy();
+  expect(screen.queryByText('Chat muted.')).toBeNull();
+});
+
+it.each([
+  ['a 402 whatever it says', new ServiceError('Payment required', 402), 'Payment required', true],
+  ['a refusal that names the membership', new ServiceError('Your membership has ended.', 403), 'Your membership has ended.', true],
+  ['any other refusal', new ServiceError('Conversation not found.', 404), 'Conversation not found.', false],
+  ['a failure without words', new Error(''), 'Could not load messages', false],
+])('answers a failed load with %s by its words, and with the plans card when it asks for a plan', async (_case, failure, words, card) => {
+  const api = client();
+  api.messages.mockRejectedValue(failure);
+  await draw(api);
+  expect(await screen.findByText(words)).toBeTruthy();
+  expect(screen.queryByText('Chat needs a paid plan') !== null).toBe(card);
 });
 
 it('keeps the messages under a failed poll and stops polling when it loses focus', async () => {

@@ -1,5 +1,7 @@
+import { conversationsOf } from '@app/client';
+
 import { followsAfterScroll } from '../follow';
-import { composerHeight, headerFor, keyboardMargin, readMessages } from '../rules';
+import { composerHeight, headerFor, keyboardMargin } from '../rules';
 
 it.each([
   [0, 0],
@@ -21,21 +23,9 @@ it.each([
   expect(composerHeight(content)).toBe(height);
 });
 
-it('reads a video as a video and anything else with a media path as an image', () => {
-  const [video, image, text] = readMessages({
-    messages: [
-      { id: 'm1', senderId: 'u1', mediaUrl: '/v', mediaKind: 'VIDEO', createdAt: 'T' },
-      { id: 'm2', senderId: 'u2', mediaUrl: '/i', mediaKind: 'GIF', body: 'Look' },
-      { id: 3, senderId: 4, body: 'Hi' },
-    ],
-  });
-  expect([video.video, image.video, image.mediaUrl, image.body]).toEqual([true, false, '/i', 'Look']);
-  expect([text.id, text.senderId]).toEqual(['3', '4']);
-});
-
 it('finds the header of this conversation only', () => {
-  const reply = { items: [{ id: 'c1', other: { displayName: 'Asha', online: true } }, { id: 'c2', other: { displayName: 'Bina' } }] };
-  expect(headerFor(reply, 'c2')).toEqual({ title: 'Bina', photo: '', online: false });
+  const reply = conversationsOf({ items: [{ id: 'c1', other: { displayName: 'Asha', online: true } }, { id: 2, other: { displayName: 'Bina', online: 'yes' } }] });
+  expect(headerFor(reply, '2')).toEqual({ title: 'Bina', photo: '', online: false });
   expect(headerFor(reply, 'c3')).toBeUndefined();
   expect(headerFor(null, 'c1')).toBeUndefined();
 });

@@ -4,19 +4,20 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useApi } from '../../../../session';
 import { colors, fontSize, radius, space } from '../../../../ui';
 import { chatTime } from '../../shared/rules';
-import type { Message } from '../rules';
+import { isVideo, type Message } from '../rules';
 
 /** One message: own ones at the right in red, the other member's at the left in white. */
 export const Bubble = memo(function Bubble({ message, own }: { message: Message; own: boolean }) {
   const api = useApi();
-  const image = message.mediaUrl && !message.video ? api.media(message.mediaUrl) : undefined;
+  const video = isVideo(message);
+  const image = message.mediaUrl && !video ? api.media(message.mediaUrl) : undefined;
   const time = chatTime(message.createdAt);
   const textStyle = own ? styles.ownText : styles.theirText;
   return (
     <View style={[styles.wrap, own ? styles.right : styles.left]} testID={own ? 'bubble-own' : 'bubble-theirs'}>
       <View style={[styles.bubble, own ? styles.own : styles.theirs]}>
         {image ? <Image source={{ uri: image }} style={styles.image} accessibilityLabel="Photo" /> : null}
-        {message.video ? <Text style={[textStyle, styles.video]}>Video</Text> : null}
+        {video ? <Text style={[textStyle, styles.video]}>Video</Text> : null}
         {message.body ? <Text style={textStyle}>{message.body}</Text> : null}
       </View>
       <Text style={styles.time}>{own ? `${time}  ✓` : time}</Text>

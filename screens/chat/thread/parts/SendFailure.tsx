@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, ErrorText, space } from '../../../../ui';
-import { UpgradeCard } from '../../shared/parts/UpgradeCard';
-import { namesPaidPlan } from '../../shared/rules';
+import { colors, space } from '../../../../ui';
+import type { Refused } from '../rules';
+import { Refusal } from './Refusal';
 
 /** Why the last send was refused, just above the composer where the member is looking. */
-export function SendFailure({ text }: { text: string }) {
-  if (!text) return null;
+export function SendFailure({ refused }: { refused: Refused }) {
+  if (!refused) return null;
   return (
     <View style={styles.bar} testID="send-failure">
-      {namesPaidPlan(text) ? <UpgradeCard title="Chat needs a paid plan" line={text} action="View membership  →" /> : <ErrorText text={text} />}
+      <Refusal refused={refused} fallback="Could not send" />
     </View>
   );
 }
