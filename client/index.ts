@@ -43,3 +43,16 @@ export type {
 export type * from './replies';
 export type { OfflinePayment } from './operations/billing';
 export type * from './records/profile';
+
+// Discovery: the records of other members' profiles and of the member lists.
+export { memberEntriesOf, profileViewOf, viewerOf, viewsOf } from './records/discovery';
+export type {
+  FactKey,
+  MemberEntry,
+  MemberProfile,
+  ProfileViewRecord,
+  VerificationBadges,
+  Viewer,
+  ViewsRecord,
+  Visit,
+} from './records/discovery';
