@@ -17,7 +17,7 @@ export {
   type Named,
   namedListOf,
 } from './read';
-export { cardOf, cardsOf, matchesOf, memberEntryOf } from './records/card';
+export { cardOf, cardsOf, matchesOf } from './records/card';
 export { isStaffRole } from './roles';
 export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
 export { defaultPassword, devPaymentProof, qrServiceUrl, webOrigin, whatsappChatUrl } from './config';

@@ -116,4 +116,15 @@ describe('Matches', () => {
     const card = screen.getByTestId('match-card');
     await waitFor(() => expect(within(card).getByRole('button', { name: 'Remove from shortlist' })).toBeTruthy());
   });
+  it('a confirmed heart holds until the next reply, which is shown as the service sends it', async () => {
+    const { api, view } = await open(async () => [ENTRIES[0]]);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Shortlist' }));
+    expect(await screen.findByRole('button', { name: 'Remove from shortlist' })).toBeTruthy();
+
+    // Taken off the shortlist elsewhere meanwhile: the reload's reply wins over the mark set here.
+    await act(async () => view.reload());
+    await waitFor(() => expect(api.matches).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: 'Shortlist' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove from shortlist' })).toBeNull();
+  });
 });
