@@ -79,11 +79,18 @@ describe('the viewer', () => {
     ['paid, chatting with anyone', { user: { id: 7 }, entitlements: { paid: true, canChatAnyone: true } }, { id: '7', paid: true, canChatAnyone: true }],
     ['yes only for true', { user: { id: 'u1' }, entitlements: { paid: 'true', canChatAnyone: 1 } }, { id: 'u1', paid: false, canChatAnyone: false }],
     ['without entitlements', { user: { id: 'u1' } }, { id: 'u1', paid: false, canChatAnyone: false }],
+    [
+      'the plan named by the subscription when the entitlements name none',
+      { user: { id: 'u1' }, entitlements: { paid: true, planName: 3 }, subscription: { plan: { name: 'Gold' } } },
+      { planName: 'Gold' },
+    ],
+    ['the completeness as sent', { user: { id: 'u1' }, profile: { completeness: 130 } }, { completeness: 130 }],
+    ['a completeness in words is none', { user: { id: 'u1' }, profile: { completeness: '80' } }, { completeness: undefined }],
   ])('%s', (_name, reply, viewer) => {
-    expect(viewerOf(meOf(reply))).toEqual(viewer);
+    expect(viewerOf(meOf(reply))).toMatchObject(viewer);
   });
 
   it('is nobody without an account', () => {
-    expect(viewerOf(null)).toEqual({ id: '', paid: false, canChatAnyone: false });
+    expect(viewerOf(null)).toEqual({ id: '', paid: false, canChatAnyone: false, planName: '', completeness: undefined });
   });
 });

@@ -91,8 +91,16 @@ export type MemberProfile = { id: string } & Record<(typeof PROFILE_TEXTS)[numbe
 /** The profile reply: the member, and how they match the viewer when the service says so. */
 export type ProfileViewRecord = { profile: MemberProfile; reasons: string[]; percent: number | undefined };
 
-/** What the profile screen needs of the viewer's own account. */
-export type Viewer = { id: string; paid: boolean; canChatAnyone: boolean };
+/** What discovery needs of the viewer's own account. */
+export type Viewer = {
+  id: string;
+  paid: boolean;
+  canChatAnyone: boolean;
+  /** The plan's name as the entitlements give it, else as the subscription does; `''` for none. */
+  planName: string;
+  /** The profile's completeness as sent, unclamped; undefined when it is no number. */
+  completeness: number | undefined;
+};
 
 function memberProfileOf(source: JsonRecord): MemberProfile {
   const badges = recordOf(source, 'badges');
@@ -118,13 +126,16 @@ export function profileViewOf(reply: unknown): ProfileViewRecord {
   };
 }
 
-/** The viewer's id and plan, from their own account; nobody and unpaid without one. */
+/** The viewer's id, plan and profile completeness, from their own account; nobody and unpaid without one. */
 export function viewerOf(me: MeRecord | null): Viewer {
   const entitlements = recordOf(me, 'entitlements');
+  const subscribed = recordOf(recordOf(me, 'subscription'), 'plan');
   return {
     id: me ? idOf(me.user, 'id') : '',
     paid: boolOf(entitlements, 'paid'),
     canChatAnyone: boolOf(entitlements, 'canChatAnyone'),
+    planName: textOf(entitlements, 'planName') || textOf(subscribed, 'name'),
+    completeness: numberOf(recordOf(me, 'profile'), 'completeness'),
   };
 }
 

@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 
-import { messageOf, type MatchEntry, type MeRecord } from '../../../client';
+import { messageOf, viewerOf, type MatchEntry, type Viewer } from '../../../client';
 import { useApi, useLoad } from '../../../session';
 import { useEdited } from '../shared/useEdited';
 import { messagesCount } from './rules';
 
 export type HomeData = {
   matches: MatchEntry[];
-  me: MeRecord | null;
+  viewer: Viewer | null;
   views: number;
   shortlisted: number;
   messages: number;
 };
 
-const EMPTY: HomeData = { matches: [], me: null, views: 0, shortlisted: 0, messages: 0 };
+const EMPTY: HomeData = { matches: [], viewer: null, views: 0, shortlisted: 0, messages: 0 };
 
 /**
  * The five requests of the home page, sent together. Only the matches are required: their failure
@@ -35,7 +35,7 @@ export function useHomeLoad() {
     const [me, views, shortlist, conversations] = await rest;
     return {
       matches,
-      me,
+      viewer: me && viewerOf(me),
       views: views?.count ?? 0,
       shortlisted: shortlist?.length ?? 0,
       messages: messagesCount(conversations),
