@@ -35,7 +35,7 @@ const PROFILE_TEXTS = [
 const PROFILE_FLAGS = ['connected', 'shortlisted', 'photosBlurred', 'photosAwaitingReview', 'contactRevealed'] as const;
 
 /** The fields of the fact blocks, each shown as it was sent: a text, or a number as its digits. */
-export const FACT_KEYS = [
+const FACT_KEYS = [
   'gender',
   'age',
   'heightLabel',
@@ -79,8 +79,11 @@ export type FactKey = (typeof FACT_KEYS)[number];
 export type VerificationBadges = { phone: boolean; photo: boolean; id: boolean };
 
 /** Another member's profile as the profile screen draws it. */
-export type MemberProfile = { id: string } & Record<(typeof PROFILE_TEXTS)[number], string> &
-  Record<(typeof PROFILE_FLAGS)[number], boolean> & {
+type ProfileText = (typeof PROFILE_TEXTS)[number];
+type ProfileFlag = (typeof PROFILE_FLAGS)[number];
+
+export type MemberProfile = { id: string } & Record<ProfileText, string> &
+  Record<ProfileFlag, boolean> & {
     /** The photos' addresses in the reply's order, `''` for one without a text address. */
     photoUrls: string[];
     badges: VerificationBadges;
@@ -102,18 +105,21 @@ export type Viewer = {
   completeness: number | undefined;
 };
 
+/** Each key of `keys` with its field as `read` gives it. */
+function fieldsOf<K extends string, V>(keys: readonly K[], read: (key: K) => V): Record<K, V> {
+  return Object.fromEntries(keys.map((key) => [key, read(key)])) as Record<K, V>;
+}
+
 function memberProfileOf(source: JsonRecord): MemberProfile {
   const badges = recordOf(source, 'badges');
-  const profile = {
+  return {
+    ...fieldsOf(PROFILE_TEXTS, (key) => textOf(source, key)),
+    ...fieldsOf(PROFILE_FLAGS, (key) => boolOf(source, key)),
     id: idOf(source, 'id'),
     photoUrls: listOf(source, 'photos').map((photo) => textOf(photo, 'url')),
     badges: { phone: boolOf(badges, 'phone'), photo: boolOf(badges, 'photo'), id: boolOf(badges, 'id') },
-    facts: {} as Record<FactKey, string>,
-  } as MemberProfile;
-  for (const key of PROFILE_TEXTS) profile[key] = textOf(source, key);
-  for (const key of PROFILE_FLAGS) profile[key] = boolOf(source, key);
-  for (const key of FACT_KEYS) profile.facts[key] = idOf(source, key);
-  return profile;
+    facts: fieldsOf(FACT_KEYS, (key) => idOf(source, key)),
+  };
 }
 
 /** The reply of `profile()`; one without its profile record is unreadable. */
