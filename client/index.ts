@@ -17,7 +17,7 @@ export {
   type Named,
   namedListOf,
 } from './read';
-export { cardOf, cardsOf, matchesOf, memberEntryOf } from './records/card';
+export { cardOf, cardsOf, matchesOf } from './records/card';
 export { isStaffRole } from './roles';
 export { API_URL, SERVICE_ORIGIN, isLoopback, resolveApiUrl } from './apiUrl';
 export { defaultPassword, devPaymentProof, qrServiceUrl, webOrigin, whatsappChatUrl } from './config';
@@ -61,3 +61,16 @@ export type {
 // Chat: interests, conversations and messages, read once here.
 export { acceptedOf, conversationsOf, interestsOf, messagesOf, openedOf } from './records/chat';
 export type { AcceptedInterest, ConversationsRecord, InterestEntry, ThreadMessage } from './records/chat';
+
+// Discovery: the records of other members' profiles and of the member lists.
+export { memberEntriesOf, profileViewOf, viewerOf, viewsOf } from './records/discovery';
+export type {
+  FactKey,
+  MemberEntry,
+  MemberProfile,
+  ProfileViewRecord,
+  VerificationBadges,
+  Viewer,
+  ViewsRecord,
+  Visit,
+} from './records/discovery';

@@ -1,4 +1,4 @@
-import { cardOf, cardsOf, matchesOf, memberEntryOf } from '../records/card';
+import { cardOf, cardsOf, matchesOf } from '../records/card';
 import { distinctBy } from '../read';
 
 describe('member cards', () => {
@@ -36,16 +36,5 @@ describe('member cards', () => {
 
   it('keeps the first entry of each key and none without one', () => {
     expect(distinctBy(['a1', 'b1', '', 'a2'], (t) => t.slice(0, 1))).toEqual(['a1', 'b1']);
-  });
-});
-
-describe('member list entries', () => {
-  it.each<[string, Record<string, unknown>, unknown]>([
-    ['a card', { id: 'a', displayName: { first: 'A' } }, { id: 'a' }],
-    ['a visit holding a card', { profile: { id: 5, city: ['Pune'] }, viewedAt: 'x' }, { profile: { id: '5' }, viewedAt: 'x' }],
-    ['a visit of nobody', { profile: null, viewedAt: 'x' }, undefined],
-    ['a card without an id', { displayName: 'Asha' }, undefined],
-  ])('%s', (_name, entry, read) => {
-    expect(memberEntryOf(entry)).toEqual(read);
   });
 });

@@ -129,8 +129,8 @@ const awkward: Row[] = [
 describe('catalogue', () => {
   it.each([...rows, ...awkward])('%s', async (_name, call, method, path, body) => {
     // Sign-in and account creation accept only a reply that carries a session, a quote only one
-    // with its amount.
-    const { api, calls } = clientWith(null, () => ({ body: { ...sessionWith('t'), amountInr: 1999 } }));
+    // with its amount, a member's profile only one with the profile.
+    const { api, calls } = clientWith(null, () => ({ body: { ...sessionWith('t'), amountInr: 1999, profile: { id: 'u9' } } }));
     await call(api);
     expect(calls).toHaveLength(1);
     const [sent] = calls;
@@ -170,7 +170,7 @@ describe('catalogue', () => {
   });
 
   it('a dot inside an id or a query value is sent as it is', async () => {
-    const { api, calls } = clientWith(null);
+    const { api, calls } = clientWith(null, () => ({ body: { profile: { id: 'a..b' } } }));
     await api.profile('a..b');
     await api.interests('..');
     expect(calls.map((c) => c.url)).toEqual(['https://api.test/api/profiles/a..b', 'https://api.test/api/interests?box=..']);

@@ -74,7 +74,8 @@ describe('token refresh', () => {
   it('three requests meeting 401 together share one refresh and each repeat once', async () => {
     const service = rotatingService();
     const { api, calls, store } = clientWith(sessionWith('t1'), service.handle);
-    const replies = await Promise.all([api.me(), api.matches(), api.alerts()]);
+    // The matches as sent: their operation reads the list, and this service answers with its address.
+    const replies = await Promise.all([api.me(), api.request('/api/matches'), api.alerts()]);
     expect(replies.map((r) => r.ok)).toEqual([
       'https://api.test/api/me',
       'https://api.test/api/matches',

@@ -1,32 +1,33 @@
 import type { Calls } from '../core';
 import { path, query } from '../path';
-import type { Id, MemberListEntry, ProfileReply, SearchFilters, ViewsReply } from '../replies';
-import type { ListReply, MatchEntry, ProfileCard } from '../types';
+import { cardsOf, matchesOf } from '../records/card';
+import { memberEntriesOf, profileViewOf, viewsOf } from '../records/discovery';
+import type { Id, SearchFilters } from '../replies';
 
 /** Matches, search, other members' profiles and the member lists. */
 export function discoveryOperations(api: Calls) {
   return {
-    matches: () => api.get<ListReply<MatchEntry>>(path`/api/matches`),
+    matches: async () => matchesOf(await api.get(path`/api/matches`)),
 
-    search: (filters: SearchFilters) => api.get<ListReply<ProfileCard>>(path`/api/search${query(filters)}`),
+    search: async (filters: SearchFilters) => cardsOf(await api.get(path`/api/search${query(filters)}`)),
 
-    profile: (userId: Id) => api.get<ProfileReply>(path`/api/profiles/${userId}`),
+    profile: async (userId: Id) => profileViewOf(await api.get(path`/api/profiles/${userId}`)),
 
-    views: () => api.get<ViewsReply>(path`/api/views`),
+    views: async () => viewsOf(await api.get(path`/api/views`)),
 
-    shortlist: () => api.get<ListReply<ProfileCard>>(path`/api/shortlist`),
+    shortlist: async () => cardsOf(await api.get(path`/api/shortlist`)),
 
     addShortlist: (userId: Id) => api.send('POST', path`/api/shortlist/${userId}`),
 
     removeShortlist: (userId: Id) => api.send('DELETE', path`/api/shortlist/${userId}`),
 
-    blocks: () => api.get<ListReply<MemberListEntry>>(path`/api/blocks`),
+    blocks: async () => memberEntriesOf(await api.get(path`/api/blocks`)),
 
     block: (userId: Id) => api.send('POST', path`/api/blocks/${userId}`),
 
     unblock: (userId: Id) => api.send('DELETE', path`/api/blocks/${userId}`),
 
-    ignores: () => api.get<ListReply<MemberListEntry>>(path`/api/ignores`),
+    ignores: async () => memberEntriesOf(await api.get(path`/api/ignores`)),
 
     ignore: (userId: Id) => api.send('POST', path`/api/ignores/${userId}`),
 

@@ -49,12 +49,3 @@ export function matchesOf(reply: unknown): MatchEntry[] {
   return distinctBy(entries, (entry) => entry.profile.id);
 }
 
-/**
- * An entry of a member list: either the member's card itself or a record holding it in `profile`
- * (a visit, an ignore, a block). The card is read as every card is; an entry naming nobody is left out.
- */
-export function memberEntryOf(entry: JsonRecord): JsonRecord | undefined {
-  if (!('profile' in entry)) return cardOf(entry);
-  const profile = cardOf(entry.profile);
-  return profile && { ...entry, profile };
-}

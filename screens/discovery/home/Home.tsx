@@ -44,7 +44,7 @@ export function Home() {
     >
       <HomeHero onPress={() => router.push('/search')} />
       <QuickTiles onOpen={(href) => router.push(href)} />
-      <MembershipBanner membership={membershipOf(data.me)} onPress={() => router.push('/billing')} />
+      <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push('/billing')} />
       <SectionHead onViewAll={() => router.push('/matches')} />
       <ErrorText text={error} />
       <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} />
@@ -55,7 +55,7 @@ export function Home() {
         messages={data.messages}
         onOpen={(href) => router.push(href)}
       />
-      <CompletionCard percent={completeness(data.me)} onPress={() => router.push('/onboarding')} />
+      <CompletionCard percent={completeness(data.viewer)} onPress={() => router.push('/onboarding')} />
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { boolOf, listOf, numberOf, recordOf, textOf, type MeRecord } from '../../../client';
+import { listOf, numberOf, type Viewer } from '../../../client';
 
 /** Unread messages over all conversations; with none unread, how many conversations there are. */
 export function messagesCount(conversationsReply: unknown): number {
@@ -8,16 +8,15 @@ export function messagesCount(conversationsReply: unknown): number {
 }
 
 /** The profile's completeness as a percentage from 0 to 100, unrounded; 0 without a reply. */
-export function completeness(me: MeRecord | null): number {
-  const value = numberOf(recordOf(me, 'profile'), 'completeness') ?? 0;
+export function completeness(viewer: Viewer | null): number {
+  const value = viewer?.completeness ?? 0;
   return Math.min(100, Math.max(0, value));
 }
 
 export type Membership = { paid: boolean; title: string; text: string; action: string };
 
-export function membershipOf(me: MeRecord | null): Membership {
-  const entitlements = recordOf(me, 'entitlements');
-  if (!boolOf(entitlements, 'paid')) {
+export function membershipOf(viewer: Viewer | null): Membership {
+  if (viewer?.paid !== true) {
     return {
       paid: false,
       title: 'Go Premium',
@@ -25,8 +24,7 @@ export function membershipOf(me: MeRecord | null): Membership {
       action: 'Upgrade Now',
     };
   }
-  const plan = textOf(entitlements, 'planName') || textOf(recordOf(recordOf(me, 'subscription'), 'plan'), 'name');
-  return { paid: true, title: `You're on ${plan || 'Free'}`, text: 'Manage your plan, credits, and visibility.', action: 'View' };
+  return { paid: true, title: `You're on ${viewer.planName || 'Free'}`, text: 'Manage your plan, credits, and visibility.', action: 'View' };
 }
 
 export const SUGGESTIONS = 8;

@@ -1,19 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { listOf, messageOf, numberOf, type MatchEntry, type MeRecord } from '../../../client';
+import { messageOf, viewerOf, type MatchEntry, type Viewer } from '../../../client';
 import { useApi, useLoad } from '../../../session';
-import { readMatches } from '../shared/cards';
+import { useEdited } from '../shared/useEdited';
 import { messagesCount } from './rules';
 
 export type HomeData = {
   matches: MatchEntry[];
-  me: MeRecord | null;
+  viewer: Viewer | null;
   views: number;
   shortlisted: number;
   messages: number;
 };
 
-const EMPTY: HomeData = { matches: [], me: null, views: 0, shortlisted: 0, messages: 0 };
+const EMPTY: HomeData = { matches: [], viewer: null, views: 0, shortlisted: 0, messages: 0 };
 
 /**
  * The five requests of the home page, sent together. Only the matches are required: their failure
@@ -22,8 +22,6 @@ const EMPTY: HomeData = { matches: [], me: null, views: 0, shortlisted: 0, messa
  */
 export function useHomeLoad() {
   const api = useApi();
-  const [data, setData] = useState<HomeData>(EMPTY);
-  const [error, setError] = useState('');
 
   const load = useCallback(async (): Promise<HomeData> => {
     const quiet = <T,>(sent: Promise<T>, fallback: T | null) => sent.then((v): T | null => v, () => fallback);
@@ -33,23 +31,20 @@ export function useHomeLoad() {
       quiet(api.shortlist(), null),
       quiet(api.conversations(), null),
     ]);
-    const matches = readMatches(await api.matches());
+    const matches = await api.matches();
     const [me, views, shortlist, conversations] = await rest;
     return {
       matches,
-      me,
-      views: numberOf(views, 'count') ?? 0,
-      shortlisted: listOf(shortlist, 'items').length,
+      viewer: me && viewerOf(me),
+      views: views?.count ?? 0,
+      shortlisted: shortlist?.length ?? 0,
       messages: messagesCount(conversations),
     };
   }, [api]);
 
-  const control = useLoad(load, {
-    onData: (next) => {
-      setData(next);
-      setError('');
-    },
-    onError: (failure) => setError(messageOf(failure, 'Could not load your home')),
-  });
+  const control = useLoad(load);
+  // The hearts confirmed since the reply came move its marks and the shortlist figure.
+  const [data, setData] = useEdited(control.data, EMPTY);
+  const error = control.status === 'failed' ? messageOf(control.failure, 'Could not load your home') : '';
   return { data, setData, error, control };
 }

@@ -6,7 +6,7 @@ const BASE = {
   title: 'Blocked members',
   subtitle: () => 'People you blocked. Unblock if this was a mistake.',
   emptyText: 'You have not blocked anyone.',
-  load: (api: KivClient) => api.blocks(),
+  load: async (api: KivClient) => ({ items: await api.blocks() }),
   loadFallback: 'Could not load blocked members',
   clearsErrorOnLoad: true,
 };

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { idOf, type JsonRecord } from '../../../client';
+import type { ProfileCard } from '../../../client';
 import { useApi } from '../../../session';
 import { href } from '../../../shell/href';
 import { ProfileRow } from '../../../ui';
@@ -8,27 +8,27 @@ import { MemberList, type MemberListKind } from './MemberList';
 import { useCardPhotoUrl } from './useCardPhotoUrl';
 import type { MemberListState } from './useMemberList';
 
-function Saved({ entry, list }: { entry: JsonRecord; list: MemberListState }) {
+function Saved({ entry, list }: { entry: ProfileCard; list: MemberListState<ProfileCard> }) {
   const api = useApi();
   const router = useRouter();
-  const id = idOf(entry, 'id');
+  const { id } = entry;
   const photoUrl = useCardPhotoUrl(entry);
   // The heart here always removes, whatever the entry's own mark says; a failure changes nothing.
   const remove = () =>
     api.removeShortlist(id).then(
-      () => list.drop((e) => idOf(e, 'id') === id),
+      () => list.drop((e) => e.id === id),
       () => undefined,
     );
-  return <ProfileRow profile={{ ...entry, id }} photoUrl={photoUrl} onPress={() => router.push(href.profile(id))} onFavorite={remove} />;
+  return <ProfileRow profile={entry} photoUrl={photoUrl} onPress={() => router.push(href.profile(id))} onFavorite={remove} />;
 }
 
-const FAVORITES: MemberListKind = {
+const FAVORITES: MemberListKind<ProfileCard> = {
   title: 'Favorites',
-  load: (api) => api.shortlist(),
+  load: async (api) => ({ items: await api.shortlist() }),
   loadFallback: 'Could not load favorites',
   clearsErrorOnLoad: false,
   emptyText: 'Hearts you save appear here.',
-  keyOf: (entry) => idOf(entry, 'id'),
+  keyOf: (entry) => entry.id,
   renderRow: (entry, list) => <Saved entry={entry} list={list} />,
 };
 

@@ -6,7 +6,7 @@ const BASE = {
   title: 'Ignored profiles',
   subtitle: () => 'People you ignored. Restore a profile if you want to see them in matches again.',
   emptyText: 'You have not ignored anyone.',
-  load: (api: KivClient) => api.ignores(),
+  load: async (api: KivClient) => ({ items: await api.ignores() }),
   loadFallback: 'Could not load ignored profiles',
   clearsErrorOnLoad: true,
 };

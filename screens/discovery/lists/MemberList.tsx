@@ -1,29 +1,28 @@
 import { Fragment, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import type { JsonRecord } from '../../../client';
 import { colors, Empty, ErrorText, ListScreen, Note, Title } from '../../../ui';
 import { useMemberList, type ListSource, type MemberListState } from './useMemberList';
 
 /** What sets one member list apart from the others. */
-export type MemberListKind = ListSource & {
+export type MemberListKind<E> = ListSource<E> & {
   title: string;
-  subtitle?: (list: MemberListState) => string;
+  subtitle?: (list: MemberListState<E>) => string;
   /** Shown even while an error stands; Views has none. */
   emptyText?: string;
   /** Ignored and Blocked tell the outcome of their row action here. */
   showsNote?: boolean;
   /** Views' locked notice, between the error line and the rows. */
-  banner?: (list: MemberListState) => ReactNode;
-  renderRow: (entry: JsonRecord, list: MemberListState) => ReactNode;
+  banner?: (list: MemberListState<E>) => ReactNode;
+  renderRow: (entry: E, list: MemberListState<E>) => ReactNode;
 };
 
 /** The one frame of Views, Favorites, Ignored profiles and Blocked members; only rows near the view are drawn. */
-export function MemberList({ kind }: { kind: MemberListKind }) {
+export function MemberList<E>({ kind }: { kind: MemberListKind<E> }) {
   const list = useMemberList(kind);
   const subtitle = kind.subtitle?.(list);
   const { renderRow } = kind;
-  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+  const renderItem = useCallback<ListRenderItem<E>>(
     ({ item }) => <Fragment>{renderRow(item, list)}</Fragment>,
     [renderRow, list],
   );

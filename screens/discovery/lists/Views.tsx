@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { idOf, recordOf, textOf, type JsonRecord } from '../../../client';
+import type { Visit as VisitEntry } from '../../../client';
 import { href } from '../../../shell/href';
 import { Button, colors, ProfileRow } from '../../../ui';
 import { MemberList, type MemberListKind } from './MemberList';
@@ -18,21 +18,21 @@ function Locked() {
   );
 }
 
-function Visit({ entry }: { entry: JsonRecord }) {
+function Visit({ entry }: { entry: VisitEntry }) {
   const router = useRouter();
-  const card = recordOf(entry, 'profile');
+  const card = entry.profile;
   const photoUrl = useCardPhotoUrl(card);
   return (
     <ProfileRow
-      profile={{ ...card, id: idOf(card, 'id') }}
+      profile={card}
       photoUrl={photoUrl}
-      extra={visitTime(textOf(entry, 'viewedAt'))}
-      onPress={() => router.push(href.profile(idOf(card, 'id')))}
+      extra={visitTime(entry.viewedAt)}
+      onPress={() => router.push(href.profile(card.id))}
     />
   );
 }
 
-const VIEWS: MemberListKind = {
+const VIEWS: MemberListKind<VisitEntry> = {
   title: 'Who viewed me',
   load: (api) => api.views(),
   loadFallback: 'Could not load views',
@@ -40,7 +40,7 @@ const VIEWS: MemberListKind = {
   subtitle: (list) => `${list.count} views`,
   banner: (list) => (list.locked ? <Locked /> : null),
   // One row per visit: a member who came back twice is listed twice.
-  keyOf: (entry) => `${idOf(recordOf(entry, 'profile'), 'id')}|${textOf(entry, 'viewedAt')}`,
+  keyOf: (entry) => `${entry.profile.id}|${entry.viewedAt}`,
   renderRow: (entry) => <Visit entry={entry} />,
 };
 

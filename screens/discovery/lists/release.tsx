@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { idOf, messageOf, recordOf, textOf, type JsonRecord, type KivClient } from '../../../client';
+import type { KivClient, MemberEntry } from '../../../client';
 import { showDialog } from '../../../platform/dialog';
 import { useApi, useSession } from '../../../session';
 import { href } from '../../../shell/href';
@@ -23,15 +23,13 @@ export type Release = {
   opensProfile: boolean;
 };
 
-const memberOf = (entry: JsonRecord) => recordOf(entry, 'profile');
-
 /**
  * One busy id for the whole list: a second release started while one runs moves the mark to its
  * row, and the first to finish clears it.
  */
 function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
-  entry: JsonRecord;
-  list: MemberListState;
+  entry: MemberEntry;
+  list: MemberListState<MemberEntry>;
   release: Release;
   busyId: string;
   setBusyId: (id: string) => void;
@@ -39,9 +37,9 @@ function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
   const api = useApi();
   const router = useRouter();
   const viewerId = String(useSession().session?.user.id ?? '');
-  const card = memberOf(entry);
-  const id = idOf(card, 'id');
-  const name = textOf(card, 'displayName');
+  const card = entry.profile;
+  const { id } = card;
+  const name = card.displayName ?? '';
 
   const confirm = () =>
     showDialog(release.title, release.message(name), [
@@ -50,14 +48,14 @@ function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
         text: release.label,
         onPress: async () => {
           setBusyId(id);
-          list.setError('');
+          list.clearError();
           try {
             await release.send(api, id);
             takeBack(viewerId, id);
-            list.drop((e) => idOf(memberOf(e), 'id') === id);
+            list.drop((e) => e.profile.id === id);
             list.setNote(release.done(name));
           } catch (failure) {
-            list.setError(messageOf(failure, release.fallback));
+            list.fail(failure, release.fallback);
           } finally {
             setBusyId('');
           }
@@ -77,12 +75,15 @@ function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
 }
 
 /** The table row of a list whose one action lets a member go. */
-export function useReleaseKind(base: Omit<MemberListKind, 'renderRow' | 'keyOf' | 'showsNote'>, release: Release): MemberListKind {
+export function useReleaseKind(
+  base: Omit<MemberListKind<MemberEntry>, 'renderRow' | 'keyOf' | 'showsNote'>,
+  release: Release,
+): MemberListKind<MemberEntry> {
   const [busyId, setBusyId] = useState('');
   return {
     ...base,
     showsNote: true,
-    keyOf: (entry) => idOf(memberOf(entry), 'id'),
+    keyOf: (entry) => entry.profile.id,
     renderRow: (entry, list) => (
       <ReleaseRow entry={entry} list={list} release={release} busyId={busyId} setBusyId={setBusyId} />
     ),

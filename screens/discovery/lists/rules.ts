@@ -1,9 +1,9 @@
-import { numberOf, textOf, type JsonRecord } from '../../../client';
+import type { ProfileCard } from '../../../client';
 
 /** "{age} yrs", city and profession, the non-empty ones joined; an age of 0 is left out. */
-export function memberMeta(card: JsonRecord): string {
-  const age = numberOf(card, 'age');
-  return [age ? `${age} yrs` : '', textOf(card, 'city'), textOf(card, 'profession')].filter((t) => t !== '').join(' · ');
+export function memberMeta(card: ProfileCard): string {
+  const { age } = card;
+  return [age ? `${age} yrs` : '', card.city ?? '', card.profession ?? ''].filter((t) => t !== '').join(' · ');
 }
 
 // Day, short month, year, hour and minute: the seconds of a visit mean nothing to the member.

@@ -1,58 +1,74 @@
 import { useCallback, useState } from 'react';
 
-import { boolOf, distinctBy, listOf, memberEntryOf, messageOf, numberOf, type JsonRecord, type KivClient } from '../../../client';
+import { distinctBy, type KivClient } from '../../../client';
 import { useApi, useLoad } from '../../../session';
+import { failedText, failedWith, type Failed } from '../shared/failed';
+import { useEdited } from '../shared/useEdited';
 
-export type ListReply = { items: JsonRecord[]; count?: number; locked?: boolean };
+/** A member list as its operation reads it; Views alone says how many and whether it is locked. */
+export type ListRecord<E> = { items: E[]; count?: number; locked?: boolean };
 
-export type ListSource = {
-  load: (api: KivClient) => Promise<ListReply>;
+export type ListSource<E> = {
+  load: (api: KivClient) => Promise<ListRecord<E>>;
   loadFallback: string;
   /**
    * Ignored and Blocked clear an earlier load failure once a load succeeds; Views and Favorites
    * keep its message until the screen is closed.
    */
   clearsErrorOnLoad: boolean;
-  /** What names a row: entries without one, or naming a row already listed, are left out. */
-  keyOf: (entry: JsonRecord) => string;
+  /** What names a row: entries naming a row already listed are left out. */
+  keyOf: (entry: E) => string;
 };
 
-export type MemberListState = {
-  items: JsonRecord[];
+export type MemberListState<E> = {
+  items: E[];
   count: number;
   locked: boolean;
   error: string;
   note: string;
-  setError: (text: string) => void;
+  /** Shows a row action's failure, with the text to show when it says nothing. */
+  fail: (failure: unknown, fallback: string) => void;
+  clearError: () => void;
   setNote: (text: string) => void;
   /** Drops every entry for which `test` holds, after an action took the member off the list. */
-  drop: (test: (entry: JsonRecord) => boolean) => void;
+  drop: (test: (entry: E) => boolean) => void;
 };
 
+const NONE: ListRecord<never> = { items: [] };
+
 /** A member list loaded on focus and on the reload tick; a failed load keeps the rows shown. */
-export function useMemberList(source: ListSource): MemberListState {
+export function useMemberList<E>(source: ListSource<E>): MemberListState<E> {
   const api = useApi();
-  const [items, setItems] = useState<JsonRecord[]>([]);
-  const [count, setCount] = useState(0);
-  const [locked, setLocked] = useState(false);
-  const [error, setError] = useState('');
+  const [failed, setFailed] = useState<Failed>(null);
   const [note, setNote] = useState('');
   const { load, loadFallback, clearsErrorOnLoad, keyOf } = source;
 
   const run = useCallback(() => load(api), [api, load]);
-  useLoad(run, {
-    onData: (reply) => {
-      setItems(distinctBy(listOf(reply, 'items', memberEntryOf), keyOf));
-      setCount(numberOf(reply, 'count') ?? 0);
-      setLocked(boolOf(reply, 'locked'));
-      if (clearsErrorOnLoad) setError('');
+  const { data } = useLoad(run, {
+    onData: () => {
+      if (clearsErrorOnLoad) setFailed(null);
     },
-    onError: (failure) => setError(messageOf(failure, loadFallback)),
+    onError: (failure) => setFailed(failedWith(failure, loadFallback)),
   });
+  // An action's dropped rows hold until the next reply, which is the list as the service has it.
+  const [record, edit] = useEdited<ListRecord<E>>(data, NONE);
+  const drop = useCallback(
+    (test: (entry: E) => boolean) => edit((list) => ({ ...list, items: list.items.filter((entry) => !test(entry)) })),
+    [edit],
+  );
+  const fail = useCallback((failure: unknown, fallback: string) => setFailed(failedWith(failure, fallback)), []);
+  const clearError = useCallback(() => setFailed(null), []);
 
-  const drop = useCallback((test: (entry: JsonRecord) => boolean) => {
-    setItems((current) => current.filter((entry) => !test(entry)));
-  }, []);
-
-  return { items, count, locked, error, note, setError, setNote, drop };
+  return {
+    // The readers list each row once already; the key rule holds the list to it whatever the source.
+    items: distinctBy(record.items, keyOf),
+    count: record.count ?? 0,
+    locked: record.locked === true,
+    error: failedText(failed),
+    note,
+    fail,
+    clearError,
+    setNote,
+    drop,
+  };
 }

@@ -1,4 +1,4 @@
-import { boolOf, recordOf, textOf, type MatchEntry, type ProfileCard } from '../../../client';
+import type { MatchEntry, ProfileCard } from '../../../client';
 
 /** How long a member counts as newly joined: 30 days of 24 hours, the bound itself included. */
 export const NEW_FOR_MS = 2592000000;
@@ -75,10 +75,10 @@ export function filterOf(id: FilterId): Filter {
 
 /** The place line: city and state, leaving out the empty ones. */
 export function placeLine(card: ProfileCard): string {
-  return [textOf(card, 'city'), textOf(card, 'state')].filter((t) => t !== '').join(', ');
+  return [card.city ?? '', card.state ?? ''].filter((t) => t !== '').join(', ');
 }
 
 export function isVerified(card: ProfileCard): boolean {
-  const badges = recordOf(card, 'badges');
-  return boolOf(badges, 'phone') || boolOf(badges, 'photo') || boolOf(badges, 'id');
+  const { badges } = card;
+  return badges?.phone === true || badges?.photo === true || badges?.id === true;
 }

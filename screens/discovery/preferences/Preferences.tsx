@@ -33,8 +33,6 @@ function toOptions(list: readonly { id: string; name: string }[] | undefined): O
 export function Preferences() {
   const api = useApi();
   const [form, setForm] = useState<PreferencesForm>(INITIAL_PREFERENCES);
-  const [masters, setMasters] = useState<MastersRecord | null>(null);
-  const [countries, setCountries] = useState<GeoCountry[]>([]);
   const [countryId, setCountryId] = useState('');
   const [stateId, setStateId] = useState('');
   const [note, setNote] = useState('');
@@ -48,16 +46,17 @@ export function Preferences() {
   // Loaded once per opening (unsaved choices stay); only a failed load is tried again, on the
   // reload tick, and its stored preference then replaces the form only if nothing was edited.
   const load = useCallback(() => loadProfileData(api), [api]);
-  const { status } = useLoad(load, {
+  const { status, data } = useLoad(load, {
     once: true,
-    onData: (data: ProfileData) => {
-      setMasters(data.masters);
-      setCountries(data.countries);
-      if (data.preference && !edited.current) setForm(formFromPreference(data.preference));
+    // Fills the form, once: the choices themselves are drawn from `data`.
+    onData: (loaded: ProfileData) => {
+      if (loaded.preference && !edited.current) setForm(formFromPreference(loaded.preference));
     },
     onError: (failure) => setError(messageOf(failure, 'Could not load preferences')),
   });
   const loaded = status !== 'pending';
+  const masters: MastersRecord | null = data?.masters ?? null;
+  const countries: readonly GeoCountry[] | undefined = data?.countries;
 
   // Every edit of the form clears both lines; the country and state only steer the districts.
   const merge = useCallback((patch: Partial<PreferencesForm>) => {

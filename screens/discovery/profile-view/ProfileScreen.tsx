@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { boolOf, idOf, listOf, recordOf, textOf, type JsonRecord } from '../../../client';
+import type { MemberProfile } from '../../../client';
 import { useApi } from '../../../session';
 import { useRouteId } from '../../../shell/href';
 import { colors, ErrorText, Note, Screen, space } from '../../../ui';
+import { failedText } from '../shared/failed';
 import { factBlocks } from './facts';
 import { fieldText } from './labels';
 import { About } from './parts/About';
@@ -32,26 +33,22 @@ export function ProfileView({ id }: { id: string }) {
   if (!view.profile) {
     return (
       <Screen>
-        <ErrorText text={view.error || 'Loading profile…'} />
+        <ErrorText text={failedText(view.failed) || 'Loading profile…'} />
       </Screen>
     );
   }
   return <Loaded view={view} profile={view.profile} />;
 }
 
-function Loaded({ view, profile }: { view: ViewState; profile: JsonRecord }) {
+function Loaded({ view, profile }: { view: ViewState; profile: MemberProfile }) {
   const api = useApi();
-  const self = view.me !== null && idOf(recordOf(view.me, 'user'), 'id') === idOf(profile, 'id');
-  const paid = boolOf(recordOf(view.me, 'entitlements'), 'paid');
+  const self = view.viewer !== null && view.viewer.id === profile.id;
+  const paid = view.viewer?.paid === true;
   const fullAccess = self || paid;
   const actions = useProfileActions(view, profile, fullAccess);
-  const photos = listOf(profile, 'photos')
-    .map((p) => api.media(textOf(p, 'url')))
-    .filter((uri): uri is string => Boolean(uri));
-  const blurred = boolOf(profile, 'photosBlurred');
-  const shortlisted = boolOf(profile, 'shortlisted');
+  const photos = profile.photoUrls.map((url) => api.media(url)).filter((uri): uri is string => Boolean(uri));
+  const { photosBlurred: blurred, shortlisted, displayName: name } = profile;
   const badges = badgesOf(profile);
-  const name = textOf(profile, 'displayName');
 
   return (
     <Screen padded={false}>
@@ -65,23 +62,23 @@ function Loaded({ view, profile }: { view: ViewState; profile: JsonRecord }) {
       <View style={styles.sheet}>
         <Headline
           badges={badges}
-          name={`${name}, ${fieldText(profile.age)}`}
+          name={`${name}, ${fieldText(profile.facts.age)}`}
           meta={metaLine(profile)}
           place={placeLine(profile)}
         />
         {!self && view.percent === undefined ? <PreferencesLink /> : null}
         {view.percent !== undefined && paid ? <MatchCard percent={view.percent} reasons={view.reasons} /> : null}
-        <ErrorText text={view.error} />
+        <ErrorText text={failedText(view.failed)} />
         <Note text={view.note} />
         {self ? null : (
           <ActionsRow
             button={interestButton(profile, view.busy)}
             shortlisted={shortlisted}
-            offerPhotos={blurred && !boolOf(profile, 'photosAwaitingReview')}
+            offerPhotos={blurred && !profile.photosAwaitingReview}
             actions={actions}
           />
         )}
-        <About text={textOf(profile, 'aboutMe')} />
+        <About text={profile.aboutMe} />
         {fullAccess ? <Details profile={profile} /> : <LockedPanel />}
         {self ? null : <SafetyRows actions={actions} />}
       </View>
@@ -89,7 +86,7 @@ function Loaded({ view, profile }: { view: ViewState; profile: JsonRecord }) {
   );
 }
 
-function Details({ profile }: { profile: JsonRecord }) {
+function Details({ profile }: { profile: MemberProfile }) {
   return (
     <>
       {factBlocks(profile).map((block) => (

@@ -1,24 +1,24 @@
-import type { JsonRecord } from '../../../client';
+import type { FactKey, MemberProfile } from '../../../client';
 import { fieldText, fieldTextOrRaw, genderText, labelize } from './labels';
 
 export type FactRow = { label: string; value: string };
 export type FactBlock = { title: string; rows: FactRow[] };
 
-const plain = (value: unknown): string => (typeof value === 'string' ? value : fieldText(value));
+type Facts = MemberProfile['facts'];
+type RowRule = [label: string, read: (facts: Facts) => string];
 
-type RowRule = [label: string, read: (p: JsonRecord) => string];
-
-const own = (key: string) => (p: JsonRecord) => plain(p[key]);
-const text = (key: string) => (p: JsonRecord) => fieldText(p[key]);
-const orRaw = (key: string) => (p: JsonRecord) => fieldTextOrRaw(p[key]);
-const code = (key: string) => (p: JsonRecord) => labelize(plain(p[key]));
-const codeOrRaw = (key: string) => (p: JsonRecord) => labelize(fieldTextOrRaw(p[key]));
+// `own` shows the field as sent; the others trim it, `orRaw` keeping a blank-only text as it came.
+const own = (key: FactKey) => (f: Facts) => f[key];
+const text = (key: FactKey) => (f: Facts) => fieldText(f[key]);
+const orRaw = (key: FactKey) => (f: Facts) => fieldTextOrRaw(f[key]);
+const code = (key: FactKey) => (f: Facts) => labelize(f[key]);
+const codeOrRaw = (key: FactKey) => (f: Facts) => labelize(fieldTextOrRaw(f[key]));
 
 const BLOCKS: readonly [string, readonly RowRule[]][] = [
   [
     'Personal',
     [
-      ['Gender', (p) => genderText(plain(p.gender))],
+      ['Gender', (f) => genderText(f.gender)],
       ['Age', own('age')],
       ['Height', own('heightLabel')],
       ['Marital status', code('maritalStatus')],
@@ -74,9 +74,9 @@ const BLOCKS: readonly [string, readonly RowRule[]][] = [
 ];
 
 /** The four fact blocks, each with only its rows that have a value; blocks left empty are dropped. */
-export function factBlocks(profile: JsonRecord): FactBlock[] {
+export function factBlocks(profile: MemberProfile): FactBlock[] {
   return BLOCKS.map(([title, rules]) => ({
     title,
-    rows: rules.map(([label, read]) => ({ label, value: read(profile) })).filter((row) => row.value !== ''),
+    rows: rules.map(([label, read]) => ({ label, value: read(profile.facts) })).filter((row) => row.value !== ''),
   })).filter((block) => block.rows.length > 0);
 }

@@ -1,41 +1,37 @@
-import type { JsonRecord } from '../../../client';
-import { boolOf, recordOf, textOf } from '../../../client';
+import type { MemberProfile } from '../../../client';
 
 export type InterestButton = { label: string; enabled: boolean; outlined: boolean };
 
 /** Connected: the service says so, or an interest between the two was accepted either way. */
-export function isConnected(profile: JsonRecord): boolean {
-  const interest = textOf(profile, 'interest');
-  return boolOf(profile, 'connected') || interest === 'ACCEPTED' || interest === 'INCOMING_ACCEPTED';
+export function isConnected(profile: MemberProfile): boolean {
+  const { interest } = profile;
+  return profile.connected || interest === 'ACCEPTED' || interest === 'INCOMING_ACCEPTED';
 }
 
 /** No interest can be sent: one is waiting, or the two are already connected. */
-export function isInterestClosed(profile: JsonRecord): boolean {
-  return textOf(profile, 'interest') === 'SENT' || isConnected(profile);
+export function isInterestClosed(profile: MemberProfile): boolean {
+  return profile.interest === 'SENT' || isConnected(profile);
 }
 
 /** The main button: the first state that holds decides its label. */
-export function interestButton(profile: JsonRecord, busyAction: string): InterestButton {
+export function interestButton(profile: MemberProfile, busyAction: string): InterestButton {
   const closed = isInterestClosed(profile);
   const enabled = !closed && busyAction === '';
   const look = (label: string) => ({ label, enabled, outlined: closed });
   if (busyAction === 'Interest') return look('Sending…');
   if (isConnected(profile)) return look('Connected');
-  if (textOf(profile, 'interest') === 'SENT') return look('Interest sent');
+  if (profile.interest === 'SENT') return look('Interest sent');
   return look('Send interest');
 }
 
 const joined = (values: string[], separator: string) => values.filter((v) => v !== '').join(separator);
 
-export function metaLine(profile: JsonRecord): string {
-  return joined(
-    ['heightLabel', 'religion', 'community', 'profession'].map((key) => textOf(profile, key)),
-    '  ·  ',
-  );
+export function metaLine(profile: MemberProfile): string {
+  return joined([profile.heightLabel, profile.religion, profile.community, profile.profession], '  ·  ');
 }
 
-export function placeLine(profile: JsonRecord): string {
-  return joined([textOf(profile, 'city'), textOf(profile, 'state')], ', ');
+export function placeLine(profile: MemberProfile): string {
+  return joined([profile.city, profile.state], ', ');
 }
 
 export type Badge = { key: 'phone' | 'photo' | 'id'; label: string };
@@ -47,9 +43,8 @@ const BADGES: readonly Badge[] = [
 ];
 
 /** The set verification badges, in the order phone, photo, ID. */
-export function badgesOf(profile: JsonRecord): Badge[] {
-  const badges = recordOf(profile, 'badges');
-  return BADGES.filter((b) => boolOf(badges, b.key));
+export function badgesOf(profile: MemberProfile): Badge[] {
+  return BADGES.filter((b) => profile.badges[b.key]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { boolOf, idOf, recordOf, textOf, type JsonRecord } from '../../../client';
+import { idOf, recordOf, type MemberProfile } from '../../../client';
 import { showDialog } from '../../../platform/dialog';
 import { href } from '../../../shell/href';
 import { leaveScreen } from '../../../shell/leave';
@@ -21,12 +21,12 @@ export type ProfileActions = {
 };
 
 /** Every control that acts on the member, each through the screen's one runner. */
-export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAccess: boolean): ProfileActions {
+export function useProfileActions(view: ProfileView, profile: MemberProfile, fullAccess: boolean): ProfileActions {
   const router = useRouter();
   const viewerId = String(useSession().session?.user.id ?? '');
   const { act } = view;
-  const id = idOf(profile, 'id');
-  const canChatAnyone = boolOf(recordOf(view.me, 'entitlements'), 'canChatAnyone');
+  const { id } = profile;
+  const canChatAnyone = view.viewer?.canChatAnyone === true;
 
   return {
     interest: () => void act('Interest', (api) => api.sendInterest(id)),
@@ -41,7 +41,7 @@ export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAc
       });
     },
     favorite: () =>
-      void act('Favorite', (api) => (boolOf(profile, 'shortlisted') ? api.removeShortlist(id) : api.addShortlist(id))),
+      void act('Favorite', (api) => (profile.shortlisted ? api.removeShortlist(id) : api.addShortlist(id))),
     contact: () => {
       if (!fullAccess) {
         router.push('/billing');
@@ -53,7 +53,7 @@ export function useProfileActions(view: ProfileView, profile: JsonRecord, fullAc
     ignore: () =>
       showDialog(
         'Ignore this profile?',
-        `${textOf(profile, 'displayName')} will leave Matches and Search. You can restore them from Ignored profiles.`,
+        `${profile.displayName} will leave Matches and Search. You can restore them from Ignored profiles.`,
         [
           { text: 'Cancel', style: 'cancel' },
           {

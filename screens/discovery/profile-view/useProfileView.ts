@@ -1,45 +1,40 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  asksForPlan,
-  messageOf,
-  numberOf,
-  recordOf,
-  requiredRecordOf,
-  textsOf,
-  type JsonRecord,
-  type KivClient,
-} from '../../../client';
+import { asksForPlan, viewerOf, type KivClient, type MemberProfile, type ProfileViewRecord, type Viewer } from '../../../client';
 import { useApi } from '../../../session';
+import { failedWith, type Failed } from '../shared/failed';
 
 export type ActionName = 'Interest' | 'Chat' | 'Favorite' | 'Reveal' | 'Photos' | 'Ignore' | 'Block' | 'Report';
 
 export type ProfileView = {
-  profile: JsonRecord | null;
-  me: JsonRecord | null;
+  profile: MemberProfile | null;
+  /** The viewer's own account as last loaded; null until one load of it succeeded. */
+  viewer: Viewer | null;
   reasons: string[];
   percent: number | undefined;
-  error: string;
+  /** The newest failure, of the load or of an action, until the next action starts. */
+  failed: Failed;
   note: string;
   busy: string;
   setNote: (text: string) => void;
   act: (name: ActionName, operation: (api: KivClient) => Promise<unknown>, after?: () => void) => Promise<void>;
 };
 
+const NO_MATCH = { reasons: [] as string[], percent: undefined };
+
 /**
  * The state of one member's profile: loaded with the viewer's own record when the screen opens
  * and whenever the id changes, and again after every action, so the screen always shows what the
- * service says rather than what an action should have changed.
+ * service says rather than what an action should have changed. Not on focus: coming back from a
+ * chat or the plans asks nothing again.
  */
 export function useProfileView(id: string): ProfileView {
   const api = useApi();
   const router = useRouter();
-  const [profile, setProfile] = useState<JsonRecord | null>(null);
-  const [me, setMe] = useState<JsonRecord | null>(null);
-  const [reasons, setReasons] = useState<string[]>([]);
-  const [percent, setPercent] = useState<number | undefined>(undefined);
-  const [error, setError] = useState('');
+  const [record, setRecord] = useState<ProfileViewRecord | null>(null);
+  const [viewer, setViewer] = useState<Viewer | null>(null);
+  const [failed, setFailed] = useState<Failed>(null);
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState('');
 
@@ -59,17 +54,15 @@ export function useProfileView(id: string): ProfileView {
     const [reply, mine] = await Promise.all([
       api.profile(forId),
       api.me().then(
-        (r): JsonRecord | null => r,
+        (me): Viewer | null => viewerOf(me),
         () => null,
       ),
     ]);
     const stale = () => !alive.current || shown.current !== forId;
     if (stale()) return;
-    setProfile(requiredRecordOf(reply, 'profile'));
-    const match = recordOf(reply, 'match');
-    setReasons(textsOf(match, 'reasons'));
-    setPercent(numberOf(match, 'percent'));
-    if (mine) setMe(mine);
+    setRecord(reply);
+    // A viewer record that failed to come keeps the one already known.
+    if (mine) setViewer(mine);
   }, [api, id]);
 
   useEffect(() => {
@@ -78,14 +71,14 @@ export function useProfileView(id: string): ProfileView {
     // requests answer, never during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load().catch((failure: unknown) => {
-      if (alive.current && shown.current === id) setError(messageOf(failure, 'Could not load profile'));
+      if (alive.current && shown.current === id) setFailed(failedWith(failure, 'Could not load profile'));
     });
   }, [id, load]);
 
   const act = useCallback(
     async (name: ActionName, operation: (client: KivClient) => Promise<unknown>, after?: () => void) => {
       setBusy(name);
-      setError('');
+      setFailed(null);
       try {
         await operation(api);
         setNote(`${name} done.`);
@@ -93,7 +86,7 @@ export function useProfileView(id: string): ProfileView {
         await load();
       } catch (failure) {
         if (asksForPlan(failure)) router.push('/billing');
-        if (alive.current) setError(messageOf(failure, 'Action failed'));
+        if (alive.current) setFailed(failedWith(failure, 'Action failed'));
       } finally {
         if (alive.current) setBusy('');
       }
@@ -101,6 +94,6 @@ export function useProfileView(id: string): ProfileView {
     [api, load, router],
   );
 
-  return { profile, me, reasons, percent, error, note, busy, setNote, act };
+  const { reasons, percent } = record ?? NO_MATCH;
+  return { profile: record?.profile ?? null, viewer, reasons, percent, failed, note, busy, setNote, act };
 }
-

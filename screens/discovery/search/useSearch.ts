@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { ProfileCard } from '../../../client';
 import { useAction, useApi, useSession } from '../../../session';
-import { markCards, readCards } from '../shared/cards';
+import { markCards } from '../shared/cards';
 import { withoutSetAside } from '../shared/setAside';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
 import { INITIAL_FILTERS, queryOf, setField, type FilterKey, type Filters } from './rules';
@@ -30,8 +30,7 @@ export function useSearch() {
   const change = useCallback((key: FilterKey, value: string) => setFilters((f) => setField(f, key, value)), []);
   const find = () =>
     void action.run(async () => {
-      const reply = await api.search(queryOf(filters));
-      setResults(readCards(reply));
+      setResults(await api.search(queryOf(filters)));
       setSearched(true);
       setRound((n) => n + 1);
     }, 'Search failed');

@@ -1,9 +1,4 @@
-import { boolOf, cardOf, cardsOf, matchesOf, textOf, type MatchEntry, type ProfileCard } from '../../../client';
-
-// The cards and match entries of list replies, read by the client's one card reader.
-export const readCard = cardOf;
-export const readMatches = matchesOf;
-export const readCards = cardsOf;
+import type { MatchEntry, ProfileCard } from '../../../client';
 
 /** The part of the name before its first space. */
 export function firstName(displayName: string): string {
@@ -11,8 +6,8 @@ export function firstName(displayName: string): string {
   return space === -1 ? displayName : displayName.slice(0, space);
 }
 
-export const nameOf = (card: ProfileCard) => textOf(card, 'displayName');
-export const isShortlisted = (card: ProfileCard) => boolOf(card, 'shortlisted');
+export const nameOf = (card: ProfileCard) => card.displayName ?? '';
+export const isShortlisted = (card: ProfileCard) => card.shortlisted === true;
 
 /**
  * The list with every card of that member marked as the confirmed request left them. The mark is

@@ -16,10 +16,10 @@ const statShown = (value: number, label: string) =>
 const many = (n: number) => Array.from({ length: n }, (_, i) => entry(i + 1));
 
 const stubs = (over: Stubs = {}): Stubs => ({
-  matches: async () => ({ items: many(20) }),
+  matches: async () => many(20),
   me: async () => ({ user: { id: 'u1' }, profile: { completeness: 40 }, entitlements: { paid: true, planName: 'Gold' } }),
-  views: async () => ({ items: [], count: 6 }),
-  shortlist: async () => ({ items: [{ id: 'x1' }, { id: 'x2' }] }),
+  views: async () => ({ items: [], count: 6, locked: false }),
+  shortlist: async () => [{ id: 'x1' }, { id: 'x2' }],
   conversations: async () => ({ items: [{ id: 'c1', unread: 2 }, { id: 'c2', unread: 5 }, { id: 'c3' }] }),
   addShortlist: async () => ({}),
   removeShortlist: async () => ({}),
@@ -66,9 +66,9 @@ describe('Home', () => {
 
   it('shows the initial for hidden photos and the fallbacks for a card with no city or work', async () => {
     await open({
-      matches: async () => ({
-        items: [entry(1, { displayName: 'Ravi Shankar Iyer', city: '', profession: '', photosBlurred: true, photos: [{ url: '/p.jpg' }] })],
-      }),
+      matches: async () => [
+        entry(1, { displayName: 'Ravi Shankar Iyer', city: '', profession: '', photosBlurred: true, photos: [{ url: '/p.jpg' }] }),
+      ],
     });
     expect(await screen.findByText('Ravi, 21')).toBeTruthy();
     expect(screen.getByText('R')).toBeTruthy();
@@ -79,8 +79,8 @@ describe('Home', () => {
   it('moves the heart and the Shortlisted counter only when the service agrees, never below 0', async () => {
     const added = deferred<Record<string, unknown>>();
     const { api } = await open({
-      shortlist: async () => ({ items: [] }),
-      matches: async () => ({ items: [entry(1), entry(2, { shortlisted: true })] }),
+      shortlist: async () => [],
+      matches: async () => [entry(1), entry(2, { shortlisted: true })],
     });
     await statShown(0, 'Shortlisted');
     api.addShortlist.mockReturnValueOnce(added.promise);

@@ -1,4 +1,4 @@
-import type { MeRecord } from '@app/client';
+import { viewerOf, type MeRecord } from '@app/client';
 import { completeness, membershipOf, messagesCount } from '../rules';
 
 const convs = (...unread: (number | undefined | string)[]) => ({ items: unread.map((u, i) => ({ id: `c${i}`, unread: u })) });
@@ -33,7 +33,7 @@ describe('completion', () => {
     ['no reply', null, 0],
     ['a text is no number', me({ completeness: '80' }), 0],
   ])('%s → %s', (_name, record, expected) => {
-    expect(completeness(record)).toBe(expected);
+    expect(completeness(record && viewerOf(record))).toBe(expected);
   });
 });
 
@@ -51,7 +51,7 @@ describe('membership banner', () => {
     ['paid without any plan name', me(null, { entitlements: { paid: true } }), 'You\'re on Free', 'View'],
     ['paid as a text is not paid', me(null, { entitlements: { paid: 'true' as unknown as boolean } }), 'Go Premium', 'Upgrade Now'],
   ])('%s → %s', (_name, record, title, action) => {
-    const banner = membershipOf(record);
+    const banner = membershipOf(record && viewerOf(record));
     expect([banner.title, banner.action]).toEqual([title, action]);
   });
 });

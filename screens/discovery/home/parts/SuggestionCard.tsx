@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf, textOf, type ProfileCard } from '../../../../client';
+import type { ProfileCard } from '../../../../client';
 import { HeartButton, colors, radius, withAlpha, fontSize } from '../../../../ui';
 import { firstName, isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
@@ -10,7 +10,7 @@ type Props = { card: ProfileCard; onOpen: (id: string) => void; onHeart: (card: 
 
 export function SuggestionCard({ card, onOpen, onHeart }: Props) {
   const first = firstName(nameOf(card));
-  const age = numberOf(card, 'age');
+  const { age } = card;
   // The heart lies over the card's corner as a sibling of the pressable part: a button inside
   // a button is one control too many for screen readers.
   return (
@@ -23,18 +23,18 @@ export function SuggestionCard({ card, onOpen, onHeart }: Props) {
         <CardPhoto card={card} style={styles.photo} initial={first.slice(0, 1)} />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
-            {age === undefined ? first : `${first}, ${age}`}
+            {age == null ? first : `${first}, ${age}`}
           </Text>
           <View style={styles.line}>
             <Ionicons name="location-outline" size={13} color={colors.muted} />
             <Text style={styles.lineText} numberOfLines={1}>
-              {textOf(card, 'city') || 'India'}
+              {card.city || 'India'}
             </Text>
           </View>
           <View style={[styles.line, styles.work]}>
             <Ionicons name="briefcase-outline" size={13} color={colors.muted} />
             <Text style={styles.lineText} numberOfLines={1}>
-              {textOf(card, 'profession') || 'Member'}
+              {card.profession || 'Member'}
             </Text>
           </View>
         </View>

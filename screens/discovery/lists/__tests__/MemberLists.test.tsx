@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ServiceError } from '@app/client';
+import { ServiceError, cardsOf, memberEntriesOf, viewsOf } from '@app/client';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
@@ -11,6 +11,11 @@ import { BlockedMembers, Favorites, IgnoredProfiles, Views } from '..';
 
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
 
+// Each list's operation gives the screen its reply as the client reads it.
+const READ = { views: viewsOf, shortlist: cardsOf, ignores: memberEntriesOf, blocks: memberEntriesOf } as const;
+type ListOp = keyof typeof READ;
+const answering = (op: ListOp, reply: unknown) => async () => READ[op](reply) as never;
+
 const card = (id: string, displayName: string, extra = {}) => ({ id, displayName, age: 0, city: 'Pune', ...extra });
 
 beforeEach(() => {
@@ -19,7 +24,7 @@ beforeEach(() => {
 });
 
 it('shows a locked views reply with its count and the way to the plans', async () => {
-  await renderScreen(<Views />, { api: fakeClient({ views: async () => ({ count: 1, locked: true, items: [] }) }) });
+  await renderScreen(<Views />, { api: fakeClient({ views: async () => viewsOf({ count: 1, locked: true, items: [] }) }) });
   expect(await screen.findByText('1 views')).toBeTruthy();
   expect(screen.getByText('The list unlocks on a paid plan.')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'See membership' }));
@@ -32,7 +37,7 @@ it.each([
   ['Ignored clears', IgnoredProfiles, 'ignores', { items: [] }, false],
   ['Blocked clears', BlockedMembers, 'blocks', { items: [] }, false],
 ] as const)('%s an earlier load failure after a successful load', async (_, Screen, op, reply, kept) => {
-  const api = fakeClient({ [op]: jest.fn().mockRejectedValueOnce(new ServiceError('Service down', 500)).mockResolvedValue(reply) });
+  const api = fakeClient({ [op]: jest.fn().mockRejectedValueOnce(new ServiceError('Service down', 500)).mockImplementation(answering(op, reply)) });
   const view = await renderScreen(<Screen />, { api });
   expect(await screen.findByText('Service down')).toBeTruthy();
   await act(async () => view.reload());
@@ -41,7 +46,7 @@ it.each([
 });
 
 it('removes a favorite whatever its mark and shows the empty text after the last one', async () => {
-  const api = fakeClient({ shortlist: async () => ({ items: [card('m1', 'Asha', { shortlisted: false })] }) });
+  const api = fakeClient({ shortlist: async () => [card('m1', 'Asha', { shortlisted: false })] });
   api.removeShortlist.mockResolvedValue({});
   await renderScreen(<Favorites />, { api });
   await fireEvent.press(await screen.findByRole('button', { name: 'Add to favorites' }));
@@ -50,7 +55,7 @@ it('removes a favorite whatever its mark and shows the empty text after the last
 });
 
 it('restores an ignored member after asking, and names them in the note', async () => {
-  const api = fakeClient({ ignores: async () => ({ items: [{ profile: card('m1', 'Asha') }] }) });
+  const api = fakeClient({ ignores: async () => [{ profile: card('m1', 'Asha') }] });
   const pending = deferred<Record<string, unknown>>();
   api.unignore.mockReturnValue(pending.promise);
   await renderScreen(<IgnoredProfiles />, { api });
@@ -68,7 +73,7 @@ it('restores an ignored member after asking, and names them in the note', async 
 });
 
 it('keeps a blocked member whose unblock failed, with the fallback message', async () => {
-  const api = fakeClient({ blocks: async () => ({ items: [{ profile: card('m1', 'Asha') }] }) });
+  const api = fakeClient({ blocks: async () => [{ profile: card('m1', 'Asha') }] });
   api.unblock.mockRejectedValue(new ServiceError('', 500));
   await renderScreen(<BlockedMembers />, { api });
   await fireEvent.press(await screen.findByRole('button', { name: 'Unblock Asha' }));
@@ -87,11 +92,11 @@ it.each([
   ['Favorites', Favorites, 'shortlist', (c: object) => ({ items: [c] })],
   ['Views', Views, 'views', (c: object) => ({ count: 1, items: [{ profile: c, viewedAt: '2026-05-01T10:00:00Z' }] })],
 ] as const)('%s rows show the primary photo, and the plain square while photos are hidden', async (_, Screen, op, reply) => {
-  const api = fakeClient({ [op]: async () => reply(card('m1', 'Asha', { photos })) });
+  const api = fakeClient({ [op]: answering(op, reply(card('m1', 'Asha', { photos }))) });
   await renderScreen(<Screen />, { api });
   expect((await screen.findByTestId('profile-row-photo')).props.source).toEqual({ uri: 'https://media.test/media/a-1.jpg' });
 
-  const hidden = fakeClient({ [op]: async () => reply(card('m1', 'Asha', { photos, photosBlurred: true })) });
+  const hidden = fakeClient({ [op]: answering(op, reply(card('m1', 'Asha', { photos, photosBlurred: true }))) });
   await renderScreen(<Screen />, { api: hidden });
   expect(await screen.findByTestId('profile-row-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('profile-row-photo')).toBeNull();
@@ -102,7 +107,7 @@ it.each([
   ['Blocked members', BlockedMembers, 'blocks', (i: number) => ({ profile: card(`m${i}`, `Member ${i}`) })],
 ] as const)('%s draws only the rows near the view of a long list', async (_, Screen, op, entry) => {
   const items = Array.from({ length: 200 }, (__, i) => entry(i));
-  await renderScreen(<Screen />, { api: fakeClient({ [op]: async () => ({ items }) }) });
+  await renderScreen(<Screen />, { api: fakeClient({ [op]: answering(op, { items }) }) });
   expect(await screen.findByText(/^Member 0\b/)).toBeTruthy();
   expect(screen.getAllByText(/^Member \d+\b/).length).toBeLessThan(30);
 });

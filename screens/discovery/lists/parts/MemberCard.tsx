@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type JsonRecord } from '../../../../client';
+import type { ProfileCard } from '../../../../client';
 import { Card, colors, fontSize, radius } from '../../../../ui';
 import { useCardPhotoUrl } from '../useCardPhotoUrl';
 import { memberMeta } from '../rules';
 
 export type MemberCardProps = {
-  card: JsonRecord;
+  card: ProfileCard;
   actionLabel: string;
   busy: boolean;
   onAction: () => void;
@@ -17,7 +17,7 @@ export type MemberCardProps = {
 /** A member in the Ignored and Blocked lists, with the one action of that list. */
 export function MemberCard({ card, actionLabel, busy, onAction, onPress }: MemberCardProps) {
   const uri = useCardPhotoUrl(card);
-  const name = textOf(card, 'displayName');
+  const name = card.displayName ?? '';
   const meta = memberMeta(card);
   return (
     <Card onPress={onPress} accessibilityLabel={onPress ? `Open profile of ${name || 'member'}` : undefined}>

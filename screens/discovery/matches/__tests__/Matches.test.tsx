@@ -18,7 +18,7 @@ const ENTRIES: MatchEntry[] = [
   { profile: { id: 'm3', displayName: 'Vikram Singh', age: 33, createdAt: 'not a date' }, reasons: [] },
 ];
 
-async function open(matches: () => Promise<{ items: MatchEntry[] }>) {
+async function open(matches: () => Promise<MatchEntry[]>) {
   const api = fakeClient({ matches, addShortlist: async () => ({}), removeShortlist: async () => ({}) });
   const view = await renderScreen(<Matches />, { api });
   return { api, view };
@@ -30,7 +30,7 @@ beforeEach(() => fakeRouter.reset());
 
 describe('Matches', () => {
   it('counts every filter over the whole list and shows the chosen filter’s cards or its empty text', async () => {
-    await open(async () => ({ items: ENTRIES }));
+    await open(async () => ENTRIES);
     await screen.findByText('Arjun Rao, 30');
     expect(tab(/^All Matches \(3\)$/)).toBeTruthy();
     expect(tab(/^New \(1\)$/)).toBeTruthy();
@@ -51,10 +51,10 @@ describe('Matches', () => {
   });
 
   it('shows the selected filter’s empty text, and no empty text while an error shows', async () => {
-    const second = deferred<{ items: MatchEntry[] }>();
+    const second = deferred<MatchEntry[]>();
     const matches = jest
-      .fn<Promise<{ items: MatchEntry[] }>, []>()
-      .mockResolvedValueOnce({ items: [ENTRIES[0]] })
+      .fn<Promise<MatchEntry[]>, []>()
+      .mockResolvedValueOnce([ENTRIES[0]])
       .mockReturnValueOnce(second.promise);
     const { view } = await open(matches);
     await screen.findByText('Arjun Rao, 30');
@@ -78,7 +78,7 @@ describe('Matches', () => {
 
   it('fills the heart only after the service agrees, keeps the card in place, and opens the profile from the card', async () => {
     const reply = deferred<Record<string, unknown>>();
-    const { api } = await open(async () => ({ items: ENTRIES }));
+    const { api } = await open(async () => ENTRIES);
     await fireEvent.press(await screen.findByRole('tab', { name: /^New/ }));
     api.addShortlist.mockReturnValueOnce(reply.promise);
 
@@ -96,7 +96,7 @@ describe('Matches', () => {
   });
 
   it('leaves the heart as it was when the service refuses', async () => {
-    const { api } = await open(async () => ({ items: [ENTRIES[0]] }));
+    const { api } = await open(async () => [ENTRIES[0]]);
     api.addShortlist.mockRejectedValueOnce(new Error('No'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Shortlist' }));
     await waitFor(() => expect(api.addShortlist).toHaveBeenCalled());
@@ -105,7 +105,7 @@ describe('Matches', () => {
   });
 
   it('two quick taps on one heart end with the mark the service holds', async () => {
-    const { api } = await open(async () => ({ items: [ENTRIES[0]] }));
+    const { api } = await open(async () => [ENTRIES[0]]);
     const both = deferred<Record<string, unknown>>();
     api.addShortlist.mockReturnValue(both.promise);
     const heart = await screen.findByRole('button', { name: 'Shortlist' });
@@ -115,5 +115,16 @@ describe('Matches', () => {
     await act(async () => both.resolve({}));
     const card = screen.getByTestId('match-card');
     await waitFor(() => expect(within(card).getByRole('button', { name: 'Remove from shortlist' })).toBeTruthy());
+  });
+  it('a confirmed heart holds until the next reply, which is shown as the service sends it', async () => {
+    const { api, view } = await open(async () => [ENTRIES[0]]);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Shortlist' }));
+    expect(await screen.findByRole('button', { name: 'Remove from shortlist' })).toBeTruthy();
+
+    // Taken off the shortlist elsewhere meanwhile: the reload's reply wins over the mark set here.
+    await act(async () => view.reload());
+    await waitFor(() => expect(api.matches).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: 'Shortlist' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove from shortlist' })).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf, textOf, type MatchEntry, type ProfileCard } from '../../../../client';
+import type { MatchEntry, ProfileCard } from '../../../../client';
 import { HeartButton, colors, radius, space, withAlpha, fontSize } from '../../../../ui';
 import { isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
@@ -26,7 +26,7 @@ function Fact({ icon, text }: { icon: 'location-outline' | 'briefcase-outline' |
 export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart }: Props) {
   const card = entry.profile;
   const name = nameOf(card);
-  const age = numberOf(card, 'age');
+  const { age } = card;
   const reason = entry.reasons?.[0] ?? '';
   // The heart sits beside the pressable part, not inside it: a button within a button is
   // one control too many for screen readers.
@@ -42,15 +42,15 @@ export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart }: Pro
         <View style={styles.body}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
-              {age === undefined ? name : `${name}, ${age}`}
+              {age == null ? name : `${name}, ${age}`}
             </Text>
             {isVerified(card) ? (
               <Ionicons name="checkmark-circle" size={17} color={colors.ok} accessibilityLabel="Verified" accessible />
             ) : null}
           </View>
           <Fact icon="location-outline" text={placeLine(card)} />
-          <Fact icon="briefcase-outline" text={textOf(card, 'profession')} />
-          <Fact icon="school-outline" text={textOf(card, 'education')} />
+          <Fact icon="briefcase-outline" text={card.profession ?? ''} />
+          <Fact icon="school-outline" text={card.education ?? ''} />
           {reason ? (
             <View style={styles.reason}>
               <View style={styles.dot} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { ServiceError, type JsonRecord } from '@app/client';
+import { ServiceError, profileViewOf, type JsonRecord, type ProfileViewRecord } from '@app/client';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { openedUrls, resetLinks } from '@app/platform/__fakes__/linking';
 import { deferred } from '@test/deferred';
@@ -33,9 +33,12 @@ const meOf = (paid: boolean, extra: JsonRecord = {}) => ({
   entitlements: { paid, canChatAnyone: false, ...extra },
 });
 
+// The records the client gives the screen, read from replies as the service sends them.
+const viewOf = (profile: Detail, match?: JsonRecord): ProfileViewRecord => profileViewOf({ profile, ...(match ? { match } : {}) });
+
 function client(profile: Detail = ASHA, paid = false, match?: JsonRecord): FakeClient {
   return fakeClient({
-    profile: async () => ({ profile, ...(match ? { match } : {}) }),
+    profile: async () => viewOf(profile, match),
     me: async () => meOf(paid),
   });
 }
@@ -54,10 +57,10 @@ beforeEach(() => {
 });
 
 it('drops a reply for an earlier member once another is on show', async () => {
-  const first = deferred<{ profile: Detail }>();
+  const first = deferred<ProfileViewRecord>();
   const api = fakeClient({
     me: async () => meOf(false),
-    profile: jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce({ profile: { ...ASHA, id: 'm3', displayName: 'Meera' } }),
+    profile: jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(viewOf({ ...ASHA, id: 'm3', displayName: 'Meera' })),
   });
   let showId: (id: string) => void = () => undefined;
   function Host() {
@@ -68,7 +71,7 @@ it('drops a reply for an earlier member once another is on show', async () => {
   await renderScreen(<Host />, { api });
   await act(async () => showId('m3'));
   expect(await screen.findByText('Meera, 28')).toBeTruthy();
-  await act(async () => first.resolve({ profile: ASHA }));
+  await act(async () => first.resolve(viewOf(ASHA)));
   expect(screen.queryByText('Asha, 28')).toBeNull();
   expect(screen.getByText('Meera, 28')).toBeTruthy();
 });
@@ -82,7 +85,7 @@ it('shows only the load failure when the first load fails', async () => {
 
 it('sends an interest, notes it and shows the state the service returns', async () => {
   const api = client();
-  api.profile.mockResolvedValueOnce({ profile: ASHA }).mockResolvedValueOnce({ profile: { ...ASHA, interest: 'SENT' } });
+  api.profile.mockResolvedValueOnce(viewOf(ASHA)).mockResolvedValueOnce(viewOf({ ...ASHA, interest: 'SENT' }));
   api.sendInterest.mockResolvedValue({});
   await show(api);
   await press('Send interest');
@@ -210,7 +213,7 @@ it('tells the member that chat waits for an accepted interest, and opens it once
   expect(await screen.findByText('Chat opens after your interest is accepted.')).toBeTruthy();
   expect(api.openConversation).not.toHaveBeenCalled();
 
-  api.profile.mockResolvedValue({ profile: { ...ASHA, interest: 'INCOMING_ACCEPTED' } });
+  api.profile.mockResolvedValue(viewOf({ ...ASHA, interest: 'INCOMING_ACCEPTED' }));
   api.openConversation.mockResolvedValue({ conversation: { id: 'c9' } });
   await view2();
   await press('Chat');

@@ -1,6 +1,11 @@
+import { profileViewOf, type JsonRecord } from '@app/client';
+
 import { factBlocks } from '../facts';
 import { fieldText, labelize } from '../labels';
 import { interestButton, metaLine, placeLine, whatsappLink } from '../rules';
+
+// The rules take the profile as the client reads it from the reply.
+const read = (profile: JsonRecord) => profileViewOf({ profile }).profile;
 
 describe('labelize', () => {
   it.each([
@@ -16,16 +21,18 @@ describe('labelize', () => {
   });
 });
 
-describe('fieldText', () => {
-  it.each([
+describe('a fact field as read and shown', () => {
+  it.each<[unknown, string]>([
     [undefined, ''],
     [null, ''],
     [0, '0'],
     [3, '3'],
     ['  Kashyap  ', 'Kashyap'],
     ['   ', ''],
+    [{ name: 'Kashyap' }, ''],
+    [['Kashyap'], ''],
   ])('%j reads %j', (value, text) => {
-    expect(fieldText(value)).toBe(text);
+    expect(fieldText(read({ gotra: value }).facts.gotra)).toBe(text);
   });
 });
 
@@ -41,7 +48,7 @@ describe('the interest button', () => {
     ['none while another action runs', {}, 'Favorite', 'Send interest', false, false],
     ['sending before any state', {}, 'Interest', 'Sending…', false, false],
   ])('%s', (_, profile, busy, label, enabled, outlined) => {
-    expect(interestButton(profile, busy)).toEqual({ label, enabled, outlined });
+    expect(interestButton(read(profile), busy)).toEqual({ label, enabled, outlined });
   });
 });
 
@@ -59,16 +66,16 @@ describe('the WhatsApp link', () => {
 
 describe('meta and place lines', () => {
   it('joins the non-empty parts', () => {
-    const p = { heightLabel: '5 ft 4 in', religion: '', community: 'Iyer', profession: 'Doctor', city: '', state: 'Goa' };
+    const p = read({ heightLabel: '5 ft 4 in', religion: '', community: 'Iyer', profession: 'Doctor', city: '', state: 'Goa' });
     expect(metaLine(p)).toBe('5 ft 4 in  ·  Iyer  ·  Doctor');
     expect(placeLine(p)).toBe('Goa');
-    expect(placeLine({})).toBe('');
+    expect(placeLine(read({}))).toBe('');
   });
 });
 
 describe('fact blocks', () => {
   const rowsOf = (profile: Record<string, unknown>) =>
-    Object.fromEntries(factBlocks(profile).map((b) => [b.title, b.rows.map((r) => `${r.label}=${r.value}`)]));
+    Object.fromEntries(factBlocks(read(profile)).map((b) => [b.title, b.rows.map((r) => `${r.label}=${r.value}`)]));
 
   it('drops empty rows and empty blocks, keeps counts of 0, and words the codes', () => {
     expect(

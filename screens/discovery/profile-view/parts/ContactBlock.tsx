@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf, type JsonRecord } from '../../../../client';
+import type { MemberProfile } from '../../../../client';
 import { whatsappChatUrl } from '../../../../client/config';
 import { openUrl } from '../../../../platform/linking';
 import { Card, colors, fontSize } from '../../../../ui';
@@ -9,8 +9,8 @@ import { whatsappLink } from '../rules';
 const HIDDEN = 'hidden until a credit is used.';
 
 /** The member's contact details once revealed, else their masked forms. */
-export function ContactBlock({ profile }: { profile: JsonRecord }) {
-  const revealed = profile.contactRevealed === true;
+export function ContactBlock({ profile }: { profile: MemberProfile }) {
+  const revealed = profile.contactRevealed;
   return (
     <Card>
       <Text style={styles.title} accessibilityRole="header">
@@ -21,10 +21,8 @@ export function ContactBlock({ profile }: { profile: JsonRecord }) {
   );
 }
 
-function Revealed({ profile }: { profile: JsonRecord }) {
-  const phone = textOf(profile, 'phone');
-  const whatsapp = textOf(profile, 'whatsapp');
-  const email = textOf(profile, 'email');
+function Revealed({ profile }: { profile: MemberProfile }) {
+  const { phone, whatsapp, email } = profile;
   const link = whatsappLink(whatsapp, whatsappChatUrl());
   const whatsappLine = `WhatsApp  ${whatsapp || '—'}`;
   return (
@@ -42,11 +40,11 @@ function Revealed({ profile }: { profile: JsonRecord }) {
   );
 }
 
-function Masked({ profile }: { profile: JsonRecord }) {
+function Masked({ profile }: { profile: MemberProfile }) {
   return (
     <>
-      <Text style={styles.line}>{`Phone ${textOf(profile, 'phoneMasked') || HIDDEN}`}</Text>
-      <Text style={styles.line}>{`WhatsApp ${textOf(profile, 'whatsappMasked') || HIDDEN}`}</Text>
+      <Text style={styles.line}>{`Phone ${profile.phoneMasked || HIDDEN}`}</Text>
+      <Text style={styles.line}>{`WhatsApp ${profile.whatsappMasked || HIDDEN}`}</Text>
     </>
   );
 }

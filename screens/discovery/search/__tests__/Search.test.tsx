@@ -11,7 +11,7 @@ const HINT = 'Use filters to find members. Approved profiles only.';
 const NONE = 'No profiles match these filters. Widen the age range or clear a filter.';
 const card = (id: string, shortlisted = false): ProfileCard => ({ id, displayName: `Name ${id}`, age: 30, shortlisted });
 
-async function open(search: (filters: Record<string, unknown>) => Promise<{ items: ProfileCard[] }>, session = sessionFor('MEMBER')) {
+async function open(search: (filters: Record<string, unknown>) => Promise<ProfileCard[]>, session = sessionFor('MEMBER')) {
   const api = fakeClient({
     masters: async () => ({ religions: [], motherTongues: [], educations: [], professions: [] }),
     geoCountries: async () => ({ countries: [] }),
@@ -25,7 +25,7 @@ async function open(search: (filters: Record<string, unknown>) => Promise<{ item
 
 describe('Search', () => {
   it('drops a member blocked or ignored meanwhile when it comes back on screen, without searching again', async () => {
-    const api = await open(async () => ({ items: [card('a'), card('b'), card('c')] }));
+    const api = await open(async () => [card('a'), card('b'), card('c')]);
     await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
     await screen.findByText('Name b, 30');
     await act(async () => fakeRouter.setFocused(false));
@@ -43,14 +43,14 @@ describe('Search', () => {
   });
 
   it('searches only when asked, with the untouched ages alone, and shows "Searching…" meanwhile', async () => {
-    const reply = deferred<{ items: ProfileCard[] }>();
+    const reply = deferred<ProfileCard[]>();
     const api = await open(() => reply.promise);
     expect(screen.getByText(HINT)).toBeTruthy();
     expect(api.search).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
     expect(api.search).toHaveBeenCalledWith({ ageMin: '21', ageMax: '40' });
     expect(screen.getByRole('button', { name: 'Searching…' })).toBeTruthy();
-    await act(async () => reply.resolve({ items: [] }));
+    await act(async () => reply.resolve([]));
     expect(screen.getByText(NONE)).toBeTruthy();
     expect(screen.queryByText(HINT)).toBeNull();
   });
@@ -58,7 +58,7 @@ describe('Search', () => {
   it('keeps earlier results on a failure; "Reset all" empties them and brings the hint back under the error', async () => {
     const search = jest
       .fn()
-      .mockResolvedValueOnce({ items: [card('a'), card('b')] })
+      .mockResolvedValueOnce([card('a'), card('b')])
       .mockRejectedValueOnce(new Error(''));
     await open(search);
     await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
@@ -78,7 +78,7 @@ describe('Search', () => {
 
   it('flips only the hearted result, and only after the service confirms', async () => {
     const added = deferred<Record<string, unknown>>();
-    const api = await open(async () => ({ items: [card('a'), card('b', true)] }));
+    const api = await open(async () => [card('a'), card('b', true)]);
     await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
     await screen.findByText('Name a, 30');
     api.addShortlist.mockReturnValueOnce(added.promise);
@@ -90,7 +90,7 @@ describe('Search', () => {
   });
 
   it('draws only the results near the view when the service sends two hundred', async () => {
-    await open(async () => ({ items: Array.from({ length: 200 }, (_, i) => card(String(i))) }));
+    await open(async () => Array.from({ length: 200 }, (_, i) => card(String(i))));
     await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
     expect(await screen.findByText('Name 0, 30')).toBeTruthy();
     expect(screen.getAllByText(/^Name \d+, 30$/).length).toBeLessThan(30);

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { boolOf, type ProfileCard } from '../../../../client';
+import type { ProfileCard } from '../../../../client';
 import { useApi } from '../../../../session';
 import { cardPhotoPath, colors } from '../../../../ui';
 import { nameOf } from '../cards';
@@ -11,7 +11,7 @@ type Props = { card: ProfileCard; style: StyleProp<ImageStyle>; initial: string;
 export function CardPhoto({ card, style, initial, initialSize = 34 }: Props) {
   const api = useApi();
   const path = cardPhotoPath(card.photos);
-  const uri = path && !boolOf(card, 'photosBlurred') ? api.media(path) : undefined;
+  const uri = path && card.photosBlurred !== true ? api.media(path) : undefined;
   if (uri) {
     return <Image source={{ uri }} style={style} accessibilityLabel={`Photo of ${nameOf(card) || 'member'}`} />;
   }
