@@ -1,23 +1,11 @@
 // Reply and request records of the catalogue. Fields the app reads are named; the rest of each
 // record stays reachable as unknown.
-import type { JsonRecord, ListReply, ProfileCard } from './types';
 
 /** A service identifier, inserted into paths as given. */
 export type Id = string | number;
 
 export type ResetPasswordRecord = { email: string; code: string; password: string; audience: string };
 export type ChangePasswordRecord = { currentPassword: string; password: string };
-
-
-export type ProfileReply = {
-  profile: ProfileCard;
-  match?: JsonRecord | null;
-  [key: string]: unknown;
-};
-
-export type ViewEntry = { profile: ProfileCard; viewedAt?: string | null; [key: string]: unknown };
-export type ViewsReply = ListReply<ViewEntry> & { count?: number; locked?: boolean };
-export type MemberListEntry = { profile: ProfileCard; [key: string]: unknown };
 
 /** Every field becomes one query parameter, in the record's order. */
 export type SearchFilters = Record<string, string | number | boolean>;

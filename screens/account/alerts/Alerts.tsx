@@ -2,9 +2,9 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { messageOf } from '../../../client';
-import { useApi, usePollingLoad } from '../../../session';
-import { Empty, ErrorText, ListScreen, Title } from '../../../ui';
+import { messageOf } from '@app/client';
+import { useApi, usePollingLoad } from '@app/session';
+import { Empty, ErrorText, ListScreen, Title } from '@app/ui';
 import { AlertCard } from './parts/AlertCard';
 import { alertViews, hasUnread, type AlertView } from './rules';
 

@@ -1,4 +1,4 @@
-import type { AlertRecord, AlertsRecord } from '../../../client';
+import type { AlertRecord, AlertsRecord } from '@app/client';
 
 /**
  * The path an alert may open: only a path inside the app. The text comes from outside the app,

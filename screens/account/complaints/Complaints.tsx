@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { Button, colors, ErrorText, Field, fontSize, ListScreen, Note, SingleSelect, Title } from '../../../ui';
+import { Button, colors, ErrorText, Field, fontSize, ListScreen, Note, SingleSelect, Title } from '@app/ui';
 import { AttachRow } from './parts/AttachRow';
 import { TicketCard } from './parts/TicketCard';
 import { Thumbnails } from './parts/Thumbnails';

@@ -1,4 +1,4 @@
-import type { FilePart, PickerOption, TicketRecord } from '../../../client';
+import type { FilePart, PickerOption, TicketRecord } from '@app/client';
 
 /** Each is both the value sent and the label shown. */
 export const CATEGORIES = [

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { messageOf, type FilePart } from '../../../client';
-import { filePartOf, pickImages } from '../../../platform/imagePicker';
-import { useAction, useApi, useLoad } from '../../../session';
+import { messageOf, type FilePart } from '@app/client';
+import { filePartOf, pickImages } from '@app/platform/imagePicker';
+import { useAction, useApi, useLoad } from '@app/session';
 import { addAttachments, MAX_ATTACHMENTS, removeAttachment, ticketViews } from './rules';
 
 /** The ticket form and the member's tickets. The form starts afresh each time the screen is made. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { messageOf } from '../../../client';
-import { useAction, useApi } from '../../../session';
-import { Button, ErrorText, Field, Note, Screen, Title } from '../../../ui';
+import { messageOf } from '@app/client';
+import { useAction, useApi } from '@app/session';
+import { Button, ErrorText, Field, Note, Screen, Title } from '@app/ui';
 
 /**
  * A message to staff, open without an account. Each finished send may be followed by another,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { webOrigin } from '../../../client/config';
-import { openUrl } from '../../../platform/linking';
-import { Button, colors, fontSize, Screen, Title } from '../../../ui';
+import { webOrigin } from '@app/client/config';
+import { openUrl } from '@app/platform/linking';
+import { Button, colors, fontSize, Screen, Title } from '@app/ui';
 
 // The website's pages, in the system browser; when no browser takes the link there is nothing to say.
 const open = (page: '/privacy' | '/terms') => void openUrl(`${webOrigin()}${page}`);

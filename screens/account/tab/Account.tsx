@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { cardPhotoPath, colors, ErrorText, Note, Screen, space } from '../../../ui';
-import { useApi } from '../../../session';
+import { cardPhotoPath, colors, ErrorText, Note, Screen, space } from '@app/ui';
+import { useApi } from '@app/session';
 import { AccountCard } from './parts/AccountCard';
 import { MenuGroup, type MenuEntry } from './parts/MenuGroup';
 import { PasswordGroup } from './parts/PasswordGroup';

@@ -1,4 +1,4 @@
-import type { MeRecord, OwnPhotoRecord } from '../../../client';
+import type { MeRecord, OwnPhotoRecord } from '@app/client';
 
 export type OwnPhoto = { id: string; url: string; isPrimary: boolean };
 

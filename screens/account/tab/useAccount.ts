@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { messageOf, type FilePart } from '../../../client';
-import { filePartOf, pickImages } from '../../../platform/imagePicker';
-import { useAction, useApi, useChrome, useLoad, useSession } from '../../../session';
+import { messageOf, type FilePart } from '@app/client';
+import { filePartOf, pickImages } from '@app/platform/imagePicker';
+import { useAction, useApi, useChrome, useLoad, useSession } from '@app/session';
 import { passwordError } from './rules';
 
 export type UploadKind = 'photo' | 'id';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { useApi } from '../../../session';
-import { Button, colors, ErrorText, Note, Screen, Title } from '../../../ui';
+import { useApi } from '@app/session';
+import { Button, colors, ErrorText, Note, Screen, Title } from '@app/ui';
 import { CouponBox } from './parts/CouponBox';
 import { OfflineBlock } from './parts/OfflineBlock';
 import { PaymentHistory } from './parts/PaymentHistory';

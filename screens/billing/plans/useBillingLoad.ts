@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { devicePlatform, useApi, useLoad } from '../../../session';
+import { devicePlatform, useApi, useLoad } from '@app/session';
 import { accountView, ownedPlanIdOf, type AccountView } from './rules/account';
 import type { ErrorLine } from './rules/errorLine';
 import { methodsOf, type Methods } from './rules/methods';

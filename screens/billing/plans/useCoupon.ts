@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useApi } from '../../../session';
+import { useApi } from '@app/session';
 import type { PaymentLines } from './usePayment';
 import type { AppliedQuote, Plan } from './rules/plans';
 

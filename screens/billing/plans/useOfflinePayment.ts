@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { FilePart } from '../../../client';
-import { copyText, shareText } from '../../../platform/clipboard';
-import { filePartOf, pickImages } from '../../../platform/imagePicker';
-import { canOpenUrl, openUrl } from '../../../platform/linking';
-import { useApi } from '../../../session';
+import type { FilePart } from '@app/client';
+import { copyText, shareText } from '@app/platform/clipboard';
+import { filePartOf, pickImages } from '@app/platform/imagePicker';
+import { canOpenUrl, openUrl } from '@app/platform/linking';
+import { useApi } from '@app/session';
 import type { PaymentLines } from './usePayment';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { upiLink } from './rules/upi';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { devPaymentProof } from '../../../client';
-import { openCheckout } from '../../../platform/checkout';
-import { useApi } from '../../../session';
+import { devPaymentProof } from '@app/client';
+import { openCheckout } from '@app/platform/checkout';
+import { useApi } from '@app/session';
 import type { ErrorLine } from './rules/errorLine';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';

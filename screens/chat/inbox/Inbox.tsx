@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { Empty, ErrorText, ListScreen, Title } from '../../../ui';
+import { Empty, ErrorText, ListScreen, Title } from '@app/ui';
 import { BoxChips } from './parts/BoxChips';
 import { InterestBlock } from './parts/InterestBlock';
 import type { InterestItem } from './rules';

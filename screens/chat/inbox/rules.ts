@@ -1,4 +1,4 @@
-import type { InterestEntry } from '../../../client';
+import type { InterestEntry } from '@app/client';
 
 export const BOXES = ['received', 'sent', 'accepted', 'declined'] as const;
 export type Box = (typeof BOXES)[number];

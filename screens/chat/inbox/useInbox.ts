@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { messageOf } from '../../../client';
-import { useApi, useLoad } from '../../../session';
-import { href } from '../../../shell/href';
+import { messageOf } from '@app/client';
+import { useApi, useLoad } from '@app/session';
+import { href } from '@app/shell/href';
 import { chatAfterAccept, type Box, type InterestItem } from './rules';
 
 // Why the service refused an answer, with the words each answer shows when the refusal has none.

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { href } from '../../../shell/href';
-import { Empty, ErrorText, ListScreen, Title } from '../../../ui';
+import { href } from '@app/shell/href';
+import { Empty, ErrorText, ListScreen, Title } from '@app/ui';
 import { UpgradeCard } from '../shared/parts/UpgradeCard';
 import { ConversationRow } from './parts/ConversationRow';
 import type { Conversation } from './rules';

@@ -1,4 +1,4 @@
-import { asksForPlan, messageOf, type ConversationSummary } from '../../../client';
+import { asksForPlan, messageOf, type ConversationSummary } from '@app/client';
 import { chatOffersPlan } from '../shared/rules';
 
 export type Conversation = {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useChrome, usePollingLoad, useApi } from '../../../session';
+import { useChrome, usePollingLoad, useApi } from '@app/session';
 import { conversationRow, listFailure } from './rules';
 
 export const LIST_POLL_MS = 15_000;

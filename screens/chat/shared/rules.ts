@@ -1,4 +1,4 @@
-import { asksForPlan, messageOf } from '../../../client';
+import { asksForPlan, messageOf } from '@app/client';
 
 const PAID_WORDS = /paid|upgrade|membership/i;
 

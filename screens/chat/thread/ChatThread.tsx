@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { filePartOf, pickImages } from '../../../platform/imagePicker';
-import { useRouteId } from '../../../shell/href';
-import { colors, ErrorText, space } from '../../../ui';
+import { filePartOf, pickImages } from '@app/platform/imagePicker';
+import { useRouteId } from '@app/shell/href';
+import { colors, ErrorText, space } from '@app/ui';
 import { Bubble } from './parts/Bubble';
 import { Composer } from './parts/Composer';
 import { Refusal } from './parts/Refusal';

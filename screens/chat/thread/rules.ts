@@ -1,4 +1,4 @@
-import type { ConversationsRecord, ThreadMessage } from '../../../client';
+import type { ConversationsRecord, ThreadMessage } from '@app/client';
 
 export type Message = ThreadMessage;
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { FilePart } from '../../../client';
-import { useApi, usePollingLoad, useSession } from '../../../session';
+import type { FilePart } from '@app/client';
+import { useApi, usePollingLoad, useSession } from '@app/session';
 import { headerFor, type Header, type Message, type Refused } from './rules';
 
 export const THREAD_POLL_MS = 12_000;

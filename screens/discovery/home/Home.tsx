@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { ProfileCard } from '../../../client';
-import { href } from '../../../shell/href';
-import { ErrorText, Screen, colors } from '../../../ui';
+import type { ProfileCard } from '@app/client';
+import { href } from '@app/shell/href';
+import { ErrorText, Screen, colors } from '@app/ui';
 import { markEntries } from '../shared/cards';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
 import { CompletionCard } from './parts/CompletionCard';

@@ -1,4 +1,4 @@
-import { listOf, numberOf, type Viewer } from '../../../client';
+import { listOf, numberOf, type Viewer } from '@app/client';
 
 /** Unread messages over all conversations; with none unread, how many conversations there are. */
 export function messagesCount(conversationsReply: unknown): number {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { messageOf, viewerOf, type MatchEntry, type Viewer } from '../../../client';
-import { useApi, useLoad } from '../../../session';
+import { messageOf, viewerOf, type MatchEntry, type Viewer } from '@app/client';
+import { useApi, useLoad } from '@app/session';
 import { useEdited } from '../shared/useEdited';
 import { messagesCount } from './rules';
 

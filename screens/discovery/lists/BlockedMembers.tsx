@@ -1,4 +1,4 @@
-import type { KivClient } from '../../../client';
+import type { KivClient } from '@app/client';
 import { MemberList } from './MemberList';
 import { useReleaseKind, type Release } from './release';
 

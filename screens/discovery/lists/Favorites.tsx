@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 
-import type { ProfileCard } from '../../../client';
-import { useApi } from '../../../session';
-import { href } from '../../../shell/href';
-import { ProfileRow } from '../../../ui';
+import type { ProfileCard } from '@app/client';
+import { useApi } from '@app/session';
+import { href } from '@app/shell/href';
+import { ProfileRow } from '@app/ui';
 import { MemberList, type MemberListKind } from './MemberList';
 import { useCardPhotoUrl } from './useCardPhotoUrl';
 import type { MemberListState } from './useMemberList';

@@ -1,7 +1,7 @@
 import { Fragment, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { colors, Empty, ErrorText, ListScreen, Note, Title } from '../../../ui';
+import { colors, Empty, ErrorText, ListScreen, Note, Title } from '@app/ui';
 import { useMemberList, type ListSource, type MemberListState } from './useMemberList';
 
 /** What sets one member list apart from the others. */

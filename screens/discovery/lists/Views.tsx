@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Visit as VisitEntry } from '../../../client';
-import { href } from '../../../shell/href';
-import { Button, colors, ProfileRow } from '../../../ui';
+import type { Visit as VisitEntry } from '@app/client';
+import { href } from '@app/shell/href';
+import { Button, colors, ProfileRow } from '@app/ui';
 import { MemberList, type MemberListKind } from './MemberList';
 import { visitTime } from './rules';
 import { useCardPhotoUrl } from './useCardPhotoUrl';

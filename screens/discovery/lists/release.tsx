@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import type { KivClient, MemberEntry } from '../../../client';
-import { showDialog } from '../../../platform/dialog';
-import { useApi, useSession } from '../../../session';
-import { href } from '../../../shell/href';
+import type { KivClient, MemberEntry } from '@app/client';
+import { showDialog } from '@app/platform/dialog';
+import { useApi, useSession } from '@app/session';
+import { href } from '@app/shell/href';
 import { takeBack } from '../shared/setAside';
 import type { MemberListKind } from './MemberList';
 import { MemberCard } from './parts/MemberCard';

@@ -1,4 +1,4 @@
-import type { ProfileCard } from '../../../client';
+import type { ProfileCard } from '@app/client';
 
 /** "{age} yrs", city and profession, the non-empty ones joined; an age of 0 is left out. */
 export function memberMeta(card: ProfileCard): string {

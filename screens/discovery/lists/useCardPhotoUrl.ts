@@ -1,6 +1,6 @@
-import type { ProfileCard } from '../../../client';
-import { useApi } from '../../../session';
-import { cardPhotoPath } from '../../../ui';
+import type { ProfileCard } from '@app/client';
+import { useApi } from '@app/session';
+import { cardPhotoPath } from '@app/ui';
 
 /** The loadable URL of a listed member's card photo (primary, else first); none without photos. */
 export function useCardPhotoUrl(card: ProfileCard): string | undefined {

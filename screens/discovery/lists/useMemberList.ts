@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { distinctBy, type KivClient } from '../../../client';
-import { useApi, useLoad } from '../../../session';
+import { distinctBy, type KivClient } from '@app/client';
+import { useApi, useLoad } from '@app/session';
 import { failedText, failedWith, type Failed } from '../shared/failed';
 import { useEdited } from '../shared/useEdited';
 

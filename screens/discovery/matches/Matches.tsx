@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { MatchEntry, ProfileCard } from '../../../client';
-import { href } from '../../../shell/href';
-import { Empty, ErrorText, colors, space } from '../../../ui';
+import type { MatchEntry, ProfileCard } from '@app/client';
+import { href } from '@app/shell/href';
+import { Empty, ErrorText, colors, space } from '@app/ui';
 import { markEntries } from '../shared/cards';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
 import { FilterBar } from './parts/FilterBar';

@@ -1,4 +1,4 @@
-import type { MatchEntry, ProfileCard } from '../../../client';
+import type { MatchEntry, ProfileCard } from '@app/client';
 
 /** How long a member counts as newly joined: 30 days of 24 hours, the bound itself included. */
 export const NEW_FOR_MS = 2592000000;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { messageOf, type MatchEntry } from '../../../client';
-import { useApi, useLoad } from '../../../session';
+import { messageOf, type MatchEntry } from '@app/client';
+import { useApi, useLoad } from '@app/session';
 import { useEdited } from '../shared/useEdited';
 
 const NONE: MatchEntry[] = [];

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { GeoCountry, MastersRecord } from '../../../client/records/profile';
-import { useAction, useApi, useLoad } from '../../../session';
-import { Button, colors, ErrorText, Note, Screen, SingleSelect, Title } from '../../../ui';
-import { messageOf } from '../../../client';
-import { loadProfileData, type ProfileData } from '../../../shared/profile/loadProfileData';
-import { Heading } from '../../../ui/controls/Heading';
-import { useGeoLists } from '../../../shared/geo/useGeoLists';
+import type { GeoCountry, MastersRecord } from '@app/client/records/profile';
+import { useAction, useApi, useLoad } from '@app/session';
+import { Button, colors, ErrorText, Note, Screen, SingleSelect, Title } from '@app/ui';
+import { messageOf } from '@app/client';
+import { loadProfileData, type ProfileData } from '@app/shared/profile/loadProfileData';
+import { Heading } from '@app/ui/controls/Heading';
+import { useGeoLists } from '@app/shared/geo/useGeoLists';
 import { ChipGroup } from './parts/ChipGroup';
 import { RangeFields } from './parts/RangeFields';
 import { SummaryStrip } from './parts/SummaryStrip';
@@ -23,7 +23,7 @@ import {
   type Option,
   type PreferencesForm,
 } from './rules';
-import { announceSavedPreference } from '../../../shared/preference/savedPreference';
+import { announceSavedPreference } from '@app/shared/preference/savedPreference';
 
 function toOptions(list: readonly { id: string; name: string }[] | undefined): Option[] {
   return (list ?? []).map((e) => ({ id: e.id, name: e.name }));

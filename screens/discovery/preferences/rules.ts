@@ -1,10 +1,10 @@
-import { distinctBy } from '../../../client';
+import { distinctBy } from '@app/client';
 import type {
   GeoDistrict,
   MastersRecord,
   PreferenceRecord,
   PreferencesUpdate,
-} from '../../../client/records/profile';
+} from '@app/client/records/profile';
 
 export type Option = { id: string; name: string };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MemberProfile } from '../../../client';
-import { useApi } from '../../../session';
-import { useRouteId } from '../../../shell/href';
-import { colors, ErrorText, Note, Screen, space } from '../../../ui';
+import type { MemberProfile } from '@app/client';
+import { useApi } from '@app/session';
+import { useRouteId } from '@app/shell/href';
+import { colors, ErrorText, Note, Screen, space } from '@app/ui';
 import { failedText } from '../shared/failed';
 import { factBlocks } from './facts';
 import { fieldText } from './labels';

@@ -1,4 +1,4 @@
-import type { FactKey, MemberProfile } from '../../../client';
+import type { FactKey, MemberProfile } from '@app/client';
 import { fieldText, fieldTextOrRaw, genderText, labelize } from './labels';
 
 export type FactRow = { label: string; value: string };

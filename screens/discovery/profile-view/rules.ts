@@ -1,4 +1,4 @@
-import type { MemberProfile } from '../../../client';
+import type { MemberProfile } from '@app/client';
 
 export type InterestButton = { label: string; enabled: boolean; outlined: boolean };
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 
-import { idOf, recordOf, type MemberProfile } from '../../../client';
-import { showDialog } from '../../../platform/dialog';
-import { href } from '../../../shell/href';
-import { leaveScreen } from '../../../shell/leave';
-import { useSession } from '../../../session';
+import { idOf, recordOf, type MemberProfile } from '@app/client';
+import { showDialog } from '@app/platform/dialog';
+import { href } from '@app/shell/href';
+import { leaveScreen } from '@app/shell/leave';
+import { useSession } from '@app/session';
 import { setAside } from '../shared/setAside';
 import { isConnected } from './rules';
 import type { ProfileView } from './useProfileView';

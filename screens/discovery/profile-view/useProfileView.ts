@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asksForPlan, viewerOf, type KivClient, type MemberProfile, type ProfileViewRecord, type Viewer } from '../../../client';
-import { useApi } from '../../../session';
+import { asksForPlan, viewerOf, type KivClient, type MemberProfile, type ProfileViewRecord, type Viewer } from '@app/client';
+import { useApi } from '@app/session';
 import { failedWith, type Failed } from '../shared/failed';
 
 export type ActionName = 'Interest' | 'Chat' | 'Favorite' | 'Reveal' | 'Photos' | 'Ignore' | 'Block' | 'Report';

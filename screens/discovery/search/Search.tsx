@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { ProfileCard } from '../../../client';
-import { useApi } from '../../../session';
-import { href } from '../../../shell/href';
-import { ListScreen, ProfileRow, cardPhotoPath } from '../../../ui';
+import type { ProfileCard } from '@app/client';
+import { useApi } from '@app/session';
+import { href } from '@app/shell/href';
+import { ListScreen, ProfileRow, cardPhotoPath } from '@app/ui';
 import { SearchHead } from './parts/SearchHead';
 import { useSearch } from './useSearch';
 import { useSearchOptions } from './useSearchOptions';

@@ -1,4 +1,4 @@
-import type { PickerOption } from '../../../client';
+import type { PickerOption } from '@app/client';
 
 /** The filter keys in the order the query carries them. */
 export const FILTER_KEYS = [

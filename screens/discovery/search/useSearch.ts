@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import type { ProfileCard } from '../../../client';
-import { useAction, useApi, useSession } from '../../../session';
+import type { ProfileCard } from '@app/client';
+import { useAction, useApi, useSession } from '@app/session';
 import { markCards } from '../shared/cards';
 import { withoutSetAside } from '../shared/setAside';
 import { useShortlistToggle } from '../shared/useShortlistToggle';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { listOf, namedOf, type PickerOption } from '../../../client';
-import { useApi } from '../../../session';
-import { useGeoLists } from '../../../shared/geo/useGeoLists';
+import { listOf, namedOf, type PickerOption } from '@app/client';
+import { useApi } from '@app/session';
+import { useGeoLists } from '@app/shared/geo/useGeoLists';
 
 export type SearchOptions = {
   religions: PickerOption[];

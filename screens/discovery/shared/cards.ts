@@ -1,4 +1,4 @@
-import type { MatchEntry, ProfileCard } from '../../../client';
+import type { MatchEntry, ProfileCard } from '@app/client';
 
 /** The part of the name before its first space. */
 export function firstName(displayName: string): string {

@@ -1,4 +1,4 @@
-import { messageOf } from '../../../client';
+import { messageOf } from '@app/client';
 
 /** A failure kept as it came, with the text to show when it says nothing itself. */
 export type Failed = { failure: unknown; fallback: string } | null;

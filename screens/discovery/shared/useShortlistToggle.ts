@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ProfileCard } from '../../../client';
-import { useApi } from '../../../session';
+import type { ProfileCard } from '@app/client';
+import { useApi } from '@app/session';
 import { isShortlisted } from './cards';
 
 /**

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { showDialog } from '../../../platform/dialog';
-import { useAction, useApi } from '../../../session';
-import { Button, ErrorText, Screen, Title } from '../../../ui';
-import { useGeoLists } from '../../../shared/geo/useGeoLists';
+import { showDialog } from '@app/platform/dialog';
+import { useAction, useApi } from '@app/session';
+import { Button, ErrorText, Screen, Title } from '@app/ui';
+import { useGeoLists } from '@app/shared/geo/useGeoLists';
 import { Actions } from './parts/Actions';
 import { CareerSection } from './parts/CareerSection';
-import { Heading } from '../../../ui/controls/Heading';
+import { Heading } from '@app/ui/controls/Heading';
 import { PartnerSection } from './parts/PartnerSection';
 import { PersonalSection } from './parts/PersonalSection';
 import { PlaceSection } from './parts/PlaceSection';

@@ -1,5 +1,5 @@
-import { distinctBy } from '../../../client';
-import type { CommunityEntry, GeoDistrict, MastersRecord } from '../../../client/records/profile';
+import { distinctBy } from '@app/client';
+import type { CommunityEntry, GeoDistrict, MastersRecord } from '@app/client/records/profile';
 import type { Choice } from './codes';
 import { OTHER_DISTRICT } from './form';
 

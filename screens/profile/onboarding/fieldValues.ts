@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '../../../client/records/profile';
+import type { ProfileRecord } from '@app/client/records/profile';
 import type { Choice } from './codes';
 import type { FieldRow, Options } from './fields';
 

@@ -1,4 +1,4 @@
-import type { ProfileUpdate } from '../../../client/records/profile';
+import type { ProfileUpdate } from '@app/client/records/profile';
 import {
   COMPLEXIONS,
   DIETS,

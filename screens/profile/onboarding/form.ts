@@ -1,4 +1,4 @@
-import type { GeoCountry, PreferenceRecord, ProfileRecord } from '../../../client/records/profile';
+import type { GeoCountry, PreferenceRecord, ProfileRecord } from '@app/client/records/profile';
 import { FIELDS, INITIAL_FORM, type OnboardingForm } from './fields';
 import { loadedText } from './fieldValues';
 

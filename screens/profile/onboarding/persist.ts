@@ -3,7 +3,7 @@ import type {
   PreferenceRecord,
   PreferencesUpdate,
   ProfileUpdate,
-} from '../../../client/records/profile';
+} from '@app/client/records/profile';
 import { listedDistrict } from './choices';
 import { sentValue } from './fieldValues';
 import { SENT_ROWS } from './fields';

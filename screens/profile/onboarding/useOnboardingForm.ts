@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { GeoDistrict, PreferenceRecord } from '../../../client/records/profile';
+import type { GeoDistrict, PreferenceRecord } from '@app/client/records/profile';
 import { ageText, INITIAL_FORM, OTHER_DISTRICT, type FormKey, type OnboardingForm } from './form';
 
 export type FormEdits = {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { messageOf, type KivClient } from '../../../client';
-import type { GeoCountry, MastersRecord, PreferenceRecord } from '../../../client/records/profile';
-import { useLoad } from '../../../session';
-import { onSavedPreference } from '../../../shared/preference/savedPreference';
-import { loadProfileData, type ProfileData } from '../../../shared/profile/loadProfileData';
+import { messageOf, type KivClient } from '@app/client';
+import type { GeoCountry, MastersRecord, PreferenceRecord } from '@app/client/records/profile';
+import { useLoad } from '@app/session';
+import { onSavedPreference } from '@app/shared/preference/savedPreference';
+import { loadProfileData, type ProfileData } from '@app/shared/profile/loadProfileData';
 import { loadedProfile, withPreferenceAges } from './form';
 import type { FormEdits } from './useOnboardingForm';
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { hideKeyboard } from '../../../platform/keyboard';
-import { space } from '../../../ui';
-import { AuthShell } from '../../../ui/auth/AuthShell';
-import { LogoWide } from '../../../ui/auth/LogoWide';
+import { hideKeyboard } from '@app/platform/keyboard';
+import { space } from '@app/ui';
+import { AuthShell } from '@app/ui/auth/AuthShell';
+import { LogoWide } from '@app/ui/auth/LogoWide';
 import { ForgotFace } from './parts/ForgotFace';
 import { SignInFace } from './parts/SignInFace';
 import { useLoginForm, type LoginCallbacks } from './useLoginForm';

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { isStaffRole, type Session } from '../../../client';
-import { useSession } from '../../../session';
+import { isStaffRole, type Session } from '@app/client';
+import { useSession } from '@app/session';
 import { LoginScreen } from './LoginScreen';
 
 function homeOf(session: Session): '/home' | '/staff-desk' {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { isStaffRole, type Session } from '../../../client';
-import { useAction, useApi } from '../../../session';
+import { isStaffRole, type Session } from '@app/client';
+import { useAction, useApi } from '@app/session';
 
 export type LoginCallbacks = {
   onSignedIn: (session: Session) => void;

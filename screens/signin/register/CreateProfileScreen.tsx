@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Session } from '../../../client';
-import { Button, colors, ErrorText, Field, fontSize, space } from '../../../ui';
-import { DateField } from '../../../ui/controls/DateField';
-import { AuthShell } from '../../../ui/auth/AuthShell';
-import { useAuthFocus } from '../../../ui/auth/useAuthFocus';
-import { LogoWide } from '../../../ui/auth/LogoWide';
+import type { Session } from '@app/client';
+import { Button, colors, ErrorText, Field, fontSize, space } from '@app/ui';
+import { DateField } from '@app/ui/controls/DateField';
+import { AuthShell } from '@app/ui/auth/AuthShell';
+import { useAuthFocus } from '@app/ui/auth/useAuthFocus';
+import { LogoWide } from '@app/ui/auth/LogoWide';
 import { GenderCards } from './parts/GenderCards';
 import { ModeSwitch } from './parts/ModeSwitch';
 import { PhoneField } from './parts/PhoneField';

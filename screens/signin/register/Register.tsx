@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
-import type { Session } from '../../../client';
-import { useSession } from '../../../session';
+import type { Session } from '@app/client';
+import { useSession } from '@app/session';
 import { CreateProfileScreen } from './CreateProfileScreen';
 
 /** "/register". The move to the profile form waits for the stored session, so it comes after the guard's. */

@@ -1,4 +1,4 @@
-import { dobError } from '../../../ui/controls/DateField/dob';
+import { dobError } from '@app/ui/controls/DateField/dob';
 import { mobileDigits, mobileError } from './mobile';
 
 export type Gender = 'FEMALE' | 'MALE';

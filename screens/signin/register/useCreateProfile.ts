@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { type Session } from '../../../client';
-import { defaultPassword } from '../../../client/config';
-import { useAction, useApi } from '../../../session';
+import { type Session } from '@app/client';
+import { defaultPassword } from '@app/client/config';
+import { useAction, useApi } from '@app/session';
 import { registrationBody, registrationError, type Gender } from './registration';
 
 export function useCreateProfile(onSignedIn: (session: Session) => void) {

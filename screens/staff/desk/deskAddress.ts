@@ -1,4 +1,4 @@
-import { API_URL } from '../../../session';
+import { API_URL } from '@app/session';
 import { deskUrl, serviceOrigin } from './deskUrl';
 import { isAllowedUrl } from './isAllowedUrl';
 

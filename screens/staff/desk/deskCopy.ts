@@ -1,4 +1,4 @@
-import type { Session } from '../../../client';
+import type { Session } from '@app/client';
 
 /** What the desk page is given of the session: the access token and the user, no refresh token. */
 export type DeskCopy = { accessToken: string; user: Session['user'] };

@@ -1,4 +1,4 @@
-import type { Session } from '../../../client';
+import type { Session } from '@app/client';
 import { deskCopy } from './deskCopy';
 
 // The desk page and the app speak in JSON texts. The page asks for a token other than the one it

@@ -1,4 +1,4 @@
-import type { Session } from '../../../client';
+import type { Session } from '@app/client';
 import { deskCopy } from './deskCopy';
 
 /** The web storage key under which the web desk looks for its session. */

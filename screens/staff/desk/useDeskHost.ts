@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import type { Session } from '../../../client';
-import type { EmbeddedViewHandle } from '../../../platform/webView';
+import type { Session } from '@app/client';
+import type { EmbeddedViewHandle } from '@app/platform/webView';
 import { askedStale, ENDED_MESSAGE, sessionMessage } from './deskMessages';
 
 type Renewing = { renewedSession(stale: string): Promise<Session | null> };

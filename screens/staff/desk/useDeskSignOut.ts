@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import type { EmbeddedViewHandle } from '../../../platform/webView';
-import { useSession } from '../../../session';
+import type { EmbeddedViewHandle } from '@app/platform/webView';
+import { useSession } from '@app/session';
 
 /**
  * Sign-out from the desk: the desk's copy of the session is removed from the page first (it would

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, ErrorText, Field, space } from '../../../ui';
-import { AuthShell } from '../../../ui/auth/AuthShell';
-import { LogoWide } from '../../../ui/auth/LogoWide';
-import { useKeyboardOpen } from '../../../ui/auth/useKeyboardOpen';
-import { PasswordInput } from '../../../ui/auth/PasswordInput';
+import { Button, colors, ErrorText, Field, space } from '@app/ui';
+import { AuthShell } from '@app/ui/auth/AuthShell';
+import { LogoWide } from '@app/ui/auth/LogoWide';
+import { useKeyboardOpen } from '@app/ui/auth/useKeyboardOpen';
+import { PasswordInput } from '@app/ui/auth/PasswordInput';
 import { useStaffSignIn } from './useStaffSignIn';
 
 /** "/staff-login": staff and administrators sign in here to reach the web admin desk. */

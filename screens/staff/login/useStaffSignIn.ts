@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isStaffRole } from '../../../client';
-import { useAction, useSession } from '../../../session';
+import { isStaffRole } from '@app/client';
+import { useAction, useSession } from '@app/session';
 
 export const MEMBER_REFUSED = 'This login is for Super admin and Admin desk accounts.';
 

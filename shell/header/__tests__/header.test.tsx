@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
-import { useChrome, useFocusLoad } from '../../../session';
+import { useChrome, useFocusLoad } from '@app/session';
 import type { AlertsRecord, ConversationSummary, ListReply, MeRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';

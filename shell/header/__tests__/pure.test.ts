@@ -1,7 +1,7 @@
 import { badgeText, unreadTotal } from '../counts';
 import { activeTab } from '../../routeTable';
 import { avatarInitial, avatarPath } from '../avatar';
-import type { MeRecord } from '../../../client';
+import type { MeRecord } from '@app/client';
 
 describe('activeTab', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors } from '@app/ui/theme';
 
 /** The small red dot with a white ring at the bell's upper right. */
 export function AlertDot() {

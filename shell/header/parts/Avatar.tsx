@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize } from '../../../ui/theme';
+import { colors, fontSize } from '@app/ui/theme';
 import { CIRCLE_SIZE } from './CircleButton';
 
 type Props = { photo: string | null; initial: string; onPress: () => void };

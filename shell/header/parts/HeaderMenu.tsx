@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius } from '../../../ui/theme';
+import { colors, fontSize, radius } from '@app/ui/theme';
 
 export type MenuEntry = {
   label: string;

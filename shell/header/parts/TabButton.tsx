@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius } from '../../../ui/theme';
+import { colors, fontSize, radius } from '@app/ui/theme';
 import type { Tab } from '../tabs';
 
 type Props = { tab: Tab; active: boolean; badge: string | null; onPress: () => void };

@@ -1,6 +1,6 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { Session } from '../../../client';
+import type { Session } from '@app/client';
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { sessionFor } from '@test/fakeClient';
 import { latestFake } from '@test/sessionClient';

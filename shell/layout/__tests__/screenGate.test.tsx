@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useReloadTick } from '@app/session';
 
-import type { Session } from '../../../client';
+import type { Session } from '@app/client';
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { sessionFor } from '@test/fakeClient';
 import { appFiles } from './routerFiles';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { KeyboardListener } from '../../../platform/keyboard';
+import type { KeyboardListener } from '@app/platform/keyboard';
 import { useKeyboardOpen } from '../useKeyboardOpen';
 
 const mockListeners = new Set<KeyboardListener>();

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DatePicker } from '../../../platform/datePicker';
-import { hideKeyboard } from '../../../platform/keyboard';
+import { DatePicker } from '@app/platform/datePicker';
+import { hideKeyboard } from '@app/platform/keyboard';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
 import { colors, fontSize, space } from '../../theme';

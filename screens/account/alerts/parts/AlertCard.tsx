@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Card, colors, fontSize } from '../../../../ui';
+import { Card, colors, fontSize } from '@app/ui';
 import type { AlertView } from '../rules';
 
 type Props = { alert: AlertView; onOpen: (path: string) => void };

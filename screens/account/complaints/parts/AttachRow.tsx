@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inputBox, space, UploadRow } from '../../../../ui';
+import { inputBox, space, UploadRow } from '@app/ui';
 
 /** The "Supporting documents" label and the row that opens the picker. */
 export function AttachRow({ onPress }: { onPress: () => void }) {

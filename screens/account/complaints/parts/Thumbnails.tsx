@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { FilePart } from '../../../../client';
-import { colors, radius, space } from '../../../../ui';
+import type { FilePart } from '@app/client';
+import { colors, radius, space } from '@app/ui';
 
 type Props = { attachments: readonly FilePart[]; onRemove: (index: number) => void };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, fontSize, space } from '../../../../ui';
+import { Card, colors, fontSize, space } from '@app/ui';
 import { Row, type IconName } from './Row';
 
 export type MenuEntry = { label: string; icon: IconName; onPress: () => void };

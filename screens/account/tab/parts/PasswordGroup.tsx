@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, Field, space } from '../../../../ui';
+import { Button, Field, space } from '@app/ui';
 
 type Props = {
   busy: boolean;

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colors, withAlpha } from '../../../../ui';
+import { colors, withAlpha } from '@app/ui';
 
 type Props = { url: string | null; onClose: () => void };
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '@app/ui';
 import type { OwnPhoto } from '../rules';
 
 type Props = {

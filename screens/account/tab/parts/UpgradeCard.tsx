@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, fontSize, space } from '../../../../ui';
+import { Card, colors, fontSize, space } from '@app/ui';
 
 export function UpgradeCard({ onPress }: { onPress: () => void }) {
   return (

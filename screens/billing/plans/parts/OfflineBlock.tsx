@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FilePart } from '../../../../client';
-import { Button, colors, Field, fontSize, space } from '../../../../ui';
+import type { FilePart } from '@app/client';
+import { Button, colors, Field, fontSize, space } from '@app/ui';
 import type { Methods } from '../rules/methods';
 import type { OfflineMethod } from '../useOfflinePayment';
 import { ReceiptRow } from './ReceiptRow';

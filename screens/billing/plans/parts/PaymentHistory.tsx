@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, rowBox, space } from '../../../../ui';
+import { colors, fontSize, radius, rowBox, space } from '@app/ui';
 import type { Invoice } from '../rules/account';
 import { paymentDate, statusPill } from '../rules/history';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space, withAlpha } from '../../../../ui';
+import { colors, fontSize, radius, space, withAlpha } from '@app/ui';
 import type { Plan } from '../rules/plans';
 
 export type PlanCardProps = {

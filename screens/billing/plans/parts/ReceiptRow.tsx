@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { FilePart } from '../../../../client';
-import { colors, radius, UploadRow } from '../../../../ui';
+import type { FilePart } from '@app/client';
+import { colors, radius, UploadRow } from '@app/ui';
 
 type Props = { receipt: FilePart | undefined; onPick: () => void };
 

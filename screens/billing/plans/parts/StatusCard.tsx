@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, fontSize, radius, space } from '../../../../ui';
+import { Card, colors, fontSize, radius, space } from '@app/ui';
 import type { AccountView } from '../rules/account';
 
 /** The member's plan, or the plan of a payment that waits for staff. */

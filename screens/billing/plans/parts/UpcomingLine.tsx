@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors } from '@app/ui';
 import type { UpcomingPlan } from '../rules/account';
 import { upcomingLine } from '../rules/history';
 

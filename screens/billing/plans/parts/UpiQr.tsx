@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { qrServiceUrl } from '../../../../client/config';
+import { qrServiceUrl } from '@app/client/config';
 import { generatedQr } from '../rules/upi';
 
 const SIZE = 180;

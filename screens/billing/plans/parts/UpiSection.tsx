@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, colors } from '../../../../ui';
+import { Button, colors } from '@app/ui';
 import { upiLink } from '../rules/upi';
 import { UpiQr } from './UpiQr';
 

@@ -1,4 +1,4 @@
-import type { InvoiceRecord, MeRecord } from '../../../../client';
+import type { InvoiceRecord, MeRecord } from '@app/client';
 import { normalisedPlanName, ownsPlan, type Plan } from './plans';
 
 /** A plan paid for that waits for the one in force to end. */

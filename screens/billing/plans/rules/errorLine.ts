@@ -1,4 +1,4 @@
-import { messageOf } from '../../../../client';
+import { messageOf } from '@app/client';
 
 /**
  * What the screen's one error line says: a failure as it was caught, shown in its own words, or

@@ -1,4 +1,4 @@
-import { colors } from '../../../../ui';
+import { colors } from '@app/ui';
 
 /** The day of a payment in the "en-IN" numeric form (day/month/year), on the phone's clock. */
 export function paymentDate(createdAt: string): string {

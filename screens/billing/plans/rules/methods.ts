@@ -1,4 +1,4 @@
-import type { PaymentMethodsRecord } from '../../../../client';
+import type { PaymentMethodsRecord } from '@app/client';
 
 /** The service's payment configuration as the screen uses it; a failed read turns everything off. */
 export type Methods = {

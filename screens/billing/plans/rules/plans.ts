@@ -1,4 +1,4 @@
-import type { PlanRecord } from '../../../../client';
+import type { PlanRecord } from '@app/client';
 
 /** One plan on sale, as the service listed it. */
 export type Plan = PlanRecord;

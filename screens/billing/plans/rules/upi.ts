@@ -1,4 +1,4 @@
-import { qrServiceUrl } from '../../../../client/config';
+import { qrServiceUrl } from '@app/client/config';
 
 /** The service's name as payee and at the start of every note. */
 export const PAYEE_NAME = 'Vorelan';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../../../ui';
+import { colors, radius } from '@app/ui';
 import { BOXES, boxLabel, type Box } from '../rules';
 
 /** The four boxes, one chip each; the selected one on pale rose. */

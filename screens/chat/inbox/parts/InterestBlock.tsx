@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useApi } from '../../../../session';
-import { Button, cardPhotoPath, ErrorText, ProfileRow, space } from '../../../../ui';
+import { useApi } from '@app/session';
+import { Button, cardPhotoPath, ErrorText, ProfileRow, space } from '@app/ui';
 import { answerable, opensChat, type Box, type InterestItem } from '../rules';
 
 type InterestBlockProps = {

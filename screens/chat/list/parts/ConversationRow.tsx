@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../../../../session';
-import { colors, fontSize, space } from '../../../../ui';
+import { useApi } from '@app/session';
+import { colors, fontSize, space } from '@app/ui';
 import { Avatar } from '../../shared/parts/Avatar';
 import { chatTime } from '../../shared/rules';
 import type { Conversation } from '../rules';

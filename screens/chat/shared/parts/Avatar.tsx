@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors } from '@app/ui';
 import { initialOf } from '../rules';
 
 type AvatarProps = {

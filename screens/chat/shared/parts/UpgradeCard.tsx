@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { Card, colors, fontSize } from '../../../../ui';
+import { Card, colors, fontSize } from '@app/ui';
 
 type UpgradeCardProps = { title: string; line: string; action: string };
 

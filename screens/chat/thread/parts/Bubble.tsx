@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../../../../session';
-import { colors, fontSize, radius, space } from '../../../../ui';
+import { useApi } from '@app/session';
+import { colors, fontSize, radius, space } from '@app/ui';
 import { chatTime } from '../../shared/rules';
 import { isVideo, type Message } from '../rules';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '@app/ui';
 import { COMPOSER_MIN, composerHeight } from '../rules';
 
 type ComposerProps = {

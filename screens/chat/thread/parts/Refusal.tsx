@@ -1,5 +1,5 @@
-import { messageOf } from '../../../../client';
-import { ErrorText } from '../../../../ui';
+import { messageOf } from '@app/client';
+import { ErrorText } from '@app/ui';
 import { UpgradeCard } from '../../shared/parts/UpgradeCard';
 import { chatOffersPlan } from '../../shared/rules';
 import type { Refused } from '../rules';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '@app/ui';
 
 export function SafetyNotice() {
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, space } from '../../../../ui';
+import { colors, space } from '@app/ui';
 import type { Refused } from '../rules';
 import { Refusal } from './Refusal';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../../../../session';
-import { colors, fontSize, space } from '../../../../ui';
+import { useApi } from '@app/session';
+import { colors, fontSize, space } from '@app/ui';
 import { Avatar } from '../../shared/parts/Avatar';
 import type { Header } from '../rules';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, radius, fontSize } from '../../../../ui';
+import { Card, colors, radius, fontSize } from '@app/ui';
 
 /** The completion ring, bar and link to the profile form; `percent` is already within 0 to 100. */
 export function CompletionCard({ percent, onPress }: { percent: number; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors } from '@app/ui';
 import { HeroPicture } from '../../shared/parts/HeroPicture';
 
 export function HomeHero({ onPress }: { onPress: () => void }) {

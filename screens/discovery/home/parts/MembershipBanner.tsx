@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, fontSize } from '../../../../ui';
+import { colors, radius, space, fontSize } from '@app/ui';
 import type { Membership } from '../rules';
 
 export function MembershipBanner({ membership, onPress }: { membership: Membership; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, fontSize } from '../../../../ui';
+import { colors, radius, fontSize } from '@app/ui';
 import { TILES, type Tile } from '../rules';
 
 /** The five quick actions; "Matches" is always drawn highlighted. */

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors } from '@app/ui';
 
 export function SectionHead({ onViewAll }: { onViewAll: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, fontSize, radius } from '../../../../ui';
+import { Card, colors, fontSize, radius } from '@app/ui';
 
 type Href = '/matches' | '/views' | '/favorites' | '/chat';
 type Icon = 'people' | 'eye' | 'heart' | 'chatbubble-ellipses';

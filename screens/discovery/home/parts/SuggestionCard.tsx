@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileCard } from '../../../../client';
-import { HeartButton, colors, radius, withAlpha, fontSize } from '../../../../ui';
+import type { ProfileCard } from '@app/client';
+import { HeartButton, colors, radius, withAlpha, fontSize } from '@app/ui';
 import { firstName, isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 

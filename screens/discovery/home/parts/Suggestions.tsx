@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MatchEntry, ProfileCard } from '../../../../client';
-import { Empty } from '../../../../ui';
+import type { MatchEntry, ProfileCard } from '@app/client';
+import { Empty } from '@app/ui';
 import { SUGGESTIONS } from '../rules';
 import { SuggestionCard } from './SuggestionCard';
 

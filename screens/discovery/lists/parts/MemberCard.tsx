@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileCard } from '../../../../client';
-import { Card, colors, fontSize, radius } from '../../../../ui';
+import type { ProfileCard } from '@app/client';
+import { Card, colors, fontSize, radius } from '@app/ui';
 import { useCardPhotoUrl } from '../useCardPhotoUrl';
 import { memberMeta } from '../rules';
 

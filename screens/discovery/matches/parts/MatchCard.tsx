@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MatchEntry, ProfileCard } from '../../../../client';
-import { HeartButton, colors, radius, space, withAlpha, fontSize } from '../../../../ui';
+import type { MatchEntry, ProfileCard } from '@app/client';
+import { HeartButton, colors, radius, space, withAlpha, fontSize } from '@app/ui';
 import { isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 import { isVerified, placeLine } from '../rules';

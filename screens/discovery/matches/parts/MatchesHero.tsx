@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '../../../../ui';
+import { colors, fontSize } from '@app/ui';
 import { HeroPicture } from '../../shared/parts/HeroPicture';
 
 const serif = Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, serif' });

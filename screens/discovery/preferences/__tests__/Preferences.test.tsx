@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { GeoDistrictsReply, PreferenceRecord } from '../../../../client/records/profile';
+import type { GeoDistrictsReply, PreferenceRecord } from '@app/client/records/profile';
 import type { JsonRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import type { FakeClient } from '@test/fakeClient';
 import { profileClient } from '@test/profile';
 import { renderScreen } from '@test/renderScreen';
 import { Preferences } from '../Preferences';
-import { onSavedPreference } from '../../../../shared/preference/savedPreference';
+import { onSavedPreference } from '@app/shared/preference/savedPreference';
 
 jest.mock('@app/ui', () => {
   const fakes = jest.requireActual('@test/pickers');

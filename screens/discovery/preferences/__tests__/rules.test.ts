@@ -1,4 +1,4 @@
-import type { MastersRecord } from '../../../../client/records/profile';
+import type { MastersRecord } from '@app/client/records/profile';
 import {
   communityOptions,
   districtOptions,

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Chip, colors, fontSize, PickerSheet, SelectBox, space } from '../../../../ui';
+import { Chip, colors, fontSize, PickerSheet, SelectBox, space } from '@app/ui';
 import { toggle, type Option } from '../rules';
 
 type Props = {

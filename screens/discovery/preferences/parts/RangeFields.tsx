@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Field, space } from '../../../../ui';
+import { Field, space } from '@app/ui';
 import type { NumberKey, PreferencesForm } from '../rules';
 
 type Props = { form: PreferencesForm; onEdit: (key: NumberKey, value: string) => void };

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, colors, fontSize, space } from '../../../../ui';
+import { Card, colors, fontSize, space } from '@app/ui';
 import { filtersCount, type PreferencesForm } from '../rules';
 
 function Summary({ value, label }: { value: string; label: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Card, colors, fontSize } from '../../../../ui';
+import { Card, colors, fontSize } from '@app/ui';
 
 export function About({ text }: { text: string }) {
   return (

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { MemberProfile } from '../../../../client';
-import { whatsappChatUrl } from '../../../../client/config';
-import { openUrl } from '../../../../platform/linking';
-import { Card, colors, fontSize } from '../../../../ui';
+import type { MemberProfile } from '@app/client';
+import { whatsappChatUrl } from '@app/client/config';
+import { openUrl } from '@app/platform/linking';
+import { Card, colors, fontSize } from '@app/ui';
 import { whatsappLink } from '../rules';
 
 const HIDDEN = 'hidden until a credit is used.';

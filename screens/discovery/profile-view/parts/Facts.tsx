@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, fontSize } from '../../../../ui';
+import { Card, colors, fontSize } from '@app/ui';
 import type { FactBlock } from '../facts';
 
 /** A titled block of label and value pairs in two columns. */

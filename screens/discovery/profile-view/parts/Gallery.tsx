@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSize, radius, size, withAlpha } from '../../../../ui';
+import { colors, fontSize, radius, size, withAlpha } from '@app/ui';
 
 export const GALLERY_HEIGHT = 360;
 

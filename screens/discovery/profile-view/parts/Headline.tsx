@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, fontSize } from '../../../../ui';
+import { colors, radius, fontSize } from '@app/ui';
 import type { Badge } from '../rules';
 
 export type HeadlineProps = { badges: Badge[]; name: string; meta: string; place: string };

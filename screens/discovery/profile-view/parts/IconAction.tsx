@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, size } from '../../../../ui';
+import { colors, fontSize, radius, size } from '@app/ui';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, radius, size } from '../../../../ui';
+import { colors, fontSize, radius, size } from '@app/ui';
 import type { InterestButton as State } from '../rules';
 
 export type InterestButtonProps = { state: State; onPress: () => void };

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Card, colors, fontSize } from '../../../../ui';
+import { Card, colors, fontSize } from '@app/ui';
 
 /**
  * What an unpaid viewer sees in place of the fact blocks and the contact details. The whole panel

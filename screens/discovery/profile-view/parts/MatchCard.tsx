@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, colors, fontSize } from '../../../../ui';
+import { Card, colors, fontSize } from '@app/ui';
 import { PreferencesLink } from './PreferencesLink';
 
 export type MatchCardProps = { percent: number; reasons: string[] };

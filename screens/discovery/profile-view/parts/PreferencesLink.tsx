@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors } from '@app/ui';
 
 export function PreferencesLink() {
   const router = useRouter();

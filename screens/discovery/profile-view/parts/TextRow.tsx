@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize } from '../../../../ui';
+import { colors, fontSize } from '@app/ui';
 
 export type TextRowProps = { label: string; onPress: () => void; danger?: boolean };
 

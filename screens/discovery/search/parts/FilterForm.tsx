@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Field, SingleSelect } from '../../../../ui';
+import { Card, Field, SingleSelect } from '@app/ui';
 import { MARITAL_CHOICES, type FilterKey, type Filters } from '../rules';
 import type { SearchOptions } from '../useSearchOptions';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Button, Empty, ErrorText, Title, colors, size } from '../../../../ui';
+import { Button, Empty, ErrorText, Title, colors, size } from '@app/ui';
 import type { FilterKey, Filters } from '../rules';
 import type { SearchOptions } from '../useSearchOptions';
 import { FilterForm } from './FilterForm';

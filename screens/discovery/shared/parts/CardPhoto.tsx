@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ProfileCard } from '../../../../client';
-import { useApi } from '../../../../session';
-import { cardPhotoPath, colors } from '../../../../ui';
+import type { ProfileCard } from '@app/client';
+import { useApi } from '@app/session';
+import { cardPhotoPath, colors } from '@app/ui';
 import { nameOf } from '../cards';
 
 type Props = { card: ProfileCard; style: StyleProp<ImageStyle>; initial: string; initialSize?: number };

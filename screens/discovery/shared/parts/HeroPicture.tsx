@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, radius, withAlpha } from '../../../../ui';
+import { colors, radius, withAlpha } from '@app/ui';
 
-const hero = require('../../../../assets/home-hero.png');
+const hero = require('@app/assets/home-hero.png');
 
 /** The home hero picture with words laid over it; decorative, so screen readers read the words only. */
 export function HeroPicture({ children, height = 170 }: { children: ReactNode; height?: number }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { GeoStatesReply, ProfileRecord } from '../../../../client/records/profile';
+import type { GeoStatesReply, ProfileRecord } from '@app/client/records/profile';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
-import { announceSavedPreference } from '../../../../shared/preference/savedPreference';
+import { announceSavedPreference } from '@app/shared/preference/savedPreference';
 import type { JsonRecord, MeRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import type { FakeClient } from '@test/fakeClient';

@@ -1,4 +1,4 @@
-import type { GeoCountry, GeoDistrict, ProfileRecord, ProfileUpdate } from '../../../../client/records/profile';
+import type { GeoCountry, GeoDistrict, ProfileRecord, ProfileUpdate } from '@app/client/records/profile';
 import { INITIAL_FORM, loadedProfile, type OnboardingForm } from '../form';
 import { preferenceRequest, profileRequest, type PersistInput } from '../persist';
 

@@ -1,4 +1,4 @@
-import type { GeoCountry, ProfileRecord } from '../../../../client/records/profile';
+import type { GeoCountry, ProfileRecord } from '@app/client/records/profile';
 import { defaultCountry, INITIAL_FORM, loadedProfile } from '../form';
 
 const countries: GeoCountry[] = [

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { SingleSelectProps } from '../../../../ui';
+import type { SingleSelectProps } from '@app/ui';
 import { profileClient } from '@test/profile';
 import { renderScreen } from '@test/renderScreen';
 import { Onboarding } from '../Onboarding';

@@ -1,4 +1,4 @@
-import type { GeoDistrict, PreferencesUpdate, ProfileUpdate } from '../../../../client/records/profile';
+import type { GeoDistrict, PreferencesUpdate, ProfileUpdate } from '@app/client/records/profile';
 import { INITIAL_FORM, type OnboardingForm } from '../form';
 import {
   LOAD_FAILED,

@@ -1,4 +1,4 @@
-import { Button } from '../../../../ui';
+import { Button } from '@app/ui';
 
 type Props = {
   busy: boolean;

@@ -1,5 +1,5 @@
-import { Field, SingleSelect } from '../../../../ui';
-import { DateField } from '../../../../ui/controls/DateField';
+import { Field, SingleSelect } from '@app/ui';
+import { DateField } from '@app/ui/controls/DateField';
 import { withCurrent, type Choice } from '../codes';
 import type { FieldRow, ListName, Options } from '../fields';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { Card, colors, fontSize } from '../../../../ui';
-import { Heading } from '../../../../ui/controls/Heading';
+import { Card, colors, fontSize } from '@app/ui';
+import { Heading } from '@app/ui/controls/Heading';
 import { SectionFields } from './SectionFields';
 import type { SectionProps } from './sectionProps';
 

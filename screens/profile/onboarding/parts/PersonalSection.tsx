@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { MastersRecord } from '../../../../client/records/profile';
+import type { MastersRecord } from '@app/client/records/profile';
 import { casteChoices, communityChoices, communityHint, mastersChoices } from '../choices';
 import { SectionFields } from './SectionFields';
 import type { SectionProps } from './sectionProps';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { GeoCountry } from '../../../../client/records/profile';
-import type { GeoLists } from '../../../../shared/geo/useGeoLists';
+import type { GeoCountry } from '@app/client/records/profile';
+import type { GeoLists } from '@app/shared/geo/useGeoLists';
 import { districtChoices, mastersChoices } from '../choices';
 import type { FormKey } from '../fields';
 import { OTHER_DISTRICT } from '../form';

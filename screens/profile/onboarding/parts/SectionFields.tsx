@@ -1,4 +1,4 @@
-import { Heading } from '../../../../ui/controls/Heading';
+import { Heading } from '@app/ui/controls/Heading';
 import { rowsOf, type FormKey, type Section } from '../fields';
 import { FieldInput, type FieldLists } from './FieldInput';
 import type { SectionProps } from './sectionProps';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, fontSize, ErrorText, Field, Note, space } from '../../../../ui';
+import { Button, colors, fontSize, ErrorText, Field, Note, space } from '@app/ui';
 import type { LoginForm } from '../useLoginForm';
 
 export function ForgotFace({ form }: { form: LoginForm }) {

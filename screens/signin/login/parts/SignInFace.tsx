@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, ErrorText, Field, Note, size, space } from '../../../../ui';
+import { Button, colors, ErrorText, Field, Note, size, space } from '@app/ui';
 import type { LoginForm } from '../useLoginForm';
-import { PasswordInput } from '../../../../ui/auth/PasswordInput';
+import { PasswordInput } from '@app/ui/auth/PasswordInput';
 
 type Props = {
   form: LoginForm;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '../../../../ui';
+import { colors, fontSize, radius, space } from '@app/ui';
 import type { Gender } from '../registration';
 import { Icon } from './Icon';
 

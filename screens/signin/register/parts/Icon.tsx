@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../../ui';
+import { colors } from '@app/ui';
 
 const GLYPHS: Record<string, string> = {
   female: '♀',

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '../../../../ui';
+import { colors, radius } from '@app/ui';
 
 /** "Login | Create Account": the second half is where the member already is. */
 export function ModeSwitch({ onLogin }: { onLogin: () => void }) {

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, ErrorText, fontSize, inputBox, space } from '../../../../ui';
-import { useAuthFocus } from '../../../../ui/auth/useAuthFocus';
+import { colors, ErrorText, fontSize, inputBox, space } from '@app/ui';
+import { useAuthFocus } from '@app/ui/auth/useAuthFocus';
 import { mobileDigits, mobileError } from '../mobile';
 
 export type PhoneFieldProps = {

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '../../../../ui';
+import { colors, fontSize } from '@app/ui';
 
 const STEPS = ['Basic', 'Details', 'Photos', 'Review'] as const;
 

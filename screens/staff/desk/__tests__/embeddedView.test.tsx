@@ -3,8 +3,8 @@ import { createRef, type ComponentProps } from 'react';
 import { Linking, Text } from 'react-native';
 import type WebViewType from 'react-native-webview';
 
-import { EmbeddedView, type EmbeddedViewHandle } from '../../../../platform/webView';
-import { messageScript } from '../../../../platform/webViewMessage';
+import { EmbeddedView, type EmbeddedViewHandle } from '@app/platform/webView';
+import { messageScript } from '@app/platform/webViewMessage';
 import { isAllowedUrl } from '../isAllowedUrl';
 
 type WebViewProps = ComponentProps<typeof WebViewType>;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 
-import { EmbeddedView, type EmbeddedViewHandle } from '../../../../platform/webView.web';
+import { EmbeddedView, type EmbeddedViewHandle } from '@app/platform/webView.web';
 import { isAllowedUrl } from '../isAllowedUrl';
 
 const ORIGIN = 'https://svc.example';

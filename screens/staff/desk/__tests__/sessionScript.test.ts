@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import type { Session } from '../../../../client';
+import type { Session } from '@app/client';
 import { forgetScript, sessionScript } from '../sessionScript';
 
 const ORIGIN = 'https://svc.example';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, space } from '../../../../ui';
+import { colors, fontSize, space } from '@app/ui';
 
 /** The thin bar over the desk: its title, and "Sign out" at the right. */
 export function DeskBar({ title, onSignOut }: { title: string; onSignOut: () => void }) {

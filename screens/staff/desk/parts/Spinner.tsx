@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, space } from '../../../../ui';
+import { colors, space } from '@app/ui';
 
 /** A centred spinner in the theme red, with an optional line under it. */
 export function Spinner({ label }: { label?: string }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { fakeDatePicker } from '@app/platform/__fakes__/datePicker';
-import { hideKeyboard } from '../../../../platform/keyboard';
+import { hideKeyboard } from '@app/platform/keyboard';
 import { toIsoDate, yearsAgo } from '../dates';
 import { DateField } from '../DateField';
 
