@@ -175,7 +175,7 @@ test('the desk with no, an expired or a member session says so and leads to the 
   await expect(page).toHaveURL(/\/staff-login$/);
 });
 
-test('the desk’s session ends with the tab: a new tab’s desk shows the staff sign-in, and no token is left in local storage', async ({ page }) => {
+test('the desk’s session ends with the tab: a new tab’s desk shows the staff sign-in, and no token is left in local storage', async ({ page, accessibility }) => {
   const signedIn = page.waitForResponse((res) => res.url().endsWith('/api/auth/login') && res.ok());
   await staffSignIn(page, 'admin@vorelan.test');
   const session = (await (await signedIn).json()) as { accessToken: string; refreshToken: string };
@@ -194,6 +194,9 @@ test('the desk’s session ends with the tab: a new tab’s desk shows the staff
 
   // A new tab of the same browser shares its local storage, not its session storage.
   const context = page.context();
+  // The page's accessibility check must be done with it before it goes, or a check still running
+  // on it fails with the page.
+  await accessibility.checkNow();
   await page.close();
   const tab = await context.newPage();
   await tab.goto('/vorel-admin/');
