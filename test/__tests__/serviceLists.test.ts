@@ -4,7 +4,6 @@ import { PREFERENCE_FIELDS } from '@app/client/records/readProfile';
 import { CATEGORIES } from '@app/screens/account/complaints/rules';
 import { LIST_KEYS } from '@app/screens/discovery/preferences/rules';
 import { DIETS, GENDERS, HABIT_CODES, MARITAL_STATUSES } from '@app/screens/profile/onboarding/codes';
-import { PREFERENCE_LISTS } from '@app/shared/profile/loadProfileData';
 
 import * as service from '../../server/lib/codes';
 
@@ -14,7 +13,6 @@ const textLists = Object.entries(PREFERENCE_FIELDS).flatMap(([key, kind]) => (ki
 // [what, the app's copy, the service's, what the app's copy leaves out on purpose]
 const LISTS: [string, readonly string[], readonly string[], string[]][] = [
   ['ticket categories', CATEGORIES, service.TICKET_CATEGORIES, []],
-  ['preference lists the profile reads', PREFERENCE_LISTS, service.PREFERENCE_LIST_KEYS, []],
   ['preference lists the client reads', textLists, service.PREFERENCE_LIST_KEYS, []],
   // The preferences screen has no diet choice: it sends the diets as an empty list.
   ['preference lists the preferences screen edits', LIST_KEYS, service.PREFERENCE_LIST_KEYS, ['diets']],
