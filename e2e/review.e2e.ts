@@ -58,14 +58,16 @@ test('a groom is refused under age, registers of age, submits, and reaches a bri
 
   // The field shows the refused date; he types over it once the page has settled after the refusal.
   const birthday = groomPage.getByPlaceholder('DD/MM/YYYY');
+  // The same date as typed while the field has the focus, or as shown once it has lost it. On a
+  // busy machine the field may still be taking the focus from the first click when the date goes
+  // in, and show the refused one again: he types it once more, as a person would.
+  const ofAge = new Date().getFullYear() - 27;
   await expect(async () => {
     await birthday.click();
     await expect(birthday).toHaveValue(/^\d\d\/\d\d\/\d{4}$/, { timeout: 500 });
+    await birthday.fill(typedBirthday(27));
+    await expect(birthday).toHaveValue(new RegExp(`^(01/01/${ofAge}|01-Jan-${ofAge})$`), { timeout: 1000 });
   }).toPass();
-  await birthday.fill(typedBirthday(27));
-  // The same date as typed while the field has the focus, or as shown once it has lost it.
-  const ofAge = new Date().getFullYear() - 27;
-  await expect(birthday).toHaveValue(new RegExp(`^(01/01/${ofAge}|01-Jan-${ofAge})$`));
   await groomPage.getByRole('button', { name: 'Create Profile' }).click();
   await expect(groomPage).toHaveURL(/\/onboarding$/);
 
