@@ -74,8 +74,14 @@ export async function startOwnService(settings: Record<string, string>): Promise
         // Fetched here and answered as the page asked it, so the browser sees the one origin it
         // expects (a rewritten request would fail the desk's frame-ancestors rule).
         async (route) => {
-          const response = await route.fetch({ url: origin + route.request().url().slice(sharedOrigin.length), maxRedirects: 0 });
-          await route.fulfill({ response });
+          try {
+            const response = await route.fetch({ url: origin + route.request().url().slice(sharedOrigin.length), maxRedirects: 0 });
+            await route.fulfill({ response });
+          } catch {
+            // The page moved on or closed while its request was out (its answer is disposed of then):
+            // nothing waits for it any more. A request the journey needs fails its own checks instead.
+            await route.abort().catch(() => undefined);
+          }
         },
       );
     },
