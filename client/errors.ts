@@ -60,3 +60,16 @@ export function messageOf(error: unknown, fallback = ''): string {
   }
   return fallback;
 }
+
+/**
+ * A screen's error line kept as the failure that was caught, with the words to show when it carries
+ * none; or only those words, for a check the screen made itself. Worded when drawn.
+ */
+export type FailureLine = { failure?: unknown; fallback: string };
+
+export const failureLine = (failure: unknown, fallback: string): FailureLine => ({ failure, fallback });
+
+/** The error line's text; empty when there is none. */
+export function failureText(line: FailureLine | null | undefined): string {
+  return line ? messageOf(line.failure, line.fallback) : '';
+}

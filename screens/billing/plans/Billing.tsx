@@ -10,7 +10,7 @@ import { PlanCard } from './parts/PlanCard';
 import { StatusCard } from './parts/StatusCard';
 import { UpcomingLine } from './parts/UpcomingLine';
 import { isCurrentPlan } from './rules/account';
-import { errorText, type ErrorLine } from './rules/errorLine';
+import { failureText, type FailureLine } from '@app/client';
 import { amountFor, isFeatured } from './rules/plans';
 import { useBillingLoad } from './useBillingLoad';
 import { useCoupon } from './useCoupon';
@@ -19,7 +19,7 @@ import { usePayment } from './usePayment';
 
 export function Billing() {
   const api = useApi();
-  const [error, setError] = useState<ErrorLine | undefined>(undefined);
+  const [error, setError] = useState<FailureLine | undefined>(undefined);
   const [notice, setNotice] = useState('');
   const [busyPlanId, setBusyPlanId] = useState('');
   const lines = { setError, setNotice, setBusyPlanId };
@@ -30,7 +30,7 @@ export function Billing() {
   const pay = usePayment(coupon.quote, lines, data.reload);
   const offline = useOfflinePayment({ quote: coupon.quote, upiId: methods.upiId }, lines, data.reload);
   const preparedQr = methods.qrImage ? api.media(methods.qrImage) : undefined;
-  const errorLine = errorText(error);
+  const errorLine = failureText(error);
 
   return (
     <Screen revealTop={errorLine} refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}>

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { devicePlatform, useApi, useLoad } from '@app/session';
 import { accountView, ownedPlanIdOf, type AccountView } from './rules/account';
-import type { ErrorLine } from './rules/errorLine';
+import type { FailureLine } from '@app/client';
 import { methodsOf, type Methods } from './rules/methods';
 import { nextSelection, plansOnSale, type Plan } from './rules/plans';
 
@@ -13,7 +13,7 @@ export type BillingData = { account: AccountView; plans: Plan[]; methods: Method
  * the plans decide success: a failed methods read turns every method off, a failed account read
  * counts as no account. The selection stays on its plan while that plan is on sale.
  */
-export function useBillingLoad(onError: (line: ErrorLine) => void) {
+export function useBillingLoad(onError: (line: FailureLine) => void) {
   const api = useApi();
   const [selectedId, setSelectedId] = useState('');
 
@@ -33,7 +33,7 @@ export function useBillingLoad(onError: (line: ErrorLine) => void) {
     // Each new list moves the selection on, so it is decided per reply rather than drawn.
     onData: (next) => setSelectedId((previous) => nextSelection(previous, next.plans, ownedPlanIdOf(next.account, next.plans))),
     // A failed load keeps what is shown, error line included until something else replaces it.
-    onError: (failure) => onError({ failure, text: 'Could not load plans' }),
+    onError: (failure) => onError({ failure, fallback: 'Could not load plans' }),
   });
   const data = useMemo<BillingData>(() => control.data ?? { plans: [], methods: methodsOf(undefined), account: accountView(undefined) }, [control.data]);
 

@@ -38,7 +38,7 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
       } catch (failure) {
         if (typed.current !== sent) return;
         setQuote(undefined);
-        setError({ failure, text: 'Coupon could not be applied' });
+        setError({ failure, fallback: 'Coupon could not be applied' });
       }
     },
     [api, coupon, setError, setNotice],

@@ -28,14 +28,14 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
   const openUpi = useCallback(
     async (plan: Plan) => {
       if (upiId === '') {
-        setError({ text: 'UPI ID is missing in payment config.' });
+        setError({ fallback: 'UPI ID is missing in payment config.' });
         return;
       }
       const link = upiLink(upiId, amountFor(plan, quote), `Vorelan ${plan.name}`);
       // Asked first, but opened either way: the answer can be wrong on older phones.
       const openable = await canOpenUrl(link);
       const { opened } = await openUrl(link);
-      if (!opened) setError({ text: 'Could not open a UPI app. Copy the UPI ID and pay from GPay.' });
+      if (!opened) setError({ fallback: 'Could not open a UPI app. Copy the UPI ID and pay from GPay.' });
       else if (!openable) setNotice('If GPay did not open, scan the QR or copy the UPI ID.');
     },
     [quote, setError, setNotice, upiId],
@@ -56,11 +56,11 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
     async (plan: Plan, method: OfflineMethod) => {
       const trimmed = reference.trim();
       if (trimmed.length < 3) {
-        setError({ text: 'Enter the UPI / bank reference so we can match your payment.' });
+        setError({ fallback: 'Enter the UPI / bank reference so we can match your payment.' });
         return;
       }
       if (method === 'UPI' && !receipt) {
-        setError({ text: 'Attach your UPI screenshot or receipt.' });
+        setError({ fallback: 'Attach your UPI screenshot or receipt.' });
         return;
       }
       setBusyPlanId(plan.id);
@@ -72,7 +72,7 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
         setReceipt(undefined);
         reload();
       } catch (failure) {
-        setError({ failure, text: 'Offline payment failed' });
+        setError({ failure, fallback: 'Offline payment failed' });
       } finally {
         setBusyPlanId('');
       }

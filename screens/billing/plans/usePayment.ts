@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { devPaymentProof } from '@app/client';
 import { openCheckout } from '@app/platform/checkout';
 import { useApi } from '@app/session';
-import type { ErrorLine } from './rules/errorLine';
+import type { FailureLine } from '@app/client';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';
 
 export type PaymentLines = {
   /** Writes the error line; `undefined` clears it. */
-  setError: (line: ErrorLine | undefined) => void;
+  setError: (line: FailureLine | undefined) => void;
   setNotice: (text: string) => void;
   setBusyPlanId: (id: string) => void;
 };
@@ -34,7 +34,7 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
         const order = await api.createOrder(plan.id, couponFor(plan, quote));
         const { orderId } = order;
         if (order.amount !== Math.round(amountFor(plan, quote) * 100)) {
-          setError({ text: PRICE_CHANGED });
+          setError({ fallback: PRICE_CHANGED });
           reload();
           return;
         }
@@ -60,7 +60,7 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
         setNotice('Membership is active.');
         reload();
       } catch (failure) {
-        setError({ failure, text: 'Payment failed' });
+        setError({ failure, fallback: 'Payment failed' });
       } finally {
         setBusyPlanId('');
       }

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { distinctBy, type KivClient } from '@app/client';
+import { distinctBy, type KivClient , failureText, failureLine, type FailureLine } from '@app/client';
 import { useApi, useLoad } from '@app/session';
-import { failedText, failedWith, type Failed } from '../shared/failed';
 import { useEdited } from '../shared/useEdited';
 
 /** A member list as its operation reads it; Views alone says how many and whether it is locked. */
@@ -39,7 +38,7 @@ const NONE: ListRecord<never> = { items: [] };
 /** A member list loaded on focus and on the reload tick; a failed load keeps the rows shown. */
 export function useMemberList<E>(source: ListSource<E>): MemberListState<E> {
   const api = useApi();
-  const [failed, setFailed] = useState<Failed>(null);
+  const [failed, setFailed] = useState<FailureLine | null>(null);
   const [note, setNote] = useState('');
   const { load, loadFallback, clearsErrorOnLoad, keyOf } = source;
 
@@ -48,7 +47,7 @@ export function useMemberList<E>(source: ListSource<E>): MemberListState<E> {
     onData: () => {
       if (clearsErrorOnLoad) setFailed(null);
     },
-    onError: (failure) => setFailed(failedWith(failure, loadFallback)),
+    onError: (failure) => setFailed(failureLine(failure, loadFallback)),
   });
   // An action's dropped rows hold until the next reply, which is the list as the service has it.
   const [record, edit] = useEdited<ListRecord<E>>(data, NONE);
@@ -56,7 +55,7 @@ export function useMemberList<E>(source: ListSource<E>): MemberListState<E> {
     (test: (entry: E) => boolean) => edit((list) => ({ ...list, items: list.items.filter((entry) => !test(entry)) })),
     [edit],
   );
-  const fail = useCallback((failure: unknown, fallback: string) => setFailed(failedWith(failure, fallback)), []);
+  const fail = useCallback((failure: unknown, fallback: string) => setFailed(failureLine(failure, fallback)), []);
   const clearError = useCallback(() => setFailed(null), []);
 
   return {
@@ -64,7 +63,7 @@ export function useMemberList<E>(source: ListSource<E>): MemberListState<E> {
     items: distinctBy(record.items, keyOf),
     count: record.count ?? 0,
     locked: record.locked === true,
-    error: failedText(failed),
+    error: failureText(failed),
     note,
     fail,
     clearError,

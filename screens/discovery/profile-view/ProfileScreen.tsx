@@ -4,7 +4,7 @@ import type { MemberProfile } from '@app/client';
 import { useApi } from '@app/session';
 import { useRouteId } from '@app/shell/href';
 import { colors, ErrorText, Note, Screen, space } from '@app/ui';
-import { failedText } from '../shared/failed';
+import { failureText } from '@app/client';
 import { factBlocks } from './facts';
 import { fieldText } from './labels';
 import { About } from './parts/About';
@@ -33,7 +33,7 @@ export function ProfileView({ id }: { id: string }) {
   if (!view.profile) {
     return (
       <Screen>
-        <ErrorText text={failedText(view.failed) || 'Loading profile…'} />
+        <ErrorText text={failureText(view.failed) || 'Loading profile…'} />
       </Screen>
     );
   }
@@ -68,7 +68,7 @@ function Loaded({ view, profile }: { view: ViewState; profile: MemberProfile }) 
         />
         {!self && view.percent === undefined ? <PreferencesLink /> : null}
         {view.percent !== undefined && paid ? <MatchCard percent={view.percent} reasons={view.reasons} /> : null}
-        <ErrorText text={failedText(view.failed)} />
+        <ErrorText text={failureText(view.failed)} />
         <Note text={view.note} />
         {self ? null : (
           <ActionsRow

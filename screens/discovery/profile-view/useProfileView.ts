@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asksForPlan, viewerOf, type KivClient, type MemberProfile, type ProfileViewRecord, type Viewer } from '@app/client';
+import { asksForPlan, viewerOf, type KivClient, type MemberProfile, type ProfileViewRecord, type Viewer , failureLine, type FailureLine } from '@app/client';
 import { useApi } from '@app/session';
-import { failedWith, type Failed } from '../shared/failed';
 
 export type ActionName = 'Interest' | 'Chat' | 'Favorite' | 'Reveal' | 'Photos' | 'Ignore' | 'Block' | 'Report';
 
@@ -14,7 +13,7 @@ export type ProfileView = {
   reasons: string[];
   percent: number | undefined;
   /** The newest failure, of the load or of an action, until the next action starts. */
-  failed: Failed;
+  failed: FailureLine | null;
   note: string;
   busy: string;
   setNote: (text: string) => void;
@@ -34,7 +33,7 @@ export function useProfileView(id: string): ProfileView {
   const router = useRouter();
   const [record, setRecord] = useState<ProfileViewRecord | null>(null);
   const [viewer, setViewer] = useState<Viewer | null>(null);
-  const [failed, setFailed] = useState<Failed>(null);
+  const [failed, setFailed] = useState<FailureLine | null>(null);
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState('');
 
@@ -71,7 +70,7 @@ export function useProfileView(id: string): ProfileView {
     // requests answer, never during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load().catch((failure: unknown) => {
-      if (alive.current && shown.current === id) setFailed(failedWith(failure, 'Could not load profile'));
+      if (alive.current && shown.current === id) setFailed(failureLine(failure, 'Could not load profile'));
     });
   }, [id, load]);
 
@@ -86,7 +85,7 @@ export function useProfileView(id: string): ProfileView {
         await load();
       } catch (failure) {
         if (asksForPlan(failure)) router.push('/billing');
-        if (alive.current) setFailed(failedWith(failure, 'Action failed'));
+        if (alive.current) setFailed(failureLine(failure, 'Action failed'));
       } finally {
         if (alive.current) setBusy('');
       }
