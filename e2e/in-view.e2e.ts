@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteAccessibilityWatch } from './support/accessibility';
-import { asMember, axeFindings, DEMO_PASSWORD, demoMember, describeFindings, expect, newMember, signIn, test } from './support';
+import { approveMember, asMember, axeFindings, DEMO_PASSWORD, demoMember, describeFindings, expect, newMember, signIn, test } from './support';
 
 // What a member sees right after acting: the newest message above the composer, failures where
 // the eye is, alerts that clear, and the screens of the paid and verified demo members. The demo
@@ -93,8 +93,11 @@ test('the newest message stands above the composer on both sides; a refused send
 
 test('reading the alerts clears the bell; a refused accept is told on the row and the box reloads', async ({ page, request }) => {
   const memberId = await idOf(request, MEMBER);
-  await asMember(request, GOLD, 'POST', '/api/interests', { toUserId: memberId });
-  const sentBox = await asMember<{ items: { id: string; profile: { id: string } }[] }>(request, GOLD, 'GET', '/api/interests?box=sent');
+  // A groom she has not met yet (Rohan Mehta is already her accepted match).
+  const suitor = await newMember(request, { gender: 'MALE', displayName: 'Vikram Rao' });
+  await approveMember(request, suitor);
+  await asMember(request, suitor, 'POST', '/api/interests', { toUserId: memberId });
+  const sentBox = await asMember<{ items: { id: string; profile: { id: string } }[] }>(request, suitor, 'GET', '/api/interests?box=sent');
   const interestId = sentBox.items.find((item) => item.profile.id === memberId)?.id ?? '';
 
   await signIn(page, MEMBER.email, MEMBER.password);
@@ -111,11 +114,11 @@ test('reading the alerts clears the bell; a refused accept is told on the row an
   await expect(page.getByTestId('alert-dot')).toHaveCount(0);
 
   // He takes the interest back while her inbox still offers it.
-  await expect(page.getByRole('button', { name: `Accept interest from ${GOLD.name}` })).toBeVisible();
-  await asMember(request, GOLD, 'POST', `/api/interests/${interestId}/withdraw`);
-  await page.getByRole('button', { name: `Accept interest from ${GOLD.name}` }).click();
+  await expect(page.getByRole('button', { name: 'Accept interest from Vikram Rao' })).toBeVisible();
+  await asMember(request, suitor, 'POST', `/api/interests/${interestId}/withdraw`);
+  await page.getByRole('button', { name: 'Accept interest from Vikram Rao' }).click();
   await expect(page.getByText('This interest was withdrawn.')).toBeVisible();
-  await expect(page.getByRole('button', { name: `Accept interest from ${GOLD.name}` })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Accept interest from Vikram Rao' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/inbox$/);
 });
 
@@ -125,9 +128,12 @@ test('the paid, verified member’s screens read well: account, who viewed me, a
   accessibility,
 }) => {
   const goldId = await idOf(request, GOLD);
-  // She looks at his profile and sends him an interest, which waits for his answer.
-  await asMember(request, MEMBER, 'GET', `/api/profiles/${goldId}`);
-  await asMember(request, MEMBER, 'POST', '/api/interests', { toUserId: goldId });
+  // A bride looks at his profile and sends him an interest, which waits for his answer. (The demo
+  // member is already his accepted match.)
+  const admirer = await newMember(request, { displayName: 'Kavya Nair' });
+  await approveMember(request, admirer);
+  await asMember(request, admirer, 'GET', `/api/profiles/${goldId}`);
+  await asMember(request, admirer, 'POST', '/api/interests', { toUserId: goldId });
   const memberId = await idOf(request, MEMBER);
   const opened = await asMember<{ conversation: { id: string } }>(request, GOLD, 'POST', '/api/conversations', { userId: memberId });
 
@@ -137,10 +143,10 @@ test('the paid, verified member’s screens read well: account, who viewed me, a
   await expect(page.getByText('Verified', { exact: true })).toBeVisible();
   await accessibility.checkNow();
   await page.goto('/views');
-  await expect(page.getByText(/^Demo Member/).first()).toBeVisible();
+  await expect(page.getByText(/^Kavya Nair/).first()).toBeVisible();
   await accessibility.checkNow();
   await page.goto('/inbox');
-  await expect(page.getByRole('button', { name: 'Accept interest from Demo Member' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accept interest from Kavya Nair' })).toBeVisible();
   await accessibility.checkNow();
   await page.goto(`/chat/${opened.conversation.id}`);
   await expect(page.getByTestId('thread-messages')).toBeVisible();
@@ -151,8 +157,8 @@ test('the paid, verified member’s screens read well: account, who viewed me, a
 
   // He declines it, so the demo accounts end as they began: nothing waits for either of them.
   await page.goto('/inbox');
-  await page.getByRole('button', { name: 'Decline interest from Demo Member' }).click();
-  await expect(page.getByRole('button', { name: 'Decline interest from Demo Member' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Decline interest from Kavya Nair' }).click();
+  await expect(page.getByRole('button', { name: 'Decline interest from Kavya Nair' })).toHaveCount(0);
 });
 
 test('a block from a linked profile leaves for home; one from a search result leaves the results', async ({ page, request }) => {

@@ -29,8 +29,10 @@ import { profileModule } from './modules/profile/routes';
 import { relationsModule } from './modules/relations/routes';
 import { supportModule } from './modules/support/routes';
 import { deskModule } from './modules/desk/routes';
+import { siteModule } from './modules/site/routes';
 import { discoveryModule } from './modules/discovery/routes';
 import { seedDemoAccounts } from './seed';
+import { seedDemoChat } from './seed/demoChat';
 import { seedBilling } from './seed/memberships';
 import { registerWeb } from './web';
 
@@ -52,6 +54,7 @@ const MODULES: readonly ServiceModule[] = [
   discoveryModule,
   adminModule,
   deskModule,
+  siteModule,
   mastersModule,
   geoModule,
   photosModule,
@@ -97,6 +100,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   await installDelivery(app);
   await seedDemoAccounts(ctx);
   seedBilling(db);
+  seedDemoChat(db);
 
   for (const module of MODULES) await app.register(moduleOf(ctx, module));
   await registerWeb(app, config.webDir);
