@@ -50,21 +50,20 @@ test('a visitor without an account sends the contact form', async ({ page }) => 
   await expect(page).toHaveURL(/\/contact$/);
 });
 
-test('the legal page opens the privacy policy and the terms on the website', async ({ page, context }) => {
-  // The website is not part of this run: its pages are answered here, so only the address counts.
-  await context.route(/\/(privacy|terms)$/, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }));
+test('the legal page opens the privacy policy and the terms on the website', async ({ page }) => {
+  // The journeys' build names the stand-in as the website, as a local build does.
   await page.goto('/legal');
   await expect(page.getByRole('heading', { name: 'Privacy and terms' })).toBeVisible();
-  for (const [button, path] of [
-    ['Open privacy policy', '/privacy'],
-    ['Open terms', '/terms'],
+  for (const [button, path, title] of [
+    ['Open privacy policy', '/privacy', 'Privacy policy'],
+    ['Open terms', '/terms', 'Terms of use'],
   ] as const) {
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: button }).click();
     const tab = await popup;
     await tab.waitForURL(new RegExp(`${path}$`));
-    expect(new URL(tab.url()).pathname).toBe(path);
-    expect(new URL(tab.url()).origin).not.toBe(new URL(page.url()).origin);
+    expect(new URL(tab.url()).origin).toBe(new URL(page.url()).origin);
+    await expect(tab.getByRole('heading', { level: 1, name: title })).toBeVisible();
     await tab.close();
   }
 });

@@ -4,6 +4,7 @@
 //   npm run e2e -- e2e/signin.e2e.ts  build, then the named journeys (any playwright arguments)
 //   E2E_SKIP_BUILD=1 npm run e2e      reuse the last build
 //   E2E_PORT=4251 npm run e2e         the port of the journeys' service (4180 when not given)
+//   E2E_BUILD_ONLY=1 npm run e2e      build, run nothing
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,7 +27,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   const built = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, EXPO_PUBLIC_API_URL: `http://[::1]:${port}` },
+    env: { ...env, EXPO_PUBLIC_API_URL: `http://[::1]:${port}`, EXPO_PUBLIC_WEB_ORIGIN: `http://[::1]:${port}` },
   });
   if (built.status !== 0) {
     console.error('The web export failed.');
@@ -34,5 +35,6 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   }
   await precompress(webDir);
 }
+if (process.env.E2E_BUILD_ONLY === '1') process.exit(0);
 
 process.exit(run(['playwright', 'test', ...process.argv.slice(2)], { E2E_WEB_DIR: webDir }));
