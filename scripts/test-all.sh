@@ -116,9 +116,15 @@ android_prebuild() {
   detail="✓ manifest: upi query, permissions, no clear-text traffic"
 }
 
+web_export() {
+  # The export the journeys' service serves, built once, its text files compressed beside them.
+  E2E_BUILD_ONLY=1 node scripts/e2e.mjs || return 1
+  detail="✓ $(find dist/e2e-web -name '*.js' | wc -l | tr -d ' ') scripts, $(( $(find dist/e2e-web -name '*.js' -exec cat {} + | wc -c) / 1000 )) KB before compression"
+}
+
 journeys() {
-  # The web export, then playwright; its reporter closes with the counts and why any was skipped.
-  node scripts/e2e.mjs
+  # Playwright on that export; its reporter closes with the counts and why any was skipped.
+  E2E_SKIP_BUILD=1 node scripts/e2e.mjs
   local status=$?
   count_from "$1"
   return $status
@@ -132,6 +138,7 @@ STAGES=(
   "Service tests|service_tests"
   "Android export|android_export"
   "Android prebuild|android_prebuild"
+  "Web export|web_export"
   "Browser journeys|journeys"
 )
 
