@@ -17,7 +17,7 @@ function wordsCard(desk: Desk, memberName: string, w: WaitingWords, note: Notice
       b,
       note,
       () => desk.api.call('POST', path`/api/admin/profile-words/${w.id}/moderate`, { status, reason: reason.value.trim() || undefined }),
-      () => `${status === 'APPROVED' ? 'Approved' : 'Rejected'} the new ${w.label.toLowerCase()} of ${memberName}; the member has been told.`,
+      () => `${status === 'APPROVED' ? 'Approved' : 'Rejected'} the new words for “${w.label}” of ${memberName}; the member has been told.`,
       reload,
     );
   return h(
