@@ -121,6 +121,13 @@ describe('new words for an approved profile', () => {
     assert.deepEqual((await own()).wordsInReview, []);
   });
 
+  it('erases waiting words with the account', async () => {
+    await as(asha, 'PATCH', '/api/me/profile', { familyDetails: 'WaitingWordsMarker of a family' });
+    assert.equal(t.rows('SELECT 1 FROM profile_word_changes WHERE user_id = ?', asha.user.id).length, 1);
+    assert.equal((await as(asha, 'POST', '/api/me/delete', {})).status, 200);
+    assert.deepEqual(t.rows("SELECT 1 FROM profile_word_changes WHERE user_id = ? OR value LIKE '%WaitingWordsMarker%'", asha.user.id), []);
+  });
+
   it('applies the words of a profile staff have not approved yet at once', async () => {
     const newcomer = await register(t.app, { email: 'new.words@example.in', phone: '9333000004' });
     const saved = await as(newcomer, 'PATCH', '/api/me/profile', { aboutMe: 'Words before any review at all.' });
