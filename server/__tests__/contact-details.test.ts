@@ -15,6 +15,7 @@ const cases: [string, string, boolean][] = [
   ['a landline with its code', 'Home 011-2345 6789', true],
   ['an e-mail address', 'write to asha.rao@gmail.com', true],
   ['an e-mail in capitals', 'ASHA@YAHOO.CO.IN', true],
+  ['a mail address without its ending', 'asha.rao@gmail', true],
   ['(at) and (dot)', 'asha (at) gmail (dot) com', true],
   ['[at] and a dot', 'asha[at]gmail.com', true],
   ['" at " and " dot "', 'asha at gmail dot com', true],
@@ -38,6 +39,7 @@ const cases: [string, string, boolean][] = [
   ['a sentence without a space after the dot', 'I love music.In my spare time I cook', false],
   ['"at" in a sentence', 'I work at Infosys in Pune. In summer I trek', false],
   ['a birth time', '14:30', false],
+  ['an @ before a word', 'Love cooking @ home and music', false],
   ['a clock time and date', 'Born 12/05/1996 at 14:30', false],
   ['numbers in words (not looked for)', 'nine eight one one one two two two three three', false],
 ];

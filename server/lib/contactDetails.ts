@@ -14,6 +14,8 @@ const ENDINGS = ['com', 'in', 'net', 'org', 'co', 'me', 'info', 'io', 'app', 'bi
 const TLD = `(?:${ENDINGS.join('|')}|${ENDINGS.map((e) => e.toUpperCase()).join('|')})(?![A-Za-z0-9])`;
 
 const PLAIN_EMAIL = /[\w.%+-]+@[\w-]+(?:\.[\w-]+)+/;
+// "asha@gmail", the ending left off, for the mail services most members use.
+const MAIL_SERVICE = /[\w.%+-]+\s*@\s*(?:gmail|yahoo|hotmail|outlook|rediffmail|rediff|icloud|proton)\b/i;
 // "name (at) host (dot) com", "name [at] host.com", "name at gmail dot com".
 const AT = String.raw`(?:\s*[([]\s*[aA][tT]\s*[)\]]\s*|\s+[aA][tT]\s+)`;
 const DOT = String.raw`(?:\.|\s*[([]\s*[dD][oO][tT]\s*[)\]]\s*|\s+[dD][oO][tT]\s+)`;
@@ -26,5 +28,5 @@ const DOMAIN = new RegExp(String.raw`(?:\b[A-Za-z0-9][A-Za-z0-9-]+\.(?:[A-Za-z0-
 
 /** True when the text holds a phone number, an e-mail address or a link, in the spellings people use. */
 export function holdsContactDetails(text: string): boolean {
-  return PHONE.test(text) || PLAIN_EMAIL.test(text) || SPELLED_EMAIL.test(text) || LINK.test(text) || DOMAIN.test(text);
+  return PHONE.test(text) || PLAIN_EMAIL.test(text) || MAIL_SERVICE.test(text) || SPELLED_EMAIL.test(text) || LINK.test(text) || DOMAIN.test(text);
 }
