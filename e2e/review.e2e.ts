@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Frame, Page } from '@playwright/test';
 import {
   approveMember,
   asMember,
+  axeFindings,
   chooseOne,
   expect,
   newMember,
@@ -118,4 +119,62 @@ test('a groom is refused under age, registers of age, submits, and reaches a bri
   await groomPage.getByRole('button', { name: 'Send interest', exact: true }).click();
   await expect(groomPage.getByText('Interest done.')).toBeVisible();
   await expect(groomPage.getByRole('button', { name: 'Interest sent', exact: true })).toBeDisabled();
+});
+
+test('an approved member’s new words wait for staff in the desk, and reach another member only once approved', async ({ page, browser, request }) => {
+  test.setTimeout(120_000);
+  const before = 'I build bridges in Mysuru and cook on Sundays.';
+  const after = 'I build bridges in Mysuru, cook on Sundays and sing in a choir.';
+  const groom = await newMember(request, { gender: 'MALE' });
+  const bride = await newMember(request);
+  await asMember(request, groom, 'PATCH', '/api/me/profile', { aboutMe: before });
+  await approveMember(request, bride, groom);
+
+  // He changes his words in the profile form; they wait for staff, and the form says so.
+  await signIn(page, groom.email, groom.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/onboarding');
+  await expect(page.getByRole('button', { name: 'Country: India', exact: true })).toBeVisible();
+  const about = page.getByRole('textbox', { name: 'About you (20+ characters)' });
+  await expect(about).toHaveValue(before);
+  await expect(page.getByText('Waiting for review', { exact: true })).toHaveCount(0);
+  await chooseOne(page, 'Religion', 'Hindu');
+  await chooseOne(page, 'State', 'Karnataka');
+  await chooseOne(page, 'District', 'Mysuru');
+  await about.fill(after);
+  await page.getByRole('button', { name: 'Save details', exact: true }).click();
+  await pressDialogButton(page, 'OK');
+  await expect(page.getByText('Waiting for review', { exact: true })).toHaveCount(1);
+
+  // She still reads the words staff approved.
+  const bridePage = await signedInPage(browser, bride);
+  await bridePage.goto(`/profile/${groom.id}`);
+  await expect(bridePage.getByText(before, { exact: true })).toBeVisible();
+  await expect(bridePage.getByText(after, { exact: true })).toHaveCount(0);
+
+  // Staff read the old and new words side by side on his card and approve the new ones.
+  const staffPage = await (await browser.newContext()).newPage();
+  await staffSignIn(staffPage, 'staff@vorelan.test');
+  await expect(staffPage).toHaveURL(/\/staff-desk$/);
+  const desk = staffPage.frameLocator('iframe[title="Admin desk"]');
+  await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name: 'Members', exact: true }).click();
+  await desk.getByRole('searchbox', { name: 'Search members' }).fill(groom.email);
+  await desk.getByRole('button', { name: 'Search', exact: true }).click();
+  const card = desk.getByRole('list', { name: 'Members' }).getByRole('listitem').filter({ hasText: groom.email });
+  const words = card.getByRole('region', { name: 'New words for About you' });
+  await expect(words.getByText(before, { exact: true })).toBeVisible();
+  await expect(words.getByText(after, { exact: true })).toBeVisible();
+  // The desk frame, with the words card open, reads well too.
+  const deskFrame = staffPage.frames().find((f) => f.url().includes('/vorel-admin/')) as Frame;
+  expect(await axeFindings(deskFrame)).toEqual([]);
+  await words.getByRole('button', { name: 'Approve words' }).click();
+  await expect(desk.getByRole('status').filter({ hasText: `Approved the new words for “About you” of ${groom.displayName}` })).toBeVisible();
+  await expect(card.getByRole('region', { name: 'New words for About you' })).toHaveCount(0);
+
+  // Now she reads his new words, and his form no longer says they wait.
+  await bridePage.goto(`/profile/${groom.id}`);
+  await expect(bridePage.getByText(after, { exact: true })).toBeVisible();
+  await page.goto('/onboarding');
+  await expect(about).toHaveValue(after);
+  await expect(page.getByText('Waiting for review', { exact: true })).toHaveCount(0);
 });

@@ -72,7 +72,7 @@ export function profileClient({ profile = null, meError }: ProfileOptions = {}):
     geoCountries: async () => ({ countries: COUNTRIES }),
     geoStates: async (countryId) => ({ states: STATES[String(countryId)] ?? [] }),
     geoDistricts: async (stateId) => DISTRICTS[String(stateId)] ?? { districts: [], hasList: false, india: false },
-    updateProfile: async () => ({}),
+    updateProfile: async () => ({ wordsInReview: [] }),
     savePreferences: async () => ({}),
     submitProfile: async () => ({}),
   });

@@ -3,7 +3,7 @@ import { path } from '../path';
 import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
 import type { Id } from '../replies';
 import { alertsOf, ownAccountOf, ticketsOf, type AlertsRecord, type TicketRecord } from '../records/member';
-import { meOf } from '../records/readProfile';
+import { meOf, profileSavedOf } from '../records/readProfile';
 import type { FilePart, JsonRecord, MeRecord } from '../types';
 
 /** The member's own account, photos, documents, alerts and tickets. */
@@ -11,7 +11,7 @@ export function memberOperations(api: Calls) {
   return {
     me: async (): Promise<MeRecord> => ownAccountOf(meOf(await api.get(path`/api/me`))),
 
-    updateProfile: (record: ProfileUpdate) => api.send('PATCH', path`/api/me/profile`, record),
+    updateProfile: async (record: ProfileUpdate) => profileSavedOf(await api.send('PATCH', path`/api/me/profile`, record)),
 
     savePreferences: (record: PreferencesUpdate) => api.send('PUT', path`/api/me/preferences`, record),
 

@@ -83,6 +83,8 @@ export type ProfileRecord = {
   whatsapp?: string | null;
   /** The service has sent it as a boolean, a number or a text; any truthy value means submitted. */
   submitted?: boolean | number | string | null;
+  /** The fields whose new words wait for staff; others still read the approved ones meanwhile. */
+  wordsInReview?: string[] | null;
   preference?: PreferenceRecord | null;
   [key: string]: unknown;
 };
@@ -129,6 +131,9 @@ export type ProfileUpdate = {
   drinking?: string;
   whatsapp: string | null;
 };
+
+/** Reply of `updateProfile`: the fields whose new words now wait for staff. */
+export type ProfileSavedRecord = { wordsInReview: string[] };
 
 /** Body of `savePreferences`; a number the member typed badly travels as null. */
 export type PreferencesUpdate = {

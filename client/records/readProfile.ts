@@ -4,7 +4,7 @@
 import { isRecord, listOf, recordOf, requiredRecordOf, textsOf } from '../read';
 import type { JsonRecord, MeRecord, SessionUser } from '../types';
 import { unreadableReply } from '../errors';
-import type { PreferenceRecord, ProfileRecord } from './profile';
+import type { PreferenceRecord, ProfileRecord, ProfileSavedRecord } from './profile';
 
 type Known<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
 type Kind = 'text' | 'number' | 'texts' | 'kept';
@@ -63,6 +63,7 @@ const PROFILE_FIELDS: Record<Exclude<Known<ProfileRecord>, 'preference'>, Kind> 
   whatsapp: 'text',
   // Sent as a boolean, a number or a text; any truthy value means submitted.
   submitted: 'kept',
+  wordsInReview: 'texts',
 };
 
 function fits(kind: Kind, value: unknown): boolean {
@@ -92,6 +93,11 @@ export function profileOf(value: unknown): ProfileRecord | null {
   const profile: ProfileRecord = cleaned(value, PROFILE_FIELDS);
   if ('preference' in value) profile.preference = preferenceOf(value.preference);
   return profile;
+}
+
+/** The reply of `updateProfile`; a reply without the list names no field in review. */
+export function profileSavedOf(reply: unknown): ProfileSavedRecord {
+  return { wordsInReview: textsOf(reply, 'wordsInReview') };
 }
 
 function userOf(reply: unknown): SessionUser {

@@ -82,6 +82,8 @@ describe('a member who has been blocked', () => {
     { what: 'search by name', blocker: 'bina', request: () => as(arun, 'GET', '/api/search?q=Bina') },
     { what: 'the shortlist', blocker: 'bina', request: () => as(arun, 'GET', '/api/shortlist') },
     { what: 'who viewed me', blocker: 'bina', request: () => as(arun, 'GET', '/api/views') },
+    { what: 'his alerts', blocker: 'bina', request: () => as(arun, 'GET', '/api/me/alerts') },
+    { what: 'the alert of her interest', blocker: 'chitra', request: () => as(arun, 'GET', '/api/me/alerts') },
     { what: 'accepted interests', blocker: 'bina', request: () => as(arun, 'GET', '/api/interests?box=accepted') },
     { what: 'received interests', blocker: 'chitra', request: () => as(arun, 'GET', '/api/interests?box=received') },
     { what: 'ignored profiles', blocker: 'chitra', request: () => as(arun, 'GET', '/api/ignores') },
@@ -132,6 +134,16 @@ describe('a member who has been blocked', () => {
         for (const trace of traces.bina.concat(traces.chitra)) assert.ok(!text.includes(trace), `${row.what} holds ${trace}: ${text}`);
       });
     }
+
+    it('is told only of the views and alerts he is shown', async () => {
+      const views = (await as(arun, 'GET', '/api/views')).body as { count: number; items: unknown[] };
+      assert.deepEqual([views.count, views.items.length], [0, 0]);
+      // Her visits after the block do not count either.
+      t.sql('INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)', bina.user.id, arun.user.id, new Date().toISOString());
+      assert.equal(((await as(arun, 'GET', '/api/views')).body as { count: number }).count, 0);
+      const alerts = (await as(arun, 'GET', '/api/me/alerts')).body as { count: number; items: { read: boolean }[] };
+      assert.equal(alerts.count, alerts.items.filter((a) => !a.read).length);
+    });
 
     it('cannot answer the interest of a member who blocked him', async () => {
       const [waiting] = t.rows("SELECT id FROM interests WHERE from_user_id = ? AND status = 'PENDING'", chitra.user.id) as { id: string }[];

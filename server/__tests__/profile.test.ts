@@ -152,9 +152,10 @@ describe('own profile', () => {
     const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: session.accessToken });
     assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Profile approved']);
 
-    // Sending it again puts it back in the review queue.
-    await call(t.app, 'POST', '/api/me/submit', { token: session.accessToken });
-    assert.equal((await me()).profile?.approved, false);
+    // Sending it again leaves it approved: its new words wait for staff on their own.
+    const again = await call(t.app, 'POST', '/api/me/submit', { token: session.accessToken });
+    assert.deepEqual(again.body, { ok: true, submitted: true, approved: true });
+    assert.equal((await me()).profile?.approved, true);
   });
 
   it('keeps one member out of another member’s rows', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { AWAITING_REVIEW_CHAT, AWAITING_REVIEW_CONTACT, AWAITING_REVIEW_INTERESTS } from '../lib/review';
+import { CHAT_NEEDS_PAID } from '../modules/chat/send';
 import { approve, call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Item = Record<string, unknown> & { id?: string; profile?: { id: string }; other?: { id: string } };
@@ -108,30 +109,40 @@ describe('a profile reaches other members only once staff approve it', () => {
     assert.equal(res.status, 200);
   };
 
-  for (const [state, put] of [
-    ['sent again and waiting for review', async () => assert.equal((await as(newcomer, 'POST', '/api/me/submit')).status, 200)],
-    ['rejected by staff', () => staffAction('REJECT')],
-  ] as const) {
-    it(`takes a profile ${state} out of every list, and refuses its interests and messages`, async () => {
-      await approve(t.app, newcomer);
-      await put();
-      assert.deepEqual(await whereSeen(), []);
-      const write = await as(member, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Are you there?' });
-      assert.equal(write.status, 404);
+  it('keeps an approved profile in sight, with its conversation and its outreach, when its member sends it again', async () => {
+    await approve(t.app, newcomer);
+    assert.deepEqual(await as(newcomer, 'POST', '/api/me/submit').then((r) => r.body), { ok: true, submitted: true, approved: true });
+    assert.deepEqual(await whereSeen(), [
+      'profile', 'matches', 'search', 'shortlist', 'accepted interests', 'received interests', 'conversations', 'thread', 'ignored list', 'viewers',
+    ]);
+    assert.equal((await as(newcomer, 'POST', '/api/interests', { toUserId: gold.user.id })).status, 200);
+    const [sent] = t.rows('SELECT id FROM interests WHERE from_user_id = ? AND to_user_id = ?', newcomer.user.id, gold.user.id);
+    t.sql('DELETE FROM interests WHERE id = ?', sent.id);
+    // Neither has a plan with chat: the refusal is about the plan, not about the review.
+    const message = await as(newcomer, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Still here' });
+    assert.deepEqual([message.status, message.body.error], [402, CHAT_NEEDS_PAID]);
+  });
 
-      const sent = await as(newcomer, 'POST', '/api/interests', { toUserId: gold.user.id });
-      assert.deepEqual([sent.status, sent.body.error], [403, AWAITING_REVIEW_INTERESTS]);
-      const message = await as(newcomer, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hello' });
-      assert.deepEqual([message.status, message.body.error], [403, AWAITING_REVIEW_CHAT]);
-      const [waiting] = t.rows('SELECT id FROM interests WHERE from_user_id = ? AND to_user_id = ?', newcomer.user.id, gold.user.id);
-      assert.equal(waiting, undefined);
-      assert.equal((await as(newcomer, 'GET', '/api/conversations')).status, 200, 'the member still reads their own lists');
-    });
-  }
+  it('takes a profile rejected by staff out of every list, and refuses its interests and messages', async () => {
+    await approve(t.app, newcomer);
+    await staffAction('REJECT');
+    assert.deepEqual(await whereSeen(), []);
+    const write = await as(member, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Are you there?' });
+    assert.equal(write.status, 404);
 
-  it('refuses to accept an interest while the profile waits for review', async () => {
+    const sent = await as(newcomer, 'POST', '/api/interests', { toUserId: gold.user.id });
+    assert.deepEqual([sent.status, sent.body.error], [403, AWAITING_REVIEW_INTERESTS]);
+    const message = await as(newcomer, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hello' });
+    assert.deepEqual([message.status, message.body.error], [403, AWAITING_REVIEW_CHAT]);
+    const [waiting] = t.rows('SELECT id FROM interests WHERE from_user_id = ? AND to_user_id = ?', newcomer.user.id, gold.user.id);
+    assert.equal(waiting, undefined);
+    assert.equal((await as(newcomer, 'GET', '/api/conversations')).status, 200, 'the member still reads their own lists');
+  });
+
+  it('refuses to accept an interest while the profile waits for review again', async () => {
     await approve(t.app, newcomer);
     assert.equal((await as(gold, 'POST', '/api/interests', { toUserId: newcomer.user.id })).status, 200);
+    await staffAction('REJECT');
     await as(newcomer, 'POST', '/api/me/submit');
     const [received] = await items(newcomer, '/api/interests?box=received');
     const accepted = await as(newcomer, 'POST', `/api/interests/${String(received.id)}/accept`);

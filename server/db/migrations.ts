@@ -361,4 +361,31 @@ export const MIGRATIONS: readonly string[] = [
   -- How many messages a member sent lately, counted for every message they send.
   CREATE INDEX IF NOT EXISTS messages_sender ON messages(sender_id, created_at);
   `,
+  `
+  -- New words for a profile already approved (its name and the texts others read) wait here for
+  -- staff, one row per field, while the profile keeps showing the words approved before. An alert
+  -- that names another member remembers who, so that a block can take it out of sight: for the
+  -- alerts already kept, a chat alert's member is the other side of its conversation, and an
+  -- interest alert's the member whose interest and name it carries.
+  CREATE TABLE profile_word_changes (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    field TEXT NOT NULL,
+    value TEXT,
+    created_at TEXT NOT NULL,
+    UNIQUE (user_id, field)
+  );
+  CREATE INDEX profile_word_changes_created ON profile_word_changes(created_at);
+  ALTER TABLE alerts ADD COLUMN sender_id TEXT REFERENCES users(id) ON DELETE CASCADE;
+  UPDATE alerts SET sender_id = (
+      SELECT cm.user_id FROM conversation_members cm
+       WHERE cm.conversation_id = substr(alerts.href, 7) AND cm.user_id <> alerts.user_id)
+   WHERE href LIKE '/chat/%';
+  UPDATE alerts SET sender_id = (
+      SELECT i.from_user_id FROM interests i JOIN users u ON u.id = i.from_user_id LEFT JOIN profiles p ON p.user_id = u.id
+       WHERE i.to_user_id = alerts.user_id AND alerts.body = COALESCE(p.displayName, u.name) || ' sent you an interest.'
+       ORDER BY i.created_at DESC LIMIT 1)
+   WHERE title = 'New interest' AND sender_id IS NULL;
+  CREATE INDEX alerts_sender ON alerts(sender_id);
+  `,
 ];

@@ -25,6 +25,8 @@ export type FieldProps = TextInputProps & {
   right?: ReactNode;
   /** Given the field's own container when the input gains focus, after the input's own `onFocus`. */
   onFocusContainer?: (container: View | null) => void;
+  /** A short word beside the label of a form field ("Waiting for review"). */
+  note?: string;
 };
 
 /** A labelled text input; every setting not named here goes to the input unchanged. */
@@ -38,6 +40,7 @@ export function Field({
   right,
   onFocusContainer,
   onFocus,
+  note,
   ...input
 }: FieldProps) {
   const container = useRef<View>(null);
@@ -82,7 +85,12 @@ export function Field({
   if (auth) return framed;
   return (
     <View ref={container} style={styles.wrap}>
-      {bare ? null : <Text style={inputBox.label}>{label}</Text>}
+      {bare ? null : (
+        <View style={styles.labelRow}>
+          <Text style={inputBox.label}>{label}</Text>
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+        </View>
+      )}
       {framed}
     </View>
   );
@@ -90,6 +98,8 @@ export function Field({
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
+  labelRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: space.sm },
+  note: { color: colors.muted, fontSize: fontSize.small, fontStyle: 'italic' },
   input: { paddingVertical: space.sm, color: colors.text, fontSize: fontSize.body },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   row: { gap: space.sm },

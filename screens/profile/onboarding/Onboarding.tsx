@@ -10,6 +10,7 @@ import { PartnerSection } from './parts/PartnerSection';
 import { PersonalSection } from './parts/PersonalSection';
 import { PlaceSection } from './parts/PlaceSection';
 import { SectionFields } from './parts/SectionFields';
+import { WordsInReview } from './inReview';
 import { persist } from './persist';
 import { useOnboardingForm } from './useOnboardingForm';
 import { useOnboardingLoad } from './useOnboardingLoad';
@@ -29,7 +30,7 @@ export function Onboarding() {
       async () => {
         const loaded = data.load === 'ready' && geo.districtsPending ? 'loading' : data.load;
         const input = { form, districts: geo.districts, hasList: geo.hasList, india: geo.india, loaded };
-        await persist(api, { ...input, preference: data.preference }, submit);
+        await persist(api, { ...input, preference: data.preference }, submit, (saved) => data.setWordsInReview(saved.wordsInReview));
         if (submit) {
           showDialog('Saved and submitted', 'All details are saved on your account and sent for review.', [
             { text: 'OK', onPress: () => router.replace('/account') },
@@ -42,6 +43,7 @@ export function Onboarding() {
     );
 
   return (
+    <WordsInReview.Provider value={data.wordsInReview}>
     <Screen revealTop={error}>
       <Title>Edit your profile</Title>
       <ErrorText>{error}</ErrorText>
@@ -56,5 +58,6 @@ export function Onboarding() {
       <PartnerSection form={form} edits={edits} onOpenPreferences={() => router.push('/preferences')} />
       <Actions busy={busy} submitted={data.submitted} onSave={() => save(false)} onSubmit={() => save(true)} />
     </Screen>
+    </WordsInReview.Provider>
   );
 }

@@ -2,6 +2,7 @@ import type {
   GeoDistrict,
   PreferenceRecord,
   PreferencesUpdate,
+  ProfileSavedRecord,
   ProfileUpdate,
 } from '@app/client/records/profile';
 import { listedDistrict } from './choices';
@@ -37,7 +38,7 @@ export function readiness({ loaded = 'ready' }: PersistInput): string {
 }
 
 export type PersistApi = {
-  updateProfile(body: ProfileUpdate): Promise<unknown>;
+  updateProfile(body: ProfileUpdate): Promise<ProfileSavedRecord>;
   savePreferences(body: PreferencesUpdate): Promise<unknown>;
   submitProfile(): Promise<unknown>;
 };
@@ -122,11 +123,17 @@ export function preferenceRequest({ form, districts, preference }: PersistInput)
 /**
  * Checks, then stores the profile, then the preference, then (when asked) submits. Each
  * request waits for the one before, so a refusal stops the rest and what went before stays.
+ * `onSaved` hears what the service said of the stored profile as soon as it is stored.
  */
-export async function persist(api: PersistApi, input: PersistInput, submit: boolean): Promise<void> {
+export async function persist(
+  api: PersistApi,
+  input: PersistInput,
+  submit: boolean,
+  onSaved: (saved: ProfileSavedRecord) => void = () => undefined,
+): Promise<void> {
   const problem = readiness(input) || validate(input);
   if (problem !== '') throw new Error(problem);
-  await api.updateProfile(profileRequest(input));
+  onSaved(await api.updateProfile(profileRequest(input)));
   await api.savePreferences(preferenceRequest(input));
   if (submit) await api.submitProfile();
 }

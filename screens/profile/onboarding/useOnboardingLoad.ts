@@ -14,6 +14,9 @@ export type OnboardingData = {
   preference: PreferenceRecord | null;
   /** The profile as loaded had already been submitted for review. */
   submitted: boolean;
+  /** The fields whose new words wait for staff: as loaded, then as each save reports. */
+  wordsInReview: readonly string[];
+  setWordsInReview: (fields: readonly string[]) => void;
   load: 'loading' | 'failed' | 'ready';
   /** Loads again after a failure. */
   retry: () => void;
@@ -30,6 +33,7 @@ export function useOnboardingLoad(api: KivClient, edits: FormEdits, setError: (t
   const [countries, setCountries] = useState<GeoCountry[]>([]);
   const [preference, setPreference] = useState<PreferenceRecord | null>(null);
   const [submitted, setSubmitted] = useState(false);
+  const [wordsInReview, setWordsInReview] = useState<readonly string[]>([]);
   const failed = useRef(false);
 
   // This form stays open under "/preferences" and saves the same preference record. A save
@@ -54,6 +58,7 @@ export function useOnboardingLoad(api: KivClient, edits: FormEdits, setError: (t
     setMasters(data.masters);
     setCountries(data.countries);
     setSubmitted(loaded.submitted);
+    setWordsInReview(data.profile?.wordsInReview ?? []);
     setPreference(newer ?? data.preference);
     edits.takeLoaded(newer ? withPreferenceAges(loaded.form, newer) : loaded.form);
     // The message of the failed load no longer holds.
@@ -67,5 +72,5 @@ export function useOnboardingLoad(api: KivClient, edits: FormEdits, setError: (t
   const { status, loading, retry } = useLoad(load, { once: true, onData, onError });
 
   const state = loading || status === 'pending' ? 'loading' : status;
-  return { masters, countries, preference, submitted, load: state, retry };
+  return { masters, countries, preference, submitted, wordsInReview, setWordsInReview, load: state, retry };
 }

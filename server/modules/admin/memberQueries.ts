@@ -2,6 +2,7 @@ import { masterName } from '../../data';
 import type { Db } from '../../db';
 import { cityOf } from '../members/cards';
 import { ageOn } from '../profile/dates';
+import { hasWaitingWords, wordReviewsOf } from '../profile/words';
 import { pageOf } from './paging';
 import type { Paging } from './schemas';
 
@@ -91,8 +92,9 @@ export function listMembers(db: Db, filter: MemberFilter, now = new Date()) {
     where.push("(u.name LIKE @q ESCAPE '\\' OR p.displayName LIKE @q ESCAPE '\\' OR u.email LIKE @q ESCAPE '\\' OR u.mobile LIKE @q ESCAPE '\\' OR u.id = @exact)");
     params.exact = filter.q;
   }
-  if (filter.pending) where.push('p.submitted = 1 AND p.approved = 0 AND u.deleted_at IS NULL');
-  return pageOf<MemberRow, ReturnType<typeof toMember>>(
+  // Waiting for review: a profile sent in and not yet approved, or an approved one with new words.
+  if (filter.pending) where.push(`((p.submitted = 1 AND p.approved = 0) OR ${hasWaitingWords('u.id')}) AND u.deleted_at IS NULL`);
+  const page = pageOf<MemberRow, ReturnType<typeof toMember>>(
     db,
     {
       columns: COLUMNS,
@@ -103,6 +105,8 @@ export function listMembers(db: Db, filter: MemberFilter, now = new Date()) {
     filter,
     (row) => toMember(row, now),
   );
+  const words = wordReviewsOf(db, page.items.map((m) => m.id));
+  return { ...page, items: page.items.map((m) => ({ ...m, words: words.get(m.id) ?? [] })) };
 }
 
 type DetailRow = MemberRow & {
@@ -128,6 +132,7 @@ export function memberDetail(db: Db, memberId: string, now = new Date()) {
     .all(memberId) as { id: string; url: string; status: string; is_primary: number }[];
   return {
     ...toMember(row, now),
+    words: wordReviewsOf(db, [memberId]).get(memberId) ?? [],
     gender: row.gender,
     dateOfBirth: row.date_of_birth,
     completeness: row.completeness ?? 0,

@@ -31,6 +31,17 @@ const MemberFields = {
   religion: Nullable(Type.String()),
   profession: Nullable(Type.String()),
   aboutMe: Nullable(Type.String()),
+  /** New words of an approved profile, beside those others read until staff decide. */
+  words: Type.Array(
+    Type.Object({
+      id: Type.String(),
+      field: Type.String(),
+      label: Type.String(),
+      before: Nullable(Type.String()),
+      after: Nullable(Type.String()),
+      createdAt: Type.String(),
+    }),
+  ),
 };
 
 export const MemberPage = PageReply(Type.Object(MemberFields));

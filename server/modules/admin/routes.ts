@@ -7,6 +7,7 @@ import { adminSafetyRoutes } from './safety';
 import { WhoamiReply } from './schemas';
 import { adminStatsRoutes } from './stats';
 import { adminSupportRoutes } from './support';
+import { adminWordRoutes } from './words';
 
 /** The staff side of the service: every route here is for staff, some for the super admin alone. */
 export const adminModule: ServiceModule = async (app, ctx) => {
@@ -14,7 +15,7 @@ export const adminModule: ServiceModule = async (app, ctx) => {
     user: publicUser(request.caller),
   }));
 
-  for (const routes of [adminStatsRoutes, adminMemberRoutes, adminModerationRoutes, adminSafetyRoutes, adminSupportRoutes, adminAuditRoutes]) {
+  for (const routes of [adminStatsRoutes, adminMemberRoutes, adminModerationRoutes, adminSafetyRoutes, adminSupportRoutes, adminAuditRoutes, adminWordRoutes]) {
     await routes(app, ctx);
   }
 };

@@ -6,7 +6,9 @@ const COUNTS = {
   members: "SELECT COUNT(*) AS n FROM users WHERE role = 'MEMBER' AND deleted_at IS NULL",
   newThisWeek: "SELECT COUNT(*) AS n FROM users WHERE role = 'MEMBER' AND deleted_at IS NULL AND created_at >= @weekAgo",
   paidMembers: 'SELECT COUNT(DISTINCT user_id) AS n FROM subscriptions WHERE starts_at <= @now AND ends_at > @now',
-  pendingReviews: "SELECT COUNT(*) AS n FROM profiles p JOIN users u ON u.id = p.user_id WHERE p.submitted = 1 AND p.approved = 0 AND u.deleted_at IS NULL",
+  // Profiles sent in and not yet approved, and approved ones with new words: what "Waiting for review" lists.
+  pendingReviews: `SELECT COUNT(*) AS n FROM profiles p JOIN users u ON u.id = p.user_id
+    WHERE ((p.submitted = 1 AND p.approved = 0) OR EXISTS (SELECT 1 FROM profile_word_changes w WHERE w.user_id = u.id)) AND u.deleted_at IS NULL`,
   pendingPhotos: "SELECT COUNT(*) AS n FROM photos ph JOIN users u ON u.id = ph.user_id WHERE ph.status = 'PENDING' AND u.deleted_at IS NULL",
   pendingPayments: "SELECT COUNT(*) AS n FROM invoices WHERE status = 'PENDING'",
   pendingDocuments: "SELECT COUNT(*) AS n FROM id_documents d JOIN users u ON u.id = d.user_id WHERE d.status = 'PENDING' AND u.deleted_at IS NULL",

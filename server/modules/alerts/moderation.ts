@@ -4,7 +4,8 @@ import { leaveAlert, type NewAlert } from './queries';
 /** What staff decided about: a photo, an identity document, the profile, or a ticket's new status. */
 export type Decision =
   | { about: 'photo' | 'document' | 'profile'; approved: boolean; reason?: string | null }
-  | { about: 'ticket'; publicId: string; status: string };
+  | { about: 'ticket'; publicId: string; status: string }
+  | { about: 'words'; field: string; approved: boolean; reason?: string | null };
 
 function alertFor(decision: Decision): NewAlert {
   if (decision.about === 'ticket') {
@@ -15,6 +16,11 @@ function alertFor(decision: Decision): NewAlert {
     };
   }
   const reason = decision.reason?.trim() ? ` ${decision.reason.trim()}` : '';
+  if (decision.about === 'words') {
+    return decision.approved
+      ? { title: 'Profile words approved', body: `Your new words for “${decision.field}” now show on your profile.`, href: '/onboarding' }
+      : { title: 'Profile words not approved', body: `Your new words for “${decision.field}” were not approved; your profile keeps the earlier ones.${reason}`, href: '/onboarding' };
+  }
   const texts = {
     photo: decision.approved
       ? { title: 'Photo approved', body: 'Your photo can now be seen by other members.' }

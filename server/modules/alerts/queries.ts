@@ -1,14 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
+import { notBlockedBy } from '../../lib/relations';
 
 type AlertRow = { id: string; title: string; body: string; href: string | null; created_at: string; read_at: string | null };
+
+// An alert that names a member who has since blocked the reader is out of sight, and out of the
+// count, as everything else of that member is; alerts from the service itself name nobody.
+const SHOWN = `a.user_id = @viewer AND ${notBlockedBy('a.sender_id')}`;
 
 /** The member's newest alerts and how many of all of them are unread. */
 export function alertsOf(db: Db, userId: string) {
   const rows = db
-    .prepare('SELECT * FROM alerts WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 100')
-    .all(userId) as AlertRow[];
-  const { unread } = db.prepare('SELECT COUNT(*) AS unread FROM alerts WHERE user_id = ? AND read_at IS NULL').get(userId) as {
+    .prepare(`SELECT a.* FROM alerts a WHERE ${SHOWN} ORDER BY a.created_at DESC, a.rowid DESC LIMIT 100`)
+    .all({ viewer: userId }) as AlertRow[];
+  const { unread } = db.prepare(`SELECT COUNT(*) AS unread FROM alerts a WHERE ${SHOWN} AND a.read_at IS NULL`).get({ viewer: userId }) as {
     unread: number;
   };
   return {
@@ -30,7 +35,8 @@ export function markAlertsRead(db: Db, userId: string, now = new Date()) {
   return { marked: changes, count: 0 };
 }
 
-export type NewAlert = { title: string; body: string; href: string };
+/** `sender`: the member the alert names, when it names one. */
+export type NewAlert = { title: string; body: string; href: string; sender?: string };
 
 /**
  * Leaves an alert for the member. With `replaceUnread`, an unread alert that already points at
@@ -40,9 +46,10 @@ export type NewAlert = { title: string; body: string; href: string };
 export function leaveAlert(db: Db, userId: string, alert: NewAlert, replaceUnread = false, now = new Date()): void {
   const at = now.toISOString();
   if (replaceUnread && replaceAlert(db, userId, alert, at)) return;
-  db.prepare('INSERT INTO alerts (id, user_id, title, body, href, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO alerts (id, user_id, sender_id, title, body, href, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     randomUUID(),
     userId,
+    alert.sender ?? null,
     alert.title,
     alert.body,
     alert.href,

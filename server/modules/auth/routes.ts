@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { fail } from '../../errors';
+import { CONTACT_DETAILS_REFUSED, holdsContactDetails } from '../../lib/contactDetails';
 import { findByIdentifier, openSession, sessionRecord, userById } from '../../lib/accounts';
 import { refuseDeleted, type UserRow } from '../../lib/guard';
 import type { ServiceModule } from '../../lib/module';
@@ -25,6 +26,7 @@ export const authModule: ServiceModule = (app, ctx) => {
       const body = request.body;
       const dateError = birthDateError(body.dateOfBirth) ?? minimumAgeError(body.gender, body.dateOfBirth);
       if (dateError) fail(400, dateError);
+      if (holdsContactDetails(body.displayName)) fail(400, CONTACT_DETAILS_REFUSED);
       if (!ctx.limiters.register.take(request.ip)) fail(429, TOO_MANY);
       // Hashed before anything is looked up, so learning whether an address or number has an
       // account costs a caller as much as creating one.

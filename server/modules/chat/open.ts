@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { hasBlocked, reachableMember } from '../../lib/relations';
-import { AWAITING_REVIEW_CHAT, refuseUntilApproved } from '../../lib/review';
+import { refuseUntilLive } from '../../lib/review';
 import { Text } from '../../lib/schema';
 import { isConnected } from '../interests/queries';
 import { mayChatWithAnyone } from '../members/entitlements';
@@ -22,7 +22,7 @@ export const openConversationModule: ServiceModule = (app, { db }) => {
     async (request) => {
       const callerId = request.caller.id;
       const { userId } = request.body;
-      refuseUntilApproved(db, callerId, AWAITING_REVIEW_CHAT);
+      refuseUntilLive(db, callerId, 'chat');
       reachableMember(db, callerId, userId, 'You cannot open a chat with yourself.');
       if (hasBlocked(db, callerId, userId)) fail(409, 'Unblock this member before chatting.');
       if (!isConnected(db, callerId, userId) && !mayChatWithAnyone(db, callerId)) fail(402, CHAT_LOCKED);

@@ -5,7 +5,7 @@ import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { entitlementsOf } from '../../lib/membership';
 import { hasBlocked } from '../../lib/relations';
-import { AWAITING_REVIEW_CHAT, refuseUntilApproved } from '../../lib/review';
+import { refuseUntilLive } from '../../lib/review';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { checkSendRate } from './flood';
@@ -45,7 +45,7 @@ export async function sendMessage(
   conversationId: string,
   request: FastifyRequest,
 ): Promise<MessageRow> {
-  refuseUntilApproved(db, callerId, AWAITING_REVIEW_CHAT);
+  refuseUntilLive(db, callerId, 'chat');
   const partner = partnerState(db, conversationId, callerId);
   if (partner === 'deleted') fail(410, PARTNER_DELETED);
   // A member blocked by the other finds no conversation at all; the blocker still reads it.
@@ -74,7 +74,7 @@ export async function sendMessage(
         leaveAlert(
           db,
           talk.otherId,
-          { title: 'New message', body: `${memberName(db, callerId)} sent you a message.`, href: `/chat/${talk.conversationId}` },
+          { title: 'New message', body: `${memberName(db, callerId)} sent you a message.`, href: `/chat/${talk.conversationId}`, sender: callerId },
           true,
         );
       }

@@ -33,7 +33,7 @@ export function acceptInterest(db: Db, interestId: string, receiverId: string, n
     leaveAlert(
       db,
       row.from_user_id,
-      { title: 'Interest accepted', body: `${memberName(db, receiverId)} accepted your interest. Say hello!`, href: `/chat/${conversationId}` },
+      { title: 'Interest accepted', body: `${memberName(db, receiverId)} accepted your interest. Say hello!`, href: `/chat/${conversationId}`, sender: receiverId },
       false,
       now,
     );

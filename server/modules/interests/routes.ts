@@ -2,7 +2,7 @@ import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { hasBlocked, reachableMember } from '../../lib/relations';
-import { AWAITING_REVIEW_INTERESTS, refuseUntilApproved } from '../../lib/review';
+import { refuseUntilLive } from '../../lib/review';
 import { leaveAlert } from '../alerts/queries';
 import { memberName } from '../chat/queries';
 import { takeInterest } from './allowance';
@@ -16,7 +16,7 @@ export const interestsModule: ServiceModule = (app, { db }) => {
   app.post('/api/interests', { config: { access: 'member' }, schema: { body: NewInterest, response: { 200: Ok } } }, async (request) => {
     const caller = request.caller;
     const toId = request.body.toUserId;
-    refuseUntilApproved(db, caller.id, AWAITING_REVIEW_INTERESTS);
+    refuseUntilLive(db, caller.id, 'interests');
     reachableMember(db, caller.id, toId, 'You cannot send an interest to yourself.');
     if (hasBlocked(db, caller.id, toId)) fail(409, 'Unblock this member before sending an interest.');
     const now = new Date();
@@ -30,7 +30,7 @@ export const interestsModule: ServiceModule = (app, { db }) => {
       if (theirs?.status === 'PENDING') fail(409, 'This member has already sent you an interest. Answer it in your inbox.');
       takeInterest(db, caller.id, now);
       storeInterest(db, caller.id, toId, now.toISOString());
-      leaveAlert(db, toId, { title: 'New interest', body: `${memberName(db, caller.id)} sent you an interest.`, href: '/inbox' }, false, now);
+      leaveAlert(db, toId, { title: 'New interest', body: `${memberName(db, caller.id)} sent you an interest.`, href: '/inbox', sender: caller.id }, false, now);
     })();
     return { ok: true };
   });
@@ -45,7 +45,7 @@ export const interestsModule: ServiceModule = (app, { db }) => {
     '/api/interests/:id/accept',
     { config: { access: 'member' }, schema: { params: IdParams, response: { 200: AcceptReply } } },
     async (request) => {
-      refuseUntilApproved(db, request.caller.id, AWAITING_REVIEW_INTERESTS);
+      refuseUntilLive(db, request.caller.id, 'interests');
       return { ok: true, conversationId: acceptInterest(db, request.params.id, request.caller.id) };
     },
   );

@@ -11,6 +11,7 @@ const ERASED: readonly [table: string, where: string][] = [
   ['profiles', 'user_id = @id'],
   ['preferences', 'user_id = @id'],
   ['photos', 'user_id = @id'],
+  ['profile_word_changes', 'user_id = @id'],
   ['id_documents', 'user_id = @id'],
   ['alerts', 'user_id = @id'],
   ['password_resets', 'user_id = @id'],

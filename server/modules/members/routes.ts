@@ -3,7 +3,7 @@ import { entitlementsOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { reachableMember } from '../../lib/relations';
-import { AWAITING_REVIEW_CONTACT, refuseUntilApproved } from '../../lib/review';
+import { refuseUntilLive } from '../../lib/review';
 import { awaitingReview, memberCard } from './card';
 import { profileDetail } from './detail';
 import { matchFor, spendContactCredit } from './entitlements';
@@ -35,7 +35,7 @@ export const membersModule: ServiceModule = (app, { db }) => {
       const memberId = request.params.id;
       reachableMember(db, viewerId, memberId, 'Your own contact details are already yours.');
       // Numbers are the most direct way to reach a member: a profile nobody has reviewed gets none.
-      refuseUntilApproved(db, viewerId, AWAITING_REVIEW_CONTACT);
+      refuseUntilLive(db, viewerId, 'contact');
       db.transaction(() => {
         if (revealedBy(db, viewerId, memberId)) return;
         spendContactCredit(db, viewerId);

@@ -3,7 +3,9 @@ import { nowIso } from '../../db';
 import { masterName } from '../../data';
 import { ageOn } from './dates';
 import { computeCompleteness, PROFILE_KEYS } from './fields';
+import { isApproved } from '../../lib/review';
 import { PREFERENCE_LISTS, type ProfileKey } from './schemas';
+import { holdNewWords, waitingWordsOf, type ReviewedWord, type WordChange } from './words';
 
 type Row = Record<string, unknown>;
 export type ProfileChanges = Partial<Record<ProfileKey, string | number | null>>;
@@ -34,25 +36,47 @@ export function birthFactsOf(db: Db, userId: string): { gender: string | null; d
   return row ?? { gender: null, dateOfBirth: null };
 }
 
-/** Applies the changes and recounts completeness; the new completeness is the result. */
-export function updateProfile(db: Db, userId: string, changes: ProfileChanges): number {
+/** Writes the changes to the profile others read and recounts completeness; the new completeness is the result. */
+function applyChanges(db: Db, userId: string, changes: ProfileChanges, now: string): number {
   // Column names come from the fixed field list, never from the request.
   const keys = PROFILE_KEYS.filter((key) => key in changes);
+  if (keys.length > 0) {
+    const columns = keys.map((key) => `${key} = @${key}`).join(', ');
+    const values = Object.fromEntries(keys.map((key) => [key, changes[key] ?? null]));
+    db.prepare(`UPDATE profiles SET ${columns} WHERE user_id = @userId`).run({ ...values, userId });
+  }
+  const row = db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as Row;
+  const completeness = computeCompleteness(row);
+  db.prepare('UPDATE profiles SET completeness = ?, updated_at = ? WHERE user_id = ?').run(completeness, now, userId);
+  if (typeof changes.displayName === 'string') {
+    db.prepare('UPDATE users SET name = ? WHERE id = ?').run(changes.displayName, userId);
+  }
+  return completeness;
+}
+
+/**
+ * The member's own changes: new words for an approved profile wait for staff, the rest apply at
+ * once. The result is the new completeness and the fields whose words wait.
+ */
+export function updateProfile(db: Db, userId: string, changes: ProfileChanges): { completeness: number; wordsInReview: ReviewedWord[] } {
   return db.transaction(() => {
+    const now = nowIso();
     ensureProfile(db, userId);
-    if (keys.length > 0) {
-      const columns = keys.map((key) => `${key} = @${key}`).join(', ');
-      const values = Object.fromEntries(keys.map((key) => [key, changes[key] ?? null]));
-      db.prepare(`UPDATE profiles SET ${columns} WHERE user_id = @userId`).run({ ...values, userId });
-    }
-    const row = db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as Row;
-    const completeness = computeCompleteness(row);
-    db.prepare('UPDATE profiles SET completeness = ?, updated_at = ? WHERE user_id = ?').run(completeness, nowIso(), userId);
-    if (typeof changes.displayName === 'string') {
-      db.prepare('UPDATE users SET name = ? WHERE id = ?').run(changes.displayName, userId);
-    }
-    return completeness;
+    const stored = db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as Row;
+    const completeness = applyChanges(db, userId, holdNewWords(db, userId, changes, stored, now), now);
+    return { completeness, wordsInReview: Object.keys(waitingWordsOf(db, userId)) as ReviewedWord[] };
   })();
+}
+
+/** Staff approved waiting words: from now on they are what others read. */
+export function approveWords(db: Db, change: WordChange): void {
+  applyChanges(db, change.userId, { [change.field]: change.value }, nowIso());
+  db.prepare('DELETE FROM profile_word_changes WHERE id = ?').run(change.id);
+}
+
+/** Staff turned waiting words down: the approved ones stay. */
+export function rejectWords(db: Db, change: WordChange): void {
+  db.prepare('DELETE FROM profile_word_changes WHERE id = ?').run(change.id);
 }
 
 export function savePreferences(db: Db, userId: string, { numbers, lists }: PreferenceValues): void {
@@ -65,14 +89,15 @@ export function savePreferences(db: Db, userId: string, { numbers, lists }: Pref
   ).run({ ...record, userId, now: nowIso() });
 }
 
-/** Sends the profile (again) to staff review; an earlier approval no longer stands. */
-export function submitProfile(db: Db, userId: string): void {
-  db.transaction(() => {
+/**
+ * Sends the profile to staff review. An approved profile stays approved and in sight, and so do
+ * its conversations: its new words already wait for staff on their own.
+ */
+export function submitProfile(db: Db, userId: string): { approved: boolean } {
+  return db.transaction(() => {
     ensureProfile(db, userId);
-    db.prepare('UPDATE profiles SET submitted = 1, submitted_at = ?, approved = 0, approved_at = NULL WHERE user_id = ?').run(
-      nowIso(),
-      userId,
-    );
+    db.prepare('UPDATE profiles SET submitted = 1, submitted_at = ? WHERE user_id = ?').run(nowIso(), userId);
+    return { approved: isApproved(db, userId) };
   })();
 }
 
@@ -102,7 +127,11 @@ export function ownProfile(db: Db, userId: string) {
   const row = db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(userId) as Row | undefined;
   if (!row) return undefined;
   const preference = preferenceOf(db, userId);
-  const fields = Object.fromEntries(PROFILE_KEYS.map((key) => [key, row[key] ?? null])) as Record<ProfileKey, string | number | null>;
+  // The member reads back the words she last gave, also those still waiting for staff.
+  const waiting = waitingWordsOf(db, userId);
+  const fields = Object.fromEntries(
+    PROFILE_KEYS.map((key) => [key, key in waiting ? (waiting[key as ReviewedWord] ?? null) : (row[key] ?? null)]),
+  ) as Record<ProfileKey, string | number | null>;
   return {
     id: userId,
     userId,
@@ -118,6 +147,7 @@ export function ownProfile(db: Db, userId: string) {
     approved: row.approved === 1,
     approvedAt: (row.approved_at as string | null) ?? null,
     updatedAt: row.updated_at as string,
+    wordsInReview: Object.keys(waiting),
     photos: photosOf(db, userId),
     ...(preference ? { preference } : {}),
   };

@@ -7,6 +7,7 @@ import { Ok } from '../../lib/schema';
 import { birthDateError, minimumAgeError } from './dates';
 import { PROFILE_KEYS } from './fields';
 import { birthFactsOf, savePreferences, submitProfile, updateProfile, type PreferenceValues } from './queries';
+import { refuseContactDetails } from './words';
 import { PREFERENCE_LISTS, PreferencesBody, ProfileSaved, ProfileUpdate, Submitted } from './schemas';
 
 type PreferencesInput = Static<typeof PreferencesBody>;
@@ -58,8 +59,9 @@ export const profileModule: ServiceModule = (app, { db }) => {
         if (dateError) fail(400, dateError);
       }
       if (changes.dateOfBirth || changes.gender) refuseUnderAge(db, request.caller.id, changes);
-      const completeness = updateProfile(db, request.caller.id, changes);
-      return { ok: true, completeness, fields: PROFILE_KEYS.length };
+      refuseContactDetails(changes);
+      const { completeness, wordsInReview } = updateProfile(db, request.caller.id, changes);
+      return { ok: true, completeness, fields: PROFILE_KEYS.length, wordsInReview };
     },
   );
 
@@ -76,8 +78,8 @@ export const profileModule: ServiceModule = (app, { db }) => {
     '/api/me/submit',
     { config: { access: 'member' }, schema: { response: { 200: Submitted } } },
     async (request) => {
-      submitProfile(db, request.caller.id);
-      return { ok: true, submitted: true, approved: false };
+      const { approved } = submitProfile(db, request.caller.id);
+      return { ok: true, submitted: true, approved };
     },
   );
 };

@@ -117,10 +117,17 @@ export const OwnProfile = Type.Object({
   approved: Type.Boolean(),
   approvedAt: NullableText,
   updatedAt: Type.String(),
+  /** The fields whose new words wait for staff; others still read the approved ones. */
+  wordsInReview: Type.Array(Type.String()),
   photos: Type.Array(OwnPhoto),
   // Left out, not null, while nothing is stored: the forms test for its presence.
   preference: Type.Optional(Preference),
 });
 
-export const ProfileSaved = Type.Object({ ok: Type.Boolean(), completeness: Type.Integer(), fields: Type.Integer() });
+export const ProfileSaved = Type.Object({
+  ok: Type.Boolean(),
+  completeness: Type.Integer(),
+  fields: Type.Integer(),
+  wordsInReview: Type.Array(Type.String()),
+});
 export const Submitted = Type.Object({ ok: Type.Boolean(), submitted: Type.Boolean(), approved: Type.Boolean() });

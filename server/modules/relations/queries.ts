@@ -37,24 +37,20 @@ export function removeFromList(db: Db, userId: string, name: ListName, memberId:
   db.prepare(`DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`).run(userId, memberId);
 }
 
+// The views a member is told of: by members still active and approved, leaving out viewers who
+// have since blocked the member. The count and the list read the same rows.
+const SHOWN_VIEWS = `FROM profile_views v
+   JOIN users u ON u.id = v.viewer_id AND u.deleted_at IS NULL AND u.deactivated_at IS NULL AND ${approvedProfile('u.id')}
+  WHERE v.viewed_id = ? AND ${notBlockedBy('v.viewer_id', 'v.viewed_id')}`;
+
 export function viewCount(db: Db, userId: string): number {
-  return (db.prepare('SELECT COUNT(*) AS count FROM profile_views WHERE viewed_id = ?').get(userId) as { count: number }).count;
+  return (db.prepare(`SELECT COUNT(*) AS count ${SHOWN_VIEWS}`).get(userId) as { count: number }).count;
 }
 
-/**
- * The latest views by members still active and approved, leaving out viewers who have since
- * blocked the member.
- */
+/** The latest of those views, newest first. */
 export function viewsOf(db: Db, userId: string): { viewerId: string; viewedAt: string }[] {
   return db
-    .prepare(
-      `SELECT v.viewer_id AS viewerId, v.viewed_at AS viewedAt FROM profile_views v
-         JOIN users u ON u.id = v.viewer_id AND u.deleted_at IS NULL AND u.deactivated_at IS NULL
-          AND ${approvedProfile('u.id')}
-        WHERE v.viewed_id = ?
-          AND ${notBlockedBy('v.viewer_id', 'v.viewed_id')}
-        ORDER BY v.viewed_at DESC, v.id DESC LIMIT 200`,
-    )
+    .prepare(`SELECT v.viewer_id AS viewerId, v.viewed_at AS viewedAt ${SHOWN_VIEWS} ORDER BY v.viewed_at DESC, v.id DESC LIMIT 200`)
     .all(userId) as { viewerId: string; viewedAt: string }[];
 }
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { GeoStatesReply, ProfileRecord } from '@app/client/records/profile';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { GeoStatesReply, ProfileRecord, ProfileSavedRecord } from '@app/client/records/profile';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { announceSavedPreference } from '@app/shared/preference/savedPreference';
-import type { JsonRecord, MeRecord } from '@app/client';
+import type { MeRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import type { FakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
@@ -331,12 +331,12 @@ describe('save and submit', () => {
 
   it('runs one save at a time', async () => {
     const api = profileClient({ profile: SAVED });
-    const held = deferred<JsonRecord>();
+    const held = deferred<ProfileSavedRecord>();
     api.updateProfile.mockImplementation(() => held.promise);
     await open(api, 'District = Pune');
     await press('Save details');
     expect(screen.queryByText('Save and submit for review')).toBeNull();
-    await act(async () => held.resolve({}));
+    await act(async () => held.resolve({ wordsInReview: [] }));
     await waitFor(() => expect(lastDialog()?.title).toBe('Saved'));
     expect(api.updateProfile).toHaveBeenCalledTimes(1);
   });
@@ -393,5 +393,34 @@ describe('save and submit', () => {
     await open(profileClient());
     await fireEvent.press(screen.getByLabelText('Edit your requirements'));
     expect(fakeRouter.push).toHaveBeenCalledWith('/preferences');
+  });
+});
+
+describe('words waiting for review', () => {
+  const NOTE = 'Waiting for review';
+  /** The labels of the fields that show the note beside them. */
+  const fieldsInReview = () =>
+    screen.queryAllByText(NOTE).map((note) => {
+      let row = note.parent;
+      while (row && within(row).queryAllByText(/./).length < 2) row = row.parent;
+      return row ? within(row).queryAllByText(/./).map((t) => String(t.props.children)).find((text) => text !== NOTE) : undefined;
+    });
+
+  it('shows "Waiting for review" beside each field the loaded profile has in review, and nowhere else', async () => {
+    await open(profileClient({ profile: { ...SAVED, wordsInReview: ['aboutMe', 'displayName'] } }), 'District = Pune');
+    expect(fieldsInReview().sort()).toEqual(['About you (20+ characters)', 'Full name']);
+  });
+
+  it('follows what each save reports', async () => {
+    const api = profileClient({ profile: SAVED });
+    await open(api, 'District = Pune');
+    expect(fieldsInReview()).toEqual([]);
+    api.updateProfile.mockResolvedValueOnce({ wordsInReview: ['familyDetails'] });
+    fireEvent.changeText(screen.getByLabelText('Family details'), 'Two brothers, parents in Pune.');
+    await fireEvent.press(screen.getByText('Save details'));
+    await waitFor(() => expect(fieldsInReview()).toEqual(['Family details']));
+    api.updateProfile.mockResolvedValueOnce({ wordsInReview: [] });
+    await fireEvent.press(screen.getByText('Save details'));
+    await waitFor(() => expect(fieldsInReview()).toEqual([]));
   });
 });

@@ -192,7 +192,7 @@ describe('persist', () => {
       jest.fn(async () => {
         calls.push(name);
         if (name === failAt) throw new Error(`${name} refused`);
-        return {};
+        return { wordsInReview: [] };
       });
     return {
       calls,
@@ -215,7 +215,7 @@ describe('persist', () => {
   it('waits for each request before sending the next', async () => {
     let finishProfile: () => void = () => undefined;
     const api = {
-      updateProfile: jest.fn(() => new Promise<void>((resolve) => (finishProfile = resolve))),
+      updateProfile: jest.fn(() => new Promise<{ wordsInReview: string[] }>((resolve) => (finishProfile = () => resolve({ wordsInReview: [] })))),
       savePreferences: jest.fn(async () => ({})),
       submitProfile: jest.fn(async () => ({})),
     };

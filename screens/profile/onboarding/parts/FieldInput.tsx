@@ -2,6 +2,7 @@ import { Field, SingleSelect } from '@app/ui';
 import { DateField } from '@app/ui/controls/DateField';
 import { withCurrent, type Choice } from '../codes';
 import type { FieldRow, ListName, Options } from '../fields';
+import { useReviewNote } from '../inReview';
 
 /** The lists a section supplies for its choices that are not fixed code sets. */
 export type FieldLists = Partial<Record<ListName, readonly Choice[]>>;
@@ -23,6 +24,7 @@ function choicesOf(options: Options, current: string, lists: FieldLists): readon
 
 /** One row of the field table as its control. */
 export function FieldInput({ row, value, onChange, lists = {}, hint }: Props) {
+  const note = useReviewNote(row.key);
   if (row.control === 'date') return <DateField label={row.label} value={value} onChange={onChange} />;
   if (row.control === 'field') {
     return (
@@ -33,6 +35,7 @@ export function FieldInput({ row, value, onChange, lists = {}, hint }: Props) {
         placeholder={row.placeholder}
         keyboardType={row.keyboard}
         multiline={row.multiline}
+        note={note}
       />
     );
   }

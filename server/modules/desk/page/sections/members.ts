@@ -3,6 +3,7 @@ import { act, button, confirmButton, listView, type ListView, type Notice } from
 import { frame, type Desk, type Section } from '../desk.js';
 import { facts, field, h, pill, replaceChildren, type Child } from '../dom.js';
 import { toneOf, when, words } from '../format.js';
+import { wordReview, type WaitingWords } from './wordReview.js';
 
 type Member = {
   id: string;
@@ -21,6 +22,7 @@ type Member = {
   religion: string | null;
   profession: string | null;
   aboutMe: string | null;
+  words: WaitingWords[];
 };
 
 type Detail = Member & {
@@ -134,6 +136,7 @@ function memberCard(desk: Desk, m: Member, note: Notice, reload: () => Promise<v
       ['Profession', m.profession ?? ''],
     ]),
     m.aboutMe ? h('p', { class: 'about', text: m.aboutMe }) : null,
+    wordReview(desk, m.name, m.words, note, reload),
     facts([
       ['Profile', pill(words(m.review), toneOf(m.review))],
       ['Joined', when(m.createdAt)],
