@@ -5,6 +5,7 @@ import { makeHashLanes, makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
 import { installAccess } from './lib/access';
+import { installJsonBody } from './lib/jsonBody';
 import { requestForLog } from './lib/logging';
 import { moduleOf, type ServiceModule } from './lib/module';
 import { makeDecoy } from './lib/passwords';
@@ -92,6 +93,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
     decoyHash: makeDecoy(config.scryptCost),
   };
   installErrorHandler(app);
+  installJsonBody(app);
   installAccess(app, ctx);
   installInputPreparation(app);
   await installDelivery(app);
