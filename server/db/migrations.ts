@@ -361,4 +361,18 @@ export const MIGRATIONS: readonly string[] = [
   -- How many messages a member sent lately, counted for every message they send.
   CREATE INDEX IF NOT EXISTS messages_sender ON messages(sender_id, created_at);
   `,
+  `
+  -- Every interest sent, for the daily allowance: sending again after a withdrawal reuses the
+  -- interest's row but is a send of its own. The interest keeps the alert it left its receiver,
+  -- so sending it again leaves no second one.
+  CREATE TABLE interest_sends (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    from_user_id TEXT NOT NULL REFERENCES users(id),
+    to_user_id TEXT NOT NULL REFERENCES users(id),
+    sent_at TEXT NOT NULL
+  );
+  CREATE INDEX interest_sends_sender ON interest_sends(from_user_id, sent_at);
+  INSERT INTO interest_sends (from_user_id, to_user_id, sent_at) SELECT from_user_id, to_user_id, created_at FROM interests;
+  ALTER TABLE interests ADD COLUMN alert_id TEXT;
+  `,
 ];

@@ -15,6 +15,7 @@ const ERASED: readonly [table: string, where: string][] = [
   ['alerts', 'user_id = @id'],
   ['password_resets', 'user_id = @id'],
   ['interests', 'from_user_id = @id OR to_user_id = @id'],
+  ['interest_sends', 'from_user_id = @id OR to_user_id = @id'],
   ['profile_views', 'viewer_id = @id OR viewed_id = @id'],
   ['ignores', 'user_id = @id OR ignored_id = @id'],
   ['blocks', 'user_id = @id OR blocked_id = @id'],
