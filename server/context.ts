@@ -15,6 +15,8 @@ export type Limiters = {
   register: RateLimiter;
   resetIp: RateLimiter;
   resetAccount: RateLimiter;
+  /** Reports filed from one address, across accounts (each account has its own count in the database). */
+  reportAddress: RateLimiter;
 };
 
 /** What every route module needs: the database, the settings and the shared in-memory state. */
@@ -28,6 +30,8 @@ export type AppContext = {
 };
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const REPORTS_PER_ADDRESS = 20;
 
 // Reset codes count every request for a code and every wrong code, per address and per account.
 export function makeLimiters(config: Pick<ServiceConfig, 'registerLimit'>): Limiters {
@@ -38,6 +42,7 @@ export function makeLimiters(config: Pick<ServiceConfig, 'registerLimit'>): Limi
     register: new RateLimiter(config.registerLimit, FIFTEEN_MINUTES),
     resetIp: new RateLimiter(20, FIFTEEN_MINUTES),
     resetAccount: new RateLimiter(5, FIFTEEN_MINUTES),
+    reportAddress: new RateLimiter(REPORTS_PER_ADDRESS, HOUR),
   };
 }
 

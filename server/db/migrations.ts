@@ -374,5 +374,7 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX interest_sends_sender ON interest_sends(from_user_id, sent_at);
   INSERT INTO interest_sends (from_user_id, to_user_id, sent_at) SELECT from_user_id, to_user_id, created_at FROM interests;
   ALTER TABLE interests ADD COLUMN alert_id TEXT;
+  -- How many reports a member filed lately, counted before each new one.
+  CREATE INDEX reports_reporter ON reports(reporter_id, created_at);
   `,
 ];
