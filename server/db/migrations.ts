@@ -376,5 +376,9 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE interests ADD COLUMN alert_id TEXT;
   -- How many reports a member filed lately, counted before each new one.
   CREATE INDEX reports_reporter ON reports(reporter_id, created_at);
+  -- One payment reference pays once, however it is typed: reports are compared by a key of the
+  -- reference without case, spaces and dashes (filled in for earlier rows at start).
+  ALTER TABLE invoices ADD COLUMN reference_key TEXT;
+  CREATE INDEX invoices_reference_key ON invoices(reference_key);
   `,
 ];
