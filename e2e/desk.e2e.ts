@@ -6,11 +6,14 @@ import { axeFindings, expect, newMember, signIn, staffSignIn, test, tokenOf, typ
 const PORTRAIT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.jpg'));
 const MODERATOR = 'staff@vorelan.test';
 
+/** A payment pays once, so each member's transfer carries a reference of its own. */
+const bankReference = (member: Member) => `NEFT${member.mobile}`;
+
 /** What a member does in the app before staff step in: report a bank transfer and add a photo. */
 async function memberAwaitingStaff(request: APIRequestContext): Promise<Member> {
   const member = await newMember(request);
   const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
-  const paid = await request.post('/api/billing/offline', { headers, multipart: { planId: 'plan_gold', method: 'BANK', reference: 'NEFT20260101' } });
+  const paid = await request.post('/api/billing/offline', { headers, multipart: { planId: 'plan_gold', method: 'BANK', reference: bankReference(member) } });
   expect(paid.ok(), await paid.text()).toBe(true);
   const photo = await request.post('/api/me/photos', { headers, multipart: { photo: { name: 'me.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } } });
   expect(photo.ok(), await photo.text()).toBe(true);
@@ -52,7 +55,7 @@ test('staff confirm a reported payment and approve a photo in the desk; the memb
 
   await section(desk, 'Payments').click();
   const invoice = cardOf(desk, member.email);
-  await expect(invoice.getByText('NEFT20260101')).toBeVisible();
+  await expect(invoice.getByText(bankReference(member))).toBeVisible();
   await invoice.getByRole('button', { name: 'Confirm payment' }).click();
   await expect(desk.getByRole('status').filter({ hasText: 'Confirmed the payment of' })).toContainText('the Gold plan has started');
   // Decided payments leave the waiting list.
@@ -122,7 +125,7 @@ test('plain staff moderate but neither confirm payments nor reset passwords', as
   await section(desk, 'Payments').click();
   await expect(desk.getByText('Only the super admin can confirm or reject a payment.')).toBeVisible();
   const invoice = cardOf(desk, member.email);
-  await expect(invoice.getByText('NEFT20260101')).toBeVisible();
+  await expect(invoice.getByText(bankReference(member))).toBeVisible();
   await expect(invoice.getByRole('button', { name: 'Confirm payment' })).toHaveCount(0);
 
   await section(desk, 'Members').click();

@@ -5,6 +5,8 @@ import { makeHashLanes, makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
 import { installAccess } from './lib/access';
+import { installClosing } from './lib/closing';
+import { installJsonBody } from './lib/jsonBody';
 import { requestForLog } from './lib/logging';
 import { moduleOf, type ServiceModule } from './lib/module';
 import { makeDecoy } from './lib/passwords';
@@ -75,6 +77,8 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: (config.requestTimeoutMs + checkEvery) * 2,
     keepAliveTimeout: 5_000,
+    // A request that reaches a closing service is served and its connection closed (`lib/closing.ts`).
+    return503OnClosing: false,
     http: {
       headersTimeout: Math.min(10_000, config.requestTimeoutMs),
       connectionsCheckingInterval: checkEvery,
@@ -95,6 +99,8 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
     decoyHash: makeDecoy(config.scryptCost),
   };
   installErrorHandler(app);
+  installClosing(app);
+  installJsonBody(app);
   installAccess(app, ctx);
   installInputPreparation(app);
   await installDelivery(app);

@@ -13,8 +13,12 @@ export type Limiters = {
   signInAccount: RateLimiter;
   /** Every registration from one address, successful or not. */
   register: RateLimiter;
+  /** Requests for reset codes and wrong codes from one address. */
   resetIp: RateLimiter;
-  resetAccount: RateLimiter;
+  /** Reset mails sent to one account: past it a request is answered as usual and mails nothing. */
+  resetMail: RateLimiter;
+  /** Reports filed from one address, across accounts (each account has its own count in the database). */
+  reportAddress: RateLimiter;
 };
 
 /** What every route module needs: the database, the settings and the shared in-memory state. */
@@ -28,8 +32,12 @@ export type AppContext = {
 };
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const TEN_MINUTES = 10 * 60 * 1000;
+const REPORTS_PER_ADDRESS = 20;
 
-// Reset codes count every request for a code and every wrong code, per address and per account.
+// Reset codes count every request for a code and every wrong code per address; per account only
+// the mails sent are counted, so nobody else's requests can stop the owner using a code.
 export function makeLimiters(config: Pick<ServiceConfig, 'registerLimit'>): Limiters {
   return {
     signInPair: new AttemptLimiter(5, FIFTEEN_MINUTES),
@@ -37,7 +45,9 @@ export function makeLimiters(config: Pick<ServiceConfig, 'registerLimit'>): Limi
     signInAccount: new RateLimiter(Number.MAX_SAFE_INTEGER, FIFTEEN_MINUTES),
     register: new RateLimiter(config.registerLimit, FIFTEEN_MINUTES),
     resetIp: new RateLimiter(20, FIFTEEN_MINUTES),
-    resetAccount: new RateLimiter(5, FIFTEEN_MINUTES),
+    // As long as a code lives: while the mails are used up, every code they carried still works.
+    resetMail: new RateLimiter(5, TEN_MINUTES),
+    reportAddress: new RateLimiter(REPORTS_PER_ADDRESS, HOUR),
   };
 }
 

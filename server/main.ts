@@ -3,7 +3,10 @@ import { buildApp } from './app';
 import { readConfig } from './config';
 
 // A stop that hangs (a request that never ends) must not keep the test runner waiting forever.
-const STOP_TIMEOUT_MS = 5000;
+// Requests in flight get this long to finish; it stays well past the keep-alive time of an idle
+// connection (5 s in app.ts), so a connection that missed its "Connection: close" still ends
+// before the stop gives up.
+const STOP_TIMEOUT_MS = 10_000;
 
 async function main(): Promise<void> {
   const { port, ...config } = readConfig();

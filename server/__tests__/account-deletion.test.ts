@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { postForm } from './forms';
-import { call, login, newMember, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, newMember, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { DB_FILE } from '../db';
 
 const filesIn = (t: TestApp, folder: string) => (existsSync(join(t.dataDir, folder)) ? readdirSync(join(t.dataDir, folder)) : []);
 
@@ -125,5 +126,60 @@ describe('deleting an account erases its tickets and payment attachments', () =>
     for (const marker of ['PrivateSubjectMarker', 'PrivateBodyMarker', 'UTRPRIVATE42']) assert.ok(!desk.includes(marker), marker);
     const mine = (invoices.body.items as { member: { id: string }; hasReceipt: boolean }[]).filter((i) => i.member.id === gone.user.id);
     assert.deepEqual(mine.map((i) => i.hasReceipt), [false]);
+  });
+});
+
+describe('deleting an account leaves no copy of her in the service’s files', () => {
+  let t: TestApp;
+  let other: SessionReply;
+  const person = newMember({ email: 'quillon.zaxby@example.in', phone: '9555512345', displayName: 'Quillon Zaxby' });
+  // What only she wrote; every one of them must be gone from the database files afterwards.
+  const markers = ['quillon.zaxby@example.in', '9555512345', 'Quillon Zaxby', 'AboutMarker7781', 'ContactMarker4471', 'TicketMarker3391', 'UTRMARKER5566'];
+
+  before(async () => {
+    t = await startApp();
+    const gone = (await call(t.app, 'POST', '/api/auth/register', { body: person })).body as unknown as SessionReply;
+    other = await register(t.app, { email: 'stays.on@example.in', phone: '9555500000', gender: 'MALE', displayName: 'Staying Member' });
+    await approve(t.app, gone, other);
+    const token = gone.accessToken;
+    const steps = [
+      await call(t.app, 'PATCH', '/api/me/profile', { token, body: { aboutMe: 'AboutMarker7781 is what I wrote' } }),
+      // Sent signed out, as the contact form is, but with her address and number.
+      await call(t.app, 'POST', '/api/contact', {
+        body: { name: 'Quillon Zaxby', email: 'Quillon.Zaxby@example.in', phone: '+91 95555-12345', topic: 'App', message: 'ContactMarker4471' },
+      }),
+      await postForm(t.app, '/api/me/tickets', token, [['category', 'Account'], ['subject', 'TicketMarker3391'], ['body', 'Please help']]),
+      await postForm(t.app, '/api/billing/offline', token, [['planId', 'plan_gold'], ['method', 'BANK'], ['reference', 'UTRMARKER5566']]),
+      await call(t.app, 'POST', '/api/interests', { token, body: { toUserId: other.user.id } }),
+      await call(t.app, 'POST', '/api/auth/password/forgot', { body: { email: person.email, audience: 'member' } }),
+    ];
+    for (const step of steps) assert.equal(step.status, 200, JSON.stringify(step.body));
+    assert.equal(filesIn(t, 'outbox').length, 1);
+    assert.equal((await call(t.app, 'POST', '/api/me/delete', { token, body: {} })).status, 200);
+  });
+  after(() => t.close());
+
+  it('keeps none of her words in the database, its log or its index', () => {
+    for (const file of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`]) {
+      const path = join(t.dataDir, file);
+      if (!existsSync(path)) continue;
+      const bytes = readFileSync(path);
+      for (const marker of markers) {
+        for (const form of [Buffer.from(marker), Buffer.from(marker.toLowerCase())]) assert.equal(bytes.indexOf(form), -1, `${marker} in ${file}`);
+      }
+    }
+  });
+
+  it('erases her contact message and her mails', () => {
+    assert.deepEqual(t.rows('SELECT * FROM contact_messages'), []);
+    assert.deepEqual(filesIn(t, 'outbox'), []);
+  });
+
+  it('names her "A former member" in the alerts of the members she dealt with', async () => {
+    const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: other.accessToken })).body.items as { title: string; body: string }[];
+    assert.deepEqual(
+      alerts.filter((a) => a.title === 'New interest').map((a) => a.body),
+      ['A former member sent you an interest.'],
+    );
   });
 });

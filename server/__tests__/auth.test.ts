@@ -204,6 +204,16 @@ describe('sign-in rate limit', () => {
     });
   });
 
+  it('answers a full waiting room of right passwords as a busy service, not as guessing', async () => {
+    await withApp(async (t) => {
+      // Five sign-ins of the pair run at once and a hundred wait: the rest find the room full.
+      const all = await Promise.all(Array.from({ length: 120 }, () => attempt(t, DEMO_PASSWORD, '10.7.0.2')));
+      const busy = all.filter((res) => res.status !== 200);
+      assert.ok(busy.length > 0 && busy.length <= 15, `${busy.length} turned away`);
+      for (const res of busy) assert.deepEqual([res.status, res.body.error], [503, 'The service is busy. Please try again in a moment.']);
+    });
+  });
+
   it('answers 429 to one address that fails across many accounts, whatever X-Forwarded-For says', async () => {
     await withApp(async (t) => {
       let last = 0;

@@ -108,6 +108,22 @@ describe('interests, conversations and messages', () => {
     assert.deepEqual((await box(receiver, 'received')).map((i) => [i.id, i.status]), [[item.id, 'PENDING']]);
   });
 
+  it('counts every send of a withdrawn interest against the day and alerts its receiver once', async () => {
+    const [sender, receiver] = [await member('Ira'), await member('Jaya')];
+    const statuses: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const sent = await as(sender, 'POST', '/api/interests', { toUserId: receiver.user.id });
+      statuses.push(sent.status);
+      if (sent.status !== 200) break;
+      const [item] = await box(sender, 'sent');
+      await as(sender, 'POST', `/api/interests/${item.id}/withdraw`);
+    }
+    // A free member has five a day, however they are spent.
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 402]);
+    const alerts = (await as(receiver, 'GET', '/api/me/alerts')).body.items as { title: string }[];
+    assert.equal(alerts.filter((a) => a.title === 'New interest').length, 1);
+  });
+
   for (const answer of ['accept', 'decline'] as const) {
     it(`keeps an interest the receiver chose to ${answer} from being withdrawn`, async () => {
       const [sender, receiver] = [await member('Gauri'), await member('Hema')];

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { Agent, request, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { multipart, PNG } from './forms';
 import { freePort, startService, until } from './process';
 
 
@@ -39,6 +41,54 @@ describe('the service process', () => {
       service.child.kill('SIGTERM');
       // A clean stop (database closed) is what lets a test runner's web server shut down quietly.
       assert.equal(await service.exited, 0, service.log());
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets a slow upload in flight finish on SIGTERM, closes its connection and exits with 0', async () => {
+    const port = await freePort();
+    const dataDir = mkdtempSync(join(tmpdir(), 'vorelan-main-'));
+    const service = startService({ PORT: String(port), DATA_DIR: dataDir, SCRYPT_COST: '10', DEMO_PASSWORD: 'main-test-pass' });
+    // A client that keeps its connections for the next request, as browsers and the app do.
+    const agent = new Agent({ keepAlive: true });
+    try {
+      await until(service, 'readiness line', () => service.log().includes(`Vorelan service on http://[::1]:${port}`));
+      const signIn = await fetch(`http://[::1]:${port}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ identifier: 'member@vorelan.test', password: 'main-test-pass' }),
+      });
+      const { accessToken } = (await signIn.json()) as { accessToken: string };
+      const { payload, headers } = multipart([['photo', { bytes: PNG, filename: 'me.png', type: 'image/png' }]]);
+      const upload = request({
+        host: '::1',
+        port,
+        method: 'POST',
+        path: '/api/me/photos',
+        agent,
+        headers: { ...headers, 'content-length': String(payload.length), authorization: `Bearer ${accessToken}` },
+      });
+      const replied = new Promise<IncomingMessage>((resolve, reject) => upload.once('response', resolve).once('error', reject));
+      // Half the form, then the stop, then the rest a while later.
+      upload.write(payload.subarray(0, 40));
+      await new Promise((r) => setTimeout(r, 300));
+      const stoppedAt = Date.now();
+      service.child.kill('SIGTERM');
+      await new Promise((r) => setTimeout(r, 700));
+      upload.end(payload.subarray(40));
+      const reply = await replied;
+      const body = await new Promise<string>((resolve) => {
+        let text = '';
+        reply.on('data', (chunk: Buffer) => (text += chunk.toString())).on('end', () => resolve(text));
+      });
+      assert.equal(reply.statusCode, 200, body);
+      assert.equal(reply.headers.connection, 'close');
+      assert.equal(await service.exited, 0, service.log());
+      // Well before the stop would have given up.
+      assert.ok(Date.now() - stoppedAt < 5000, `stopped after ${Date.now() - stoppedAt} ms`);
+    } finally {
+      agent.destroy();
+      service.child.kill('SIGKILL');
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { approve, call, login, register, startApp, type SessionReply, type TestApp } from './helpers';
+import { approve, call, login, register, startApp, withApp, type SessionReply, type TestApp } from './helpers';
 
 type Profile = Record<string, unknown>;
 
@@ -219,5 +219,38 @@ describe('acting on another member', () => {
     assert.deepEqual([paid.status, paid.body.error], [409, 'These photos are already visible to you.']);
     const waiting = await ask(token(2), 5);
     assert.deepEqual([waiting.status, waiting.body.error], [409, 'These photos are still being reviewed.']);
+  });
+});
+
+describe('a flood of reports', () => {
+  const report = (t: TestApp, token: string, userId: string, ip: string) =>
+    call(t.app, 'POST', '/api/reports', { token, ip, body: { userId, reason: 'Fake profile' } });
+  const TOO_MANY = 'You have sent many reports in a short time. Please try again in an hour.';
+  const targets = (t: TestApp) =>
+    t.rows("SELECT id FROM users WHERE role = 'MEMBER' AND email LIKE '%@members.vorelan.test' LIMIT 40").map((r) => String(r.id));
+
+  it('stops one account after ten an hour, from any address', async () => {
+    await withApp(async (t) => {
+      const { accessToken } = await register(t.app, { email: 'reporter@example.in', phone: '9811100001' });
+      const ids = targets(t);
+      const statuses: number[] = [];
+      for (let i = 0; i < 11; i += 1) statuses.push((await report(t, accessToken, ids[i], `10.9.0.${i}`)).status);
+      assert.deepEqual(statuses, [...Array<number>(10).fill(200), 429]);
+      const last = await report(t, accessToken, ids[20], '10.9.1.1');
+      assert.deepEqual([last.status, last.body.error], [429, TOO_MANY]);
+    });
+  });
+
+  it('stops one address after twenty an hour, across accounts', async () => {
+    await withApp(async (t) => {
+      const ids = targets(t);
+      const reporters = [];
+      for (let i = 0; i < 3; i += 1) reporters.push((await register(t.app, { email: `r${i}@example.in`, phone: `981110010${i}` })).accessToken);
+      const statuses: number[] = [];
+      for (let i = 0; i < 21; i += 1) statuses.push((await report(t, reporters[Math.floor(i / 7)], ids[i], '10.9.2.1')).status);
+      assert.deepEqual(statuses, [...Array<number>(20).fill(200), 429]);
+      // Another address is not held up by it.
+      assert.equal((await report(t, reporters[2], ids[30], '10.9.2.2')).status, 200);
+    });
   });
 });

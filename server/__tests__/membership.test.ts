@@ -78,15 +78,14 @@ describe('membership', () => {
     const sentAt = ['2029-12-31T18:00:00Z', '2030-01-01T02:00:00Z', '2030-01-01T05:00:00Z', '2030-01-01T09:00:00Z', '2030-01-01T16:59:00Z'];
     for (const [i, other] of others.entries()) {
       requireInterestAllowance(db, id, evening);
-      db.prepare('INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES (?, ?, ?, ?)').run(
-        randomUUID(),
+      db.prepare('INSERT INTO interest_sends (from_user_id, to_user_id, sent_at) VALUES (?, ?, ?)').run(
         id,
         other,
         new Date(sentAt[i]).toISOString(),
       );
     }
     assert.equal(entitlementsOf(db, id, evening).interestsRemaining, 1);
-    db.prepare('UPDATE interests SET created_at = ? WHERE to_user_id = ?').run('2030-01-01T10:00:00.000Z', others[0]);
+    db.prepare('UPDATE interest_sends SET sent_at = ? WHERE to_user_id = ?').run('2030-01-01T10:00:00.000Z', others[0]);
     assert.equal(entitlementsOf(db, id, evening).interestsRemaining, 0);
     assert.throws(() => requireInterestAllowance(db, id, evening), { status: 402 });
     const nextDay = new Date('2030-01-01T19:00:00Z');

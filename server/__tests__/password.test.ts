@@ -74,33 +74,47 @@ describe('forgot and reset password', () => {
     await login(t.app, MEMBER);
   });
 
-  it('only the newest code works', async () => {
+  it('leaves an earlier code working when another is asked for, and spends them all with one reset', async () => {
     await forgot(MEMBER);
     const first = latestCode(t, MEMBER);
     await forgot(MEMBER);
     const second = latestCode(t, MEMBER);
-    if (first !== second) assert.equal((await reset(first)).status, 400);
-    assert.equal((await reset(second)).status, 200);
+    assert.equal((await reset(first)).status, 200);
+    assert.equal((await reset(second, 'another-pass-1')).status, 400);
+    await login(t.app, MEMBER, 'brand-new-pass');
   });
 
-  it('spends a code after repeated wrong guesses and then limits the address', async () => {
+  it('spends the codes after repeated wrong guesses, without locking the owner out', async () => {
     await forgot(MEMBER);
     const code = latestCode(t, MEMBER);
     const wrong = code === '000000' ? '111111' : '000000';
     const statuses: number[] = [];
-    for (let i = 0; i < 5; i += 1) statuses.push((await reset(wrong, 'brand-new-pass', `10.3.0.${i}`)).status);
-    // One request for the code plus four wrong guesses fill the window of five.
-    assert.deepEqual(statuses, [400, 400, 400, 400, 429]);
-    const res = await reset(code, 'brand-new-pass', '10.3.1.1');
-    assert.equal(res.status, 429);
-    assert.match(String(res.body.error), /Too many attempts/);
+    for (let i = 0; i < 6; i += 1) statuses.push((await reset(wrong, 'brand-new-pass', `10.3.0.${i}`)).status);
+    assert.deepEqual(statuses, [400, 400, 400, 400, 400, 400]);
+    assert.equal((await reset(code, 'brand-new-pass', '10.3.1.1')).status, 400, 'a code guessed at five times is spent');
+    // The owner asks again and the new code works.
+    await forgot(MEMBER, '10.3.2.1');
+    assert.equal((await reset(latestCode(t, MEMBER), 'brand-new-pass', '10.3.2.1')).status, 200);
   });
 
-  it('rate-limits requests for codes per address', async () => {
+  it('limits requests and wrong codes per address', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < 6; i += 1) statuses.push((await forgot(MEMBER, `10.4.0.${i}`)).status);
-    assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
+    for (let i = 0; i < 10; i += 1) statuses.push((await forgot('nobody@example.in', '10.4.0.1')).status);
+    for (let i = 0; i < 11; i += 1) statuses.push((await reset('123456', 'brand-new-pass', '10.4.0.1')).status);
+    assert.deepEqual(statuses, [...Array<number>(20).fill(200).fill(400, 10), 429]);
+    const refused = await forgot(MEMBER, '10.4.0.1');
+    assert.deepEqual([refused.status, refused.body.error], [429, 'Too many attempts. Try again in a few minutes.']);
+    assert.equal((await forgot(MEMBER, '10.4.0.2')).status, 200, 'another address is not held up');
+  });
+
+  it('lets the owner reset after anyone’s requests for the account, mailing at most five codes', async () => {
+    for (let i = 0; i < 8; i += 1) assert.equal((await forgot(MEMBER, `10.8.0.${i}`)).status, 200);
     assert.equal(outbox(t).length, 5);
+    // The owner's own request is answered as usual; the codes already mailed still work.
+    const own = await forgot(MEMBER, '10.8.1.1');
+    assert.equal(own.status, 200);
+    assert.equal((await reset(latestCode(t, MEMBER), 'brand-new-pass', '10.8.1.1')).status, 200);
+    await login(t.app, MEMBER, 'brand-new-pass');
   });
 
   it('mails an address of any allowed length', async () => {

@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { DB_FILE } from '../db';
+import { fillReferenceKeys } from '../modules/billing/reference';
 import { postForm } from './forms';
 import { call, login, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
@@ -8,6 +12,7 @@ type StaffInvoice = {
   member: { id: string; name: string; deleted: boolean };
   planName: string;
   planInForce: { name: string; endsAt: string } | null;
+  referenceSeen: number;
 };
 
 type Me = {
@@ -91,5 +96,45 @@ describe('staff deciding a reported payment', () => {
     const { accessToken: token, user } = await member();
     assert.equal((await bankReport(token, 'plan_gold')).status, 200);
     assert.equal((await waiting(user.id)).member.deleted, false);
+  });
+
+  describe('one payment reference pays once', () => {
+    const report = (token: string, planId: string, reference: string) =>
+      postForm(t.app, '/api/billing/offline', token, [['planId', planId], ['method', 'BANK'], ['reference', reference]]);
+
+    it('refuses a reference already reported, by anyone, however it is typed', async () => {
+      const [first, second] = [await member(), await member()];
+      assert.equal((await report(first.accessToken, 'plan_gold', 'UTR998877665544')).status, 200);
+      for (const [who, planId, reference] of [
+        [second, 'plan_gold', 'UTR998877665544'],
+        [second, 'plan_silver', 'utr998877665544'],
+        [first, 'plan_silver', 'UTR 998877665544'],
+        [first, 'plan_gold_plus', ' utr-9988-7766–5544 '],
+      ] as const) {
+        const res = await report(who.accessToken, planId, reference);
+        assert.deepEqual([res.status, res.body.error], [409, 'This payment reference has already been reported.'], reference);
+      }
+      assert.equal((await report(second.accessToken, 'plan_gold', 'UTR998877665545')).status, 200, 'another reference is taken');
+    });
+
+    it('marks on the desk a reference seen before and refuses to confirm it twice', async () => {
+      // Two reports of one payment that came in before references were compared.
+      const [first, second] = [await member(), await member()];
+      assert.equal((await report(first.accessToken, 'plan_gold', 'NEFT-77 66 55')).status, 200);
+      assert.equal((await report(second.accessToken, 'plan_silver', 'FRESH776655')).status, 200);
+      t.sql("UPDATE invoices SET reference = 'neft776655', reference_key = NULL WHERE user_id = ?", second.user.id);
+      const db = new Database(join(t.dataDir, DB_FILE));
+      try {
+        fillReferenceKeys(db);
+      } finally {
+        db.close();
+      }
+      const [a, b] = [await waiting(first.user.id), await waiting(second.user.id)];
+      assert.deepEqual([a.referenceSeen, b.referenceSeen], [1, 1]);
+      assert.equal((await decide(a.id, 'PAID')).status, 200);
+      const twice = await decide(b.id, 'PAID');
+      assert.deepEqual([twice.status, twice.body.error], [409, 'This payment reference has already paid for another plan.']);
+      assert.equal((await decide(b.id, 'REJECTED')).status, 200, 'it can still be rejected');
+    });
   });
 });

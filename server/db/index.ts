@@ -23,10 +23,21 @@ export function openDb(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');
+  // Deleted rows are overwritten, not just unlinked: an erased member's words must not stay
+  // readable in the file's free pages.
+  db.pragma('secure_delete = ON');
   migrate(db);
   return db;
 }
 
 export function nowIso(): string {
   return new Date().toISOString();
+}
+
+/**
+ * Writes the log back into the main file and empties it: after an erasure no copy of the erased
+ * rows may stay in the log file, where older versions of pages linger until a checkpoint.
+ */
+export function checkpoint(db: Db): void {
+  db.pragma('wal_checkpoint(TRUNCATE)');
 }

@@ -388,4 +388,24 @@ export const MIGRATIONS: readonly string[] = [
    WHERE title = 'New interest' AND sender_id IS NULL;
   CREATE INDEX alerts_sender ON alerts(sender_id);
   `,
+  `
+  -- Every interest sent, for the daily allowance: sending again after a withdrawal reuses the
+  -- interest's row but is a send of its own. The interest keeps the alert it left its receiver,
+  -- so sending it again leaves no second one.
+  CREATE TABLE interest_sends (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    from_user_id TEXT NOT NULL REFERENCES users(id),
+    to_user_id TEXT NOT NULL REFERENCES users(id),
+    sent_at TEXT NOT NULL
+  );
+  CREATE INDEX interest_sends_sender ON interest_sends(from_user_id, sent_at);
+  INSERT INTO interest_sends (from_user_id, to_user_id, sent_at) SELECT from_user_id, to_user_id, created_at FROM interests;
+  ALTER TABLE interests ADD COLUMN alert_id TEXT;
+  -- How many reports a member filed lately, counted before each new one.
+  CREATE INDEX reports_reporter ON reports(reporter_id, created_at);
+  -- One payment reference pays once, however it is typed: reports are compared by a key of the
+  -- reference without case, spaces and dashes (filled in for earlier rows at start).
+  ALTER TABLE invoices ADD COLUMN reference_key TEXT;
+  CREATE INDEX invoices_reference_key ON invoices(reference_key);
+  `,
 ];

@@ -1,4 +1,5 @@
 import { fail } from '../errors';
+import { BUSY } from './lane';
 import { TOO_MANY } from './rateLimit';
 
 type Entry = { failures: number; resetAt: number; pending: number; waiters: (() => void)[] };
@@ -7,7 +8,8 @@ type Entry = { failures: number; resetAt: number; pending: number; waiters: (() 
  * Failed attempts per key inside a window. An attempt holds a slot while it is being checked, so
  * a burst of parallel guesses cannot all slip in before the first failure counts; when the slots
  * are full only because attempts are still running, a new one waits for them instead of being
- * refused, and a successful attempt gives its slot back. Only failures ever lead to a refusal.
+ * refused, and a successful attempt gives its slot back. Only failures ever lead to a 429; a
+ * waiting room that is full is answered as a busy service (503).
  */
 export class AttemptLimiter {
   private readonly entries = new Map<string, Entry>();
@@ -57,7 +59,8 @@ export class AttemptLimiter {
           for (const wake of e.waiters.splice(0)) wake();
         };
       }
-      if (e.waiters.length >= this.maxWaiting) fail(429, TOO_MANY);
+      // A full waiting room says the service is busy, not that anyone guessed: only failures are 429.
+      if (e.waiters.length >= this.maxWaiting) fail(503, BUSY);
       await new Promise<void>((resolve) => e.waiters.push(resolve));
     }
   }

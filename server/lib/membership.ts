@@ -105,9 +105,10 @@ export function indiaDayStart(now: Date): string {
   return new Date(Date.parse(`${indiaDay(now)}T00:00:00Z`) - IST_OFFSET_MS).toISOString();
 }
 
+// Sends, not interests: one withdrawn and sent again counts each time it is sent.
 function interestsSentToday(db: Db, userId: string, now: Date): number {
   const row = db
-    .prepare('SELECT COUNT(*) AS sent FROM interests WHERE from_user_id = ? AND created_at >= ? AND created_at <= ?')
+    .prepare('SELECT COUNT(*) AS sent FROM interest_sends WHERE from_user_id = ? AND sent_at >= ? AND sent_at <= ?')
     .get(userId, indiaDayStart(now), now.toISOString()) as { sent: number };
   return row.sent;
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -29,5 +29,24 @@ export function writeMail(dataDir: string, mail: Mail): string {
     } catch (err) {
       if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
     }
+  }
+}
+
+/** Removes every mail sent to the address (an erased account keeps none, reset codes included). */
+export function removeMailsTo(dataDir: string, address: string): void {
+  const dir = join(dataDir, 'outbox');
+  const suffix = `-${safeName(address)}.txt`;
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return;
+  }
+  const to = `To: ${address}`.toLowerCase();
+  for (const name of names) {
+    if (!name.endsWith(suffix)) continue;
+    const file = join(dir, name);
+    // The name may be cut short; the first line says whom the mail was for.
+    if (readFileSync(file, 'utf8').split('\n', 1)[0].toLowerCase() === to) rmSync(file, { force: true });
   }
 }

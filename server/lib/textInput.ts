@@ -1,4 +1,5 @@
 import { fail } from '../errors';
+import { MAX_NESTING, TOO_DEEP } from './jsonBody';
 
 type FieldSchema = {
   type?: string | string[];
@@ -38,7 +39,10 @@ function typesOf(schema: FieldSchema): string[] {
  * so "absent", null and "   " all read the same to the checks that follow. Texts the schema
  * does not describe are checked too: nothing with such characters is taken in anywhere.
  */
-export function prepareInput(value: unknown, schema: FieldSchema | undefined, label = 'The request'): unknown {
+export function prepareInput(value: unknown, schema: FieldSchema | undefined, label = 'The request', depth = 0): unknown {
+  // JSON bodies are measured before they are parsed; this holds the same line for input from
+  // anywhere else, before the walk goes any deeper.
+  if (depth > MAX_NESTING) fail(400, TOO_DEEP);
   if (typeof value === 'string') {
     const name = schema?.label ?? label;
     checkText(name, value, schema?.multiline === true);
@@ -47,13 +51,13 @@ export function prepareInput(value: unknown, schema: FieldSchema | undefined, la
     return text === '' ? null : text;
   }
   if (Array.isArray(value)) {
-    return value.map((item) => prepareInput(item, schema?.items, schema?.label ?? label));
+    return value.map((item) => prepareInput(item, schema?.items, schema?.label ?? label, depth + 1));
   }
   if (value !== null && typeof value === 'object') {
     const record = value as Record<string, unknown>;
     for (const key of Object.keys(record)) {
       const field = schema?.properties?.[key];
-      record[key] = prepareInput(record[key], field, field?.label ?? key);
+      record[key] = prepareInput(record[key], field, field?.label ?? key, depth + 1);
     }
   }
   return value;

@@ -41,13 +41,14 @@ export type NewAlert = { title: string; body: string; href: string; sender?: str
 /**
  * Leaves an alert for the member. With `replaceUnread`, an unread alert that already points at
  * the same place is brought up to date instead, so a busy conversation leaves one notice, not
- * one per message.
+ * one per message. Says the id of the alert it added (none when it brought one up to date).
  */
-export function leaveAlert(db: Db, userId: string, alert: NewAlert, replaceUnread = false, now = new Date()): void {
+export function leaveAlert(db: Db, userId: string, alert: NewAlert, replaceUnread = false, now = new Date()): string | undefined {
   const at = now.toISOString();
-  if (replaceUnread && replaceAlert(db, userId, alert, at)) return;
+  if (replaceUnread && replaceAlert(db, userId, alert, at)) return undefined;
+  const id = randomUUID();
   db.prepare('INSERT INTO alerts (id, user_id, sender_id, title, body, href, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-    randomUUID(),
+    id,
     userId,
     alert.sender ?? null,
     alert.title,
@@ -55,6 +56,7 @@ export function leaveAlert(db: Db, userId: string, alert: NewAlert, replaceUnrea
     alert.href,
     at,
   );
+  return id;
 }
 
 function replaceAlert(db: Db, userId: string, alert: NewAlert, at: string): boolean {

@@ -8,6 +8,7 @@ import { Code, FileReply, IdParams, OptionalCode } from '../../lib/schema';
 import { leaveAlert } from '../alerts/queries';
 import { sendStaffFile } from '../admin/files';
 import { RECEIPT_FOLDER } from './receipt';
+import { referencePaidElsewhere } from './reference';
 import { pageOf } from '../admin/paging';
 import { MemberRef, Nullable, PageReply, PagingFields, type Paging } from '../admin/schemas';
 
@@ -21,6 +22,9 @@ type InvoiceRow = {
   status: string;
   coupon_code: string | null;
   reference: string | null;
+  reference_key: string | null;
+  /** How many other invoices carry the same reference, however it was typed. */
+  reference_seen: number;
   receipt_file: string | null;
   receipt_type: string | null;
   created_at: string;
@@ -48,6 +52,7 @@ function staffInvoice(r: InvoiceRow) {
     status: r.status,
     coupon: r.coupon_code,
     reference: r.reference,
+    referenceSeen: r.reference_seen,
     hasReceipt: r.receipt_file !== null,
     createdAt: r.created_at,
     decidedAt: r.decided_at,
@@ -65,6 +70,7 @@ const StaffInvoice = Type.Object({
   status: Type.String(),
   coupon: Nullable(Type.String()),
   reference: Nullable(Type.String()),
+  referenceSeen: Type.Integer(),
   hasReceipt: Type.Boolean(),
   createdAt: Type.String(),
   decidedAt: Nullable(Type.String()),
@@ -82,7 +88,8 @@ const NOW = "strftime('%Y-%m-%dT%H:%M:%fZ', 'now')";
 const IN_FORCE = `FROM subscriptions s JOIN plans pl ON pl.id = s.plan_id
   WHERE s.user_id = i.user_id AND s.starts_at <= ${NOW} AND s.ends_at > ${NOW} ORDER BY s.starts_at DESC, s.rowid DESC LIMIT 1`;
 const INVOICE_COLUMNS = `i.*, u.name AS member_name, u.email AS member_email, u.deleted_at AS member_deleted_at,
-  (SELECT pl.name ${IN_FORCE}) AS plan_in_force, (SELECT s.ends_at ${IN_FORCE}) AS plan_in_force_ends_at`;
+  (SELECT pl.name ${IN_FORCE}) AS plan_in_force, (SELECT s.ends_at ${IN_FORCE}) AS plan_in_force_ends_at,
+  (SELECT COUNT(*) FROM invoices o WHERE o.reference_key = i.reference_key AND o.id <> i.id) AS reference_seen`;
 
 const InvoicesQuery = Type.Object({ status: OptionalCode('Status', STATUSES), ...PagingFields });
 const InvoiceDecision = Type.Object({ status: Code('Status', DECISIONS) });
@@ -146,6 +153,9 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
         if (invoice.status !== 'PENDING') fail(409, 'This payment has already been decided.');
         // An erased account has no one to give a plan to; its payment can still be rejected.
         if (status === 'PAID' && invoice.member_deleted_at) fail(409, 'This account was deleted.');
+        if (status === 'PAID' && referencePaidElsewhere(db, invoice.id, invoice.reference_key)) {
+          fail(409, 'This payment reference has already paid for another plan.');
+        }
         const now = new Date();
         db.prepare('UPDATE invoices SET status = ?, decided_at = ?, decided_by = ? WHERE id = ?').run(status, now.toISOString(), staff.id, invoice.id);
         const plan = status === 'PAID' ? startSubscription(db, invoice.user_id, invoice.plan_id, invoice.id, now) : undefined;

@@ -9,7 +9,8 @@ import { cleanImage, imageRefusal } from '../../lib/images';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { priceFor, rupees } from './pricing';
-import { addInvoice, pendingForPlan, referenceReported } from './queries';
+import { addInvoice, pendingForPlan } from './queries';
+import { referenceTaken } from './reference';
 import { RECEIPT_FOLDER } from './receipt';
 import { OfflineReport } from './schemas';
 import type { BillingSettings } from './settings';
@@ -54,7 +55,8 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
   const refuseRepeat = () => {
     // One report per plan waits for staff: a second one is most often the same payment sent twice.
     if (pendingForPlan(db, userId, price.plan.id)) fail(409, PENDING_FOR_PLAN);
-    if (referenceReported(db, userId, reference)) fail(409, 'This payment reference has already been reported.');
+    // By anyone, in any spelling: one payment pays for one plan.
+    if (referenceTaken(db, reference)) fail(409, 'This payment reference has already been reported.');
   };
   refuseRepeat();
 

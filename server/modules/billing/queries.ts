@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import type { PlanRow } from '../../lib/membership';
+import { referenceKey } from './reference';
 
 export type CouponRow = { code: string; percent_off: number | null; amount_off_inr: number | null; expires_at: string | null; active: number };
 
@@ -75,8 +76,8 @@ export type NewInvoice = {
 export function addInvoice(db: Db, i: NewInvoice): void {
   db.prepare(
     `INSERT INTO invoices (id, user_id, plan_id, plan_name, amount_inr, method, status, coupon_code, order_id,
-       payment_id, reference, receipt_file, receipt_type, created_at, decided_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       payment_id, reference, reference_key, receipt_file, receipt_type, created_at, decided_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     i.id,
     i.userId,
@@ -89,18 +90,11 @@ export function addInvoice(db: Db, i: NewInvoice): void {
     i.orderId ?? null,
     i.paymentId ?? null,
     i.reference ?? null,
+    i.reference ? referenceKey(i.reference) : null,
     i.receiptFile ?? null,
     i.receiptType ?? null,
     i.createdAt,
     i.decidedAt ?? null,
-  );
-}
-
-/** Whether the member already reported this reference for a payment still standing. */
-export function referenceReported(db: Db, userId: string, reference: string): boolean {
-  return (
-    db.prepare("SELECT 1 FROM invoices WHERE user_id = ? AND reference = ? AND status IN ('PENDING', 'PAID')").get(userId, reference) !==
-    undefined
   );
 }
 

@@ -9,9 +9,11 @@ import { plansOnSale } from './plans';
 import { priceFor, rupees } from './pricing';
 import { MethodsReply, OrderReply, PlanChoice, PlansReply, QuoteReply, Verification } from './schemas';
 import { gatewayKeys, paymentMethodsOf, readBillingSettings } from './settings';
+import { fillReferenceKeys } from './reference';
 
 export const billingModule: ServiceModule = async (app, ctx) => {
   const { db } = ctx;
+  fillReferenceKeys(db);
   const settings = ctx.config.billing ?? readBillingSettings({});
   const keys = gatewayKeys(settings);
   const gateway = keys ? razorpayGateway({ ...keys, apiUrl: settings.razorpayApiUrl }) : undefined;

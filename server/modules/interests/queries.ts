@@ -11,6 +11,7 @@ export type InterestRow = {
   status: 'PENDING' | 'ACCEPTED' | 'DECLINED' | 'WITHDRAWN';
   created_at: string;
   decided_at: string | null;
+  alert_id: string | null;
 };
 
 export function interestFrom(db: Db, fromId: string, toId: string): InterestRow | undefined {
@@ -47,16 +48,27 @@ export function interestStatus(db: Db, viewerId: string, memberId: string): stri
   return undefined;
 }
 
-/** Stores a new interest, or sends again one the sender had withdrawn. */
-export function storeInterest(db: Db, fromId: string, toId: string, at: string): string {
+/**
+ * Stores a new interest, or sends again one the sender had withdrawn; either way the send is
+ * logged, since the daily allowance counts sends. Says whether the receiver still holds the
+ * alert an earlier send of this interest left: one interest leaves one alert however often it
+ * is withdrawn and sent again.
+ */
+export function storeInterest(db: Db, fromId: string, toId: string, at: string): { id: string; alerted: boolean } {
+  db.prepare('INSERT INTO interest_sends (from_user_id, to_user_id, sent_at) VALUES (?, ?, ?)').run(fromId, toId, at);
   const earlier = interestFrom(db, fromId, toId);
   if (earlier) {
     db.prepare("UPDATE interests SET status = 'PENDING', created_at = ?, decided_at = NULL WHERE id = ?").run(at, earlier.id);
-    return earlier.id;
+    const alerted = earlier.alert_id !== null && db.prepare('SELECT 1 FROM alerts WHERE id = ?').get(earlier.alert_id) !== undefined;
+    return { id: earlier.id, alerted };
   }
   const id = randomUUID();
   db.prepare(
     "INSERT INTO interests (id, from_user_id, to_user_id, status, created_at) VALUES (?, ?, ?, 'PENDING', ?)",
   ).run(id, fromId, toId, at);
-  return id;
+  return { id, alerted: false };
+}
+
+export function rememberAlert(db: Db, interestId: string, alertId: string | undefined): void {
+  if (alertId) db.prepare('UPDATE interests SET alert_id = ? WHERE id = ?').run(alertId, interestId);
 }

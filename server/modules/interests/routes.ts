@@ -8,7 +8,7 @@ import { memberName } from '../chat/queries';
 import { takeInterest } from './allowance';
 import { acceptInterest, declineInterest } from './answer';
 import { interestsIn } from './boxes';
-import { interestFrom, storeInterest } from './queries';
+import { interestFrom, rememberAlert, storeInterest } from './queries';
 import { AcceptReply, BoxQuery, BoxReply, NewInterest } from './schemas';
 import { withdrawInterest } from './withdraw';
 
@@ -29,8 +29,10 @@ export const interestsModule: ServiceModule = (app, { db }) => {
       if (theirs?.status === 'ACCEPTED') fail(409, 'You are already connected with this member.');
       if (theirs?.status === 'PENDING') fail(409, 'This member has already sent you an interest. Answer it in your inbox.');
       takeInterest(db, caller.id, now);
-      storeInterest(db, caller.id, toId, now.toISOString());
-      leaveAlert(db, toId, { title: 'New interest', body: `${memberName(db, caller.id)} sent you an interest.`, href: '/inbox', sender: caller.id }, false, now);
+      const interest = storeInterest(db, caller.id, toId, now.toISOString());
+      if (interest.alerted) return;
+      const alert = { title: 'New interest', body: `${memberName(db, caller.id)} sent you an interest.`, href: '/inbox', sender: caller.id };
+      rememberAlert(db, interest.id, leaveAlert(db, toId, alert, false, now));
     })();
     return { ok: true };
   });

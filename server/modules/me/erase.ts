@@ -1,10 +1,12 @@
 import type { Db } from '../../db';
-import { nowIso } from '../../db';
+import { checkpoint, nowIso } from '../../db';
+import { removeMailsTo } from '../../lib/outbox';
 import { removeUpload } from '../../lib/uploads';
 import { RECEIPT_FOLDER } from '../billing/receipt';
 import { removeMedia } from '../chat/media';
 import { uploadedFilesOf } from '../photos/queries';
 import { TICKET_FILE_FOLDER, ticketFilesOf } from '../support/queries';
+import { eraseTraces, identityOf } from './traces';
 
 // Rows that are only about this member, or between this member and another: gone with the account.
 const ERASED: readonly [table: string, where: string][] = [
@@ -16,6 +18,7 @@ const ERASED: readonly [table: string, where: string][] = [
   ['alerts', 'user_id = @id'],
   ['password_resets', 'user_id = @id'],
   ['interests', 'from_user_id = @id OR to_user_id = @id'],
+  ['interest_sends', 'from_user_id = @id OR to_user_id = @id'],
   ['profile_views', 'viewer_id = @id OR viewed_id = @id'],
   ['ignores', 'user_id = @id OR ignored_id = @id'],
   ['blocks', 'user_id = @id OR blocked_id = @id'],
@@ -33,7 +36,9 @@ const ERASED: readonly [table: string, where: string][] = [
  * "ACCOUNT_DELETED". Invoices keep what the accounts need (plan, amount, method, status, dates
  * and ids) but lose what the member typed or attached: the payment reference and the receipt.
  * Messages stay for the other side of a conversation, emptied; reports about the member stay
- * for the staff who handle them.
+ * for the staff who handle them. Her contact-form messages and her mails go; others' alerts
+ * name "A former member". The log is then emptied into the main file, whose deleted content
+ * is overwritten (`secure_delete`), so no copy of what was erased stays in the files.
  */
 export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   const params = { id: userId, now: nowIso() };
@@ -47,7 +52,9 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   const receipts = db.prepare('SELECT receipt_file FROM invoices WHERE user_id = ? AND receipt_file IS NOT NULL').all(userId) as {
     receipt_file: string;
   }[];
+  const identity = identityOf(db, userId);
   db.transaction(() => {
+    eraseTraces(db, userId, identity);
     for (const [table, where] of ERASED) db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(params);
     db.prepare("UPDATE messages SET body = '', media_path = NULL WHERE sender_id = @id").run(params);
     db.prepare("UPDATE reports SET details = '' WHERE reporter_id = @id").run(params);
@@ -60,7 +67,9 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
       "UPDATE sessions SET revoked_at = @now, revoked_reason = 'account deleted' WHERE user_id = @id AND revoked_at IS NULL",
     ).run(params);
   })();
+  checkpoint(db);
   if (!dataDir) return;
+  removeMailsTo(dataDir, identity.email);
   for (const { media_path } of sentMedia) removeMedia(dataDir, media_path);
   for (const [folder, name] of uploads) removeUpload(dataDir, folder, name);
   for (const name of ticketFiles) removeUpload(dataDir, TICKET_FILE_FOLDER, name);

@@ -12,32 +12,35 @@ export function liveUserByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ? AND deleted_at IS NULL').get(email) as UserRow | undefined;
 }
 
-/** A new code replaces every earlier one of the account. */
+/**
+ * A new code leaves the earlier ones working until they expire: anyone may ask for a code for
+ * any address, and a request that voided the code already in the owner's mail would let them
+ * stop the owner's reset.
+ */
 export function storeResetCode(db: Db, userId: string, codeHash: string): void {
-  db.transaction(() => {
-    db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(nowIso(), userId);
-    db.prepare('INSERT INTO password_resets (user_id, code_hash, expires_at) VALUES (?, ?, ?)').run(
-      userId,
-      codeHash,
-      Date.now() + CODE_TTL_MS,
-    );
-  })();
+  db.prepare('INSERT INTO password_resets (user_id, code_hash, expires_at) VALUES (?, ?, ?)').run(userId, codeHash, Date.now() + CODE_TTL_MS);
 }
 
-export function liveResetCode(db: Db, userId: string): ResetRow | undefined {
+export function liveResetCodes(db: Db, userId: string): ResetRow[] {
   return db
-    .prepare(
-      `SELECT id, code_hash, attempts FROM password_resets
-        WHERE user_id = ? AND used_at IS NULL AND expires_at > ? ORDER BY id DESC LIMIT 1`,
-    )
-    .get(userId, Date.now()) as ResetRow | undefined;
+    .prepare('SELECT id, code_hash, attempts FROM password_resets WHERE user_id = ? AND used_at IS NULL AND expires_at > ? ORDER BY id DESC')
+    .all(userId, Date.now()) as ResetRow[];
 }
 
-/** A code that was guessed at too often is spent. */
-export function countWrongCode(db: Db, resetId: number): void {
+/**
+ * A wrong code is a wrong guess at every code the account holds, so several live codes do not
+ * give more guesses; a code guessed at too often is spent.
+ */
+export function countWrongCode(db: Db, userId: string): void {
   db.prepare(
-    'UPDATE password_resets SET attempts = attempts + 1, used_at = CASE WHEN attempts + 1 >= ? THEN ? END WHERE id = ?',
-  ).run(MAX_CODE_TRIES, nowIso(), resetId);
+    `UPDATE password_resets SET attempts = attempts + 1, used_at = CASE WHEN attempts + 1 >= ? THEN ? END
+      WHERE user_id = ? AND used_at IS NULL AND expires_at > ?`,
+  ).run(MAX_CODE_TRIES, nowIso(), userId, Date.now());
+}
+
+/** Once the password is set, the account's other codes are of no more use. */
+export function spendResetCodes(db: Db, userId: string): void {
+  db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(nowIso(), userId);
 }
 
 /** Spends a code that is still live; false when another request spent it first. */

@@ -7,7 +7,7 @@ import { TOO_MANY } from '../../lib/rateLimit';
 import { Ok } from '../../lib/schema';
 import { keyedHash } from '../../lib/tokens';
 import { passwordHolds } from '../auth/throttle';
-import { claimCode, countWrongCode, liveResetCode, liveUserByEmail, passwordHashOf, setPassword, storeResetCode } from './queries';
+import { claimCode, countWrongCode, liveResetCodes, liveUserByEmail, passwordHashOf, setPassword, spendResetCodes, storeResetCode } from './queries';
 import { ChangeBody, ForgotBody, ForgotReply, ResetBody, WRONG_CODE } from './schemas';
 
 function sameHash(stored: string, given: string): boolean {
@@ -20,14 +20,10 @@ export const passwordModule: ServiceModule = (app, ctx) => {
   const { db } = ctx;
   const codeHash = (userId: string, code: string) => keyedHash(ctx.tokenSecret, `reset:${userId}:${code}`);
 
-  function limit(ip: string, email: string): void {
-    const { resetIp, resetAccount } = ctx.limiters;
-    if (resetIp.blocked(ip) || resetAccount.blocked(`mail:${email}`)) fail(429, TOO_MANY);
-  }
-
-  function count(ip: string, email: string): void {
-    ctx.limiters.resetIp.hit(ip);
-    ctx.limiters.resetAccount.hit(`mail:${email}`);
+  // Only the address is ever refused. An account is never locked by requests anyone can send:
+  // its mails are capped instead, and the codes they carried keep working.
+  function limit(ip: string): void {
+    if (ctx.limiters.resetIp.blocked(ip)) fail(429, TOO_MANY);
   }
 
   // Always the same answer, so the form cannot be used to learn which addresses have accounts.
@@ -36,10 +32,10 @@ export const passwordModule: ServiceModule = (app, ctx) => {
     { config: { access: 'public' }, schema: { body: ForgotBody, response: { 200: ForgotReply } } },
     async (request) => {
       const email = request.body.email.toLowerCase();
-      limit(request.ip, email);
-      count(request.ip, email);
+      limit(request.ip);
+      ctx.limiters.resetIp.hit(request.ip);
       const user = liveUserByEmail(db, email);
-      if (user) {
+      if (user && ctx.limiters.resetMail.take(`user:${user.id}`)) {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         storeResetCode(db, user.id, codeHash(user.id, code));
         writeMail(ctx.config.dataDir, {
@@ -64,18 +60,20 @@ export const passwordModule: ServiceModule = (app, ctx) => {
     async (request) => {
       const { code, password } = request.body;
       const email = request.body.email.toLowerCase();
-      limit(request.ip, email);
+      limit(request.ip);
       const user = liveUserByEmail(db, email);
-      const row = user ? liveResetCode(db, user.id) : undefined;
-      if (!user || !row || !sameHash(row.code_hash, codeHash(user.id, code))) {
-        count(request.ip, email);
-        if (row) countWrongCode(db, row.id);
+      const given = user ? codeHash(user.id, code) : '';
+      const row = user ? liveResetCodes(db, user.id).find((r) => sameHash(r.code_hash, given)) : undefined;
+      if (!user || !row) {
+        ctx.limiters.resetIp.hit(request.ip);
+        if (user) countWrongCode(db, user.id);
         fail(400, WRONG_CODE);
       }
       // Claimed before the slow hash: of several resets sent at once with one code, one wins.
       if (!claimCode(db, row.id)) fail(400, WRONG_CODE);
       const hash = await ctx.hashing.register.run(() => hashPassword(password, ctx.config.scryptCost));
       setPassword(db, user.id, hash, 'password reset');
+      spendResetCodes(db, user.id);
       ctx.limiters.signInAccount.clear(`user:${user.id}`);
       return { ok: true };
     },

@@ -62,6 +62,14 @@ export function openReportOf(db: Db, reporterId: string, reportedId: string): bo
   );
 }
 
+/** How many reports the member filed since the given moment. */
+export function reportsSince(db: Db, reporterId: string, since: Date): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM reports WHERE reporter_id = ? AND created_at >= ?').get(reporterId, since.toISOString()) as {
+    n: number;
+  };
+  return row.n;
+}
+
 export function addReport(db: Db, reporterId: string, reportedId: string, reason: string, details: string): void {
   db.prepare('INSERT INTO reports (id, reporter_id, reported_id, reason, details, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
     randomUUID(),

@@ -4,10 +4,16 @@ import { IdParams, Ok } from '../../lib/schema';
 import { existingMember, reachableMember } from '../../lib/relations';
 import { memberCard } from '../members/card';
 import { seesViewers } from '../members/entitlements';
-import { addReport, addToList, LISTS, listedMembers, openReportOf, removeFromList, viewCount, viewsOf, type ListName } from './queries';
+import { addReport, addToList, LISTS, listedMembers, openReportOf, removeFromList, reportsSince, viewCount, viewsOf, type ListName } from './queries';
 import { MemberListReply, NewReport, ViewsReply } from './schemas';
 
-export const relationsModule: ServiceModule = (app, { db }) => {
+// Reports are read by staff one by one: a flood of them from one account or one address buries
+// the real ones.
+const REPORTS_PER_ACCOUNT = 10;
+const REPORT_WINDOW_MS = 60 * 60 * 1000;
+export const TOO_MANY_REPORTS = 'You have sent many reports in a short time. Please try again in an hour.';
+
+export const relationsModule: ServiceModule = (app, { db, limiters }) => {
   for (const name of Object.keys(LISTS) as ListName[]) {
     const list = LISTS[name];
 
@@ -53,13 +59,17 @@ export const relationsModule: ServiceModule = (app, { db }) => {
 
   app.post('/api/reports', { config: { access: 'member' }, schema: { body: NewReport, response: { 200: Ok } } }, async (request) => {
     const { userId, reason, details } = request.body;
+    const fromAddress = limiters.reportAddress;
+    if (fromAddress.blocked(request.ip)) fail(429, TOO_MANY_REPORTS);
     // Someone who blocked the reporter can still be reported: a block must not shield abuse.
     existingMember(db, request.caller.id, userId, 'You cannot report yourself.');
     // One report per reporter and member waits for staff at a time; once staff close it, a new one may follow.
     db.transaction(() => {
       if (openReportOf(db, request.caller.id, userId)) fail(409, 'You have already reported this member.');
+      if (reportsSince(db, request.caller.id, new Date(Date.now() - REPORT_WINDOW_MS)) >= REPORTS_PER_ACCOUNT) fail(429, TOO_MANY_REPORTS);
       addReport(db, request.caller.id, userId, reason, details ?? '');
     })();
+    fromAddress.hit(request.ip);
     return { ok: true };
   });
 };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { confirmedLine, planInForceLine } from '../page/sections/invoiceWording';
+import { confirmedLine, planInForceLine, referenceSeenLine } from '../page/sections/invoiceWording';
 
 describe('what the payment card says about paid time', () => {
   for (const [plan, line] of [
@@ -19,6 +19,16 @@ describe('what the payment card says about paid time', () => {
   ] as const) {
     it(`tells staff how a confirmed plan met the paid time (${change})`, () => {
       assert.equal(confirmedLine('Asha', 'Gold', { change, startsAt: '2027-03-12T04:00:00.000Z', endsAt: '2027-09-08T04:00:00.000Z' }), line);
+    });
+  }
+
+  for (const [others, line] of [
+    [0, null],
+    [1, 'Seen before on another payment'],
+    [3, 'Seen before on 3 other payments'],
+  ] as const) {
+    it(`marks a reference other payments carried (${others})`, () => {
+      assert.equal(referenceSeenLine(others), line);
     });
   }
 });

@@ -24,3 +24,9 @@ export function confirmedLine(memberName: string, planName: string, plan: PlanCh
   if (plan?.change === 'EXTENDED') return `${start} now runs until ${day(plan.endsAt)}.`;
   return `${start} has started.`;
 }
+
+/** Said beside a reference that other payments carry too (typed the same or differently). */
+export function referenceSeenLine(others: number): string | null {
+  if (others <= 0) return null;
+  return others === 1 ? 'Seen before on another payment' : `Seen before on ${others} other payments`;
+}

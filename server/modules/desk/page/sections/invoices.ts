@@ -4,7 +4,7 @@ import type { Desk } from '../desk.js';
 import { facts, h, pill, type Child } from '../dom.js';
 import { filteredSection } from './filtered.js';
 import { nameOf, paymentWord, rupees, toneOf, when } from '../format.js';
-import { confirmedLine, planInForceLine, type PlanChange, type PlanInForce } from './invoiceWording.js';
+import { confirmedLine, planInForceLine, referenceSeenLine, type PlanChange, type PlanInForce } from './invoiceWording.js';
 
 type Invoice = {
   id: string;
@@ -17,6 +17,8 @@ type Invoice = {
   status: string;
   coupon: string | null;
   reference: string | null;
+  /** Other payments reported with the same reference. */
+  referenceSeen: number;
   hasReceipt: boolean;
   createdAt: string;
   decidedAt: string | null;
@@ -61,7 +63,7 @@ function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise
       ['Status', pill(paymentWord(i.status), toneOf(i.status))],
       ...(pending && !i.member.deleted ? ([['Plan in force', planInForceLine(i.planInForce)]] as const) : []),
       ['Method', nameOf(i.method)],
-      ['Reference', i.reference ?? ''],
+      ['Reference', referenceFact(i)],
       ['Coupon', i.coupon ?? ''],
       ['Reported', when(i.createdAt)],
       ['Decided', when(i.decidedAt)],
@@ -69,4 +71,11 @@ function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise
     receipt,
     actions,
   ];
+}
+
+/** The reference, marked when another payment carried it before: one payment pays once. */
+function referenceFact(i: Invoice): Child {
+  const seen = referenceSeenLine(i.referenceSeen);
+  if (!seen) return i.reference ?? '';
+  return h('span', {}, i.reference ?? '', ' ', pill(seen, 'bad'));
 }
