@@ -23,19 +23,15 @@ export function awaitingReview(db: Db, memberId: string): boolean {
 }
 
 /**
- * Another member as every list carries them (the shared card, with its shortlist mark, badges and
- * hidden-photo rule). Which photos leave the service is decided by the card alone: approved ones,
- * and none at all while they are hidden from this viewer. Only one's own card adds the photos
- * still waiting for review.
+ * One member's card for this viewer (the shared card of `cardsFor`, which alone decides which
+ * photos leave the service); only one's own card adds the photos still waiting for review.
  */
 export function memberCard(db: Db, viewerId: string, memberId: string) {
   const card = cardOf(db, viewerId, memberId);
   if (!card) fail(404, NOT_AVAILABLE);
-  if (viewerId === memberId) {
-    const photos = photoRows(db, memberId).map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1 }));
-    return { ...card, photos };
-  }
-  return awaitingReview(db, memberId) ? { ...card, photos: [], photosBlurred: true } : card;
+  if (viewerId !== memberId) return card;
+  const photos = photoRows(db, memberId).map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1 }));
+  return { ...card, photos };
 }
 
 export { name as masterText, place as placeText, textOf };
