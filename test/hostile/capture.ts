@@ -5,6 +5,7 @@
 // service's tests fails when the stored ones no longer have the service's shapes.
 import { call, login, startApp } from '../../server/__tests__/helpers';
 import { makeWorld } from '../../server/__tests__/world';
+import { inFixedWorld } from './fixedWorld';
 
 const MAX_ENTRIES = 2;
 
@@ -18,13 +19,23 @@ function trimmed(value: unknown): unknown {
   return value;
 }
 
-/** Reads every sample from a fresh stand-in; a read the service does not answer with 200 throws. */
-export async function captureSamples(): Promise<Samples> {
+/**
+ * Reads every sample from a fresh stand-in on a stopped clock with counted ids, so the same
+ * service gives the same samples; a read the service does not answer with 200 throws.
+ */
+export function captureSamples(): Promise<Samples> {
+  return inFixedWorld(readSamples);
+}
+
+async function readSamples(): Promise<Samples> {
   const t = await startApp();
   try {
     const world = await makeWorld(t);
     const gold = await login(t.app, 'gold@vorelan.test');
     const them = world.them.user.id;
+    // A visit to the paid member, so that the list of who viewed them has an entry to break.
+    const visit = await call(t.app, 'GET', `/api/profiles/${gold.user.id}`, { token: world.me.accessToken });
+    if (visit.status !== 200) throw new Error(`the visit to the paid member answered ${visit.status}`);
     const reads: [key: string, method: 'GET' | 'POST', url: string, token: string][] = [
       ['/api/me', 'GET', '/api/me', world.me.accessToken],
       ['/api/me:paid', 'GET', '/api/me', gold.accessToken],
