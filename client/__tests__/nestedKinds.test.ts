@@ -13,7 +13,7 @@ import { ServiceError } from '../errors';
 import type { InvoiceRecord, OwnPhotoRecord, OwnProfileFields, OwnUserFields } from '../records/member';
 import type { GeoState, PreferenceRecord, ProfileRecord } from '../records/profile';
 import type { ConversationSummary } from '../replies';
-import type { Entitlements, SessionUser, Subscription, SubscriptionPlan } from '../types';
+import type { Entitlements, Session, SessionUser, Subscription, SubscriptionPlan } from '../types';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Kind = 'text' | 'number' | 'flag' | 'record' | 'list';
@@ -22,6 +22,8 @@ type Place = (string | number)[];
 // Each reply the screens read, and the operation that reads it: a stored reply without its
 // operation does not type-check.
 const READS: Record<keyof typeof samples, (client: KivClient) => Promise<unknown>> = {
+  '/api/auth/login': (c) => c.login('9876543210', 'secret-pass-1'),
+  '/api/auth/login:staff': (c) => c.login('admin@vorelan.test', 'secret-pass-1'),
   '/api/me': (c) => c.me(),
   '/api/me:paid': (c) => c.me(),
   '/api/matches': (c) => c.matches(),
@@ -74,7 +76,18 @@ const OWN_ACCOUNT: Leeway = {
   either: { '.user.id': ['text', 'number'], '.profile.submitted': ['flag', 'number', 'text'], '.invoices[].amountInr': ['number', 'text'] },
 };
 
+// A session is stored whole as the service sent it; the app reads its tokens, the user's id and role.
+const SESSION: Leeway = {
+  unread: [
+    ...unread<Session>()('', ['expiresIn']),
+    ...unread<SessionUser>()('.user', ['createdAt', 'displayName', 'email', 'mobile', 'name', 'phone']),
+  ],
+  either: { '.user.id': ['text', 'number'] },
+};
+
 const LEEWAY: Partial<Record<keyof typeof samples, Leeway>> = {
+  '/api/auth/login': SESSION,
+  '/api/auth/login:staff': SESSION,
   '/api/me': OWN_ACCOUNT,
   '/api/me:paid': OWN_ACCOUNT,
   '/api/conversations': {

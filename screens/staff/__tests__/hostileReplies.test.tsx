@@ -15,6 +15,7 @@ const CASES = routeCases('staff', {
     {
       ui: () => <StaffLogin />,
       session: null,
+      variant: ':staff',
       fill: { 'Staff email': 'admin@vorelan.test', Password: 'secret-pass-1' },
       submit: 'Open admin desk',
       shows: ['/api/auth/login'],
