@@ -2,7 +2,7 @@ import type { Db } from '../../db';
 import { masterName, placeName } from '../../data';
 import { fail } from '../../errors';
 import { NOT_AVAILABLE } from '../../lib/relations';
-import { cardOf } from './cards';
+import { cardOf, photosAwaitingReview } from './cards';
 
 const name = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (masterName(id) ?? null) : null);
 const place = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (placeName(id) ?? null) : null);
@@ -18,8 +18,7 @@ function photoRows(db: Db, memberId: string): PhotoRow[] {
 
 /** None of the member's photos is approved yet and one waits for review: others see nothing for now. */
 export function awaitingReview(db: Db, memberId: string): boolean {
-  const rows = photoRows(db, memberId);
-  return !rows.some((p) => p.status === 'APPROVED') && rows.some((p) => p.status === 'PENDING');
+  return photosAwaitingReview(db, [memberId]).has(memberId);
 }
 
 /**

@@ -103,6 +103,11 @@ function photosOf(db: Db, ids: readonly string[]): { approved: Map<string, CardP
   return { approved: byMember, awaiting: new Set([...pending].filter((id) => !byMember.has(id))) };
 }
 
+/** The members among `ids` whose photos all still wait for review: the one rule the cards, the profile and photo requests share. */
+export function photosAwaitingReview(db: Db, ids: readonly string[]): Set<string> {
+  return photosOf(db, ids).awaiting;
+}
+
 function idsWhere(db: Db, sql: string, viewerId: string, ids: readonly string[]): Set<string> {
   const out = new Set<string>();
   for (const part of chunks(ids)) {
