@@ -54,9 +54,10 @@ type Known<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
  * through as unknown, so any kind may stand there. Naming one in the type makes its entry here a
  * type error, and from then on its kind is held to.
  */
+type NoneNamed<T, K extends string> = [Extract<K, Known<NonNullable<T>>>] extends [never] ? unknown : 'names a field its type reads';
 const unread =
   <T,>() =>
-  <K extends string>(at: string, keys: K[] & ([Extract<K, Known<NonNullable<T>>>] extends [never] ? unknown : 'names a field its type reads')) =>
+  <K extends string>(at: string, keys: K[] & NoneNamed<T, K>) =>
     keys.map((key) => `${at}.${key}`);
 
 /** What each reply carries that no reader names, and the fields kept in either of a few kinds as sent. */
@@ -147,7 +148,10 @@ const name = (place: Place) => place.map((key) => (typeof key === 'number' ? `[$
 /** The place's name with list positions left out: what `LEEWAY` names. */
 const pattern = (place: Place) => place.map((key) => (typeof key === 'number' ? '[]' : `.${key}`)).join('');
 /** Whether the place lies at or below a field that passes through unread. */
-const underUnread = (place: Place, unread: string[]) => unread.some((at) => pattern(place) === at || pattern(place).startsWith(`${at}.`) || pattern(place).startsWith(`${at}[`));
+const underUnread = (place: Place, unread: string[]) => {
+  const here = pattern(place);
+  return unread.some((at) => here === at || here.startsWith(`${at}.`) || here.startsWith(`${at}[`));
+};
 
 async function read(key: keyof typeof samples, reply: Json): Promise<{ value?: unknown; unreadable?: true }> {
   const { transport } = fakeNetwork(() => ({ body: JSON.stringify(reply) }));

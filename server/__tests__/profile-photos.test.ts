@@ -87,7 +87,12 @@ describe('another member’s photos', () => {
   // Each list a member can meet another in, how they get there and where the list keeps its cards.
   type Card = { id: string; photos: { url: string }[]; photosBlurred: boolean };
   type Body = Record<string, unknown>;
-  type List = [name: string, path: (member: string) => string, put: (viewer: string, member: string) => void, cards: (body: Body) => Card[]];
+  type List = [
+    name: string,
+    path: (member: string) => string,
+    put: (viewer: string, member: string) => void,
+    cards: (body: Body) => Card[],
+  ];
   const entries = (b: Body) => (b.items as { profile: Card }[]).map((e) => e.profile);
   const kept = (table: string, column: string) => (viewer: string, member: string) =>
     t.sql(`INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?)`, ids[viewer], ids[member], new Date().toISOString());
@@ -100,7 +105,8 @@ describe('another member’s photos', () => {
     [
       'views',
       () => '/api/views',
-      (viewer, member) => t.sql('INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)', ids[member], ids[viewer], new Date().toISOString()),
+      (viewer, member) =>
+        t.sql('INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)', ids[member], ids[viewer], new Date().toISOString()),
       entries,
     ],
   ];

@@ -46,7 +46,8 @@ export async function inFixedWorld<T>(run: () => Promise<T>): Promise<T> {
   // The callback form keeps drawing real bytes; the service uses only the one that returns them.
   crypto.randomBytes = ((size: number, callback?: unknown) =>
     callback === undefined ? countedBytes(size) : randomBytes(size, callback as Parameters<RandomBytes>[1])) as RandomBytes;
-  crypto.randomInt = ((a: number, b?: unknown) => (typeof b === 'function' ? randomInt(a, b as never) : countedInt(a, b as number | undefined))) as RandomInt;
+  crypto.randomInt = ((a: number, b?: unknown) =>
+    typeof b === 'function' ? randomInt(a, b as never) : countedInt(a, b as number | undefined)) as RandomInt;
   try {
     return await run();
   } finally {
