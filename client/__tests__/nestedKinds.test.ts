@@ -168,12 +168,30 @@ async function read(key: keyof typeof samples, reply: Json): Promise<{ value?: u
 
 const KEYS = Object.keys(READS) as (keyof typeof samples)[];
 
+/** The same read of another account (`/api/me` and `/api/me:paid`): a field empty in one may be set in the other. */
+const siblingsOf = (key: string) => KEYS.filter((other) => other === key || other.startsWith(`${key}:`) || key.startsWith(`${other}:`));
+
 it.each(KEYS)('%s: no field swapped for a wrong kind reaches the screens as that kind', async (key) => {
   const sample = samples[key] as Json;
   const truth = await read(key, sample);
   expect(truth.unreadable).toBeUndefined();
   const { unread: passed = [], either = {} } = LEEWAY[key] ?? {};
-  const kept = placesOf(truth.value).filter(([at, value]) => kindOf(value) !== undefined && !underUnread(at, passed));
+  // The kind each field of the read record has where the true replies set it, in any list entry
+  // or in the sibling read, so that a field left empty in this sample is held to it too.
+  const kinds = new Map<string, Kind>();
+  for (const sibling of siblingsOf(key)) {
+    const { value } = await read(sibling, samples[sibling] as Json);
+    for (const [at, shown] of placesOf(value)) {
+      const kind = kindOf(shown);
+      if (kind !== undefined && !kinds.has(pattern(at))) kinds.set(pattern(at), kind);
+    }
+  }
+  const expected = placesOf(truth.value)
+    .filter(([at]) => !underUnread(at, passed))
+    .flatMap(([at, shown]): [Place, Kind][] => {
+      const kind = kindOf(shown) ?? kinds.get(pattern(at));
+      return kind === undefined ? [] : [[at, kind]];
+    });
   const faults: string[] = [];
   let swaps = 0;
   for (const [place, value] of placesOf(sample)) {
@@ -182,12 +200,11 @@ it.each(KEYS)('%s: no field swapped for a wrong kind reaches the screens as that
       swaps += 1;
       const { value: got, unreadable } = await read(key, swapped(sample, place, wrong));
       if (unreadable) continue;
-      for (const [at, shown] of kept) {
-        const now = valueAt(got, at);
-        const nowKind = kindOf(now);
-        const allowed = either[pattern(at)] ?? [kindOf(shown)];
+      for (const [at, belongs] of expected) {
+        const nowKind = kindOf(valueAt(got, at));
+        const allowed = either[pattern(at)] ?? [belongs];
         if (nowKind !== undefined && !allowed.includes(nowKind)) {
-          faults.push(`${name(place)} as ${kind}: the read record has a ${nowKind} at ${name(at)}, where a ${kindOf(shown)} belongs`);
+          faults.push(`${name(place)} as ${kind}: the read record has a ${nowKind} at ${name(at)}, where a ${belongs} belongs`);
         }
       }
     }
