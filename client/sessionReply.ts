@@ -14,5 +14,8 @@ export function sessionFrom(reply: JsonRecord): Session {
   if (accessToken === '' || refreshToken === '' || !isRecord(user)) throw unreadableReply();
   const id = user.id;
   if ((typeof id !== 'string' || id === '') && typeof id !== 'number') throw unreadableReply();
-  return { ...reply, accessToken, refreshToken, user: { ...user, id } };
+  const read: Session['user'] = { ...user, id };
+  // The role picks the part of the app the session opens: only a text names one.
+  if (typeof user.role !== 'string') delete read.role;
+  return { ...reply, accessToken, refreshToken, user: read };
 }

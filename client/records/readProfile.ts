@@ -69,7 +69,8 @@ const PROFILE_FIELDS: Record<Exclude<Known<ProfileRecord>, 'preference'>, Kind> 
 function fits(kind: Kind, value: unknown): boolean {
   if (kind === 'text') return typeof value === 'string';
   if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
-  return true;
+  // Kept as sent, but only in one of the kinds it is sent in: a record is no "submitted".
+  return typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /** The record with each named field of the wrong type as null, lists of ids as their texts. */
@@ -103,8 +104,11 @@ export function profileSavedOf(reply: unknown): ProfileSavedRecord {
 function userOf(reply: unknown): SessionUser {
   const user = requiredRecordOf(reply, 'user');
   const id = user.id;
-  if (typeof id === 'string' || typeof id === 'number') return { ...user, id };
-  throw unreadableReply();
+  if (typeof id !== 'string' && typeof id !== 'number') throw unreadableReply();
+  const read: SessionUser = { ...user, id };
+  // The role decides which part of the app the member sees: only a text names one.
+  if (typeof user.role !== 'string') delete read.role;
+  return read;
 }
 
 /**

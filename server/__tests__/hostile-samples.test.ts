@@ -15,3 +15,9 @@ it("the app's hostile-reply samples are the service's replies of today", async (
     assert.deepEqual(shapeOf(stored[key]), shapeOf(fresh[key]), `the sample of ${key} is not the shape the service sends: ${again}`);
   }
 });
+
+// A capture that differs from the last only where a reply changed is one a reviewer can read: two
+// captures of the same service are the same, ids and dates included.
+it('captures the same samples twice from the same service', async () => {
+  assert.deepEqual(await captureSamples(), await captureSamples());
+});

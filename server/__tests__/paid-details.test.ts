@@ -111,10 +111,19 @@ describe('the details of a profile are for members with full access', () => {
     }
   });
 
-  it('locks the details again once a paid plan has run out', async () => {
+  // The contact revealed while paid is the viewer's for good, but it shows only with a plan: the
+  // lapsed viewer's reply has no numbers, nor any other paid detail, until they pay again.
+  it('locks the details again once a paid plan has run out, a contact revealed while paid among them', async () => {
     const gold = await login(t.app, 'gold@vorelan.test');
+    assert.equal((await call(t.app, 'POST', `/api/profiles/${viewed.user.id}/reveal`, { token: gold.accessToken })).status, 200);
+    const paid = (await profileAs(gold.accessToken)).body.profile as Record<string, unknown>;
+    assert.deepEqual([paid.contactRevealed, paid.phone, paid.whatsapp], [true, '9345000001', '98765 11122']);
     t.sql("UPDATE subscriptions SET ends_at = '2000-01-01T00:00:00.000Z' WHERE user_id = ?", gold.user.id);
-    const keys = keysOf((await profileAs(gold.accessToken)).body);
+    const res = await profileAs(gold.accessToken);
+    assert.equal(res.status, 200);
+    const keys = keysOf(res.body);
     assert.deepEqual(PAID_KEYS.filter((key) => keys.has(key)), []);
+    const text = JSON.stringify(res.body);
+    assert.deepEqual([...PAID_TEXTS, '9345000001', 'viewed@example.in'].filter((marker) => text.includes(marker)), []);
   });
 });

@@ -28,6 +28,7 @@ describe('another member’s photos', () => {
       ['hider', 'FEMALE'],
       ['waiting', 'FEMALE'],
       ['open', 'FEMALE'],
+      ['fresh', 'FEMALE'],
     ] as const;
     for (const [i, [who, gender]] of people.entries()) {
       const res = await call(t.app, 'POST', '/api/auth/register', {
@@ -38,13 +39,16 @@ describe('another member’s photos', () => {
       ids[who] = session.user.id;
       await approve(t.app, session);
     }
-    tokens.paid = (await login(t.app, 'gold@vorelan.test')).accessToken;
+    const gold = await login(t.app, 'gold@vorelan.test');
+    tokens.paid = gold.accessToken;
+    ids.paid = gold.user.id;
     t.sql('UPDATE profiles SET photos_hidden = 1 WHERE user_id IN (?, ?)', ids.hider, ids.waiting);
     photo('hider', '/media/photos/hider-approved.jpg', 'APPROVED');
     photo('hider', '/media/photos/hider-pending.jpg', 'PENDING');
     photo('waiting', '/media/photos/waiting-pending.jpg', 'PENDING');
     photo('open', '/media/photos/open-approved.jpg', 'APPROVED');
     photo('open', '/media/photos/open-pending.jpg', 'PENDING');
+    photo('fresh', '/media/photos/fresh-pending.jpg', 'PENDING');
     t.sql(
       "INSERT INTO photo_requests (id, from_user_id, to_user_id, status, created_at) VALUES ('granted', ?, ?, 'ACCEPTED', ?)",
       ids.granted,
@@ -63,6 +67,9 @@ describe('another member’s photos', () => {
     ['paid', 'waiting', [], true, true],
     ['viewer', 'open', ['open-approved'], false, false],
     ['paid', 'open', ['open-approved'], false, false],
+    ['viewer', 'fresh', [], true, true],
+    ['paid', 'fresh', [], true, true],
+    ['fresh', 'fresh', ['fresh-pending'], false, false],
   ] as const) {
     it(`gives ${viewer} the photos of ${member}: ${urls.join(', ') || 'none'}`, async () => {
       const res = await call(t.app, 'GET', `/api/profiles/${ids[member]}`, { token: tokens[viewer] });
@@ -75,6 +82,61 @@ describe('another member’s photos', () => {
       assert.equal(profile.photosBlurred, blurred);
       assert.equal(profile.photosAwaitingReview, awaiting);
     });
+  }
+
+  // Each list a member can meet another in, how they get there and where the list keeps its cards.
+  type Card = { id: string; photos: { url: string }[]; photosBlurred: boolean };
+  type Body = Record<string, unknown>;
+  type List = [
+    name: string,
+    path: (member: string) => string,
+    put: (viewer: string, member: string) => void,
+    cards: (body: Body) => Card[],
+  ];
+  const entries = (b: Body) => (b.items as { profile: Card }[]).map((e) => e.profile);
+  const kept = (table: string, column: string) => (viewer: string, member: string) =>
+    t.sql(`INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?)`, ids[viewer], ids[member], new Date().toISOString());
+  const LISTS: List[] = [
+    ['search', (m) => `/api/search?q=${m}`, () => undefined, (b) => b.items as Card[]],
+    ['matches', () => '/api/matches', () => undefined, entries],
+    ['shortlist', () => '/api/shortlist', kept('shortlists', 'shortlisted_id'), (b) => b.items as Card[]],
+    ['ignores', () => '/api/ignores', kept('ignores', 'ignored_id'), entries],
+    ['blocks', () => '/api/blocks', kept('blocks', 'blocked_id'), entries],
+    [
+      'views',
+      () => '/api/views',
+      (viewer, member) =>
+        t.sql('INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)', ids[member], ids[viewer], new Date().toISOString()),
+      entries,
+    ],
+  ];
+  const forget = () => {
+    for (const table of ['shortlists', 'ignores', 'blocks']) t.sql(`DELETE FROM ${table}`);
+    t.sql('DELETE FROM profile_views');
+  };
+
+  for (const viewer of ['viewer', 'paid', 'granted']) {
+    for (const member of ['hider', 'waiting', 'open', 'fresh']) {
+      it(`shows ${member} to ${viewer} in every list as the profile does`, async () => {
+        const shown = (card: Card) => ({ urls: card.photos.map((p) => p.url), blurred: card.photosBlurred });
+        const res = await call(t.app, 'GET', `/api/profiles/${ids[member]}`, { token: tokens[viewer] });
+        const expected = shown(res.body.profile as Card);
+        let compared = 0;
+        for (const [name, path, put, cards] of LISTS) {
+          forget();
+          put(viewer, member);
+          const list = await call(t.app, 'GET', path(member), { token: tokens[viewer] });
+          assert.equal(list.status, 200, JSON.stringify(list.body));
+          const card = cards(list.body).find((c) => c.id === ids[member]);
+          // Matches are of the other gender and views are for plans that show them: elsewhere the member is absent.
+          if (!card) continue;
+          assert.deepEqual(shown(card), expected, `${name} shows ${member} to ${viewer}`);
+          compared += 1;
+        }
+        forget();
+        assert.ok(compared >= (viewer === 'paid' ? 5 : 4), `${compared} lists showed ${member}`);
+      });
+    }
   }
 
   it('takes a request for hidden photos, and none while they are still being reviewed', async () => {

@@ -3,29 +3,46 @@
 // and break them in the places a broken proxy or an older service would.
 // `npx tsx scripts/capture-hostile-samples.ts` writes them again; `hostile-samples.test.ts` in the
 // service's tests fails when the stored ones no longer have the service's shapes.
-import { call, login, startApp } from '../../server/__tests__/helpers';
+import { call, DEMO_PASSWORD, login, MEMBER, STAFF, startApp } from '../../server/__tests__/helpers';
 import { makeWorld } from '../../server/__tests__/world';
+import { inFixedWorld } from './fixedWorld';
 
 const MAX_ENTRIES = 2;
 
 export type Samples = Record<string, unknown>;
 
+// Sessions are stored as texts of their kind, never as tokens a stand-in signed.
+const TOKENS: Record<string, string> = { accessToken: 'sample-access-token', refreshToken: 'sample-refresh-token' };
+
 function trimmed(value: unknown): unknown {
   if (Array.isArray(value)) return value.slice(0, MAX_ENTRIES).map(trimmed);
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, trimmed(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, typeof v === 'string' && k in TOKENS ? TOKENS[k] : trimmed(v)]));
   }
   return value;
 }
 
-/** Reads every sample from a fresh stand-in; a read the service does not answer with 200 throws. */
-export async function captureSamples(): Promise<Samples> {
+/**
+ * Reads every sample from a fresh stand-in on a stopped clock with counted ids, so the same
+ * service gives the same samples; a read the service does not answer with 200 throws.
+ */
+export function captureSamples(): Promise<Samples> {
+  return inFixedWorld(readSamples);
+}
+
+async function readSamples(): Promise<Samples> {
   const t = await startApp();
   try {
     const world = await makeWorld(t);
     const gold = await login(t.app, 'gold@vorelan.test');
     const them = world.them.user.id;
-    const reads: [key: string, method: 'GET' | 'POST', url: string, token: string][] = [
+    // A visit to the paid member, so that the list of who viewed them has an entry to break.
+    const visit = await call(t.app, 'GET', `/api/profiles/${gold.user.id}`, { token: world.me.accessToken });
+    if (visit.status !== 200) throw new Error(`the visit to the paid member answered ${visit.status}`);
+    const signIn = (identifier: string) => ({ identifier, password: DEMO_PASSWORD });
+    const reads: [key: string, method: 'GET' | 'POST', url: string, token: string, body?: unknown][] = [
+      ['/api/auth/login', 'POST', '/api/auth/login', '', signIn(MEMBER)],
+      ['/api/auth/login:staff', 'POST', '/api/auth/login', '', signIn(STAFF)],
       ['/api/me', 'GET', '/api/me', world.me.accessToken],
       ['/api/me:paid', 'GET', '/api/me', gold.accessToken],
       ['/api/matches', 'GET', '/api/matches', world.me.accessToken],
@@ -49,8 +66,8 @@ export async function captureSamples(): Promise<Samples> {
       ['/api/interests/:id/accept', 'POST', '/api/interests/int-from-friend/accept', world.me.accessToken],
     ];
     const samples: Samples = {};
-    for (const [key, method, url, token] of reads) {
-      const res = await call(t.app, method, url, { token });
+    for (const [key, method, url, token, body] of reads) {
+      const res = await call(t.app, method, url, { token: token || undefined, body });
       if (res.status !== 200) throw new Error(`${method} ${url} answered ${res.status}: its sample cannot be read`);
       samples[key] = trimmed(res.body);
     }

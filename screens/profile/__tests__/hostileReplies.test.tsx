@@ -1,4 +1,5 @@
-import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
+import { routeCases } from '@test/hostile/routeCases';
 
 import { Onboarding } from '../onboarding';
 
@@ -10,7 +11,7 @@ jest.mock('@app/ui', () => {
   return { ...jest.requireActual('@app/ui'), SingleSelect: fakes.FakeSingleSelect, PickerSheet: fakes.FakePickerSheet };
 });
 
-const CASES: ScreenCase[] = [{ name: 'profile form', ui: () => <Onboarding />, shows: ['/api/me'], runs: 60 }];
+const CASES = routeCases('profile', { '/onboarding': [{ ui: () => <Onboarding />, shows: ['/api/me'], runs: 60 }] });
 
 it('the profile form takes hostile replies without a crash and shows a failed load', async () => {
   expect(await fuzzScreens('profile form', CASES)).toBeGreaterThan(0);

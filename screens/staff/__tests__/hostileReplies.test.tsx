@@ -1,4 +1,5 @@
-import { fuzzScreens, fuzzTimeout, type ScreenCase } from '@test/hostile/fuzzScreen';
+import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
+import { routeCases } from '@test/hostile/routeCases';
 
 import { StaffDesk } from '../desk';
 import { StaffLogin } from '../login';
@@ -9,18 +10,20 @@ jest.mock('@app/platform/webView', () => jest.requireActual('@app/platform/__fak
 
 const STAFF = { accessToken: 'a', refreshToken: 'r', user: { id: 's1', role: 'ADMIN' } };
 
-const CASES: ScreenCase[] = [
-  {
-    name: 'staff sign-in',
-    ui: () => <StaffLogin />,
-    session: null,
-     fill: { 'Staff email': 'admin@vorelan.test', Password: 'secret-pass-1' },
-    submit: 'Open admin desk',
-    shows: ['/api/auth/login'],
-    runs: 40,
-  },
-  { name: 'staff desk', ui: () => <StaffDesk />, session: STAFF, runs: 20 },
-];
+const CASES = routeCases('staff', {
+  '/staff-login': [
+    {
+      ui: () => <StaffLogin />,
+      session: null,
+      variant: ':staff',
+      fill: { 'Staff email': 'admin@vorelan.test', Password: 'secret-pass-1' },
+      submit: 'Open admin desk',
+      shows: ['/api/auth/login'],
+      runs: 40,
+    },
+  ],
+  '/staff-desk': [{ ui: () => <StaffDesk />, session: STAFF, runs: 20 }],
+});
 
 it('the staff screens take hostile replies without a crash and show each refusal', async () => {
   expect(await fuzzScreens('staff', CASES)).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import type { Db } from '../../db';
 import { masterName, placeName } from '../../data';
 import { fail } from '../../errors';
 import { NOT_AVAILABLE } from '../../lib/relations';
-import { cardOf } from './cards';
+import { cardOf, photosAwaitingReview } from './cards';
 
 const name = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (masterName(id) ?? null) : null);
 const place = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (placeName(id) ?? null) : null);
@@ -18,24 +18,19 @@ function photoRows(db: Db, memberId: string): PhotoRow[] {
 
 /** None of the member's photos is approved yet and one waits for review: others see nothing for now. */
 export function awaitingReview(db: Db, memberId: string): boolean {
-  const rows = photoRows(db, memberId);
-  return !rows.some((p) => p.status === 'APPROVED') && rows.some((p) => p.status === 'PENDING');
+  return photosAwaitingReview(db, [memberId]).has(memberId);
 }
 
 /**
- * Another member as every list carries them (the shared card, with its shortlist mark, badges and
- * hidden-photo rule). Which photos leave the service is decided by the card alone: approved ones,
- * and none at all while they are hidden from this viewer. Only one's own card adds the photos
- * still waiting for review.
+ * One member's card for this viewer (the shared card of `cardsFor`, which alone decides which
+ * photos leave the service); only one's own card adds the photos still waiting for review.
  */
 export function memberCard(db: Db, viewerId: string, memberId: string) {
   const card = cardOf(db, viewerId, memberId);
   if (!card) fail(404, NOT_AVAILABLE);
-  if (viewerId === memberId) {
-    const photos = photoRows(db, memberId).map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1 }));
-    return { ...card, photos };
-  }
-  return awaitingReview(db, memberId) ? { ...card, photos: [], photosBlurred: true } : card;
+  if (viewerId !== memberId) return card;
+  const photos = photoRows(db, memberId).map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1 }));
+  return { ...card, photos };
 }
 
 export { name as masterText, place as placeText, textOf };

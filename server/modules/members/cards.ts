@@ -5,8 +5,8 @@ import { ageOn } from '../profile/dates';
 
 // Another member as every list reply carries it (matches, search, shortlist, views, ignores,
 // blocks). Lists select `CARD_COLUMNS` from `CARD_FROM` under their own conditions and hand the
-// rows to `cardsFor`, which adds photos, the viewer's shortlist mark and the photo rule in three
-// queries for the whole list instead of three per member.
+// rows to `cardsFor`, which adds photos, the viewer's shortlist mark and the photo rule in a few
+// statements for the whole list, however long it is, instead of a few per member.
 
 export const CARD_COLUMNS = `u.id, u.name AS accountName, u.created_at, u.phone_verified, u.photo_verified, u.id_verified,
   p.displayName, p.gender, p.dateOfBirth, p.heightCm, p.religionId, p.communityId, p.motherTongueId,
@@ -76,22 +76,36 @@ function chunks<T>(items: readonly T[], size = 500): T[][] {
   return out;
 }
 
-function approvedPhotos(db: Db, ids: readonly string[]): Map<string, CardPhoto[]> {
+/**
+ * The approved photos of the members among `ids`, and those of them whose photos all still wait
+ * for review (none approved yet, one pending), in one statement.
+ */
+function photosOf(db: Db, ids: readonly string[]): { approved: Map<string, CardPhoto[]>; awaiting: Set<string> } {
   const byMember = new Map<string, CardPhoto[]>();
+  const pending = new Set<string>();
   for (const part of chunks(ids)) {
     const rows = db
       .prepare(
-        `SELECT id, user_id, url, is_primary FROM photos
-          WHERE status = 'APPROVED' AND user_id IN (${inList(part)}) ORDER BY created_at, rowid`,
+        `SELECT id, user_id, url, is_primary, status FROM photos
+          WHERE status IN ('APPROVED', 'PENDING') AND user_id IN (${inList(part)}) ORDER BY created_at, rowid`,
       )
-      .all(...part) as { id: string; user_id: string; url: string; is_primary: number }[];
+      .all(...part) as { id: string; user_id: string; url: string; is_primary: number; status: string }[];
     for (const row of rows) {
+      if (row.status === 'PENDING') {
+        pending.add(row.user_id);
+        continue;
+      }
       const list = byMember.get(row.user_id) ?? [];
       list.push({ id: row.id, url: row.url, isPrimary: row.is_primary === 1 });
       byMember.set(row.user_id, list);
     }
   }
-  return byMember;
+  return { approved: byMember, awaiting: new Set([...pending].filter((id) => !byMember.has(id))) };
+}
+
+/** The members among `ids` whose photos all still wait for review: the one rule the cards, the profile and photo requests share. */
+export function photosAwaitingReview(db: Db, ids: readonly string[]): Set<string> {
+  return photosOf(db, ids).awaiting;
 }
 
 function idsWhere(db: Db, sql: string, viewerId: string, ids: readonly string[]): Set<string> {
@@ -121,14 +135,16 @@ export function photosHiddenFrom(db: Db, viewerId: string, ids: readonly string[
 }
 
 /**
- * Cards for the rows, in their order. Hidden photos stay on the service: a viewer who may not
- * see them gets `photosBlurred` and no photo addresses at all, so the pictures cannot be fetched
- * around the app's own rule.
+ * Cards for the rows, in their order; every list of members (matches, search, interests, the
+ * shortlist, views, ignores, blocks) and the profile build theirs here. Hidden photos stay on the
+ * service: a viewer who may not see them gets `photosBlurred` and no photo addresses at all, so
+ * the pictures cannot be fetched around the app's own rule. Photos awaiting review are hidden
+ * from everyone else the same way until staff approve one, whatever the viewer's plan.
  */
 export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now = new Date()): ProfileCard[] {
   if (rows.length === 0) return [];
   const ids = rows.map((r) => r.id);
-  const photos = approvedPhotos(db, ids);
+  const { approved, awaiting } = photosOf(db, ids);
   const shortlisted = idsWhere(
     db,
     'SELECT shortlisted_id AS id FROM shortlists WHERE user_id = ? AND shortlisted_id IN (?)',
@@ -137,7 +153,7 @@ export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now
   );
   const hidden = photosHiddenFrom(db, viewerId, ids, now);
   return rows.map((row) => {
-    const blurred = hidden.has(row.id);
+    const blurred = hidden.has(row.id) || (row.id !== viewerId && awaiting.has(row.id));
     return {
       id: row.id,
       displayName: row.displayName || row.accountName || '',
@@ -146,7 +162,7 @@ export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now
       state: nameOf(row.stateId, placeName),
       profession: nameOf(row.professionId, masterName),
       education: nameOf(row.educationId, masterName),
-      photos: blurred ? [] : (photos.get(row.id) ?? []),
+      photos: blurred ? [] : (approved.get(row.id) ?? []),
       photosBlurred: blurred,
       shortlisted: shortlisted.has(row.id),
       badges: { phone: row.phone_verified === 1, photo: row.photo_verified === 1, id: row.id_verified === 1 },

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { nowIso, type Db } from '../../db';
 import { notBlockedBy } from '../../lib/relations';
 import { approvedProfile } from '../../lib/review';
+import { CARD_COLUMNS, CARD_FROM, type CardRow } from '../members/cards';
 
 /** The two one-way lists a member keeps about others; table and column names come from here only. */
 export const LISTS = {
@@ -12,19 +13,19 @@ export const LISTS = {
 export type ListName = keyof typeof LISTS;
 
 /**
- * The members in one of the caller's lists, newest first; deleted accounts and profiles in review
- * drop out, and so does a member who has blocked the caller (whom blocking back still reaches, unseen).
+ * The card rows of the members in one of the caller's lists, newest first; deleted accounts and
+ * profiles in review drop out, and so does a member who has blocked the caller (whom blocking
+ * back still reaches, unseen).
  */
-export function listedMembers(db: Db, userId: string, name: ListName): string[] {
+export function listedMembers(db: Db, userId: string, name: ListName): CardRow[] {
   const { table, column } = LISTS[name];
-  const rows = db
+  return db
     .prepare(
-      `SELECT l.${column} AS id FROM ${table} l
-         JOIN users u ON u.id = l.${column} AND u.deleted_at IS NULL AND ${approvedProfile('u.id')}
-        WHERE l.user_id = ? AND ${notBlockedBy('u.id', 'l.user_id')} ORDER BY l.created_at DESC, l.rowid DESC`,
+      `SELECT ${CARD_COLUMNS} FROM ${CARD_FROM} JOIN ${table} l ON l.${column} = u.id
+        WHERE l.user_id = ? AND u.deleted_at IS NULL AND p.approved = 1 AND ${notBlockedBy('u.id', 'l.user_id')}
+        ORDER BY l.created_at DESC, l.rowid DESC`,
     )
-    .all(userId) as { id: string }[];
-  return rows.map((r) => r.id);
+    .all(userId) as CardRow[];
 }
 
 export function addToList(db: Db, userId: string, name: ListName, memberId: string): void {
@@ -38,20 +39,28 @@ export function removeFromList(db: Db, userId: string, name: ListName, memberId:
 }
 
 // The views a member is told of: by members still active and approved, leaving out viewers who
-// have since blocked the member. The count and the list read the same rows.
-const SHOWN_VIEWS = `FROM profile_views v
-   JOIN users u ON u.id = v.viewer_id AND u.deleted_at IS NULL AND u.deactivated_at IS NULL AND ${approvedProfile('u.id')}
-  WHERE v.viewed_id = ? AND ${notBlockedBy('v.viewer_id', 'v.viewed_id')}`;
+// have since blocked the member. The count and the list read the same rows (`v` the view, `u`
+// the viewer).
+const SHOWN_VIEWS = `v.viewed_id = ? AND u.deleted_at IS NULL AND u.deactivated_at IS NULL AND ${approvedProfile('u.id')}
+  AND ${notBlockedBy('v.viewer_id', 'v.viewed_id')}`;
 
 export function viewCount(db: Db, userId: string): number {
-  return (db.prepare(`SELECT COUNT(*) AS count ${SHOWN_VIEWS}`).get(userId) as { count: number }).count;
+  return (
+    db.prepare(`SELECT COUNT(*) AS count FROM profile_views v JOIN users u ON u.id = v.viewer_id WHERE ${SHOWN_VIEWS}`).get(userId) as {
+      count: number;
+    }
+  ).count;
 }
 
-/** The latest of those views, newest first. */
-export function viewsOf(db: Db, userId: string): { viewerId: string; viewedAt: string }[] {
+/** The latest of those views, newest first: each the viewer's card row and when they looked. */
+export function viewsOf(db: Db, userId: string): (CardRow & { viewedAt: string })[] {
   return db
-    .prepare(`SELECT v.viewer_id AS viewerId, v.viewed_at AS viewedAt ${SHOWN_VIEWS} ORDER BY v.viewed_at DESC, v.id DESC LIMIT 200`)
-    .all(userId) as { viewerId: string; viewedAt: string }[];
+    .prepare(
+      `SELECT ${CARD_COLUMNS}, v.viewed_at AS viewedAt FROM ${CARD_FROM} JOIN profile_views v ON v.viewer_id = u.id
+        WHERE ${SHOWN_VIEWS}
+        ORDER BY v.viewed_at DESC, v.id DESC LIMIT 200`,
+    )
+    .all(userId) as (CardRow & { viewedAt: string })[];
 }
 
 /** Whether the reporter has a report of this member that staff have not yet closed. */

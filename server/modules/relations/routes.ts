@@ -2,7 +2,7 @@ import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
 import { existingMember, reachableMember } from '../../lib/relations';
-import { memberCard } from '../members/card';
+import { cardsFor } from '../members/cards';
 import { seesViewers } from '../members/entitlements';
 import { addReport, addToList, LISTS, listedMembers, openReportOf, removeFromList, reportsSince, viewCount, viewsOf, type ListName } from './queries';
 import { MemberListReply, NewReport, ViewsReply } from './schemas';
@@ -19,7 +19,7 @@ export const relationsModule: ServiceModule = (app, { db, limiters }) => {
 
     app.get(`/api/${name}`, { config: { access: 'member' }, schema: { response: { 200: MemberListReply } } }, async (request) => {
       const viewerId = request.caller.id;
-      return { items: listedMembers(db, viewerId, name).map((id) => ({ profile: memberCard(db, viewerId, id) })) };
+      return { items: cardsFor(db, viewerId, listedMembers(db, viewerId, name)).map((profile) => ({ profile })) };
     });
 
     app.post(
@@ -53,7 +53,8 @@ export const relationsModule: ServiceModule = (app, { db, limiters }) => {
     const userId = request.caller.id;
     const count = viewCount(db, userId);
     if (!seesViewers(db, userId)) return { count, locked: true, items: [] };
-    const items = viewsOf(db, userId).map((v) => ({ profile: memberCard(db, userId, v.viewerId), viewedAt: v.viewedAt }));
+    const views = viewsOf(db, userId);
+    const items = cardsFor(db, userId, views).map((profile, i) => ({ profile, viewedAt: views[i].viewedAt }));
     return { count, locked: false, items };
   });
 
