@@ -5,6 +5,7 @@ import { makeHashLanes, makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
 import { installAccess } from './lib/access';
+import { installIdempotency } from './lib/idempotency';
 import { requestForLog } from './lib/logging';
 import { moduleOf, type ServiceModule } from './lib/module';
 import { makeDecoy } from './lib/passwords';
@@ -94,6 +95,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   installErrorHandler(app);
   installAccess(app, ctx);
   installInputPreparation(app);
+  installIdempotency(app, ctx);
   await installDelivery(app);
   await seedDemoAccounts(ctx);
   seedBilling(db);
