@@ -104,7 +104,7 @@ describe('Account', () => {
     it('sends the passwords as typed and empties the fields on success', async () => {
       const { api } = await open();
       await type(' old pass ', 'new-pass-1', 'new-pass-1');
-      expect(api.changePassword).toHaveBeenCalledWith({ currentPassword: ' old pass ', password: 'new-pass-1' });
+      expect(api.changePassword).toHaveBeenCalledWith({ currentPassword: ' old pass ', password: 'new-pass-1' }, { key: expect.any(String) });
       expect(await screen.findByText('Password updated.')).toBeTruthy();
       expect(field('Current password').props.value).toBe('');
       expect(field('Confirm new password').props.value).toBe('');
@@ -122,6 +122,52 @@ describe('Account', () => {
     });
   });
 
+  describe('after a lost reply', () => {
+    const lost = () => new TypeError('Failed to fetch');
+    async function type(current: string, next: string, confirmation: string) {
+      await fireEvent.changeText(field('Current password'), current);
+      await fireEvent.changeText(field('New password'), next);
+      await fireEvent.changeText(field('Confirm new password'), confirmation);
+      await fireEvent.press(button('Update password'));
+    }
+
+    it('sends the same password change again under the same key, so the service can answer it as before', async () => {
+      const { api } = await open();
+      api.changePassword.mockRejectedValueOnce(lost());
+      await type('old-pass', 'new-pass-1', 'new-pass-1');
+      expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+      await fireEvent.press(button('Update password'));
+      expect(await screen.findByText('Password updated.')).toBeTruthy();
+      const [first, second] = api.changePassword.mock.calls.map((call) => call[1]);
+      expect(second).toEqual(first);
+    });
+
+    it('a changed password is a new change with a new key', async () => {
+      const { api } = await open();
+      api.changePassword.mockRejectedValueOnce(lost());
+      await type('old-pass', 'new-pass-1', 'new-pass-1');
+      await screen.findByText('Failed to fetch');
+      await type('old-pass', 'new-pass-2', 'new-pass-2');
+      await screen.findByText('Password updated.');
+      const [first, second] = api.changePassword.mock.calls.map((call) => call[1]);
+      expect(second).not.toEqual(first);
+    });
+
+    it('finds an uploaded photo among the photos: "Photo uploaded." and nothing sent twice', async () => {
+      let photos: unknown[] = [PHOTOS[0]];
+      const { api } = await open(async () => account({ photos }));
+      api.uploadPhoto.mockImplementationOnce(async () => {
+        photos = [PHOTOS[0], PHOTOS[1]];
+        throw lost();
+      });
+      nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
+      await fireEvent.press(button('Upload photo'));
+      expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
+      expect(screen.queryByText('Failed to fetch')).toBeNull();
+      expect(api.uploadPhoto).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('uploads', () => {
     it('sends the picked photo with the fallback name and type, then says so and reloads', async () => {
       const { api } = await open();
@@ -129,7 +175,7 @@ describe('Account', () => {
       await fireEvent.press(button('Upload photo'));
       expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
       expect(pickCalls).toEqual([{ quality: 0.7 }]);
-      expect(api.uploadPhoto).toHaveBeenCalledWith({ uri: 'file:///pick.jpg', name: 'upload.jpg', type: 'image/jpeg' });
+      expect(api.uploadPhoto).toHaveBeenCalledWith({ uri: 'file:///pick.jpg', name: 'upload.jpg', type: 'image/jpeg' }, { key: expect.any(String) });
       await waitFor(() => expect(api.me).toHaveBeenCalledTimes(2));
     });
 
@@ -138,7 +184,7 @@ describe('Account', () => {
       nextPick([{ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }]);
       await fireEvent.press(button('Upload ID'));
       expect(await screen.findByText('ID sent for review.')).toBeTruthy();
-      expect(api.uploadId).toHaveBeenCalledWith({ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }, 'AADHAAR');
+      expect(api.uploadId).toHaveBeenCalledWith({ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }, 'AADHAAR', { key: expect.any(String) });
     });
 
     it('says nothing when the picker is cancelled, and shows a refusal or "Upload failed"', async () => {
