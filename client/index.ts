@@ -3,7 +3,7 @@
 export { KivClient, type KivClientOptions } from './KivClient';
 export { ServiceError, asError, asksForPlan, failureLine, failureText, messageOf, outcomeUnknown, unreadableReply, type FailureLine } from './errors';
 export type { WriteOptions } from './core';
-export { newActionKey } from './actionKey';
+export { fileIdentity, newActionKey } from './actionKey';
 export {
   boolOf,
   distinctBy,

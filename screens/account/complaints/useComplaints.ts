@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { messageOf, type FilePart } from '@app/client';
+import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { useAction, useApi, useLoad, useOnceWrite } from '@app/session';
 import { addAttachments, MAX_ATTACHMENTS, removeAttachment, ticketArrived, ticketViews } from './rules';
@@ -37,7 +37,7 @@ export function useComplaints() {
     const sent = await action.run(async () => {
       // A ticket whose reply was lost is looked for among the tickets before it is raised again.
       await once.run<unknown, string[]>(
-        { category, subject, details, attachments: attachments.map((a) => a.uri) },
+        { category, subject, details, attachments: attachments.map(fileIdentity) },
         {
           before: (control.data ?? []).map((t) => t.id),
           send: (write) => api.createTicket(category, subject, details, attachments, write),

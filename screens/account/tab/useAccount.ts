@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { messageOf, type FilePart } from '@app/client';
+import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { useAction, useApi, useChrome, useLoad, useOnceWrite, useSession } from '@app/session';
 import { newPhotoAmong, passwordError, photoIdsOf } from './rules';
@@ -44,7 +44,7 @@ export function useAccount() {
       try {
         // A photo whose reply was lost is looked for among the member's photos before it goes again.
         await uploadOnce.run<unknown, string[]>(
-          { kind, file: file.uri },
+          { kind, file: fileIdentity(file) },
           kind === 'photo'
             ? {
                 before: photoIdsOf(control.data),

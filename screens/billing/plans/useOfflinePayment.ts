@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { FilePart } from '@app/client';
+import { fileIdentity, type FilePart } from '@app/client';
 import { copyText, shareText } from '@app/platform/clipboard';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { canOpenUrl, openUrl } from '@app/platform/linking';
@@ -71,7 +71,7 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
       try {
         // A report whose reply was lost is looked for among the payments before it is sent again.
         await once.run<unknown, string[]>(
-          { ...payment, receipt: receipt?.uri ?? null },
+          { ...payment, receipt: receipt ? fileIdentity(receipt) : null },
           {
             before: account.invoices.map((i) => i.id),
             send: (write) => api.payOffline(payment, write),

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { FilePart } from '@app/client';
+import { fileIdentity, type FilePart } from '@app/client';
 import { useApi, useOnceWrite, usePollingLoad, useSession } from '@app/session';
 import { hasArrived, headerFor, type Header, type Message, type Refused } from './rules';
 
@@ -69,7 +69,7 @@ export function useThread(conversationId: string) {
       try {
         // A send whose reply was lost is looked for in the thread before it goes again.
         await once.run<unknown, string[]>(
-          { text, photo: file?.uri ?? null },
+          { text, photo: file ? fileIdentity(file) : null },
           {
             before: messages.map((m) => m.id),
             send: (write) => api.sendMessage(conversationId, text, file ?? null, write),

@@ -153,6 +153,28 @@ describe('Account', () => {
       expect(second).not.toEqual(first);
     });
 
+    it('looks for the photo before sending it again when the same file is picked for the retry', async () => {
+      let photos: unknown[] = [];
+      let reads = 0;
+      const { api } = await open(async () => {
+        reads += 1;
+        // The look right after the loss fails as well: the network is still down.
+        if (reads === 2) throw lost();
+        return account({ photos });
+      });
+      api.uploadPhoto.mockImplementationOnce(async () => {
+        photos = [PHOTOS[0]];
+        throw lost();
+      });
+      nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
+      await fireEvent.press(button('Upload photo'));
+      expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+      nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
+      await fireEvent.press(button('Upload photo'));
+      expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
+      expect(api.uploadPhoto).toHaveBeenCalledTimes(1);
+    });
+
     it('finds an uploaded photo among the photos: "Photo uploaded." and nothing sent twice', async () => {
       let photos: unknown[] = [PHOTOS[0]];
       const { api } = await open(async () => account({ photos }));
