@@ -87,6 +87,17 @@ describe('writes sent with an idempotency key', () => {
     assert.equal(ticketsNamed('Kept for a day'), 2);
   });
 
+  it('keeps no reply that carries a secret: a password made by staff is stored nowhere', async () => {
+    const admin = (await login(t.app, 'admin@vorelan.test')).accessToken;
+    const memberId = String(t.rows('SELECT id FROM users WHERE email = ?', GOLD)[0].id);
+    const reset = () => call(t.app, 'POST', `/api/admin/members/${memberId}/reset-password`, { ...keyed('staff-reset', admin), body: {} });
+    const [first, second] = [await reset(), await reset()];
+    assert.equal(first.status, 200, JSON.stringify(first.body));
+    assert.notEqual(second.body.password, first.body.password);
+    assert.equal(count("SELECT count(*) AS n FROM idempotency_keys WHERE key = 'staff-reset'"), 0);
+    assert.equal(count('SELECT count(*) AS n FROM idempotency_keys WHERE body LIKE ?', `%${String(first.body.password)}%`), 0);
+  });
+
   describe('forms', () => {
     const upload = (key: string, parts: FormPart[], boundary: string) => {
       const { payload, headers } = multipart(parts);

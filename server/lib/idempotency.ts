@@ -20,9 +20,10 @@ export const REPLAYED_HEADER = 'idempotent-replayed';
 const KEEP_MS = 24 * 60 * 60 * 1000;
 const SWEEP_EVERY_MS = 10 * 60 * 1000;
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
-// The refresh token's own reuse grace covers a lost refresh reply; keeping that reply would hand
-// the next pair to anyone holding the spent token.
-const NOT_KEPT = new Set(['/api/auth/refresh']);
+// Replies never kept, by route: the refresh token's own reuse grace covers a lost refresh reply
+// (keeping it would hand the next pair to anyone holding the spent token), and a password made by
+// staff is shown once and stored nowhere but as its hash.
+const NOT_KEPT = new Set(['/api/auth/refresh', '/api/admin/members/:id/reset-password']);
 const KEY = /^[\x21-\x7e]{1,255}$/;
 // A repeat's form is read only to compare it with the first: generous bounds, nothing is kept.
 const REPEAT_LIMITS = { fileSize: 16 * 1024 * 1024, files: 16, fields: 64, fieldSize: 64 * 1024 };
@@ -47,7 +48,7 @@ function scopeOf(request: FastifyRequest): { scope: string; userId: string | nul
 
 function keyOf(request: FastifyRequest): string | undefined {
   if (!WRITES.has(request.method) || !request.url.startsWith('/api/')) return undefined;
-  if (NOT_KEPT.has(request.url.split('?')[0])) return undefined;
+  if (NOT_KEPT.has(request.routeOptions.url ?? '')) return undefined;
   const header = request.headers[KEY_HEADER];
   if (header === undefined) return undefined;
   const key = Array.isArray(header) ? header.join(',') : header;
