@@ -30,47 +30,48 @@ export type OnceWrite = {
   forget: () => void;
 };
 
-type Pending = { input: string; key: string; lost: boolean; before: unknown };
+type Pending = { key: string; lost: boolean; before: unknown };
 
 export function useOnceWrite(): OnceWrite {
-  const pending = useRef<Pending | null>(null);
+  // Every action not yet known to have landed, by its input: a member may start another (a second
+  // message, another plan) before coming back to retry the first.
+  const pending = useRef(new Map<string, Pending>());
 
   return useMemo<OnceWrite>(() => {
-    const settle = (action: Pending) => {
-      if (pending.current === action) pending.current = null;
-    };
+    const actions = pending.current;
     return {
       run: async <T, S>(input: unknown, steps: OnceSteps<T, S>): Promise<OnceOutcome<T>> => {
         const text = JSON.stringify(input) ?? '';
-        let action = pending.current;
-        if (!action || action.input !== text) {
-          action = { input: text, key: newActionKey(), lost: false, before: steps.before };
-          pending.current = action;
+        let action = actions.get(text);
+        if (!action) {
+          action = { key: newActionKey(), lost: false, before: steps.before };
+          actions.set(text, action);
         }
+        const settle = () => {
+          if (actions.get(text) === action) actions.delete(text);
+        };
         const landed = async (): Promise<boolean> => !!steps.landed && (await steps.landed(action.before as S | undefined));
         // A read that fails here fails the action: sending blind could make it twice.
         if (action.lost && (await landed())) {
-          settle(action);
+          settle();
           return { landed: true };
         }
         try {
           const sent = await steps.send({ key: action.key });
-          settle(action);
+          settle();
           return { sent };
         } catch (failure) {
           // A refusal made nothing; the same input may be sent again under the same key.
           if (!outcomeUnknown(failure)) throw failure;
           action.lost = true;
           if (await landed().catch(() => false)) {
-            settle(action);
+            settle();
             return { landed: true };
           }
           throw failure;
         }
       },
-      forget: () => {
-        pending.current = null;
-      },
+      forget: () => actions.clear(),
     };
   }, []);
 }

@@ -46,6 +46,15 @@ describe('the key of an action', () => {
     await once.run({ text: 'Hello there' }, { send });
     expect(new Set(keys).size).toBe(3);
   });
+  it('keeps an earlier action’s key while another action is sent in between', async () => {
+    const once = await mount();
+    const { keys, send } = write(lost());
+    await expect(once.run({ plan: 'gold' }, { send })).rejects.toThrow();
+    await once.run({ plan: 'silver' }, { send });
+    await once.run({ plan: 'gold' }, { send });
+    expect(keys[2]).toBe(keys[0]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });
 
 describe('reading back after a lost reply', () => {
