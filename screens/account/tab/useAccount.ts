@@ -5,6 +5,7 @@ import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { useAction, useApi, useChrome, useLoad, useOnceWrite, useSession } from '@app/session';
 import { newPhotoAmong, passwordError, photoIdsOf } from './rules';
+import { passwordHolds } from './passwordHolds';
 
 export type UploadKind = 'photo' | 'id';
 
@@ -84,8 +85,15 @@ export function useAccount() {
       setNotice('');
       const done = await action.run(async () => {
         // The same change sent again after a lost reply carries the same key, so the service answers
-        // it as it answered the first instead of finding the old password wrong.
-        await passwordOnce.run({ current, next }, { send: (write) => api.changePassword({ currentPassword: current, password: next }, write) });
+        // it as it answered the first instead of finding the old password wrong. Where the service
+        // keeps no keys, the new password is tried first: when it already holds, the change landed.
+        await passwordOnce.run(
+          { current, next },
+          {
+            send: (write) => api.changePassword({ currentPassword: current, password: next }, write),
+            landed: () => passwordHolds(api, next),
+          },
+        );
       }, 'The password could not be updated.');
       if (done) setNotice('Password updated.');
       return done;

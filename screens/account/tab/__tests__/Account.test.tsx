@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { MeRecord } from '@app/client';
+import { ServiceError, type MeRecord } from '@app/client';
 import { ownAccountOf } from '@app/client/records/member';
 import { meOf } from '@app/client/records/readProfile';
 import { nextPick, resetPicker, pickCalls } from '@app/platform/__fakes__/imagePicker';
@@ -112,11 +112,11 @@ describe('Account', () => {
 
     it('keeps what was typed and shows the refusal, or its own words', async () => {
       const { api } = await open();
-      api.changePassword.mockRejectedValueOnce(new Error('The current password is wrong.'));
+      api.changePassword.mockRejectedValueOnce(new ServiceError('The current password is wrong.', 400));
       await type('wrong', 'new-pass-1', 'new-pass-1');
       expect(await screen.findByText('The current password is wrong.')).toBeTruthy();
       expect(field('Current password').props.value).toBe('wrong');
-      api.changePassword.mockRejectedValueOnce(new Error(''));
+      api.changePassword.mockRejectedValueOnce(new ServiceError('', 400));
       await fireEvent.press(button('Update password'));
       expect(await screen.findByText('The password could not be updated.')).toBeTruthy();
     });
@@ -131,26 +131,38 @@ describe('Account', () => {
       await fireEvent.press(button('Update password'));
     }
 
-    it('sends the same password change again under the same key, so the service can answer it as before', async () => {
+    const keysOf = (calls: unknown[][]) => calls.flatMap((call) => (call[1] ? [(call[1] as { key: string }).key] : []));
+    const wrong = () => new ServiceError('The current password is wrong.', 400);
+
+    it('finds the change made when the new password already holds: "Password updated.", never "wrong"', async () => {
       const { api } = await open();
       api.changePassword.mockRejectedValueOnce(lost());
+      await type('old-pass', 'new-pass-1', 'new-pass-1');
+      expect(await screen.findByText('Password updated.')).toBeTruthy();
+      expect(api.changePassword.mock.calls.at(-1)).toEqual([{ currentPassword: 'new-pass-1', password: 'new-pass-1' }]);
+    });
+
+    it('sends the same change again under the same key when the new password does not hold yet', async () => {
+      const { api } = await open();
+      // The change and the look after it both go unanswered; at the retry the look is refused.
+      api.changePassword.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost()).mockRejectedValueOnce(wrong());
       await type('old-pass', 'new-pass-1', 'new-pass-1');
       expect(await screen.findByText('Failed to fetch')).toBeTruthy();
       await fireEvent.press(button('Update password'));
       expect(await screen.findByText('Password updated.')).toBeTruthy();
-      const [first, second] = api.changePassword.mock.calls.map((call) => call[1]);
-      expect(second).toEqual(first);
+      const [first, second] = keysOf(api.changePassword.mock.calls);
+      expect(second).toBe(first);
     });
 
     it('a changed password is a new change with a new key', async () => {
       const { api } = await open();
-      api.changePassword.mockRejectedValueOnce(lost());
+      api.changePassword.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost());
       await type('old-pass', 'new-pass-1', 'new-pass-1');
       await screen.findByText('Failed to fetch');
       await type('old-pass', 'new-pass-2', 'new-pass-2');
       await screen.findByText('Password updated.');
-      const [first, second] = api.changePassword.mock.calls.map((call) => call[1]);
-      expect(second).not.toEqual(first);
+      const [first, second] = keysOf(api.changePassword.mock.calls);
+      expect(second).not.toBe(first);
     });
 
     it('looks for the photo before sending it again when the same file is picked for the retry', async () => {
