@@ -22,6 +22,15 @@ const REFRESH_PATH = '/api/auth/refresh';
 
 export type SendMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/**
+ * What a write may carry beside its body: the key of the member's action, the same for every
+ * sending of that action, so the service answers a repeat with its first reply.
+ */
+export type WriteOptions = { key?: string };
+
+const writeHeaders = (write: WriteOptions | undefined): Record<string, string> | undefined =>
+  write?.key ? { 'Idempotency-Key': write.key } : undefined;
+
 /** Sends requests with the session's token, refreshes it once on 401 and raises `ServiceError`. */
 export class KivCore {
   readonly baseUrl: string;
@@ -60,8 +69,9 @@ export class KivCore {
     throw asError(reply.status, body);
   }
 
-  json(path: string, method: string, body?: object): Promise<JsonRecord> {
+  json(path: string, method: string, body?: object, headers?: Record<string, string>): Promise<JsonRecord> {
     const options: RequestOptions = { method };
+    if (headers) options.headers = headers;
     if (body !== undefined) options.body = JSON.stringify(body);
     return this.request(path, options);
   }
@@ -73,15 +83,18 @@ export class KivCore {
   }
 
   /** A request with a JSON body (or none) to a catalogue path. */
-  async send<T = JsonRecord>(method: SendMethod, path: Path, body?: object): Promise<T> {
+  async send<T = JsonRecord>(method: SendMethod, path: Path, body?: object, write?: WriteOptions): Promise<T> {
     if (!isSound(path)) throw refusedPath();
-    return (await this.json(path, method, body)) as T;
+    return (await this.json(path, method, body, writeHeaders(write))) as T;
   }
 
   /** POST of a multipart form, its fields in the given order; those without a value left out. */
-  async sendForm<T = JsonRecord>(path: Path, entries: FormEntry[]): Promise<T> {
+  async sendForm<T = JsonRecord>(path: Path, entries: FormEntry[], write?: WriteOptions): Promise<T> {
     if (!isSound(path)) throw refusedPath();
-    return (await this.request(path, { method: 'POST', body: buildForm(entries) })) as T;
+    const options: RequestOptions = { method: 'POST', body: buildForm(entries) };
+    const headers = writeHeaders(write);
+    if (headers) options.headers = headers;
+    return (await this.request(path, options)) as T;
   }
 
   async requestBlob(path: string, options: RequestOptions = {}, allowRefresh = true): Promise<DownloadResult> {

@@ -73,3 +73,14 @@ export const failureLine = (failure: unknown, fallback: string): FailureLine => 
 export function failureText(line: FailureLine | null | undefined): string {
   return line ? messageOf(line.failure, line.fallback) : '';
 }
+
+/**
+ * The request may have done its work without the app hearing so: no reply came (the network, a
+ * time limit), the reply could not be read, or the service or a proxy on the way failed. A
+ * refusal (4xx) is a known outcome: nothing was made.
+ */
+export function outcomeUnknown(failure: unknown): boolean {
+  if (!(failure instanceof ServiceError)) return true;
+  const { status } = failure;
+  return status < 400 || status === 408 || status >= 500;
+}

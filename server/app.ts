@@ -6,6 +6,7 @@ import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
 import { installAccess } from './lib/access';
 import { installClosing } from './lib/closing';
+import { installIdempotency } from './lib/idempotency';
 import { installJsonBody } from './lib/jsonBody';
 import { requestForLog } from './lib/logging';
 import { moduleOf, type ServiceModule } from './lib/module';
@@ -103,6 +104,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   installJsonBody(app);
   installAccess(app, ctx);
   installInputPreparation(app);
+  installIdempotency(app, ctx);
   await installDelivery(app);
   await seedDemoAccounts(ctx);
   seedBilling(db);

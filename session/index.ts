@@ -8,4 +8,5 @@ export { useFocusLoad } from './loading/useFocusLoad';
 export { registerPush } from './push';
 export { useLoad, useLoadOn, type LoadControl, type LoadHandlers, type LoadStatus } from './loading/useLoad';
 export { useAction, type ActionControl } from './useAction';
+export { useOnceWrite, type OnceOutcome, type OnceSteps, type OnceWrite } from './useOnceWrite';
 export { usePollingLoad } from './loading/usePollingLoad';

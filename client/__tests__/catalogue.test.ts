@@ -149,6 +149,30 @@ describe('catalogue', () => {
     }
   });
 
+  // Each write that makes something carries the member's action key when given one, as a form or as JSON.
+  it.each<[string, (api: KivClient, key: { key: string }) => Promise<unknown>]>([
+    ['register', (a, k) => a.register({ name: 'A' }, k)],
+    ['changePassword', (a, k) => a.changePassword({ currentPassword: 'a', password: 'b' }, k)],
+    ['sendMessage text', (a, k) => a.sendMessage('c1', 'Hi', null, k)],
+    ['sendMessage photo', (a, k) => a.sendMessage('c1', '', photo, k)],
+    ['createTicket', (a, k) => a.createTicket('Billing', 'S', 'B', [], k)],
+    ['createTicket with a screenshot', (a, k) => a.createTicket('Billing', 'S', 'B', [photo], k)],
+    ['uploadPhoto', (a, k) => a.uploadPhoto(photo, k)],
+    ['uploadId', (a, k) => a.uploadId(pdf, 'AADHAAR', k)],
+    ['sendInterest', (a, k) => a.sendInterest('u9', k)],
+    ['createOrder', (a, k) => a.createOrder('plan_gold', null, k)],
+    ['verifyPayment', (a, k) => a.verifyPayment({ planId: 'p', orderId: 'o', paymentId: 'x', signature: 's' }, k)],
+    ['payOffline', (a, k) => a.payOffline({ planId: 'p', method: 'UPI', reference: 'r' }, k)],
+    ['contact', (a, k) => a.contact({ name: 'A', email: 'a@b.in', phone: '', topic: 'Other', message: 'Hi' }, k)],
+    ['report', (a, k) => a.report('u9', 'FAKE', '', k)],
+  ])('%s sends its Idempotency-Key', async (_name, call) => {
+    const { api, calls } = clientWith(sessionWith('t'), () => ({ body: { ...sessionWith('t'), amountInr: 1, orderId: 'o', amount: 100 } }));
+    await call(api, { key: 'action-1' });
+    await call(api, { key: '' });
+    expect(calls.map((c) => header(c, 'idempotency-key'))).toEqual(['action-1', undefined]);
+    expect(header(calls[0], 'authorization')).toBe('Bearer t');
+  });
+
   it('exportAccount encodes its format', async () => {
     const { api, calls } = clientWith(null, () => ({ body: 'PK', headers: { 'content-type': 'application/zip' } }));
     await api.exportAccount('zip&all=1');

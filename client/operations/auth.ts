@@ -1,4 +1,4 @@
-import type { Calls } from '../core';
+import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
 import type { ChangePasswordRecord, ResetPasswordRecord } from '../replies';
 import { sessionFrom } from '../sessionReply';
@@ -10,8 +10,8 @@ export function authOperations(api: Calls) {
     login: async (identifier: string, password: string): Promise<Session> =>
       sessionFrom(await api.send('POST', path`/api/auth/login`, { identifier, password })),
 
-    register: async (account: object): Promise<Session> =>
-      sessionFrom(await api.send('POST', path`/api/auth/register`, account)),
+    register: async (account: object, write?: WriteOptions): Promise<Session> =>
+      sessionFrom(await api.send('POST', path`/api/auth/register`, account, write)),
 
     requestOtp: (record: JsonRecord) => api.send('POST', path`/api/auth/otp/request`, record),
 
@@ -22,7 +22,8 @@ export function authOperations(api: Calls) {
 
     resetPassword: (record: ResetPasswordRecord) => api.send('POST', path`/api/auth/password/reset`, record),
 
-    changePassword: (record: ChangePasswordRecord) => api.send('POST', path`/api/auth/password/change`, record),
+    changePassword: (record: ChangePasswordRecord, write?: WriteOptions) =>
+      api.send('POST', path`/api/auth/password/change`, record, write),
 
     restore: (identifier: string, password: string) =>
       api.send('POST', path`/api/auth/restore`, { identifier, password }),

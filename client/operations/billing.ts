@@ -1,4 +1,4 @@
-import type { Calls } from '../core';
+import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
 import type { ContactRecord, VerifyPaymentRecord } from '../replies';
 import {
@@ -31,25 +31,29 @@ export function billingOperations(api: Calls) {
     quote: async (planId: string, coupon?: string | null): Promise<QuoteRecord> =>
       quoteOf(await api.send('POST', path`/api/billing/quote`, { planId, coupon: coupon || undefined })),
 
-    createOrder: async (planId: string, coupon?: string | null): Promise<OrderRecord> =>
-      orderOf(await api.send('POST', path`/api/billing/orders`, { planId, coupon: coupon || undefined })),
+    createOrder: async (planId: string, coupon?: string | null, write?: WriteOptions): Promise<OrderRecord> =>
+      orderOf(await api.send('POST', path`/api/billing/orders`, { planId, coupon: coupon || undefined }, write)),
 
-    verifyPayment: (record: VerifyPaymentRecord) => api.send('POST', path`/api/billing/verify`, record),
+    verifyPayment: (record: VerifyPaymentRecord, write?: WriteOptions) => api.send('POST', path`/api/billing/verify`, record, write),
 
     storePurchase: (platform: string, planId: string, receipt: string) =>
       api.send('POST', path`/api/billing/store`, { platform, planId, receipt }),
 
     /** Always a form, so that a payment reported without a receipt image still goes through. */
-    payOffline: (payment: OfflinePayment) =>
-      api.sendForm(path`/api/billing/offline`, [
-        ['planId', payment.planId],
-        ['method', payment.method],
-        ['reference', payment.reference],
-        ['coupon', payment.coupon || undefined],
-        ['receipt', payment.receipt],
-      ]),
+    payOffline: (payment: OfflinePayment, write?: WriteOptions) =>
+      api.sendForm(
+        path`/api/billing/offline`,
+        [
+          ['planId', payment.planId],
+          ['method', payment.method],
+          ['reference', payment.reference],
+          ['coupon', payment.coupon || undefined],
+          ['receipt', payment.receipt],
+        ],
+        write,
+      ),
 
-    contact: (record: ContactRecord) => api.send('POST', path`/api/contact`, record),
+    contact: (record: ContactRecord, write?: WriteOptions) => api.send('POST', path`/api/contact`, record, write),
   };
 }
 

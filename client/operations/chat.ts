@@ -1,4 +1,4 @@
-import type { Calls } from '../core';
+import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
 import {
   acceptedOf,
@@ -19,7 +19,7 @@ export function chatOperations(api: Calls) {
   return {
     interests: async (box: string): Promise<InterestEntry[]> => interestsOf(await api.get(path`/api/interests?box=${box}`)),
 
-    sendInterest: (toUserId: Id) => api.send('POST', path`/api/interests`, { toUserId }),
+    sendInterest: (toUserId: Id, write?: WriteOptions) => api.send('POST', path`/api/interests`, { toUserId }, write),
 
     acceptInterest: async (interestId: Id): Promise<AcceptedInterest> =>
       acceptedOf(await api.send('POST', path`/api/interests/${interestId}/accept`)),
@@ -37,14 +37,18 @@ export function chatOperations(api: Calls) {
       openedOf(await api.send('POST', path`/api/conversations`, { userId })),
 
     /** A photo goes as a form; a text alone as JSON. An empty text is left out of either. */
-    sendMessage: (conversationId: Id, body: string, media?: FilePart | null) => {
+    sendMessage: (conversationId: Id, body: string, media?: FilePart | null, write?: WriteOptions) => {
       const to = path`/api/conversations/${conversationId}/messages`;
       const text = body === '' ? undefined : body;
-      if (!media) return api.send('POST', to, { body: text });
-      return api.sendForm(to, [
-        ['body', text],
-        ['media', media],
-      ]);
+      if (!media) return api.send('POST', to, { body: text }, write);
+      return api.sendForm(
+        to,
+        [
+          ['body', text],
+          ['media', media],
+        ],
+        write,
+      );
     },
 
     muteConversation: (conversationId: Id) => api.send('POST', path`/api/conversations/${conversationId}/mute`),

@@ -1,4 +1,4 @@
-import type { Calls } from '../core';
+import type { Calls, WriteOptions } from '../core';
 import { path, query } from '../path';
 import { cardsOf, matchesOf } from '../records/card';
 import { memberEntriesOf, profileViewOf, viewsOf } from '../records/discovery';
@@ -37,8 +37,8 @@ export function discoveryOperations(api: Calls) {
 
     photoRequest: (userId: Id) => api.send('POST', path`/api/profiles/${userId}/photo-request`),
 
-    report: (userId: Id, reason: string, details: string) =>
-      api.send('POST', path`/api/reports`, { userId, reason, details }),
+    report: (userId: Id, reason: string, details: string, write?: WriteOptions) =>
+      api.send('POST', path`/api/reports`, { userId, reason, details }, write),
   };
 }
 

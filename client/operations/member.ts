@@ -1,4 +1,4 @@
-import type { Calls } from '../core';
+import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
 import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
 import type { Id } from '../replies';
@@ -30,17 +30,21 @@ export function memberOperations(api: Calls) {
     registerDevice: (token: string, platform: string) =>
       api.send('POST', path`/api/me/devices`, { token, platform }),
 
-    uploadPhoto: (photo: FilePart) => api.sendForm(path`/api/me/photos`, [['photo', photo]]),
+    uploadPhoto: (photo: FilePart, write?: WriteOptions) => api.sendForm(path`/api/me/photos`, [['photo', photo]], write),
 
     deletePhoto: (photoId: Id) => api.send('DELETE', path`/api/me/photos/${photoId}`),
 
     setPrimaryPhoto: (photoId: Id) => api.send('PATCH', path`/api/me/photos/${photoId}/primary`),
 
-    uploadId: (document: FilePart, kind: string) =>
-      api.sendForm(path`/api/me/id-document`, [
-        ['document', document],
-        ['kind', kind],
-      ]),
+    uploadId: (document: FilePart, kind: string, write?: WriteOptions) =>
+      api.sendForm(
+        path`/api/me/id-document`,
+        [
+          ['document', document],
+          ['kind', kind],
+        ],
+        write,
+      ),
 
     photoRequests: () => api.get(path`/api/me/photo-requests`),
 
@@ -56,15 +60,19 @@ export function memberOperations(api: Calls) {
 
     tickets: async (): Promise<TicketRecord[]> => ticketsOf(await api.get(path`/api/me/tickets`)),
 
-    createTicket: (category: string, subject: string, body: string, attachments?: FilePart[] | null) =>
+    createTicket: (category: string, subject: string, body: string, attachments?: FilePart[] | null, write?: WriteOptions) =>
       !attachments || attachments.length === 0
-        ? api.send('POST', path`/api/me/tickets`, { category, subject, body })
-        : api.sendForm(path`/api/me/tickets`, [
-            ['category', category],
-            ['subject', subject],
-            ['body', body],
-            ...attachments.map((file): [string, FilePart] => ['attachments', file]),
-          ]),
+        ? api.send('POST', path`/api/me/tickets`, { category, subject, body }, write)
+        : api.sendForm(
+            path`/api/me/tickets`,
+            [
+              ['category', category],
+              ['subject', subject],
+              ['body', body],
+              ...attachments.map((file): [string, FilePart] => ['attachments', file]),
+            ],
+            write,
+          ),
   };
 }
 

@@ -134,7 +134,7 @@ describe('deleting an account leaves no copy of her in the service’s files', (
   let other: SessionReply;
   const person = newMember({ email: 'quillon.zaxby@example.in', phone: '9555512345', displayName: 'Quillon Zaxby' });
   // What only she wrote; every one of them must be gone from the database files afterwards.
-  const markers = ['quillon.zaxby@example.in', '9555512345', 'Quillon Zaxby', 'AboutMarker7781', 'ContactMarker4471', 'TicketMarker3391', 'UTRMARKER5566'];
+  const markers = ['quillon.zaxby@example.in', '9555512345', 'Quillon Zaxby', 'AboutMarker7781', 'ContactMarker4471', 'TicketMarker3391', 'UTRMARKER5566', 'KeptMarker2207'];
 
   before(async () => {
     t = await startApp();
@@ -154,6 +154,19 @@ describe('deleting an account leaves no copy of her in the service’s files', (
       await call(t.app, 'POST', '/api/auth/password/forgot', { body: { email: person.email, audience: 'member' } }),
     ];
     for (const step of steps) assert.equal(step.status, 200, JSON.stringify(step.body));
+    // Staff confirm her payment, so she may chat; a message sent with a key, as the app sends it,
+    // leaves a reply kept for a repeat that holds its words.
+    const staff = (await login(t.app, STAFF)).accessToken;
+    const [invoice] = t.rows("SELECT id FROM invoices WHERE user_id = ? AND status = 'PENDING'", gone.user.id) as { id: string }[];
+    assert.equal((await call(t.app, 'PATCH', `/api/admin/invoices/${invoice.id}`, { token: staff, body: { status: 'PAID' } })).status, 200);
+    const [received] = (await call(t.app, 'GET', '/api/interests?box=received', { token: other.accessToken })).body.items as { id: string }[];
+    const accepted = await call(t.app, 'POST', `/api/interests/${received.id}/accept`, { token: other.accessToken });
+    const sent = await call(t.app, 'POST', `/api/conversations/${String(accepted.body.conversationId)}/messages`, {
+      token,
+      body: { body: 'KeptMarker2207 is my line' },
+      headers: { 'idempotency-key': 'message-quillon' },
+    });
+    assert.equal(sent.status, 200, JSON.stringify(sent.body));
     assert.equal(filesIn(t, 'outbox').length, 1);
     assert.equal((await call(t.app, 'POST', '/api/me/delete', { token, body: {} })).status, 200);
   });

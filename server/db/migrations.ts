@@ -408,4 +408,22 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE invoices ADD COLUMN reference_key TEXT;
   CREATE INDEX invoices_reference_key ON invoices(reference_key);
   `,
+  `
+  -- The first reply to each write sent with an idempotency key, kept for a day, so that a repeat
+  -- of the write is answered with it instead of running again. Keys belong to a member (or to an
+  -- address, for signed-out calls); a reply that opened a session keeps only whose it was.
+  CREATE TABLE idempotency_keys (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    session_user TEXT REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  CREATE INDEX idempotency_keys_expiry ON idempotency_keys(expires_at);
+  `,
 ];

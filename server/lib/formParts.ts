@@ -1,6 +1,7 @@
 import type { Multipart, MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { fail, HttpError } from '../errors';
+import { formDigestOf } from './formDigest';
 
 export const UNREADABLE_FORM = 'The form could not be read. Please send it again.';
 
@@ -17,6 +18,7 @@ function asRefusal(err: unknown): unknown {
 /** The parts of a form, one by one. */
 export async function* formParts(request: FastifyRequest, limits: FormLimits): AsyncGenerator<Multipart> {
   const parts = request.parts({ limits })[Symbol.asyncIterator]();
+  const digest = formDigestOf(request);
   try {
     for (;;) {
       let next: IteratorResult<Multipart>;
@@ -26,6 +28,7 @@ export async function* formParts(request: FastifyRequest, limits: FormLimits): A
         throw asRefusal(err);
       }
       if (next.done) return;
+      digest?.note(next.value);
       yield next.value;
     }
   } finally {

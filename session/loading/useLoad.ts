@@ -39,6 +39,8 @@ export type LoadControl<T = unknown> = {
   refresh: () => void;
   /** A "Try again" control: loads again now, whatever `once` says. */
   retry: () => void;
+  /** Loads again now, as `retry` does, and resolves when that load has ended, for an action that waits on it. */
+  reload: () => Promise<void>;
 };
 
 type Running = 'none' | 'plain' | 'refresh';
@@ -128,8 +130,9 @@ export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T> = {
 
   const refresh = useCallback(() => void start('refresh'), [start]);
   const retry = useCallback(() => void start('plain'), [start]);
+  const reload = useCallback(() => start('plain'), [start]);
 
-  return { status, data, failure, loading: running !== 'none', refreshing: running === 'refresh', refresh, retry };
+  return { status, data, failure, loading: running !== 'none', refreshing: running === 'refresh', refresh, retry, reload };
 }
 
 /**

@@ -90,6 +90,9 @@ const BROKEN_TEXT = /\bNaN\b|\bundefined\b|\[object Object\]/;
 
 function showsFailures(served: Served[], shows: string[]): string[] {
   const faults: string[] = screen.queryAllByText(BROKEN_TEXT).map((node) => `the screen shows "${[node.props.children].flat().join('').slice(0, 80)}"`);
+  // A screen that has sent the member on (signed in after all, say) is left behind: its lines no
+  // longer need to tell anything.
+  if (fakeRouter.replace.mock.calls.length > 0) return faults;
   // A load of several requests fails with one of their failures: one of the messages must show.
   const failed: string[] = [];
   for (const path of shows) {

@@ -44,3 +44,9 @@ export function ticketViews(tickets: readonly TicketRecord[]): TicketView[] {
     line: ticketLine(t.publicId, t.category, t.status, t.attachmentCount),
   }));
 }
+
+/** Whether a ticket the member raised is among the tickets: one with its category and subject that was not there before. */
+export function ticketArrived(tickets: readonly TicketRecord[], before: readonly string[], category: string, subject: string): boolean {
+  const wanted = subject.trim();
+  return tickets.some((t) => t.category === category && t.subject === wanted && !before.includes(t.id));
+}

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { messageOf, type FilePart } from '@app/client';
+import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
-import { useAction, useApi, useLoad } from '@app/session';
-import { addAttachments, MAX_ATTACHMENTS, removeAttachment, ticketViews } from './rules';
+import { useAction, useApi, useLoad, useOnceWrite } from '@app/session';
+import { addAttachments, MAX_ATTACHMENTS, removeAttachment, ticketArrived, ticketViews } from './rules';
 
 /** The ticket form and the member's tickets. The form starts afresh each time the screen is made. */
 export function useComplaints() {
@@ -15,6 +15,7 @@ export function useComplaints() {
   const [notice, setNotice] = useState('');
   const action = useAction();
   const { setError } = action;
+  const once = useOnceWrite();
 
   const load = useCallback(() => api.tickets(), [api]);
   const control = useLoad(load, {
@@ -34,7 +35,15 @@ export function useComplaints() {
 
   const send = useCallback(async () => {
     const sent = await action.run(async () => {
-      await api.createTicket(category, subject, details, attachments);
+      // A ticket whose reply was lost is looked for among the tickets before it is raised again.
+      await once.run<unknown, string[]>(
+        { category, subject, details, attachments: attachments.map(fileIdentity) },
+        {
+          before: (control.data ?? []).map((t) => t.id),
+          send: (write) => api.createTicket(category, subject, details, attachments, write),
+          landed: async (before) => ticketArrived(await api.tickets(), before ?? [], category, subject),
+        },
+      );
     }, 'Could not send');
     if (!sent) return;
     setNotice('Ticket sent.');
@@ -42,7 +51,7 @@ export function useComplaints() {
     setDetails('');
     setAttachments([]);
     control.retry();
-  }, [action, api, attachments, category, control, details, subject]);
+  }, [action, api, attachments, category, control, details, once, subject]);
 
   const tickets = useMemo(() => ticketViews(control.data ?? []), [control.data]);
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { messageOf } from '@app/client';
-import { useAction, useApi } from '@app/session';
+import { useAction, useApi, useOnceWrite } from '@app/session';
 import { Button, ErrorText, Field, Note, Screen, Title } from '@app/ui';
 
 /**
@@ -21,10 +21,13 @@ export function Contact() {
   // Only the busy state and the one send in flight come from the action: its error line would
   // clear at the next send, while this form keeps an earlier failure beside a later success.
   const action = useAction();
+  // The same message sent again after a lost reply carries the same key: staff get it once.
+  const once = useOnceWrite();
   const send = () =>
     action.run(async () => {
       try {
-        await api.contact({ name, email, phone, topic: 'App', message });
+        const record = { name, email, phone, topic: 'App', message };
+        await once.run(record, { send: (write) => api.contact(record, write) });
         setNotice('Message sent.');
       } catch (failure) {
         setFailed({ failure });

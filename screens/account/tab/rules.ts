@@ -53,3 +53,13 @@ export function passwordError(password: string, confirmation: string): string {
   if (password !== confirmation) return PASSWORDS_DIFFER;
   return '';
 }
+
+/** The ids of the member's own photos in an account record; none when it is not loaded. */
+export function photoIdsOf(account: MeRecord | null | undefined): string[] {
+  return (account?.profile?.photos ?? []).flatMap((photo) => (photo.id ? [photo.id] : []));
+}
+
+/** Whether the account holds a photo that was not among `before`: an upload that arrived. */
+export function newPhotoAmong(account: MeRecord | null | undefined, before: readonly string[]): boolean {
+  return photoIdsOf(account).some((id) => !before.includes(id));
+}

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { messageOf, type FilePart } from '@app/client';
+import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
-import { useAction, useApi, useChrome, useLoad, useSession } from '@app/session';
-import { passwordError } from './rules';
+import { useAction, useApi, useChrome, useLoad, useOnceWrite, useSession } from '@app/session';
+import { newPhotoAmong, passwordError, photoIdsOf } from './rules';
+import { passwordHolds } from './passwordHolds';
 
 export type UploadKind = 'photo' | 'id';
 
@@ -23,6 +24,8 @@ export function useAccount() {
   const action = useAction();
   const { setError } = action;
   const { refreshHeader } = useChrome();
+  const uploadOnce = useOnceWrite();
+  const passwordOnce = useOnceWrite();
 
   const load = useCallback(() => api.me(), [api]);
   const control = useLoad(load, {
@@ -40,7 +43,17 @@ export function useAccount() {
       setUploads((n) => n + 1);
       setError('');
       try {
-        await (kind === 'photo' ? api.uploadPhoto(file) : api.uploadId(file, 'AADHAAR'));
+        // A photo whose reply was lost is looked for among the member's photos before it goes again.
+        await uploadOnce.run<unknown, string[]>(
+          { kind, file: fileIdentity(file) },
+          kind === 'photo'
+            ? {
+                before: photoIdsOf(control.data),
+                send: (write) => api.uploadPhoto(file, write),
+                landed: async (before) => newPhotoAmong(await api.me(), before ?? []),
+              }
+            : { send: (write) => api.uploadId(file, 'AADHAAR', write) },
+        );
         setNotice(UPLOADED[kind]);
         retry();
         // The header's avatar shows the new photo now, not at the next route.
@@ -51,7 +64,7 @@ export function useAccount() {
         setUploads((n) => n - 1);
       }
     },
-    [api, refreshHeader, retry, setError],
+    [api, control.data, refreshHeader, retry, setError, uploadOnce],
   );
 
   // These report nothing on this screen; a success shows in the reloaded photos or row.
@@ -71,12 +84,21 @@ export function useAccount() {
       }
       setNotice('');
       const done = await action.run(async () => {
-        await api.changePassword({ currentPassword: current, password: next });
+        // The same change sent again after a lost reply carries the same key, so the service answers
+        // it as it answered the first instead of finding the old password wrong. Where the service
+        // keeps no keys, the new password is tried first: when it already holds, the change landed.
+        await passwordOnce.run(
+          { current, next },
+          {
+            send: (write) => api.changePassword({ currentPassword: current, password: next }, write),
+            landed: () => passwordHolds(api, next),
+          },
+        );
       }, 'The password could not be updated.');
       if (done) setNotice('Password updated.');
       return done;
     },
-    [action, api, setError],
+    [action, api, passwordOnce, setError],
   );
 
   const leave = useCallback(async () => {

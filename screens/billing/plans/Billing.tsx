@@ -27,8 +27,11 @@ export function Billing() {
   const data = useBillingLoad(setError);
   const { account, plans, methods, selectedId } = data;
   const coupon = useCoupon(lines);
-  const pay = usePayment(coupon.quote, lines, data.reload);
-  const offline = useOfflinePayment({ quote: coupon.quote, upiId: methods.upiId }, lines, data.reload);
+  const paymentContext = { account, reload: data.reloadNow };
+  const pay = usePayment(coupon.quote, lines, paymentContext);
+  const offline = useOfflinePayment({ quote: coupon.quote, upiId: methods.upiId }, lines, paymentContext);
+  // While one payment runs, no plan starts another.
+  const paying = busyPlanId !== '';
   const preparedQr = methods.qrImage ? api.media(methods.qrImage) : undefined;
   const errorLine = failureText(error);
 
@@ -61,7 +64,7 @@ export function Billing() {
             checkout={
               <>
                 {methods.razorpay ? (
-                  <Button label={busy ? 'Please wait…' : 'Pay with Razorpay'} disabled={busy} onPress={() => void pay(plan)} />
+                  <Button label={busy ? 'Please wait…' : 'Pay with Razorpay'} disabled={paying} onPress={() => void pay(plan)} />
                 ) : null}
                 {methods.upi || methods.bank ? (
                   <OfflineBlock
@@ -70,6 +73,7 @@ export function Billing() {
                     methods={methods}
                     preparedQr={preparedQr}
                     busy={busy}
+                    disabled={paying}
                     reference={offline.reference}
                     onReference={offline.setReference}
                     receipt={offline.receipt}

@@ -37,5 +37,5 @@ export function useBillingLoad(onError: (line: FailureLine) => void) {
   });
   const data = useMemo<BillingData>(() => control.data ?? { plans: [], methods: methodsOf(undefined), account: accountView(undefined) }, [control.data]);
 
-  return { ...data, selectedId, setSelectedId, reload: control.retry, refresh: control.refresh, refreshing: control.refreshing };
+  return { ...data, selectedId, setSelectedId, reload: control.retry, reloadNow: control.reload, refresh: control.refresh, refreshing: control.refreshing };
 }

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import type { FilePart } from '@app/client';
+import { fileIdentity, type FilePart } from '@app/client';
 import { copyText, shareText } from '@app/platform/clipboard';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { canOpenUrl, openUrl } from '@app/platform/linking';
-import { useApi } from '@app/session';
-import type { PaymentLines } from './usePayment';
+import { useApi, useOnceWrite } from '@app/session';
+import { accountView, newInvoiceFor } from './rules/account';
+import type { PaymentContext, PaymentLines } from './usePayment';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { upiLink } from './rules/upi';
 
@@ -19,8 +20,9 @@ type Inputs = { quote: AppliedQuote | undefined; upiId: string };
  * reference and the receipt belong to the screen, not to a plan, and are cleared only by a report
  * that went through.
  */
-export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines, reload: () => void) {
+export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines, { account, reload }: PaymentContext) {
   const api = useApi();
+  const once = useOnceWrite();
   const { setError, setNotice, setBusyPlanId } = lines;
   const [reference, setReference] = useState('');
   const [receipt, setReceipt] = useState<FilePart | undefined>(undefined);
@@ -65,19 +67,29 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
       }
       setBusyPlanId(plan.id);
       setError(undefined);
+      const payment = { planId: plan.id, method, reference: trimmed, coupon: couponFor(plan, quote), receipt };
       try {
-        await api.payOffline({ planId: plan.id, method, reference: trimmed, coupon: couponFor(plan, quote), receipt });
+        // A report whose reply was lost is looked for among the payments before it is sent again.
+        await once.run<unknown, string[]>(
+          { ...payment, receipt: receipt ? fileIdentity(receipt) : null },
+          {
+            before: account.invoices.map((i) => i.id),
+            send: (write) => api.payOffline(payment, write),
+            landed: async (before) => newInvoiceFor(accountView(await api.me()), before ?? [], plan.name, ['PENDING', 'PAID']),
+          },
+        );
         setNotice('Payment sent. Staff will confirm it.');
         setReference('');
         setReceipt(undefined);
-        reload();
+        void reload();
       } catch (failure) {
         setError({ failure, fallback: 'Offline payment failed' });
+        await reload();
       } finally {
         setBusyPlanId('');
       }
     },
-    [api, quote, receipt, reference, reload, setBusyPlanId, setError, setNotice],
+    [account, api, once, quote, receipt, reference, reload, setBusyPlanId, setError, setNotice],
   );
 
   return { reference, setReference, receipt, openUpi, copyUpi, pickReceipt, report };

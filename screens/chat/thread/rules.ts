@@ -35,3 +35,13 @@ export const COMPOSER_MAX = 110;
 export function composerHeight(contentHeight: number): number {
   return Math.min(COMPOSER_MAX, Math.max(COMPOSER_MIN, Math.ceil(contentHeight)));
 }
+
+/**
+ * Whether a message the member sent has reached the thread: one of theirs with these words (and a
+ * photo when one went), other than those that were already there when they sent it.
+ */
+export function hasArrived(thread: Message[], mine: string, text: string, withPhoto: boolean, already: readonly string[]): boolean {
+  return thread.some(
+    (m) => m.senderId === mine && m.body.trim() === text && (m.mediaUrl !== '') === withPhoto && !already.includes(m.id),
+  );
+}

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { FilePart } from '@app/client';
-import { useApi, usePollingLoad, useSession } from '@app/session';
-import { headerFor, type Header, type Message, type Refused } from './rules';
+import { fileIdentity, type FilePart } from '@app/client';
+import { useApi, useOnceWrite, usePollingLoad, useSession } from '@app/session';
+import { hasArrived, headerFor, type Header, type Message, type Refused } from './rules';
 
 export const THREAD_POLL_MS = 12_000;
 
@@ -56,6 +56,7 @@ export function useThread(conversationId: string) {
   // A text already on its way is not posted again by another tap on send: the member would see
   // the same words twice in the thread, and so would the other member.
   const inFlight = useRef(new Set<string>());
+  const once = useOnceWrite();
 
   const send = useCallback(
     async (file?: FilePart) => {
@@ -64,8 +65,17 @@ export function useThread(conversationId: string) {
       if (!file && inFlight.current.has(text)) return;
       if (!file) inFlight.current.add(text);
       setSendRefused(null);
+      const withPhoto = !!file;
       try {
-        await api.sendMessage(conversationId, text, file ?? null);
+        // A send whose reply was lost is looked for in the thread before it goes again.
+        await once.run<unknown, string[]>(
+          { text, photo: file ? fileIdentity(file) : null },
+          {
+            before: messages.map((m) => m.id),
+            send: (write) => api.sendMessage(conversationId, text, file ?? null, write),
+            landed: async (already) => hasArrived(await api.messages(conversationId), String(myId), text, withPhoto, already ?? []),
+          },
+        );
         // What the member typed meanwhile stays; only the words that went out are cleared.
         setTyped((current) => (current.trim() === text ? '' : current));
         retry();
@@ -75,7 +85,7 @@ export function useThread(conversationId: string) {
         if (!file) inFlight.current.delete(text);
       }
     },
-    [api, conversationId, retry, typed],
+    [api, conversationId, messages, myId, once, retry, typed],
   );
 
   const mute = useCallback(async () => {

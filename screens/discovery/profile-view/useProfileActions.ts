@@ -4,7 +4,7 @@ import { idOf, recordOf, type MemberProfile } from '@app/client';
 import { showDialog } from '@app/platform/dialog';
 import { href } from '@app/shell/href';
 import { leaveScreen } from '@app/shell/leave';
-import { useSession } from '@app/session';
+import { useOnceWrite, useSession } from '@app/session';
 import { setAside } from '../shared/setAside';
 import { isConnected } from './rules';
 import type { ProfileView } from './useProfileView';
@@ -27,9 +27,12 @@ export function useProfileActions(view: ProfileView, profile: MemberProfile, ful
   const { act } = view;
   const { id } = profile;
   const canChatAnyone = view.viewer?.canChatAnyone === true;
+  // An interest or a report sent again after a lost reply carries the same key: it is made once.
+  const interestOnce = useOnceWrite();
+  const reportOnce = useOnceWrite();
 
   return {
-    interest: () => void act('Interest', (api) => api.sendInterest(id)),
+    interest: () => void act('Interest', (api) => interestOnce.run(id, { send: (write) => api.sendInterest(id, write) })),
     chat: () => {
       if (!isConnected(profile) && !canChatAnyone) {
         view.setNote('Chat opens after your interest is accepted.');
@@ -80,6 +83,6 @@ export function useProfileActions(view: ProfileView, profile: MemberProfile, ful
           leaveScreen(router);
         },
       ),
-    report: () => void act('Report', (api) => api.report(id, 'Other', '')),
+    report: () => void act('Report', (api) => reportOnce.run(id, { send: (write) => api.report(id, 'Other', '', write) })),
   };
 }

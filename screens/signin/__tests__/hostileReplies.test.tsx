@@ -26,7 +26,8 @@ const CASES = routeCases('signin', {
       session: null,
       fill: { 'Full Name': 'Asha Rao', 'Mobile Number': '9876543210', 'Email Address': 'asha@example.in', 'Date of Birth': '05031995', Password: 'long-enough-1' },
       submit: 'Create Profile',
-      shows: ['/api/auth/register'],
+      // After a sending with no reply the account is looked for by signing in: its failure may be the one told.
+      shows: ['/api/auth/register', '/api/auth/login'],
       runs: 40,
     },
   ],

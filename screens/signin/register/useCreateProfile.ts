@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { type Session } from '@app/client';
+import { outcomeUnknown, type Session } from '@app/client';
 import { defaultPassword } from '@app/client/config';
-import { useAction, useApi } from '@app/session';
+import { useAction, useApi, useOnceWrite } from '@app/session';
 import { registrationBody, registrationError, type Gender } from './registration';
 
 export function useCreateProfile(onSignedIn: (session: Session) => void) {
@@ -15,6 +15,7 @@ export function useCreateProfile(onSignedIn: (session: Session) => void) {
   const [password, setPassword] = useState('');
   const { busy, error, setError, run } = useAction();
   const fallbackPassword = defaultPassword();
+  const once = useOnceWrite();
 
   const create = async () => {
     if (busy) return;
@@ -26,8 +27,24 @@ export function useCreateProfile(onSignedIn: (session: Session) => void) {
     }
     // Busy ends once the reply is handed over, before the session is stored.
     await run(async () => {
-      const session = await api.register(registrationBody(form, fallbackPassword));
-      onSignedIn(session);
+      const body = registrationBody(form, fallbackPassword);
+      // After a sending with no reply the account may exist already: signing in with what was typed
+      // finds it, and the member goes on instead of being told the address is taken.
+      let found: Session | undefined;
+      const outcome = await once.run(body, {
+        send: (write) => api.register(body, write),
+        landed: async () => {
+          try {
+            found = await api.login(body.email, body.password);
+            return true;
+          } catch (failure) {
+            if (outcomeUnknown(failure)) throw failure;
+            return false;
+          }
+        },
+      });
+      const session = 'sent' in outcome ? outcome.sent : found;
+      if (session) onSignedIn(session);
     }, 'Could not create profile');
   };
 

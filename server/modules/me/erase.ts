@@ -27,6 +27,8 @@ const ERASED: readonly [table: string, where: string][] = [
   ['shortlists', 'user_id = @id OR shortlisted_id = @id'],
   // Help tickets hold the member's own words; their screenshots and staff replies go with them.
   ['tickets', 'user_id = @id'],
+  // Replies kept for repeated writes hold what the member sent (a message, a ticket's subject).
+  ['idempotency_keys', 'user_id = @id'],
 ];
 
 /**

@@ -40,7 +40,7 @@ describe('Complaints', () => {
     await fireEvent.changeText(screen.getByLabelText('Subject'), ' Login ');
     await fireEvent.changeText(screen.getByLabelText('Details'), 'It fails\n');
     await fireEvent.press(button('Send ticket'));
-    expect(api.createTicket).toHaveBeenCalledWith('Complaint', ' Login ', 'It fails\n', []);
+    expect(api.createTicket).toHaveBeenCalledWith('Complaint', ' Login ', 'It fails\n', [], { key: expect.any(String) });
     expect(await screen.findByText('Ticket sent.')).toBeTruthy();
     expect(screen.getByLabelText('Subject').props.value).toBe('');
     await waitFor(() => expect(api.tickets).toHaveBeenCalledTimes(2));
@@ -50,7 +50,7 @@ describe('Complaints', () => {
     const { api } = await open();
     await fireEvent.press(button('Category / Select a category'));
     await fireEvent.press(button('Send ticket'));
-    expect(api.createTicket).toHaveBeenCalledWith('', '', '', []);
+    expect(api.createTicket).toHaveBeenCalledWith('', '', '', [], { key: expect.any(String) });
   });
 
   it('attaches up to five images over two picks, removes the one asked, and sends them in order', async () => {
@@ -93,6 +93,35 @@ describe('Complaints', () => {
     api.createTicket.mockRejectedValueOnce(new Error(''));
     await fireEvent.press(button('Send ticket'));
     expect(await screen.findByText('Could not send')).toBeTruthy();
+  });
+
+  it('finds a ticket whose reply was lost among the tickets: "Ticket sent." and no second ticket', async () => {
+    const made = { ...TICKET, id: 't2', subject: 'Refund', category: 'Complaint', attachments: [] };
+    let stored = [TICKET];
+    const { api } = await open(async () => ticketsOf({ tickets: stored }));
+    api.createTicket.mockImplementationOnce(async () => {
+      stored = [made, TICKET];
+      throw new TypeError('Failed to fetch');
+    });
+    await screen.findByText('Charged twice');
+    await fireEvent.changeText(screen.getByLabelText('Subject'), ' Refund ');
+    await fireEvent.press(button('Send ticket'));
+    expect(await screen.findByText('Ticket sent.')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(api.createTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it('raises the ticket again under the same key when the lost one is not among the tickets', async () => {
+    const { api } = await open();
+    api.createTicket.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await screen.findByText('Charged twice');
+    await fireEvent.changeText(screen.getByLabelText('Subject'), 'Refund');
+    await fireEvent.press(button('Send ticket'));
+    expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+    await fireEvent.press(button('Send ticket'));
+    expect(await screen.findByText('Ticket sent.')).toBeTruthy();
+    const [first, second] = api.createTicket.mock.calls.map((call) => call[4]);
+    expect(second).toEqual(first);
   });
 
   it('shows a failed load in its own words, keeps the list, and clears it on the next good load', async () => {

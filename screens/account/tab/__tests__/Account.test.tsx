@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { MeRecord } from '@app/client';
+import { ServiceError, type MeRecord } from '@app/client';
 import { ownAccountOf } from '@app/client/records/member';
 import { meOf } from '@app/client/records/readProfile';
 import { nextPick, resetPicker, pickCalls } from '@app/platform/__fakes__/imagePicker';
@@ -104,7 +104,7 @@ describe('Account', () => {
     it('sends the passwords as typed and empties the fields on success', async () => {
       const { api } = await open();
       await type(' old pass ', 'new-pass-1', 'new-pass-1');
-      expect(api.changePassword).toHaveBeenCalledWith({ currentPassword: ' old pass ', password: 'new-pass-1' });
+      expect(api.changePassword).toHaveBeenCalledWith({ currentPassword: ' old pass ', password: 'new-pass-1' }, { key: expect.any(String) });
       expect(await screen.findByText('Password updated.')).toBeTruthy();
       expect(field('Current password').props.value).toBe('');
       expect(field('Confirm new password').props.value).toBe('');
@@ -112,13 +112,93 @@ describe('Account', () => {
 
     it('keeps what was typed and shows the refusal, or its own words', async () => {
       const { api } = await open();
-      api.changePassword.mockRejectedValueOnce(new Error('The current password is wrong.'));
+      api.changePassword.mockRejectedValueOnce(new ServiceError('The current password is wrong.', 400));
       await type('wrong', 'new-pass-1', 'new-pass-1');
       expect(await screen.findByText('The current password is wrong.')).toBeTruthy();
       expect(field('Current password').props.value).toBe('wrong');
-      api.changePassword.mockRejectedValueOnce(new Error(''));
+      api.changePassword.mockRejectedValueOnce(new ServiceError('', 400));
       await fireEvent.press(button('Update password'));
       expect(await screen.findByText('The password could not be updated.')).toBeTruthy();
+    });
+  });
+
+  describe('after a lost reply', () => {
+    const lost = () => new TypeError('Failed to fetch');
+    async function type(current: string, next: string, confirmation: string) {
+      await fireEvent.changeText(field('Current password'), current);
+      await fireEvent.changeText(field('New password'), next);
+      await fireEvent.changeText(field('Confirm new password'), confirmation);
+      await fireEvent.press(button('Update password'));
+    }
+
+    const keysOf = (calls: unknown[][]) => calls.flatMap((call) => (call[1] ? [(call[1] as { key: string }).key] : []));
+    const wrong = () => new ServiceError('The current password is wrong.', 400);
+
+    it('finds the change made when the new password already holds: "Password updated.", never "wrong"', async () => {
+      const { api } = await open();
+      api.changePassword.mockRejectedValueOnce(lost());
+      await type('old-pass', 'new-pass-1', 'new-pass-1');
+      expect(await screen.findByText('Password updated.')).toBeTruthy();
+      expect(api.changePassword.mock.calls.at(-1)).toEqual([{ currentPassword: 'new-pass-1', password: 'new-pass-1' }]);
+    });
+
+    it('sends the same change again under the same key when the new password does not hold yet', async () => {
+      const { api } = await open();
+      // The change and the look after it both go unanswered; at the retry the look is refused.
+      api.changePassword.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost()).mockRejectedValueOnce(wrong());
+      await type('old-pass', 'new-pass-1', 'new-pass-1');
+      expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+      await fireEvent.press(button('Update password'));
+      expect(await screen.findByText('Password updated.')).toBeTruthy();
+      const [first, second] = keysOf(api.changePassword.mock.calls);
+      expect(second).toBe(first);
+    });
+
+    it('a changed password is a new change with a new key', async () => {
+      const { api } = await open();
+      api.changePassword.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost());
+      await type('old-pass', 'new-pass-1', 'new-pass-1');
+      await screen.findByText('Failed to fetch');
+      await type('old-pass', 'new-pass-2', 'new-pass-2');
+      await screen.findByText('Password updated.');
+      const [first, second] = keysOf(api.changePassword.mock.calls);
+      expect(second).not.toBe(first);
+    });
+
+    it('looks for the photo before sending it again when the same file is picked for the retry', async () => {
+      let photos: unknown[] = [];
+      let reads = 0;
+      const { api } = await open(async () => {
+        reads += 1;
+        // The look right after the loss fails as well: the network is still down.
+        if (reads === 2) throw lost();
+        return account({ photos });
+      });
+      api.uploadPhoto.mockImplementationOnce(async () => {
+        photos = [PHOTOS[0]];
+        throw lost();
+      });
+      nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
+      await fireEvent.press(button('Upload photo'));
+      expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+      nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
+      await fireEvent.press(button('Upload photo'));
+      expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
+      expect(api.uploadPhoto).toHaveBeenCalledTimes(1);
+    });
+
+    it('finds an uploaded photo among the photos: "Photo uploaded." and nothing sent twice', async () => {
+      let photos: unknown[] = [PHOTOS[0]];
+      const { api } = await open(async () => account({ photos }));
+      api.uploadPhoto.mockImplementationOnce(async () => {
+        photos = [PHOTOS[0], PHOTOS[1]];
+        throw lost();
+      });
+      nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
+      await fireEvent.press(button('Upload photo'));
+      expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
+      expect(screen.queryByText('Failed to fetch')).toBeNull();
+      expect(api.uploadPhoto).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -129,7 +209,7 @@ describe('Account', () => {
       await fireEvent.press(button('Upload photo'));
       expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
       expect(pickCalls).toEqual([{ quality: 0.7 }]);
-      expect(api.uploadPhoto).toHaveBeenCalledWith({ uri: 'file:///pick.jpg', name: 'upload.jpg', type: 'image/jpeg' });
+      expect(api.uploadPhoto).toHaveBeenCalledWith({ uri: 'file:///pick.jpg', name: 'upload.jpg', type: 'image/jpeg' }, { key: expect.any(String) });
       await waitFor(() => expect(api.me).toHaveBeenCalledTimes(2));
     });
 
@@ -138,7 +218,7 @@ describe('Account', () => {
       nextPick([{ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }]);
       await fireEvent.press(button('Upload ID'));
       expect(await screen.findByText('ID sent for review.')).toBeTruthy();
-      expect(api.uploadId).toHaveBeenCalledWith({ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }, 'AADHAAR');
+      expect(api.uploadId).toHaveBeenCalledWith({ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }, 'AADHAAR', { key: expect.any(String) });
     });
 
     it('says nothing when the picker is cancelled, and shows a refusal or "Upload failed"', async () => {

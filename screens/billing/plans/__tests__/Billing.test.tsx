@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ServiceError } from '@app/client';
 
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
@@ -129,16 +130,16 @@ describe('paying online', () => {
     });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
     expect(await screen.findByText('Membership is active.')).toBeTruthy();
-    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_1', paymentId: 'dev_payment', signature: 'dev_signature' });
+    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_1', paymentId: 'dev_payment', signature: 'dev_signature' }, expect.objectContaining({ key: expect.any(String) }));
     expect(checkoutOpens).toHaveLength(0);
     expect(await card('basic').findByText('This is your active membership.')).toBeTruthy();
   });
 
-  it('holds only the paying plan’s buttons while the order is made', async () => {
+  it('holds every plan’s payment buttons while one payment runs, not the coupon', async () => {
     const order = deferred<OrderRecord>();
     const { api } = await show({ ...billingStubs(), createOrder: () => order.promise, verifyPayment: async () => ({}) });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
-    expect(api.createOrder).toHaveBeenCalledWith('basic', '');
+    expect(api.createOrder).toHaveBeenCalledWith('basic', '', expect.objectContaining({ key: expect.any(String) }));
     const waiting = card('basic').getByRole('button', { name: 'Please wait…' });
     expect(waiting).toBeDisabled();
     expect(card('basic').getByRole('button', { name: 'Saving…' })).toBeDisabled();
@@ -148,15 +149,17 @@ describe('paying online', () => {
 
     await fireEvent.press(card('gold').getByText('Gold'));
     const other = card('gold').getByRole('button', { name: 'Pay with Razorpay' });
-    expect(other).toBeEnabled();
-    expect(card('gold').getByRole('button', { name: 'I have paid' })).toBeEnabled();
+    expect(other).toBeDisabled();
+    expect(card('gold').getByRole('button', { name: 'I have paid' })).toBeDisabled();
+    await fireEvent.press(other);
+    expect(api.createOrder).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
     expect(screen.getByLabelText('Coupon')).toBeEnabled();
 
     await act(async () => order.resolve(orderOf({ orderId: 'order_9', keyId: 'rzp_key', amount: 29900 })));
     expect(checkoutOpens[0].options).toEqual({ key: 'rzp_key', amount: 29900, currency: 'INR', order_id: 'order_9', name: 'Vorelan', description: 'Basic' });
     await act(async () => payCheckout({ razorpay_order_id: 'order_9', razorpay_payment_id: 'pay_9', razorpay_signature: 'sig_9' }));
-    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_9', paymentId: 'pay_9', signature: 'sig_9' });
+    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_9', paymentId: 'pay_9', signature: 'sig_9' }, expect.objectContaining({ key: expect.any(String) }));
     expect(await screen.findByText('Membership is active.')).toBeTruthy();
   });
 
@@ -178,4 +181,60 @@ it('offers no checkout button when online payment is off', async () => {
   await show({ ...billingStubs(), paymentMethods: async () => paymentMethodsOf({ methods: { ...METHODS.methods, razorpayEnabled: false } }) });
   expect(screen.queryByText('Pay with Razorpay')).toBeNull();
   expect(card('basic').getByText('I have paid')).toBeTruthy();
+});
+
+describe('a payment whose reply was lost', () => {
+  const lost = () => new TypeError('Failed to fetch');
+  const PAID_BASIC = {
+    ...FREE_ME,
+    entitlements: { paid: true, planName: 'Basic', interestsRemaining: 50, contactCreditsLeft: 10 },
+    subscription: { plan: { id: 'basic', name: 'Basic' } },
+    invoices: [{ id: 'i9', planName: 'Basic', amountInr: 299, method: 'RAZORPAY', createdAt: '2026-03-04T10:00:00.000Z', status: 'PAID' }],
+  };
+  const demoOrder = async () => orderOf({ orderId: 'order_1', keyId: '', amount: 29900, dev: true });
+  const pay = () => fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
+
+  it('finds the payment on the account: the plan shows as current and nothing is paid twice', async () => {
+    const me = jest.fn().mockResolvedValueOnce(readMe(FREE_ME)).mockResolvedValue(readMe(PAID_BASIC));
+    const { api } = await show({ ...billingStubs(), me, createOrder: demoOrder, verifyPayment: jest.fn().mockRejectedValue(lost()) });
+    await pay();
+    expect(await screen.findByText('Membership is active.')).toBeTruthy();
+    expect(await card('basic').findByText('This is your active membership.')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(api.verifyPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the account again before Pay is offered, and the retry verifies the same payment under the same key', async () => {
+    const reread = deferred<ReturnType<typeof readMe>>();
+    const me = jest
+      .fn()
+      .mockResolvedValueOnce(readMe(FREE_ME))
+      // The look for the lost payment fails as well; the screen's reload then waits.
+      .mockRejectedValueOnce(lost())
+      .mockReturnValueOnce(reread.promise)
+      .mockResolvedValue(readMe(FREE_ME));
+    const verifyPayment = jest.fn().mockRejectedValueOnce(lost()).mockResolvedValue({ ok: true });
+    const { api } = await show({ ...billingStubs(), me, createOrder: demoOrder, verifyPayment });
+    await pay();
+    expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+    expect(card('basic').getByRole('button', { name: 'Please wait…' })).toBeDisabled();
+    await act(async () => reread.resolve(readMe(FREE_ME)));
+    const again = card('basic').getByRole('button', { name: 'Pay with Razorpay' });
+    expect(again).toBeEnabled();
+    await fireEvent.press(again);
+    expect(await screen.findByText('Membership is active.')).toBeTruthy();
+    expect(api.createOrder).toHaveBeenCalledTimes(1);
+    const [first, second] = verifyPayment.mock.calls.map((call: unknown[]) => call[1] as { key: string });
+    expect(second.key).toBe(first.key);
+  });
+
+  it('a refused payment makes a new order on the next tap', async () => {
+    const verifyPayment = jest.fn().mockRejectedValueOnce(new ServiceError('Payment could not be verified.', 400)).mockResolvedValue({ ok: true });
+    const { api } = await show({ ...billingStubs(), createOrder: demoOrder, verifyPayment });
+    await pay();
+    expect(await screen.findByText('Payment could not be verified.')).toBeTruthy();
+    await pay();
+    expect(await screen.findByText('Membership is active.')).toBeTruthy();
+    expect(api.createOrder).toHaveBeenCalledTimes(2);
+  });
 });

@@ -54,7 +54,7 @@ describe('reporting a payment', () => {
     const api = await show({ payOffline: async () => ({ ok: true }) });
     await fireEvent.changeText(basic().getByLabelText('Payment reference / UTR'), '  NEFT998 ');
     await fireEvent.press(basic().getByRole('button', { name: 'I paid by bank' }));
-    expect(api.payOffline).toHaveBeenCalledWith({ planId: 'basic', method: 'BANK', reference: 'NEFT998', coupon: '', receipt: undefined });
+    expect(api.payOffline).toHaveBeenCalledWith({ planId: 'basic', method: 'BANK', reference: 'NEFT998', coupon: '', receipt: undefined }, expect.objectContaining({ key: expect.any(String) }));
     expect(await screen.findByText('Payment sent. Staff will confirm it.')).toBeTruthy();
   });
 
@@ -69,6 +69,7 @@ describe('reporting a payment', () => {
     await fireEvent.press(basic().getByRole('button', { name: 'I have paid' }));
     expect(api.payOffline).toHaveBeenCalledWith(
       expect.objectContaining({ method: 'UPI', reference: 'UTR777', receipt: { uri: 'file:///upi.png', name: 'gpay-receipt.png', type: 'image/png' } }),
+      expect.objectContaining({ key: expect.any(String) }),
     );
     expect(basic().getByRole('button', { name: 'Saving…' })).toBeDisabled();
     expect(basic().getByRole('button', { name: 'I paid by bank' })).toBeDisabled();

@@ -13,6 +13,8 @@ export type OfflineBlockProps = {
   methods: Methods;
   preparedQr: string | undefined;
   busy: boolean;
+  /** A payment runs (for this plan or another): nothing more may be reported. */
+  disabled: boolean;
   reference: string;
   onReference: (text: string) => void;
   receipt: FilePart | undefined;
@@ -24,7 +26,7 @@ export type OfflineBlockProps = {
 
 /** Paying outside the checkout, then telling the service with a reference and a receipt. */
 export function OfflineBlock(props: OfflineBlockProps) {
-  const { methods, busy } = props;
+  const { methods, busy, disabled } = props;
   return (
     <View style={styles.block}>
       <View style={styles.head}>
@@ -53,10 +55,10 @@ export function OfflineBlock(props: OfflineBlockProps) {
       />
       <ReceiptRow receipt={props.receipt} onPick={props.onPickReceipt} />
       {methods.upi ? (
-        <Button label="I have paid" busy={busy} busyLabel="Saving…" onPress={() => props.onReport('UPI')} />
+        <Button label="I have paid" busy={busy} busyLabel="Saving…" disabled={disabled} onPress={() => props.onReport('UPI')} />
       ) : null}
       {methods.bank ? (
-        <Button label="I paid by bank" tone="quiet" disabled={busy} onPress={() => props.onReport('BANK')} />
+        <Button label="I paid by bank" tone="quiet" disabled={disabled} onPress={() => props.onReport('BANK')} />
       ) : null}
     </View>
   );

@@ -73,3 +73,11 @@ export function ownedPlanIdOf(account: AccountView, plans: Plan[]): string | und
 export function isCurrentPlan(account: AccountView, plan: Plan, onSale: readonly Plan[]): boolean {
   return account.paid && ownsPlan(plan, onSale, account.planId, account.planName);
 }
+
+/**
+ * Whether the account shows a payment for this plan that was not among the invoices `before`: a
+ * payment made by a sending whose reply was lost. `statuses` names the states that count.
+ */
+export function newInvoiceFor(account: AccountView, before: readonly string[], planName: string, statuses: readonly string[]): boolean {
+  return account.invoices.some((i) => i.id !== '' && !before.includes(i.id) && i.planName === planName && statuses.includes(i.status));
+}

@@ -91,7 +91,7 @@ it('sends the trimmed text, clears the field and loads the thread again', async 
   await draw(api);
   await fireEvent.changeText(screen.getByLabelText('Message'), '  Namaste  ');
   await fireEvent.press(sendButton());
-  expect(api.sendMessage).toHaveBeenCalledWith('c1', 'Namaste', null);
+  expect(api.sendMessage).toHaveBeenCalledWith('c1', 'Namaste', null, { key: expect.any(String) });
   expect(screen.getByLabelText('Message').props.value).toBe('');
   expect(api.messages).toHaveBeenCalledTimes(2);
 });
@@ -105,7 +105,7 @@ it('keeps send off for blank text, and a photo then goes without words', async (
   nextPick([{ uri: 'file:///pic', name: '', type: '' }]);
   await fireEvent.press(screen.getByRole('button', { name: 'Send a photo' }));
   await act(async () => undefined);
-  expect(api.sendMessage).toHaveBeenCalledWith('c1', '', { uri: 'file:///pic', name: 'photo.jpg', type: 'image/jpeg' });
+  expect(api.sendMessage).toHaveBeenCalledWith('c1', '', { uri: 'file:///pic', name: 'photo.jpg', type: 'image/jpeg' }, { key: expect.any(String) });
 });
 
 it('posts a text once however often send is tapped while it is on its way', async () => {
@@ -285,4 +285,55 @@ it('keeps a failed load at the top of the thread, apart from the composer', asyn
   await draw(api);
   expect(await screen.findByText('Conversation not found.')).toBeTruthy();
   expect(screen.queryByTestId('send-failure')).toBeNull();
+});
+
+describe('a send whose reply was lost', () => {
+  const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+  const typeAndSend = async (text: string) => {
+    await fireEvent.changeText(screen.getByLabelText('Message'), text);
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+  };
+
+  it('finds the message in the thread: the composer clears, nothing goes twice and no failure shows', async () => {
+    let stored = thread;
+    const api = client({
+      messages: async () => stored,
+      sendMessage: jest.fn(() => {
+        stored = [...thread, message('m9', ME, second, { body: 'Namaste' })];
+        return lost();
+      }),
+    });
+    await draw(api);
+    await screen.findByText('Hello');
+    await typeAndSend('Namaste');
+    expect(api.sendMessage).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+  });
+
+  it('sends again under the same key when the thread could not be read, and not an older message of the same words', async () => {
+    let reads = 0;
+    const api = client({
+      // The first read draws the thread, which already holds an earlier "Hello"; the read-back after
+      // the loss fails as well; the next one reads the thread again, still without the new message.
+      messages: jest.fn(async () => {
+        reads += 1;
+        if (reads === 2) return lost();
+        return thread;
+      }),
+      sendMessage: jest.fn().mockImplementationOnce(lost).mockResolvedValueOnce({ ok: true }),
+    });
+    await draw(api);
+    await screen.findByText('Are you there?');
+    await typeAndSend('Hello');
+    expect(screen.getByText('Failed to fetch')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('Hello');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    const keys = (api.sendMessage as jest.Mock).mock.calls.map((call: unknown[]) => (call[3] as { key: string }).key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
 });

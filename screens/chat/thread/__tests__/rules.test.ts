@@ -1,7 +1,7 @@
 import { conversationsOf } from '@app/client';
 
 import { followsAfterScroll } from '../follow';
-import { composerHeight, headerFor, keyboardMargin } from '../rules';
+import { composerHeight, hasArrived, headerFor, keyboardMargin, type Message } from '../rules';
 
 it.each([
   [0, 0],
@@ -41,5 +41,19 @@ describe('followsAfterScroll', () => {
     ['not moving, far from the end', true, 800, 800, true],
   ])('%s: %p, from %p to %p, gives %p', (_, following, from, to, expected) => {
     expect(followsAfterScroll(following, from, view(to))).toBe(expected);
+  });
+});
+
+describe('whether a sent message has reached the thread', () => {
+  const message = (id: string, senderId: string, body: string, mediaUrl = ''): Message => ({ id, senderId, body, mediaUrl, mediaKind: mediaUrl ? 'IMAGE' : '', createdAt: '' });
+  it.each<[string, Message[], string, boolean, string[], boolean]>([
+    ['a new message of mine with the words', [message('m2', 'me', 'Namaste ')], 'Namaste', false, ['m1'], true],
+    ['only the one that was there before', [message('m1', 'me', 'Namaste')], 'Namaste', false, ['m1'], false],
+    ['the words from the other member', [message('m2', 'you', 'Namaste')], 'Namaste', false, [], false],
+    ['the words without the photo that went', [message('m2', 'me', 'Our garden')], 'Our garden', true, [], false],
+    ['a photo with its words', [message('m2', 'me', 'Our garden', '/m/2.jpg')], 'Our garden', true, [], true],
+    ['a photo when only words went', [message('m2', 'me', 'Hi', '/m/2.jpg')], 'Hi', false, [], false],
+  ])('%s: %p', (_name, thread, text, withPhoto, already, arrived) => {
+    expect(hasArrived(thread, 'me', text, withPhoto, already)).toBe(arrived);
   });
 });

@@ -90,7 +90,7 @@ it('sends an interest, notes it and shows the state the service returns', async 
   await show(api);
   await press('Send interest');
   expect(await screen.findByText('Interest done.')).toBeTruthy();
-  expect(api.sendInterest).toHaveBeenCalledWith('m2');
+  expect(api.sendInterest).toHaveBeenCalledWith('m2', { key: expect.any(String) });
   expect(screen.getByRole('button', { name: 'Interest sent' }).props.accessibilityState?.disabled).toBe(true);
 });
 
@@ -176,7 +176,7 @@ it('draws the whole free view from the reply a viewer without full access gets',
   expect(screen.getByText('Full details are for members')).toBeTruthy();
   expect(screen.queryByText('Personal')).toBeNull();
   await press('Send interest');
-  expect(api.sendInterest).toHaveBeenCalledWith('m2');
+  expect(api.sendInterest).toHaveBeenCalledWith('m2', { key: expect.any(String) });
 });
 
 it('opens the click-to-chat link with the digits of a revealed WhatsApp number', async () => {

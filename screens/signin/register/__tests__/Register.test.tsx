@@ -98,7 +98,7 @@ describe('Register', () => {
       gender: 'MALE',
       dateOfBirth: '1995-03-05',
       heightCm: 165,
-    });
+    }, { key: expect.any(String) });
     expect(setSession).toHaveBeenCalledWith(session);
     expect(fakeRouter.replace.mock.calls).toEqual([['/onboarding']]);
     expect(setSession.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
@@ -156,6 +156,49 @@ describe('Register', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('long enough');
     expect(setSession).not.toHaveBeenCalled();
     expect(fakeRouter.replace).not.toHaveBeenCalled();
+  });
+
+  describe('after a sending with no reply', () => {
+    const lost = () => new TypeError('Failed to fetch');
+
+    it('signs in to the account the lost sending made and goes on, without a second account', async () => {
+      const session = sessionFor('MEMBER', { user: { id: 'new-member', role: 'MEMBER' } });
+      const { api, setSession } = await renderScreen(<Register />);
+      api.register.mockRejectedValue(lost());
+      api.login.mockResolvedValue(session);
+      await fill({ password: 'long enough' });
+      await create();
+      expect(api.login).toHaveBeenCalledWith('asha@example.in', 'long enough');
+      expect(api.register).toHaveBeenCalledTimes(1);
+      expect(setSession).toHaveBeenCalledWith(session);
+      expect(fakeRouter.replace.mock.calls).toEqual([['/onboarding']]);
+    });
+
+    it('sends again under the same key when no account was made, and goes on with the new session', async () => {
+      const session = sessionFor('MEMBER', { user: { id: 'new-member', role: 'MEMBER' } });
+      const { api, setSession } = await renderScreen(<Register />);
+      api.register.mockRejectedValueOnce(lost()).mockResolvedValueOnce(session);
+      api.login.mockRejectedValue(new ServiceError('Incorrect e-mail/mobile or password.', 401));
+      await fill({ password: 'long enough' });
+      await create();
+      expect(screen.getByText('Failed to fetch')).toBeTruthy();
+      await create();
+      const [first, second] = api.register.mock.calls.map((call) => call[1]);
+      expect(second).toEqual(first);
+      expect(setSession).toHaveBeenCalledWith(session);
+    });
+
+    it('a changed form is a new registration with a new key', async () => {
+      const { api } = await renderScreen(<Register />);
+      api.register.mockRejectedValue(lost());
+      api.login.mockRejectedValue(new ServiceError('Incorrect e-mail/mobile or password.', 401));
+      await fill({ password: 'long enough' });
+      await create();
+      await fill({ password: 'long enough', email: 'asha.rao@example.in' });
+      await create();
+      const [first, second] = api.register.mock.calls.map((call) => call[1]);
+      expect(second).not.toEqual(first);
+    });
   });
 
   it('falls back to "Could not create profile" for a failure without a message', async () => {
