@@ -172,7 +172,7 @@ it.each([
 
 it('keeps the messages under a failed poll and stops polling when it loses focus', async () => {
   const api = client();
-  api.messages.mockResolvedValueOnce(thread).mockRejectedValueOnce(new ServiceError('', 500));
+  api.messages.mockResolvedValueOnce(thread).mockRejectedValueOnce(new ServiceError('', 404));
   await draw(api);
   await poll();
   expect(await screen.findByText('Could not load messages')).toBeTruthy();
