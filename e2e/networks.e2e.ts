@@ -171,3 +171,33 @@ test('the code sets and place lists are read once while the member moves between
   await expect(page).toHaveURL(/\/search$/);
   expect(asked.sort()).toEqual(['/api/geo/countries', '/api/masters']);
 });
+
+test('the chat list polls nothing while the page is hidden and loads at once when it is shown again', async ({ page, request }) => {
+  const member = await newMember(request);
+  await signIn(page, member.email, member.password);
+  await expect(page).toHaveURL(/\/home$/);
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/conversations');
+  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await listed;
+  // The chat tab's own loads are out of the way before the count starts.
+  await page.waitForTimeout(500);
+  let polls = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/conversations') polls += 1;
+  });
+  const show = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await show('hidden');
+  await page.clock.fastForward(5 * 60_000);
+  expect(polls).toBe(0);
+  await show('visible');
+  await expect.poll(() => polls).toBe(1);
+  // From there it polls every 15 s again.
+  await page.clock.fastForward(15_500);
+  await expect.poll(() => polls).toBe(2);
+});
