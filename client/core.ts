@@ -161,7 +161,8 @@ export class KivCore {
    * A session whose access token is no longer `stale`, for a page that borrows this session and
    * may not refresh it itself (the staff desk): when `stale` is still the current token it is
    * renewed through the same shared refresh as this client's own requests, so the refresh token
-   * is spent once whoever asks. Null when the session has ended (signed out, refresh refused).
+   * is spent once whoever asks. Null when the session has ended (signed out, refresh refused); a
+   * refresh that never got its answer fails with that failure, and the session stays for a later ask.
    */
   async renewedSession(stale: string): Promise<Session | null> {
     const current = await this.options.getSession();
@@ -169,7 +170,8 @@ export class KivCore {
     if (current.accessToken !== stale || !current.refreshToken) return current;
     try {
       await this.renew(current);
-    } catch {
+    } catch (failure) {
+      if (await this.options.getSession()) throw failure;
       return null;
     }
     return (await this.options.getSession()) ?? null;

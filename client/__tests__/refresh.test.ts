@@ -212,6 +212,19 @@ describe('a fresh session for a page that borrows the session', () => {
     expect(calls).toHaveLength(0);
   });
 
+  it('fails when the refresh meets a dropped connection, and the session stays for the next ask', async () => {
+    const service = rotatingService();
+    let cut = true;
+    const { api, store } = clientWith(sessionWith('t1'), (call) => {
+      if (cut && call.url.endsWith('/refresh')) throw new NetworkFailure('offline');
+      return service.handle(call);
+    });
+    await expect(api.renewedSession('t1')).rejects.toMatchObject({ kind: 'offline' });
+    expect(store.current()).toEqual(sessionWith('t1'));
+    cut = false;
+    await expect(api.renewedSession('t1')).resolves.toEqual(sessionWith('t2'));
+  });
+
   it('answers null when the refresh is refused, and the session is cleared', async () => {
     const { api, store } = clientWith(sessionWith('t1'), () => ({ status: 401, body: { error: 'Reused' } }));
     await expect(api.renewedSession('t1')).resolves.toBeNull();
