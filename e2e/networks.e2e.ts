@@ -201,3 +201,19 @@ test('the chat list polls nothing while the page is hidden and loads at once whe
   await page.clock.fastForward(15_500);
   await expect.poll(() => polls).toBe(2);
 });
+
+test('a screen whose load failed in an outage loads again by itself when the network comes back', async ({ page, request }) => {
+  const member = await newMember(request);
+  await signIn(page, member.email, member.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.route('**/api/matches', (route: Route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'Matches', exact: true }).click();
+  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  const again = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/matches');
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  expect((await again).status()).toBe(200);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/matches$/);
+});
