@@ -5,3 +5,6 @@
 // went); a test that draws real routes with expo-router's renderRouter calls
 // `jest.unmock('expo-router')`.
 jest.mock('expo-router', () => jest.requireActual('./test/fakeRouter'));
+
+// The network state's native module is not there in jest: its own mock reports a connected phone.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

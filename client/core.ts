@@ -1,9 +1,10 @@
 import { isSuccess, parseBody, readBody } from './body';
-import { asError, refusedPath, signInAgain, unreadableReply } from './errors';
+import { ServiceError, asError, refusedPath, signInAgain, unreadableReply } from './errors';
 import { downloadName, requestHeaders } from './headers';
 import { buildForm, type FormEntry } from './multipart';
 import { isSound, type Path } from './path';
 import { sessionFrom } from './sessionReply';
+import { InFlight, KeptReference, isReferencePath, type GetReply } from './sharedGets';
 import { defaultTransport, type RequestOptions, type Transport, type TransportReply } from './transport';
 import type { DownloadResult, JsonRecord, Session } from './types';
 
@@ -31,12 +32,28 @@ export type WriteOptions = { key?: string };
 const writeHeaders = (write: WriteOptions | undefined): Record<string, string> | undefined =>
   write?.key ? { 'Idempotency-Key': write.key } : undefined;
 
+/** A request's outcome with what a conditional GET needs besides the body. */
+type Exchange = GetReply & { notModified: boolean };
+
+const hasValidator = (options: RequestOptions) =>
+  Object.keys(options.headers ?? {}).some((name) => name.toLowerCase() === 'if-none-match');
+
+/**
+ * The service itself turned the refresh token down (or the account is gone): only then has the
+ * session ended. A refresh that met no connection, a time-out, a failing service or a page that is
+ * not its reply says nothing about the session, which is kept for the next try.
+ */
+const isRefusal = (failure: unknown) =>
+  failure instanceof ServiceError && (failure.kind === 'refused' || failure.code === 'ACCOUNT_DELETED');
+
 /** Sends requests with the session's token, refreshes it once on 401 and raises `ServiceError`. */
 export class KivCore {
   readonly baseUrl: string;
   private readonly options: KivClientOptions;
   private readonly transport: Transport;
   private refreshing: Promise<void> | null = null;
+  private readonly inFlight = new InFlight();
+  private readonly reference = new KeptReference();
 
   constructor(options: KivClientOptions) {
     this.options = options;
@@ -51,19 +68,32 @@ export class KivCore {
   }
 
   async request(path: string, options: RequestOptions = {}, allowRefresh = true): Promise<JsonRecord> {
-    const session = await this.options.getSession();
+    return (await this.exchange(path, options, allowRefresh)).body;
+  }
+
+  /** `read` is the session when the caller has read it already: each request reads it once, at its start. */
+  private async exchange(
+    path: string,
+    options: RequestOptions,
+    allowRefresh: boolean,
+    read?: { session: Session | null | undefined },
+  ): Promise<Exchange> {
+    const session = read ? read.session : await this.options.getSession();
     const reply = await this.transmit(path, options, session, true);
-    const read = readBody(await reply.text());
-    const body = read ?? {};
+    const parsed = readBody(await reply.text());
+    const body = parsed ?? {};
     await this.endIfDeleted(reply.status, body);
     if (allowRefresh && this.mayRefresh(reply.status, session, path)) {
       await this.renew(session);
-      return this.request(path, options, false);
+      return this.exchange(path, options, false);
     }
+    const etag = reply.header('etag');
+    // Asked with a validator, the service says the copy the caller holds is still the current one.
+    if (reply.status === 304 && hasValidator(options)) return { body: {}, etag, notModified: true };
     if (isSuccess(reply.status)) {
       // A page that is not the service's record (a Wi-Fi sign-in page, a cut-off body) saved nothing.
-      if (read === undefined) throw unreadableReply(reply.status);
-      return body;
+      if (parsed === undefined) throw unreadableReply(reply.status);
+      return { body, etag, notModified: false };
     }
     if (reply.status === 402) this.tellUpgrade();
     throw asError(reply.status, body);
@@ -79,7 +109,24 @@ export class KivCore {
   /** GET of a catalogue path; `T` is the reply record the operation declares. */
   async get<T = JsonRecord>(path: Path): Promise<T> {
     if (!isSound(path)) throw refusedPath();
-    return (await this.request(path)) as T;
+    const session = await this.options.getSession();
+    const owner = String(session?.user?.id ?? '');
+    const kept = isReferencePath(path) ? this.reference.fresh(path, owner) : undefined;
+    if (kept) return kept as T;
+    const key = `${path}\n${session?.accessToken ?? ''}`;
+    return (await this.inFlight.share(key, () => this.fetchGet(path, owner, session))).body as T;
+  }
+
+  /** A GET sent; a reference list is asked for with the validator of a copy kept earlier, and kept. */
+  private async fetchGet(path: Path, owner: string, session: Session | null | undefined): Promise<GetReply> {
+    if (!isReferencePath(path)) return this.exchange(path, {}, true, { session });
+    const validator = this.reference.validator(path);
+    const options = validator ? { headers: { 'if-none-match': validator } } : {};
+    const got = await this.exchange(path, options, true, { session });
+    const body = got.notModified ? this.reference.confirmed(path, owner) : got.body;
+    if (!body) throw unreadableReply(304);
+    if (!got.notModified) this.reference.keep(path, owner, { body, etag: got.etag });
+    return { body, etag: got.etag ?? validator };
   }
 
   /** A request with a JSON body (or none) to a catalogue path. */
@@ -127,7 +174,8 @@ export class KivCore {
    * A session whose access token is no longer `stale`, for a page that borrows this session and
    * may not refresh it itself (the staff desk): when `stale` is still the current token it is
    * renewed through the same shared refresh as this client's own requests, so the refresh token
-   * is spent once whoever asks. Null when the session has ended (signed out, refresh refused).
+   * is spent once whoever asks. Null when the session has ended (signed out, refresh refused); a
+   * refresh that never got its answer fails with that failure, and the session stays for a later ask.
    */
   async renewedSession(stale: string): Promise<Session | null> {
     const current = await this.options.getSession();
@@ -135,7 +183,8 @@ export class KivCore {
     if (current.accessToken !== stale || !current.refreshToken) return current;
     try {
       await this.renew(current);
-    } catch {
+    } catch (failure) {
+      if (await this.options.getSession()) throw failure;
       return null;
     }
     return (await this.options.getSession()) ?? null;
@@ -191,17 +240,28 @@ export class KivCore {
   }
 
   private async refresh(refreshToken: string): Promise<void> {
+    let next: JsonRecord;
     try {
-      const next = await this.request(REFRESH_PATH, { method: 'POST', body: JSON.stringify({ refreshToken }) }, false);
+      next = await this.request(REFRESH_PATH, { method: 'POST', body: JSON.stringify({ refreshToken }) }, false);
+    } catch (failure) {
+      // The refresh never got its answer: the member stays signed in and this request fails as it did.
+      if (!isRefusal(failure)) throw failure;
+      return this.endSession();
+    }
+    try {
       await this.options.setSession(sessionFrom(next));
     } catch {
-      try {
-        await this.options.setSession(null);
-      } catch {
-        // The session is already gone from memory; a failed storage delete changes nothing here.
-      }
-      throw signInAgain();
+      return this.endSession();
     }
+  }
+
+  private async endSession(): Promise<never> {
+    try {
+      await this.options.setSession(null);
+    } catch {
+      // The session is already gone from memory; a failed storage delete changes nothing here.
+    }
+    throw signInAgain();
   }
 }
 

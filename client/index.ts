@@ -1,7 +1,22 @@
 // The client of the Vorelan service and what screens read its replies with. "Kiv" is only the name
 // the one client goes by (`KivClient` over the request pipeline `KivCore`); read it as "the client".
 export { KivClient, type KivClientOptions } from './KivClient';
-export { ServiceError, asError, asksForPlan, failureLine, failureText, messageOf, outcomeUnknown, unreadableReply, type FailureLine } from './errors';
+export {
+  FAILURE_WORDS,
+  NetworkFailure,
+  ServiceError,
+  asError,
+  asksForPlan,
+  failureKind,
+  failureLine,
+  failureText,
+  isNetworkFailure,
+  messageOf,
+  outcomeUnknown,
+  unreadableReply,
+  type FailureKind,
+  type FailureLine,
+} from './errors';
 export type { WriteOptions } from './core';
 export { fileIdentity, newActionKey } from './actionKey';
 export {

@@ -1,4 +1,6 @@
 // The seam between the client and the network. Tests hand the client a fake `Transport`.
+import { NetworkFailure } from './errors';
+import { REQUEST_TIME_LIMIT_MS, formBytes, uploadTimeLimitMs } from './timeLimits';
 
 export type RequestBody = string | FormData;
 
@@ -6,12 +8,15 @@ export type RequestOptions = {
   method?: string;
   headers?: Record<string, string>;
   body?: RequestBody;
+  /** The request's own time limit, in place of the transport's. */
+  timeLimitMs?: number;
 };
 
 export type TransportRequest = {
   method?: string;
   headers: Record<string, string>;
   body?: RequestBody;
+  timeLimitMs?: number;
 };
 
 export type TransportReply = {
@@ -27,21 +32,64 @@ export function isForm(body: RequestBody | undefined): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+/**
+ * One request's time limit: `abort` is called and every pending step (the reply, its body) fails
+ * as a time-out once `ms` have passed; `done` lets go of the timer when the body has been read.
+ */
+function timeLimit(ms: number, abort: () => void) {
+  let expired = false;
+  let fail: (reason: unknown) => void = () => undefined;
+  const passed = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  // Nobody may be waiting on it when it passes (the body was never asked for).
+  passed.catch(() => undefined);
+  const timer = setTimeout(() => {
+    expired = true;
+    abort();
+    fail(new NetworkFailure('timeout'));
+  }, ms);
+  const done = () => clearTimeout(timer);
+  /** The step, or the time-out if that comes first; the platform's own failure becomes a network failure. */
+  const within = <T>(step: Promise<T>): Promise<T> =>
+    Promise.race([step, passed]).catch((failure: unknown) => {
+      done();
+      throw asNetworkFailure(failure, expired);
+    });
+  return { within, done };
+}
+
+/** The platform's own failure ("Failed to fetch", "Network request failed", an abort) in the app's terms. */
+function asNetworkFailure(failure: unknown, expired: boolean): NetworkFailure {
+  if (failure instanceof NetworkFailure) return failure;
+  return new NetworkFailure(expired ? 'timeout' : 'offline');
+}
+
 async function viaFetch(url: string, request: TransportRequest): Promise<TransportReply> {
-  const reply = await fetch(url, request);
+  const controller = new AbortController();
+  const limit = timeLimit(request.timeLimitMs ?? REQUEST_TIME_LIMIT_MS, () => controller.abort());
+  const { method, headers, body } = request;
+  const reply = await limit.within(fetch(url, { method, headers, body, signal: controller.signal }));
+  const read = <T>(step: () => Promise<T>) => () =>
+    limit.within(step()).then((value) => {
+      limit.done();
+      return value;
+    });
   return {
     status: reply.status,
     header: (name) => reply.headers.get(name),
-    text: () => reply.text(),
-    blob: () => reply.blob(),
+    text: read(() => reply.text()),
+    blob: read(() => reply.blob()),
   };
 }
 
 // Expo's global fetch on the phone refuses React Native's `{ uri, name, type }` file parts, while
 // XMLHttpRequest uploads them from the device; in the browser it sends `File` parts as fetch would.
-function viaXhr(url: string, request: TransportRequest): Promise<TransportReply> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
+// An upload gets a limit by its size, so a large photo on a slow line is not cut off.
+function viaXhr(url: string, request: TransportRequest, form: FormData): Promise<TransportReply> {
+  const xhr = new XMLHttpRequest();
+  const limit = timeLimit(request.timeLimitMs ?? uploadTimeLimitMs(formBytes(form)), () => xhr.abort());
+  const sent = new Promise<TransportReply>((resolve, reject) => {
     xhr.open(request.method ?? 'GET', url);
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.onload = () => {
@@ -53,12 +101,17 @@ function viaXhr(url: string, request: TransportRequest): Promise<TransportReply>
         blob: async () => new Blob([text], { type: xhr.getResponseHeader('content-type') ?? '' }),
       });
     };
-    xhr.onerror = () => reject(new TypeError('Network request failed'));
-    xhr.ontimeout = () => reject(new TypeError('Network request timed out'));
-    xhr.onabort = () => reject(new TypeError('Network request aborted'));
-    xhr.send(request.body ?? null);
+    xhr.onerror = () => reject(new NetworkFailure('offline'));
+    xhr.ontimeout = () => reject(new NetworkFailure('timeout'));
+    xhr.onabort = () => reject(new NetworkFailure('timeout'));
+    xhr.send(form);
+  });
+  // The whole body has arrived with the reply: the limit ends with it.
+  return limit.within(sent).then((reply) => {
+    limit.done();
+    return reply;
   });
 }
 
 export const defaultTransport: Transport = (url, request) =>
-  isForm(request.body) ? viaXhr(url, request) : viaFetch(url, request);
+  isForm(request.body) ? viaXhr(url, request, request.body) : viaFetch(url, request);

@@ -9,13 +9,15 @@ import {
   POLLING_MS,
   SCREEN_REQUESTS,
   compareRequests,
+  expectedRequests,
   recordRequests,
   requestTable,
   type RequestRow,
 } from './support/requests';
 
 // Every member screen opened once, each request it sends counted against its own list: nothing
-// twice, nothing for a screen that is not shown, and no poll once a polling screen has lost focus.
+// twice (a GET the screen and the chrome both ask for goes out once), nothing for a screen that is
+// not shown, and no poll once a polling screen has lost focus.
 test('each screen sends its own requests once, and polling stops when its screen loses focus', async ({ page, request }) => {
   test.setTimeout(120_000);
   const bride = await newMember(request);
@@ -37,7 +39,7 @@ test('each screen sends its own requests once, and polling stops when its screen
     await recorder.settle(800);
     const sent = recorder.take();
     const chrome = ROUTES.find((row) => row.path === screen.replace(':id', '[id]'))?.chrome ?? false;
-    const expected = [...(chrome ? CHROME_REQUESTS : []), ...own];
+    const expected = expectedRequests(chrome ? CHROME_REQUESTS : [], own);
     rows.push({ screen, expected, sent, ...compareRequests(expected, sent) });
   }
 

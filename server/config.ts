@@ -16,8 +16,9 @@ export type ServiceConfig = {
   webDir: string;
   accessTtlSeconds: number;
   /**
-   * A refresh token presented again within this many seconds of its first use still rotates
-   * (two requests of one app refreshing at once); later reuse ends the whole session.
+   * A refresh token presented again within this many seconds of its first use, while its successor
+   * is unused, gets that same successor again: the app retrying a refresh whose reply was lost.
+   * Later reuse ends the whole session.
    */
   refreshGraceSeconds: number;
   logger: boolean;
@@ -51,7 +52,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     tokenSecret: secret ? secret : undefined,
     webDir: resolve(env.WEB_DIR?.trim() || 'dist/web'),
     accessTtlSeconds: intSetting(env, 'ACCESS_TOKEN_TTL', 900, 30, 86400),
-    refreshGraceSeconds: intSetting(env, 'REFRESH_GRACE_SECONDS', 0, 0, 300),
+    refreshGraceSeconds: intSetting(env, 'REFRESH_GRACE_SECONDS', 30, 0, 300),
     logger: env.LOG !== 'off',
     registerLimit: intSetting(env, 'REGISTER_LIMIT', 10, 1, 100_000),
     requestTimeoutMs: intSetting(env, 'REQUEST_TIMEOUT_MS', 30_000, 200, 600_000),

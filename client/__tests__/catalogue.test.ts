@@ -189,7 +189,7 @@ describe('catalogue', () => {
     ['sendMessage("..") with a photo', (a) => a.sendMessage('..', '', photo)],
   ])('%s is refused without a request', async (_name, call) => {
     const { api, calls } = clientWith(null);
-    await expect(call(api)).rejects.toMatchObject({ message: 'Request failed', status: 400 });
+    await expect(call(api)).rejects.toMatchObject({ message: 'The service could not do that. Please try again.', status: 400 });
     expect(calls).toHaveLength(0);
   });
 

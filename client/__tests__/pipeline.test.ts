@@ -93,8 +93,8 @@ describe('reply bodies and errors', () => {
   });
 
   it.each([
-    [500, '<html>oops</html>', 'Request failed'],
-    [404, { error: '' }, 'Request failed'],
+    [500, '<html>oops</html>', 'The service ran into a problem. Please try again in a moment.'],
+    [404, { error: '' }, 'The service could not do that. Please try again.'],
     [409, { error: 'Already sent', code: 'DUPLICATE' }, 'Already sent'],
   ])('status %i with %p fails with "%s"', async (status, body, message) => {
     const { api, store } = clientWith(sessionWith('t'), () => ({ status, body }));

@@ -5,6 +5,10 @@ export class RecordingForm {
   append(field: string, value: unknown, filename?: string): void {
     this.parts.push(filename === undefined ? [field, value] : [field, value, filename]);
   }
+
+  entries(): [string, unknown][] {
+    return this.parts.map(([field, value]) => [field, value]);
+  }
 }
 
 export function installRecordingForm(): void {

@@ -1,4 +1,4 @@
-import type { ServiceError } from '../errors';
+import { NetworkFailure, failureKind, type ServiceError } from '../errors';
 import { clientWith, failure, header, sessionWith, type Call, type FakeReply } from './support';
 
 /**
@@ -47,20 +47,48 @@ describe('token refresh', () => {
     expect(store.current()).toEqual(sessionWith('t2'));
   });
 
-  it.each<[string, FakeReply | 'offline']>([
+  it.each<[string, FakeReply]>([
     ['is refused', { status: 401, body: { error: 'Expired' } }],
+    ['is refused without words', { status: 400, body: {} }],
     ['says the account is deleted', { status: 200, body: { code: 'ACCOUNT_DELETED' } }],
-    ['cannot reach the service', 'offline'],
   ])('a refresh that %s clears the session and asks to sign in again', async (_name, refreshReply) => {
-    const { api, store } = clientWith(sessionWith('t1'), (call) => {
-      if (!call.url.endsWith('/refresh')) return { status: 401, body: { error: 'Expired' } };
-      if (refreshReply === 'offline') throw new TypeError('Network request failed');
-      return refreshReply;
-    });
+    const { api, store } = clientWith(sessionWith('t1'), (call) =>
+      call.url.endsWith('/refresh') ? refreshReply : { status: 401, body: { error: 'Expired' } },
+    );
     const error = (await failure(api.me())) as ServiceError;
     expect(error).toMatchObject({ message: 'Please sign in again.', status: 401, upgrade: false });
     expect(error.code).toBeUndefined();
     expect(store.current()).toBeNull();
+  });
+
+  // A weak network signs nobody out: the refresh never got its answer, so the session may well
+  // still hold, and the next request tries the refresh again.
+  it.each<[string, () => FakeReply, string]>([
+    ['meets a dropped connection', () => {
+      throw new NetworkFailure('offline');
+    }, 'offline'],
+    ['stalls past its limit', () => {
+      throw new NetworkFailure('timeout');
+    }, 'timeout'],
+    ['meets the platform’s own failure', () => {
+      throw new TypeError('Failed to fetch');
+    }, 'offline'],
+    ['meets a service that is down', () => ({ status: 503, body: '<html>Service Unavailable</html>' }), 'unavailable'],
+    ['meets a failing service', () => ({ status: 500, body: {} }), 'failing'],
+  ])('a refresh that %s keeps the session and the request fails as that failure', async (_name, refreshReply, kind) => {
+    const service = rotatingService();
+    let cut = true;
+    const { api, store, calls } = clientWith(sessionWith('t1'), (call) =>
+      call.url.endsWith('/refresh') && cut ? refreshReply() : service.handle(call),
+    );
+    const error = await failure(api.me());
+    expect(failureKind(error)).toBe(kind);
+    expect(store.changes).toEqual([]);
+    expect(calls).toHaveLength(2);
+    // Once the line is back the same refresh token still works.
+    cut = false;
+    await expect(api.me()).resolves.toMatchObject({ ok: 'https://api.test/api/me' });
+    expect(store.current()).toEqual(sessionWith('t2'));
   });
 
   it('never refreshes a 401 of the refresh path itself, nor when told not to', async () => {
@@ -182,6 +210,19 @@ describe('a fresh session for a page that borrows the session', () => {
     await expect(api.renewedSession('t1')).resolves.toEqual(sessionWith('t2'));
     await expect(api.renewedSession('')).resolves.toEqual(sessionWith('t2'));
     expect(calls).toHaveLength(0);
+  });
+
+  it('fails when the refresh meets a dropped connection, and the session stays for the next ask', async () => {
+    const service = rotatingService();
+    let cut = true;
+    const { api, store } = clientWith(sessionWith('t1'), (call) => {
+      if (cut && call.url.endsWith('/refresh')) throw new NetworkFailure('offline');
+      return service.handle(call);
+    });
+    await expect(api.renewedSession('t1')).rejects.toMatchObject({ kind: 'offline' });
+    expect(store.current()).toEqual(sessionWith('t1'));
+    cut = false;
+    await expect(api.renewedSession('t1')).resolves.toEqual(sessionWith('t2'));
   });
 
   it('answers null when the refresh is refused, and the session is cleared', async () => {

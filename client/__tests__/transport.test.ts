@@ -1,6 +1,7 @@
-import { ServiceError } from '../errors';
+import { NetworkFailure, ServiceError } from '../errors';
 import { KivClient } from '../KivClient';
 import { appendFile, buildForm } from '../multipart';
+import { REQUEST_TIME_LIMIT_MS, formBytes, uploadTimeLimitMs } from '../timeLimits';
 import { defaultTransport } from '../transport';
 import { RecordingForm, installRecordingForm } from './recordingForm';
 
@@ -56,6 +57,10 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
+
+  abort() {
+    this.onabort?.();
+  }
 
   constructor() {
     FakeXhr.last = this;
@@ -137,8 +142,8 @@ describe('defaultTransport', () => {
     });
 
     it.each([
-      [500, '<html>oops</html>', 'Request failed'],
-      [413, '', 'Request failed'],
+      [500, '<html>oops</html>', 'The service ran into a problem. Please try again in a moment.'],
+      [413, '', 'The service could not do that. Please try again.'],
       [201, 'Created', 'The service sent a reply the app could not read.'],
       [402, '{"error":"Upgrade to upload"}', 'Upgrade to upload'],
     ])('status %i with body %p fails with %p', async (status, text, message) => {
@@ -148,12 +153,12 @@ describe('defaultTransport', () => {
       expect(error).toMatchObject({ message, status, upgrade: status === 402 });
     });
 
-    it('an unreachable service is the transport failure itself, not a service error', async () => {
+    it('an unreachable service is a network failure in plain words, not a service error', async () => {
       FakeXhr.answer = 'offline';
       const error = await api.uploadPhoto(photo).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(TypeError);
+      expect(error).toBeInstanceOf(NetworkFailure);
       expect(error).not.toBeInstanceOf(ServiceError);
-      expect((error as Error).message).toBe('Network request failed');
+      expect(error).toMatchObject({ kind: 'offline', message: 'No connection. Check your internet and try again.' });
     });
   });
 
@@ -161,7 +166,100 @@ describe('defaultTransport', () => {
     const fetchMock = jest.fn(async () => new Response('{"a":1}', { status: 201, headers: { 'x-k': 'v' } }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const reply = await defaultTransport('https://api.test/y', { method: 'POST', headers: { a: 'b' }, body: '{}' });
-    expect(fetchMock).toHaveBeenCalledWith('https://api.test/y', { method: 'POST', headers: { a: 'b' }, body: '{}' });
+    expect(fetchMock).toHaveBeenCalledWith('https://api.test/y', expect.objectContaining({ method: 'POST', headers: { a: 'b' }, body: '{}' }));
     expect([reply.status, await reply.text(), reply.header('x-k')]).toEqual([201, '{"a":1}', 'v']);
+  });
+
+  it('turns the platform’s "Failed to fetch" into a network failure in plain words', async () => {
+    globalThis.fetch = jest.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+    await expect(defaultTransport('https://api.test/y', { headers: {} })).rejects.toMatchObject({
+      name: 'NetworkFailure',
+      kind: 'offline',
+    });
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      FakeXhr.answer = null;
+    });
+
+    /** A fetch that never answers until its signal aborts it, as a stalled line behaves. */
+    function stalledFetch() {
+      const signals: AbortSignal[] = [];
+      globalThis.fetch = jest.fn((_url: string, init: RequestInit) => {
+        const signal = init.signal as AbortSignal;
+        signals.push(signal);
+        return new Promise<Response>((_resolve, reject) => {
+          signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        });
+      }) as unknown as typeof fetch;
+      return signals;
+    }
+
+    it('aborts a request that has not answered within its limit and fails it as a time-out', async () => {
+      const signals = stalledFetch();
+      const outcome = defaultTransport('https://api.test/api/me', { headers: {} }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(signals[0].aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signals[0].aborted).toBe(true);
+      expect(await outcome).toMatchObject({ name: 'NetworkFailure', kind: 'timeout' });
+    });
+
+    it('ends a request whose platform ignores the abort all the same', async () => {
+      globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
+      const outcome = defaultTransport('https://api.test/api/me', { headers: {} }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(await outcome).toMatchObject({ kind: 'timeout' });
+    });
+
+    it('times out a body that stalls after the status came, and lets go of the timer once read', async () => {
+      let finish: (text: string) => void = () => undefined;
+      globalThis.fetch = jest.fn(async () => ({
+        status: 200,
+        headers: new Headers(),
+        text: () => new Promise<string>((resolve) => (finish = resolve)),
+      })) as unknown as typeof fetch;
+      const stalled = await defaultTransport('https://api.test/a', { headers: {} });
+      const outcome = stalled.text().catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(await outcome).toMatchObject({ kind: 'timeout' });
+
+      const read = await defaultTransport('https://api.test/b', { headers: {} });
+      const text = read.text();
+      finish('{}');
+      await expect(text).resolves.toBe('{}');
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('gives a request its own limit when it names one', async () => {
+      stalledFetch();
+      const outcome = defaultTransport('https://api.test/a', { headers: {}, timeLimitMs: 1000 }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(await outcome).toMatchObject({ kind: 'timeout' });
+    });
+
+    it('gives an upload longer, by its size, and then aborts it', async () => {
+      const photo = new Blob([new Uint8Array(1_000_000)], { type: 'image/jpeg' });
+      const form = new FormData();
+      form.append('photo', photo, 'p.jpg');
+      const limit = uploadTimeLimitMs(formBytes(form));
+      expect(limit).toBeGreaterThan(uploadTimeLimitMs(0) + 30_000);
+      expect(uploadTimeLimitMs(0)).toBeGreaterThan(REQUEST_TIME_LIMIT_MS);
+      // A device file does not tell its size: it is given the time of the largest the service takes.
+      const device = new FormData();
+      appendFile(device, 'photo', { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' });
+      expect(uploadTimeLimitMs(formBytes(device))).toBeGreaterThan(uploadTimeLimitMs(4_000_000));
+      const outcome = defaultTransport('https://api.test/api/me/photos', { method: 'POST', headers: {}, body: form }).catch((e: unknown) => e);
+      const xhr = FakeXhr.last as FakeXhr;
+      const abort = jest.spyOn(xhr, 'abort');
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(abort).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(abort).toHaveBeenCalled();
+      expect(await outcome).toMatchObject({ kind: 'timeout' });
+    });
   });
 });

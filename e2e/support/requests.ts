@@ -30,6 +30,17 @@ export const SCREEN_REQUESTS: Record<string, string[]> = {
   '/legal': [],
 };
 
+/**
+ * What one focus sends: the chrome's requests and the screen's own, where a GET the screen asks
+ * for while the chrome's identical one is out rides on that one (the client shares a GET in
+ * flight), so it is sent once.
+ */
+export function expectedRequests(chrome: readonly string[], own: readonly string[]): string[] {
+  const sent = [...chrome];
+  for (const name of own) if (!(name.startsWith('GET ') && sent.includes(name))) sent.push(name);
+  return sent;
+}
+
 /** The screens that keep loading while they have focus, and how often. */
 export const POLLING_MS: Record<string, number> = { '/chat': 15_000, '/chat/:id': 12_000, '/alerts': 20_000 };
 

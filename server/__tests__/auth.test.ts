@@ -104,7 +104,7 @@ describe('tokens', () => {
     assert.equal((await refresh(other.refreshToken)).status, 200);
   });
 
-  it('lets two refreshes of the same token race inside the grace window', async () => {
+  it('answers a refresh retried inside the grace window with the same new pair', async () => {
     await withApp(async (t2) => {
       const first = await login(t2.app, MEMBER);
       const body = { refreshToken: first.refreshToken };
@@ -114,7 +114,14 @@ describe('tokens', () => {
       ]);
       assert.equal(a.status, 200);
       assert.equal(b.status, 200);
-    }, { refreshGraceSeconds: 10 });
+      // The reply of the first was lost: the retry's pair is the same pair, and it works.
+      const retried = (await call(t2.app, 'POST', '/api/auth/refresh', { body })).body as unknown as SessionReply;
+      assert.equal(retried.refreshToken, a.body.refreshToken);
+      assert.equal(b.body.refreshToken, a.body.refreshToken);
+      assert.equal((await call(t2.app, 'GET', '/api/me', { token: retried.accessToken })).status, 200);
+      const onward = await call(t2.app, 'POST', '/api/auth/refresh', { body: { refreshToken: retried.refreshToken } });
+      assert.equal(onward.status, 200);
+    }, { refreshGraceSeconds: 30 });
   });
 
   it('ends access and refresh tokens at logout', async () => {

@@ -15,7 +15,7 @@ describe('settings', () => {
     assert.equal(config.scryptCost, 17);
     assert.equal(config.tokenSecret, undefined);
     assert.equal(config.accessTtlSeconds, 900);
-    assert.equal(config.refreshGraceSeconds, 0);
+    assert.equal(config.refreshGraceSeconds, 30);
     assert.deepEqual(config.chatLimits, { perMinute: 30, perDay: 1000 });
   });
 

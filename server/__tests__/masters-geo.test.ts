@@ -193,3 +193,34 @@ describe('GET /api/geo', () => {
     assert.equal(countries.find((c) => c.id === 'AE')?.states.every((s) => !s.hasList), true);
   });
 });
+
+describe('validators on reference data', () => {
+  const lists = ['/api/masters', '/api/geo/countries', '/api/geo/states?countryId=IN', '/api/geo/districts?stateId=IN-UP'];
+
+  for (const url of lists) {
+    it(`${url} carries an ETag and answers a repeat with it by a bare 304`, async () => {
+      const first = await app.inject({ method: 'GET', url });
+      assert.equal(first.statusCode, 200);
+      const etag = String(first.headers.etag);
+      assert.match(etag, /^"[A-Za-z0-9_-]+"$/);
+      assert.equal(first.headers['cache-control'], 'no-cache');
+      const again = await app.inject({ method: 'GET', url, headers: { 'if-none-match': etag } });
+      assert.equal(again.statusCode, 304);
+      assert.equal(again.body, '');
+      assert.equal(again.headers.etag, etag);
+      // A weak form of the tag, or the tag among others, names it too.
+      const weak = await app.inject({ method: 'GET', url, headers: { 'if-none-match': `"other", W/${etag}` } });
+      assert.equal(weak.statusCode, 304);
+    });
+  }
+
+  it('answers a stale or foreign validator with the whole list, and each list has its own tag', async () => {
+    const stale = await app.inject({ method: 'GET', url: '/api/masters', headers: { 'if-none-match': '"stale"' } });
+    assert.equal(stale.statusCode, 200);
+    assert.ok(stale.json<{ religions: unknown[] }>().religions.length > 0);
+    const india = await app.inject({ method: 'GET', url: '/api/geo/states?countryId=IN' });
+    const nepal = await app.inject({ method: 'GET', url: '/api/geo/states?countryId=NP', headers: { 'if-none-match': String(india.headers.etag) } });
+    assert.equal(nepal.statusCode, 200);
+    assert.notEqual(nepal.headers.etag, india.headers.etag);
+  });
+});

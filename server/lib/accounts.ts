@@ -18,9 +18,9 @@ export function publicUser(user: UserRow) {
 }
 
 /** The reply of sign-in, account creation and refresh: the app keeps it whole as its session. */
-export function sessionRecord(ctx: AppContext, user: UserRow, sessionId: string, refreshToken: string) {
+export function sessionRecord(ctx: AppContext, user: UserRow, sessionId: string, refreshToken: string, issuedAtMs = Date.now()) {
   return {
-    accessToken: signAccessToken(ctx.tokenSecret, user.id, sessionId, ctx.config.accessTtlSeconds),
+    accessToken: signAccessToken(ctx.tokenSecret, user.id, sessionId, ctx.config.accessTtlSeconds, issuedAtMs),
     refreshToken,
     expiresIn: ctx.config.accessTtlSeconds,
     user: publicUser(user),

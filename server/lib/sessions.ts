@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import { nowIso } from '../db';
 import { newOpaqueToken, sha256 } from './tokens';
@@ -14,11 +14,11 @@ type TokenRow = {
 };
 
 export type Rotation =
-  | { ok: true; userId: string; sessionId: string; refreshToken: string }
+  /** `issuedAt`: when the pair was first handed out (ms), so a repeat answers with the same pair. */
+  | { ok: true; userId: string; sessionId: string; refreshToken: string; issuedAt: number }
   | { ok: false; reason: 'unknown' | 'expired' | 'revoked' | 'reused' };
 
-function issue(db: Db, sessionId: string): string {
-  const token = newOpaqueToken();
+function issue(db: Db, sessionId: string, token = newOpaqueToken()): string {
   db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),
     sessionId,
@@ -66,28 +66,47 @@ export function sessionOfRefreshToken(db: Db, token: string): { sessionId: strin
 }
 
 /**
- * Trades a refresh token for its successor. A token that was already traded is a sign it
- * leaked, so the whole family dies. The app shares one refresh among requests that meet 401
- * together, so the grace window is 0 unless a setting opens it: within `graceSeconds` of its
- * first use, two requests of the same app refreshing at the same moment are the likely cause.
+ * The token that follows `token`: made from it with the service's secret, so a retry of the same
+ * refresh can be answered with the same token without keeping it in the clear.
  */
-export function rotateRefreshToken(db: Db, token: string, graceSeconds: number): Rotation {
+function successorOf(secret: string, token: string): string {
+  return createHmac('sha256', secret).update(`refresh-successor:${token}`).digest('base64url');
+}
+
+function isUnused(db: Db, token: string): boolean {
+  const row = db.prepare('SELECT used_at FROM refresh_tokens WHERE token_hash = ?').get(sha256(token)) as
+    | { used_at: string | null }
+    | undefined;
+  return row !== undefined && row.used_at === null;
+}
+
+/**
+ * Trades a refresh token for its successor. A token that was already traded is a sign it leaked,
+ * so the whole family dies, with one exception: within `graceSeconds` of its first use, while the
+ * successor it was traded for has not been used yet, the same token gets the same successor again.
+ * That is the app retrying a refresh whose reply it never heard (a dropped connection, a time-out);
+ * a thief replaying the token later, or after the app moved on, still ends the family.
+ */
+export function rotateRefreshToken(db: Db, token: string, graceSeconds: number, secret: string): Rotation {
   return db.transaction((): Rotation => {
     const row = findToken(db, token);
     if (!row) return { ok: false, reason: 'unknown' };
     if (row.revoked_at) return { ok: false, reason: 'revoked' };
+    const successor = successorOf(secret, token);
     if (row.used_at) {
       // With no grace window every second use is reuse, even one in the same millisecond.
-      const age = Date.now() - Date.parse(row.used_at);
+      const usedAt = Date.parse(row.used_at);
+      const age = Date.now() - usedAt;
       const inGrace = graceSeconds > 0 && age >= 0 && age <= graceSeconds * 1000;
-      if (!inGrace) {
+      if (!inGrace || !isUnused(db, successor)) {
         revokeSession(db, row.session_id, 'refresh token reused');
         return { ok: false, reason: 'reused' };
       }
-    } else {
-      db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(nowIso(), sha256(token));
+      return { ok: true, userId: row.user_id, sessionId: row.session_id, refreshToken: successor, issuedAt: usedAt };
     }
     if (row.expires_at <= Date.now()) return { ok: false, reason: 'expired' };
-    return { ok: true, userId: row.user_id, sessionId: row.session_id, refreshToken: issue(db, row.session_id) };
+    const issuedAt = Date.now();
+    db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(new Date(issuedAt).toISOString(), sha256(token));
+    return { ok: true, userId: row.user_id, sessionId: row.session_id, refreshToken: issue(db, row.session_id, successor), issuedAt };
   })();
 }

@@ -16,8 +16,9 @@ function sign(secret: string, data: string): string {
   return createHmac('sha256', secret).update(data).digest('base64url');
 }
 
-export function signAccessToken(secret: string, sub: string, sid: string, ttlSeconds: number): string {
-  const claims: AccessClaims = { sub, sid, exp: Math.floor(Date.now() / 1000) + ttlSeconds };
+/** `issuedAtMs`: when the token counts as made; the same moment gives the same token. */
+export function signAccessToken(secret: string, sub: string, sid: string, ttlSeconds: number, issuedAtMs = Date.now()): string {
+  const claims: AccessClaims = { sub, sid, exp: Math.floor(issuedAtMs / 1000) + ttlSeconds };
   const head = `${PREFIX}.${b64url(JSON.stringify(claims))}`;
   return `${head}.${sign(secret, head)}`;
 }

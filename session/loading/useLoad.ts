@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFocusLoad } from './useFocusLoad';
+import { useRetryOnWake } from './useRetryOnWake';
 
 /** The outcome of the newest load that finished; 'pending' until one has. */
 export type LoadStatus = 'pending' | 'failed' | 'ready';
@@ -131,6 +132,7 @@ export function useLoad<T>(load: () => Promise<T>, handlers: LoadHandlers<T> = {
   const refresh = useCallback(() => void start('refresh'), [start]);
   const retry = useCallback(() => void start('plain'), [start]);
   const reload = useCallback(() => start('plain'), [start]);
+  useRetryOnWake(status === 'failed', retry);
 
   return { status, data, failure, loading: running !== 'none', refreshing: running === 'refresh', refresh, retry, reload };
 }

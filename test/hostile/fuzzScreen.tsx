@@ -95,14 +95,21 @@ function showsFailures(served: Served[], shows: string[]): string[] {
   if (fakeRouter.replace.mock.calls.length > 0) return faults;
   // A load of several requests fails with one of their failures: one of the messages must show.
   const failed: string[] = [];
+  // A refusal without words shows the screen's own fallback, which only the screen knows: a load
+  // that met one may show that instead.
+  let ownWords = false;
   for (const path of shows) {
     const match = pattern(path);
     const last = [...served].reverse().find((s) => match.test(s.path));
-    if (last?.outcome.fails) failed.push(last.outcome.message);
+    if (!last?.outcome.fails) continue;
+    if (last.outcome.message === undefined) ownWords = true;
+    else failed.push(last.outcome.message);
   }
+  // A refusal without words reads the screen's own fallback, never the bare words of old.
+  for (const node of screen.queryAllByText('Request failed')) faults.push(`the screen shows "${String(node.props.children)}"`);
   // An odd reply beside them may be one the readers refuse (an account without its user): its
   // unreadable-reply message then stands for the load as well.
-  if (failed.length > 0 && [...failed, UNREADABLE].every((message) => screen.queryAllByText(message).length === 0)) {
+  if (!ownWords && failed.length > 0 && [...failed, UNREADABLE].every((message) => screen.queryAllByText(message).length === 0)) {
     faults.push(`${shows.join(', ')} failed with "${failed[0].slice(0, 60)}" but the screen does not show it`);
   }
   return faults;

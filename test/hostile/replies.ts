@@ -2,13 +2,21 @@
 // stand-in really answers (samples.json) and broken in the places that trip screens up.
 import * as fc from 'fast-check';
 
+import { asError } from '../../client/errors';
 import type { FakeReply } from '../fakeNetwork';
 import samples from './samples.json';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export const UNREADABLE = 'The service sent a reply the app could not read.';
-const REFUSED = 'Request failed';
+/**
+ * What the screen shows for a refusal without words: the app's sentence for a failing service, and
+ * for any other refusal the screen's own fallback (undefined here: each screen names its own).
+ */
+function wordless(status: number): string | undefined {
+  const refusal = asError(status, {});
+  return refusal.kind === 'refused' ? undefined : refusal.message;
+}
 
 /** A very long text of mixed scripts, as a pasted essay or a runaway field would be. */
 const LONG_TEXT = 'नमस्ते Vorelan ' + 'ಕನ್ನಡ തമിഴ് words and more words '.repeat(1200);
@@ -32,7 +40,7 @@ export type Recipe =
   | { kind: 'refusal'; status: number; error: Json };
 
 /** How the client must take a reply: as data, or as a failure whose message the screen shows. */
-export type Outcome = { fails: false } | { fails: true; message: string };
+export type Outcome = { fails: false } | { fails: true; message: string | undefined };
 
 const PAGE = (status: number) =>
   `<!DOCTYPE html><html><head><title>${status} Error</title></head><body><h1>${status}</h1><p>nginx</p></body></html>`;
@@ -162,9 +170,9 @@ function edited(sample: Json, edits: { at: number; to: Replacement }[]): Json | 
 
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function refusalMessage(error: Json): string {
+function refusalMessage(error: Json, status: number): string | undefined {
   if (error === LONG) return LONG_TEXT;
-  return typeof error === 'string' && error !== '' ? error : REFUSED;
+  return typeof error === 'string' && error !== '' ? error : wordless(status);
 }
 
 /** The reply a recipe makes of a path's sample, and what the client must make of it. */
@@ -184,13 +192,13 @@ export function materialize(r: Recipe, sample: Json): { reply: FakeReply; outcom
     case 'page':
       return {
         reply: { status: r.status, body: PAGE(r.status), headers: html },
-        outcome: { fails: true, message: r.status === 200 ? UNREADABLE : REFUSED },
+        outcome: { fails: true, message: r.status === 200 ? UNREADABLE : wordless(r.status) },
       };
     case 'truncated': {
       const text = JSON.stringify(sample);
       // At least one character and never the whole: a cut record is never valid JSON.
       const cut = text.slice(0, Math.max(1, Math.min(text.length - 1, Math.floor(text.length * r.at))));
-      return { reply: { status: r.status, body: cut }, outcome: { fails: true, message: r.status === 200 ? UNREADABLE : REFUSED } };
+      return { reply: { status: r.status, body: cut }, outcome: { fails: true, message: r.status === 200 ? UNREADABLE : wordless(r.status) } };
     }
     case 'json': {
       const body = JSON.stringify(r.value);
@@ -200,7 +208,7 @@ export function materialize(r: Recipe, sample: Json): { reply: FakeReply; outcom
     case 'refusal':
       return {
         reply: { status: r.status, body: JSON.stringify({ error: r.error === LONG ? LONG_TEXT : r.error }) },
-        outcome: { fails: true, message: refusalMessage(r.error) },
+        outcome: { fails: true, message: refusalMessage(r.error, r.status) },
       };
   }
 }

@@ -18,13 +18,25 @@ export type ListScreenProps<T> = {
    * the page down to the first entry, so the results of a long form above them are seen.
    */
   revealEntriesOn?: number;
+  /** Besides `data`, what the entries draw from (notes kept by id): a change draws them again. */
+  extraData?: unknown;
 };
 
 /**
  * A screen that is mostly a list: the page on `bg` with the screen's margins, its head above the
  * entries, pull-to-refresh, and only the entries near the view drawn, however long the list grows.
  */
-export function ListScreen<T>({ data, keyExtractor, renderItem, header, refreshing, onRefresh, testID, revealEntriesOn }: ListScreenProps<T>) {
+export function ListScreen<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  header,
+  refreshing,
+  onRefresh,
+  testID,
+  revealEntriesOn,
+  extraData,
+}: ListScreenProps<T>) {
   const list = useRef<FlatList<T>>(null);
   // Where the head ends, in the list's own coordinates: the first entry starts just below it.
   const headEnd = useRef(0);
@@ -48,6 +60,7 @@ export function ListScreen<T>({ data, keyExtractor, renderItem, header, refreshi
       data={data}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      extraData={extraData}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={10}
       windowSize={5}

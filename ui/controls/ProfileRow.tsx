@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProfileCard } from '../../client';
 import { colors, fontSize, space } from '../theme';
 import { Card } from './Card';
+import { ErrorText } from './ErrorText';
 
 export type ProfileRowProps = {
   profile: ProfileCard;
@@ -16,10 +17,12 @@ export type ProfileRowProps = {
   onPress?: () => void;
   /** Shows the heart; the screen decides whether that adds or removes the shortlist entry. */
   onFavorite?: () => void;
+  /** Why the last tap of the heart did not go through, shown under the row. */
+  heartNote?: string;
 };
 
 /** One member in a list: photo, "name, age", place and work, optional extra line and heart. */
-export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite }: ProfileRowProps) {
+export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite, heartNote }: ProfileRowProps) {
   const uri = photoUrl ?? undefined;
   const showPhoto = Boolean(uri) && profile.photosBlurred !== true;
   const details = [profile.city, profile.profession].filter((t) => Boolean(t)).join(' · ');
@@ -62,6 +65,7 @@ export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite }: Pr
           </Pressable>
         ) : null}
       </View>
+      <ErrorText text={heartNote} small />
     </Card>
   );
 }

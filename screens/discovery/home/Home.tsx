@@ -21,7 +21,7 @@ export function Home() {
   const router = useRouter();
   const { data, setData, error, control } = useHomeLoad();
 
-  const toggle = useShortlistToggle(
+  const { toggle, notes } = useShortlistToggle(
     useCallback(
       (card: ProfileCard, shortlisted: boolean) => {
         setData((prev) => {
@@ -47,7 +47,7 @@ export function Home() {
       <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push('/billing')} />
       <SectionHead onViewAll={() => router.push('/matches')} />
       <ErrorText text={error} />
-      <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} />
+      <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} heartNotes={notes} />
       <StatsCard
         matches={data.matches.length}
         views={data.views}

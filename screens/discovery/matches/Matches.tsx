@@ -25,15 +25,15 @@ export function Matches() {
   const counts = useMemo(() => countFilters(matches), [matches]);
   const shown = useMemo(() => applyFilter(matches, filter), [matches, filter]);
 
-  const toggle = useShortlistToggle(
+  const { toggle, notes } = useShortlistToggle(
     useCallback((card: ProfileCard, shortlisted: boolean) => {
       setMatches((list) => markEntries(list, card.id, shortlisted));
     }, [setMatches]),
   );
   const open = useCallback((id: string) => router.push(href.profile(id)), [router]);
   const renderItem = useCallback<ListRenderItem<MatchEntry>>(
-    ({ item }) => <MatchCard entry={item} onOpen={open} onHeart={toggle} />,
-    [open, toggle],
+    ({ item }) => <MatchCard entry={item} onOpen={open} onHeart={toggle} heartNote={notes[item.profile.id]} />,
+    [open, toggle, notes],
   );
 
   return (
@@ -42,6 +42,7 @@ export function Matches() {
       data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={notes}
       // A thousand matches: draw a screenful first and keep only a few screens around the view.
       initialNumToRender={5}
       maxToRenderPerBatch={6}

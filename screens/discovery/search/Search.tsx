@@ -20,7 +20,7 @@ export function Search() {
   const router = useRouter();
   const search = useSearch();
   const options = useSearchOptions(search.filters.countryId, search.filters.stateId);
-  const { toggle } = search;
+  const { toggle, heartNotes } = search;
 
   const empty = !search.searched ? NOT_YET : search.results.length === 0 && search.error === '' ? NO_MATCH : '';
   const renderItem = useCallback<ListRenderItem<ProfileCard>>(
@@ -30,9 +30,10 @@ export function Search() {
         photoUrl={api.media(cardPhotoPath(item.photos))}
         onPress={() => router.push(href.profile(item.id))}
         onFavorite={() => toggle(item)}
+        heartNote={heartNotes[item.id]}
       />
     ),
-    [api, router, toggle],
+    [api, router, toggle, heartNotes],
   );
 
   return (
@@ -42,6 +43,7 @@ export function Search() {
       data={search.results}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={heartNotes}
       header={
         <SearchHead
           filters={search.filters}

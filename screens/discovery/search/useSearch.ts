@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ProfileCard } from '@app/client';
 import { useAction, useApi, useSession } from '@app/session';
@@ -27,22 +27,35 @@ export function useSearch() {
     }, [viewerId]),
   );
 
+  // Raised by "Reset all": a search sent before it answers for filters that are no longer there.
+  const resets = useRef(0);
   const change = useCallback((key: FilterKey, value: string) => setFilters((f) => setField(f, key, value)), []);
   const find = () =>
     void action.run(async () => {
-      setResults(await api.search(queryOf(filters)));
+      const asked = resets.current;
+      let found: ProfileCard[];
+      try {
+        found = await api.search(queryOf(filters));
+      } catch (failure) {
+        if (asked !== resets.current) return;
+        throw failure;
+      }
+      // A slow reply after "Reset all" would fill the list under empty filters: it is dropped.
+      if (asked !== resets.current) return;
+      setResults(found);
       setSearched(true);
       setRound((n) => n + 1);
     }, 'Search failed');
   // The error line stays: it tells what went wrong before the reset.
   const reset = () => {
+    resets.current += 1;
     setFilters(INITIAL_FILTERS);
     setResults([]);
     setSearched(false);
   };
-  const toggle = useShortlistToggle(
+  const { toggle, notes: heartNotes } = useShortlistToggle(
     useCallback((card: ProfileCard, shortlisted: boolean) => setResults((list) => markCards(list, card.id, shortlisted)), []),
   );
 
-  return { filters, results, searched, round, busy: action.busy, error: action.error, change, find, reset, toggle };
+  return { filters, results, searched, round, busy: action.busy, error: action.error, change, find, reset, toggle, heartNotes };
 }

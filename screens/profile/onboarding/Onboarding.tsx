@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { showDialog } from '@app/platform/dialog';
 import { useAction, useApi } from '@app/session';
 import { Button, ErrorText, Screen, Title } from '@app/ui';
@@ -24,6 +25,15 @@ export function Onboarding() {
   const { busy, error, setError, run } = useAction();
   const data = useOnboardingLoad(api, edits, setError);
   const geo = useGeoLists(api, form.countryId, form.stateId);
+  // A save that answers after the member left the form (and perhaps opened it afresh) tells
+  // nothing about the form on show: its "Saved" is dropped.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const save = (submit: boolean) =>
     void run(
@@ -31,6 +41,7 @@ export function Onboarding() {
         const loaded = data.load === 'ready' && geo.districtsPending ? 'loading' : data.load;
         const input = { form, districts: geo.districts, hasList: geo.hasList, india: geo.india, loaded };
         await persist(api, { ...input, preference: data.preference }, submit, (saved) => data.setWordsInReview(saved.wordsInReview));
+        if (!shown.current) return;
         if (submit) {
           showDialog('Saved and submitted', 'All details are saved on your account and sent for review.', [
             { text: 'OK', onPress: () => router.replace('/account') },

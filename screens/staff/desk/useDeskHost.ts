@@ -34,7 +34,9 @@ export function useDeskHost(view: RefObject<EmbeddedViewHandle | null>, api: Ren
           const fresh = next !== null && next.accessToken !== stale && stillHanding.current;
           view.current?.post(fresh ? sessionMessage(next) : ENDED_MESSAGE);
         },
-        () => view.current?.post(ENDED_MESSAGE),
+        // The renewal never got its answer (no line, a time-out): the session stands, so the page
+        // hears nothing and asks again.
+        () => undefined,
       );
     },
     [api, handing, view],

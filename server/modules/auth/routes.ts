@@ -79,10 +79,10 @@ export const authModule: ServiceModule = (app, ctx) => {
       const owner = sessionOfRefreshToken(db, token);
       const ownerRow = owner ? userById(ctx, owner.userId) : undefined;
       if (ownerRow) refuseDeleted(ownerRow);
-      const rotation = rotateRefreshToken(db, token, ctx.config.refreshGraceSeconds);
+      const rotation = rotateRefreshToken(db, token, ctx.config.refreshGraceSeconds, ctx.tokenSecret);
       if (!rotation.ok) fail(401, 'Please sign in again.');
       const user = userById(ctx, rotation.userId) as UserRow;
-      return sessionRecord(ctx, user, rotation.sessionId, rotation.refreshToken);
+      return sessionRecord(ctx, user, rotation.sessionId, rotation.refreshToken, rotation.issuedAt);
     },
   );
 

@@ -7,6 +7,7 @@ import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Complaints } from '../Complaints';
+import { FAILURE_WORDS } from '@app/client';
 
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 jest.mock('@app/ui/controls/SingleSelect', () => ({ SingleSelect: jest.requireActual('@test/pickers').FakeSingleSelect }));
@@ -107,7 +108,7 @@ describe('Complaints', () => {
     await fireEvent.changeText(screen.getByLabelText('Subject'), ' Refund ');
     await fireEvent.press(button('Send ticket'));
     expect(await screen.findByText('Ticket sent.')).toBeTruthy();
-    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(screen.queryByText(FAILURE_WORDS.offline)).toBeNull();
     expect(api.createTicket).toHaveBeenCalledTimes(1);
   });
 
@@ -117,7 +118,7 @@ describe('Complaints', () => {
     await screen.findByText('Charged twice');
     await fireEvent.changeText(screen.getByLabelText('Subject'), 'Refund');
     await fireEvent.press(button('Send ticket'));
-    expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+    expect(await screen.findByText(FAILURE_WORDS.offline)).toBeTruthy();
     await fireEvent.press(button('Send ticket'));
     expect(await screen.findByText('Ticket sent.')).toBeTruthy();
     const [first, second] = api.createTicket.mock.calls.map((call) => call[4]);

@@ -8,6 +8,7 @@ import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Account } from '../Account';
+import { FAILURE_WORDS } from '@app/client';
 
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 
@@ -147,7 +148,7 @@ describe('Account', () => {
       // The change and the look after it both go unanswered; at the retry the look is refused.
       api.changePassword.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost()).mockRejectedValueOnce(wrong());
       await type('old-pass', 'new-pass-1', 'new-pass-1');
-      expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+      expect(await screen.findByText(FAILURE_WORDS.offline)).toBeTruthy();
       await fireEvent.press(button('Update password'));
       expect(await screen.findByText('Password updated.')).toBeTruthy();
       const [first, second] = keysOf(api.changePassword.mock.calls);
@@ -158,7 +159,7 @@ describe('Account', () => {
       const { api } = await open();
       api.changePassword.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost());
       await type('old-pass', 'new-pass-1', 'new-pass-1');
-      await screen.findByText('Failed to fetch');
+      await screen.findByText(FAILURE_WORDS.offline);
       await type('old-pass', 'new-pass-2', 'new-pass-2');
       await screen.findByText('Password updated.');
       const [first, second] = keysOf(api.changePassword.mock.calls);
@@ -180,7 +181,7 @@ describe('Account', () => {
       });
       nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
       await fireEvent.press(button('Upload photo'));
-      expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+      expect(await screen.findByText(FAILURE_WORDS.offline)).toBeTruthy();
       nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
       await fireEvent.press(button('Upload photo'));
       expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
@@ -197,7 +198,7 @@ describe('Account', () => {
       nextPick([{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }]);
       await fireEvent.press(button('Upload photo'));
       expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
-      expect(screen.queryByText('Failed to fetch')).toBeNull();
+      expect(screen.queryByText(FAILURE_WORDS.offline)).toBeNull();
       expect(api.uploadPhoto).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ServiceError } from '@app/client';
+import { ServiceError , FAILURE_WORDS } from '@app/client';
 
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
@@ -200,7 +200,7 @@ describe('a payment whose reply was lost', () => {
     await pay();
     expect(await screen.findByText('Membership is active.')).toBeTruthy();
     expect(await card('basic').findByText('This is your active membership.')).toBeTruthy();
-    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(screen.queryByText(FAILURE_WORDS.offline)).toBeNull();
     expect(api.verifyPayment).toHaveBeenCalledTimes(1);
   });
 
@@ -216,7 +216,7 @@ describe('a payment whose reply was lost', () => {
     const verifyPayment = jest.fn().mockRejectedValueOnce(lost()).mockResolvedValue({ ok: true });
     const { api } = await show({ ...billingStubs(), me, createOrder: demoOrder, verifyPayment });
     await pay();
-    expect(await screen.findByText('Failed to fetch')).toBeTruthy();
+    expect(await screen.findByText(FAILURE_WORDS.offline)).toBeTruthy();
     expect(card('basic').getByRole('button', { name: 'Please wait…' })).toBeDisabled();
     await act(async () => reread.resolve(readMe(FREE_ME)));
     const again = card('basic').getByRole('button', { name: 'Pay with Razorpay' });

@@ -120,7 +120,7 @@ it('shows Open chat only in the accepted box, for an item with its conversation'
 
 it('keeps the rows of a good load under the error of a failed one', async () => {
   const api = fakeClient();
-  api.interests.mockResolvedValueOnce([entry('i1', 'PENDING')]).mockRejectedValueOnce(new ServiceError('', 500));
+  api.interests.mockResolvedValueOnce([entry('i1', 'PENDING')]).mockRejectedValueOnce(new ServiceError('', 404));
   const view = await renderScreen(<Inbox />, { api });
   expect(await screen.findByText('Asha, 27')).toBeTruthy();
   await act(async () => view.reload());

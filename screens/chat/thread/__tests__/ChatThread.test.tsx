@@ -11,6 +11,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { ChatThreadView } from '../ChatThread';
 import { chatTime } from '../../shared/rules';
+import { FAILURE_WORDS } from '@app/client';
 
 jest.mock('@app/platform/keyboard', () => jest.requireActual('@app/platform/__fakes__/keyboard'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
@@ -172,7 +173,7 @@ it.each([
 
 it('keeps the messages under a failed poll and stops polling when it loses focus', async () => {
   const api = client();
-  api.messages.mockResolvedValueOnce(thread).mockRejectedValueOnce(new ServiceError('', 500));
+  api.messages.mockResolvedValueOnce(thread).mockRejectedValueOnce(new ServiceError('', 404));
   await draw(api);
   await poll();
   expect(await screen.findByText('Could not load messages')).toBeTruthy();
@@ -309,7 +310,7 @@ describe('a send whose reply was lost', () => {
     await typeAndSend('Namaste');
     expect(api.sendMessage).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Message').props.value).toBe('');
-    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    expect(screen.queryByText(FAILURE_WORDS.offline)).toBeNull();
   });
 
   it('sends again under the same key when the thread could not be read, and not an older message of the same words', async () => {
@@ -327,7 +328,7 @@ describe('a send whose reply was lost', () => {
     await draw(api);
     await screen.findByText('Are you there?');
     await typeAndSend('Hello');
-    expect(screen.getByText('Failed to fetch')).toBeTruthy();
+    expect(screen.getByText(FAILURE_WORDS.offline)).toBeTruthy();
     expect(screen.getByLabelText('Message').props.value).toBe('Hello');
     await fireEvent.press(sendButton());
     await act(async () => undefined);

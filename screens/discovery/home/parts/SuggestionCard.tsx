@@ -2,13 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileCard } from '@app/client';
-import { HeartButton, colors, radius, withAlpha, fontSize } from '@app/ui';
+import { ErrorText, HeartButton, colors, radius, withAlpha, fontSize } from '@app/ui';
 import { firstName, isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 
-type Props = { card: ProfileCard; onOpen: (id: string) => void; onHeart: (card: ProfileCard) => void };
+type Props = {
+  card: ProfileCard;
+  onOpen: (id: string) => void;
+  onHeart: (card: ProfileCard) => void;
+  /** Why the last tap of the heart did not go through. */
+  heartNote?: string;
+};
 
-export function SuggestionCard({ card, onOpen, onHeart }: Props) {
+export function SuggestionCard({ card, onOpen, onHeart, heartNote }: Props) {
   const first = firstName(nameOf(card));
   const { age } = card;
   // The heart lies over the card's corner as a sibling of the pressable part: a button inside
@@ -39,6 +45,7 @@ export function SuggestionCard({ card, onOpen, onHeart }: Props) {
           </View>
         </View>
       </Pressable>
+      {heartNote ? <ErrorText text={heartNote} small style={styles.note} /> : null}
       <View style={styles.heart}>
         <HeartButton shortlisted={isShortlisted(card)} onPress={() => onHeart(card)} size={19} />
       </View>
@@ -57,6 +64,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 6px 12px ${withAlpha(colors.shadow, 0.08)}`,
   },
   photo: { width: '100%', height: 150 },
+  note: { paddingHorizontal: 10, paddingBottom: 10 },
   body: { padding: 10, gap: 4 },
   name: { fontSize: fontSize.lead, fontWeight: '800', color: colors.ink },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },

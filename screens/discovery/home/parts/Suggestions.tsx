@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MatchEntry, ProfileCard } from '@app/client';
 import { Empty } from '@app/ui';
+import type { HeartNotes } from '../../shared/useShortlistToggle';
 import { SUGGESTIONS } from '../rules';
 import { SuggestionCard } from './SuggestionCard';
 
@@ -10,17 +11,24 @@ type Props = {
   error: string;
   onOpen: (id: string) => void;
   onHeart: (card: ProfileCard) => void;
+  heartNotes?: HeartNotes;
 };
 
 /** The first eight matches side by side; without any, a hint, or nothing while an error shows. */
-export function Suggestions({ matches, error, onOpen, onHeart }: Props) {
+export function Suggestions({ matches, error, onOpen, onHeart, heartNotes = {} }: Props) {
   if (matches.length === 0) {
     return error ? null : <Empty text="No matches yet. Set your preferences to see profiles here." />;
   }
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {matches.slice(0, SUGGESTIONS).map((entry) => (
-        <SuggestionCard key={entry.profile.id} card={entry.profile} onOpen={onOpen} onHeart={onHeart} />
+        <SuggestionCard
+          key={entry.profile.id}
+          card={entry.profile}
+          onOpen={onOpen}
+          onHeart={onHeart}
+          heartNote={heartNotes[entry.profile.id]}
+        />
       ))}
     </ScrollView>
   );

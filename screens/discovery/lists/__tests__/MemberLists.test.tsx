@@ -74,7 +74,7 @@ it('restores an ignored member after asking, and names them in the note', async 
 
 it('keeps a blocked member whose unblock failed, with the fallback message', async () => {
   const api = fakeClient({ blocks: async () => [{ profile: card('m1', 'Asha') }] });
-  api.unblock.mockRejectedValue(new ServiceError('', 500));
+  api.unblock.mockRejectedValue(new ServiceError('', 404));
   await renderScreen(<BlockedMembers />, { api });
   await fireEvent.press(await screen.findByRole('button', { name: 'Unblock Asha' }));
   await act(async () => pressDialogButton('Unblock'));

@@ -1,3 +1,4 @@
+import { ServiceError } from '@app/client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MatchEntry } from '@app/client';
 import { deferred } from '@test/deferred';
@@ -95,13 +96,13 @@ describe('Matches', () => {
     expect(fakeRouter.push).toHaveBeenCalledWith('/profile/m1');
   });
 
-  it('leaves the heart as it was when the service refuses', async () => {
+  it('leaves the heart as it was when the service refuses, and says so on the card', async () => {
     const { api } = await open(async () => [ENTRIES[0]]);
-    api.addShortlist.mockRejectedValueOnce(new Error('No'));
+    api.addShortlist.mockRejectedValueOnce(new ServiceError('', 404));
     await fireEvent.press(await screen.findByRole('button', { name: 'Shortlist' }));
-    await waitFor(() => expect(api.addShortlist).toHaveBeenCalled());
+    const card = screen.getByTestId('match-card');
+    expect(await within(card).findByText('Could not add to favorites.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Shortlist' })).toBeTruthy();
-    expect(screen.queryByText('No')).toBeNull();
   });
 
   it('two quick taps on one heart end with the mark the service holds', async () => {

@@ -3,12 +3,18 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchEntry, ProfileCard } from '@app/client';
-import { HeartButton, colors, radius, space, withAlpha, fontSize } from '@app/ui';
+import { ErrorText, HeartButton, colors, radius, space, withAlpha, fontSize } from '@app/ui';
 import { isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 import { isVerified, placeLine } from '../rules';
 
-type Props = { entry: MatchEntry; onOpen: (id: string) => void; onHeart: (card: ProfileCard) => void };
+type Props = {
+  entry: MatchEntry;
+  onOpen: (id: string) => void;
+  onHeart: (card: ProfileCard) => void;
+  /** Why the last tap of the heart did not go through. */
+  heartNote?: string;
+};
 
 function Fact({ icon, text }: { icon: 'location-outline' | 'briefcase-outline' | 'school-outline'; text: string }) {
   if (text === '') return null;
@@ -23,7 +29,7 @@ function Fact({ icon, text }: { icon: 'location-outline' | 'briefcase-outline' |
 }
 
 /** One match: photo, name and age with the verified mark, up to three facts, the first reason, the heart. */
-export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart }: Props) {
+export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart, heartNote }: Props) {
   const card = entry.profile;
   const name = nameOf(card);
   const { age } = card;
@@ -59,6 +65,7 @@ export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart }: Pro
               </Text>
             </View>
           ) : null}
+          <ErrorText text={heartNote} small />
         </View>
       </Pressable>
       <View style={styles.heart}>

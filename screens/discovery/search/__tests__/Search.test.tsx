@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfileCard } from '@app/client';
-import { deferred } from '@test/deferred';
+import { deferred, type Deferred } from '@test/deferred';
 import { fakeClient, sessionFor } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
@@ -87,6 +87,33 @@ describe('Search', () => {
     expect(screen.getAllByRole('button', { name: 'Remove from favorites' })).toHaveLength(1);
     await act(async () => added.resolve({}));
     expect(screen.getAllByRole('button', { name: 'Remove from favorites' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['a slow reply', (reply: Deferred<ProfileCard[]>) => reply.resolve([card('late')])],
+    ['a slow failure', (reply: Deferred<ProfileCard[]>) => reply.reject(new Error('Too late'))],
+  ])('drops %s that arrives after "Reset all"', async (_name, answer) => {
+    const reply = deferred<ProfileCard[]>();
+    await open(() => reply.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset all' }));
+    await act(async () => answer(reply));
+    expect(screen.queryByText('Name late, 30')).toBeNull();
+    expect(screen.queryByText('Too late')).toBeNull();
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Find matches' })).toBeTruthy();
+  });
+
+  it('a heart the service refused stays as it was and says so on its card, until tapped again', async () => {
+    const api = await open(async () => [card('a'), card('b')]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Find matches' }));
+    await screen.findByText('Name a, 30');
+    api.addShortlist.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Add to favorites' })[0]);
+    expect(await screen.findByText('No connection. Check your internet and try again.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Add to favorites' })).toHaveLength(2);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Add to favorites' })[0]);
+    expect(screen.queryByText('No connection. Check your internet and try again.')).toBeNull();
   });
 
   it('draws only the results near the view when the service sends two hundred', async () => {

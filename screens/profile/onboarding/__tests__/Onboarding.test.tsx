@@ -251,6 +251,18 @@ describe('save and submit', () => {
     expect(api.me).toHaveBeenCalledTimes(1);
   });
 
+  it('a save that answers after the member left the form says nothing over the form opened afresh', async () => {
+    const api = profileClient({ profile: SAVED });
+    const saved = deferred<ProfileSavedRecord>();
+    api.updateProfile.mockImplementationOnce(() => saved.promise);
+    const first = await open(api, 'District = Pune');
+    await press('Save details');
+    await first.unmount();
+    await open(api, 'District = Pune');
+    await act(async () => saved.resolve({ wordsInReview: [] }));
+    expect(lastDialog()).toBeUndefined();
+  });
+
   it('saves the profile, then the preference, and says so', async () => {
     await open(profileClient({ profile: SAVED }), 'District = Pune');
     await fireEvent.changeText(screen.getByLabelText('Brothers married'), '0');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServiceError } from '@app/client';
+import { ServiceError , FAILURE_WORDS } from '@app/client';
 import { fakeRouter } from '@test/fakeRouter';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';
@@ -181,7 +181,7 @@ describe('Register', () => {
       api.login.mockRejectedValue(new ServiceError('Incorrect e-mail/mobile or password.', 401));
       await fill({ password: 'long enough' });
       await create();
-      expect(screen.getByText('Failed to fetch')).toBeTruthy();
+      expect(screen.getByText(FAILURE_WORDS.offline)).toBeTruthy();
       await create();
       const [first, second] = api.register.mock.calls.map((call) => call[1]);
       expect(second).toEqual(first);

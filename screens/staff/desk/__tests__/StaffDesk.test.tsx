@@ -151,6 +151,16 @@ describe('StaffDesk as the desk page’s host', () => {
     expect(lastPosted()).toEqual({ type: 'vorelan-desk:ended' });
   });
 
+  it('says nothing to the page when the renewal met a dropped connection, so the page asks again', async () => {
+    await renderScreen(<StaffDesk />, {
+      session: sessionFor('ADMIN'),
+      api: fakeClient({ renewedSession: async () => Promise.reject(new TypeError('Failed to fetch')) }),
+    });
+    const before = webViewFake.posted.length;
+    await act(async () => webViewFake.fromPage(ask('access-ADMIN')));
+    expect(webViewFake.posted).toHaveLength(before);
+  });
+
   it('hands over no token that comes back after sign-out has begun', async () => {
     const renewal = deferred<Session | null>();
     const { signOut } = await renderScreen(<StaffDesk />, {
