@@ -30,6 +30,8 @@ import { relationsModule } from './modules/relations/routes';
 import { supportModule } from './modules/support/routes';
 import { deskModule } from './modules/desk/routes';
 import { discoveryModule } from './modules/discovery/routes';
+import { sweepUploads } from './lib/fileRemovals';
+import { UPLOAD_FOLDERS } from './modules/photos/files';
 import { seedDemoAccounts } from './seed';
 import { seedBilling } from './seed/memberships';
 import { registerWeb } from './web';
@@ -97,6 +99,8 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   await installDelivery(app);
   await seedDemoAccounts(ctx);
   seedBilling(db);
+  // Before any request: files a crash left without their row, and removals it interrupted.
+  sweepUploads(db, config.dataDir, UPLOAD_FOLDERS);
 
   for (const module of MODULES) await app.register(moduleOf(ctx, module));
   await registerWeb(app, config.webDir);

@@ -1,9 +1,9 @@
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
-import { removeUpload } from '../../lib/uploads';
+import { carryOutRemovals, scheduleRemoval } from '../../lib/fileRemovals';
 import { RECEIPT_FOLDER } from '../billing/receipt';
-import { removeMedia } from '../chat/media';
-import { uploadedFilesOf } from '../photos/queries';
+import { MEDIA_DIR } from '../chat/media';
+import { uploadedFilesOf } from '../photos/files';
 import { TICKET_FILE_FOLDER, ticketFilesOf } from '../support/queries';
 
 // Rows that are only about this member, or between this member and another: gone with the account.
@@ -47,6 +47,12 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
     receipt_file: string;
   }[];
   db.transaction(() => {
+    // The files go with their rows: noted in the same transaction and removed once it commits
+    // (or, after a crash in between, at the next start).
+    for (const { media_path } of sentMedia) scheduleRemoval(db, MEDIA_DIR, media_path);
+    for (const [folder, name] of uploads) scheduleRemoval(db, folder, name);
+    for (const name of ticketFiles) scheduleRemoval(db, TICKET_FILE_FOLDER, name);
+    for (const { receipt_file } of receipts) scheduleRemoval(db, RECEIPT_FOLDER, receipt_file);
     for (const [table, where] of ERASED) db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(params);
     db.prepare("UPDATE messages SET body = '', media_path = NULL WHERE sender_id = @id").run(params);
     db.prepare("UPDATE reports SET details = '' WHERE reporter_id = @id").run(params);
@@ -59,9 +65,5 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
       "UPDATE sessions SET revoked_at = @now, revoked_reason = 'account deleted' WHERE user_id = @id AND revoked_at IS NULL",
     ).run(params);
   })();
-  if (!dataDir) return;
-  for (const { media_path } of sentMedia) removeMedia(dataDir, media_path);
-  for (const [folder, name] of uploads) removeUpload(dataDir, folder, name);
-  for (const name of ticketFiles) removeUpload(dataDir, TICKET_FILE_FOLDER, name);
-  for (const { receipt_file } of receipts) removeUpload(dataDir, RECEIPT_FOLDER, receipt_file);
+  if (dataDir) carryOutRemovals(db, dataDir);
 }

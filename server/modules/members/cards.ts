@@ -1,6 +1,7 @@
 import { masterName, placeName } from '../../data';
 import type { Db } from '../../db';
 import { entitlementsOf } from '../../lib/membership';
+import { photoLinks, type PhotoLinks } from '../photos/links';
 import { ageOn } from '../profile/dates';
 
 // Another member as every list reply carries it (matches, search, shortlist, views, ignores,
@@ -41,7 +42,7 @@ export type CardRow = {
   photos_hidden: number;
 };
 
-export type CardPhoto = { id: string; url: string; isPrimary: boolean };
+export type CardPhoto = PhotoLinks & { id: string; isPrimary: boolean };
 
 export type ProfileCard = {
   id: string;
@@ -76,7 +77,7 @@ function chunks<T>(items: readonly T[], size = 500): T[][] {
   return out;
 }
 
-function approvedPhotos(db: Db, ids: readonly string[]): Map<string, CardPhoto[]> {
+function approvedPhotos(db: Db, viewerId: string, ids: readonly string[]): Map<string, CardPhoto[]> {
   const byMember = new Map<string, CardPhoto[]>();
   for (const part of chunks(ids)) {
     const rows = db
@@ -87,7 +88,7 @@ function approvedPhotos(db: Db, ids: readonly string[]): Map<string, CardPhoto[]
       .all(...part) as { id: string; user_id: string; url: string; is_primary: number }[];
     for (const row of rows) {
       const list = byMember.get(row.user_id) ?? [];
-      list.push({ id: row.id, url: row.url, isPrimary: row.is_primary === 1 });
+      list.push({ id: row.id, ...photoLinks(db, row.id, viewerId), isPrimary: row.is_primary === 1 });
       byMember.set(row.user_id, list);
     }
   }
@@ -128,7 +129,7 @@ export function photosHiddenFrom(db: Db, viewerId: string, ids: readonly string[
 export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now = new Date()): ProfileCard[] {
   if (rows.length === 0) return [];
   const ids = rows.map((r) => r.id);
-  const photos = approvedPhotos(db, ids);
+  const photos = approvedPhotos(db, viewerId, ids);
   const shortlisted = idsWhere(
     db,
     'SELECT shortlisted_id AS id FROM shortlists WHERE user_id = ? AND shortlisted_id IN (?)',
