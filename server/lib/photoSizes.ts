@@ -10,10 +10,14 @@ export type PhotoEdge = (typeof PHOTO_EDGES)[number];
 
 export const isPhotoEdge = (value: number): value is PhotoEdge => (PHOTO_EDGES as readonly number[]).includes(value);
 
+// Small copies are seen small, where a lower quality does not show; they weigh what a list of
+// them costs on a metered phone.
+const quality = (edge: PhotoEdge) => (edge >= 1080 ? 75 : 70);
+
 function resized(bytes: Buffer, edge: PhotoEdge): Promise<Buffer> {
   return sharp(bytes, { failOn: 'error' })
     .resize({ width: edge, height: edge, fit: 'inside', withoutEnlargement: true })
-    .webp({ quality: 75, effort: 4 })
+    .webp({ quality: quality(edge), effort: 4 })
     .toBuffer();
 }
 
