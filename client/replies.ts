@@ -1,6 +1,8 @@
 // Reply and request records of the catalogue. Fields the app reads are named; the rest of each
 // record stays reachable as unknown.
 
+import type { PhotoSize } from './types';
+
 /** A service identifier, inserted into paths as given. */
 export type Id = string | number;
 
@@ -12,7 +14,7 @@ export type SearchFilters = Record<string, string | number | boolean>;
 
 export type ConversationSummary = {
   id: string;
-  other?: { displayName?: string | null; photo?: string | null; online?: boolean; [key: string]: unknown } | null;
+  other?: { displayName?: string | null; photo?: string | null; photoSizes?: PhotoSize[]; online?: boolean; [key: string]: unknown } | null;
   lastMessage?: { body?: string | null; createdAt?: string | null; [key: string]: unknown } | null;
   unread?: number | null;
   [key: string]: unknown;

@@ -39,8 +39,13 @@ export type DownloadResult = {
 /** A choice of a picker; the empty `id` means nothing chosen. */
 export type PickerOption = { id: string; name: string };
 
+/** One sized copy of a photo: its long edge in pixels and its address. */
+export type PhotoSize = { edge: number; url: string };
+
 export type CardPhoto = {
   url: string;
+  /** The photo's sized copies, smallest first; empty when the reply gave none. */
+  sizes?: PhotoSize[];
   isPrimary?: boolean;
   [key: string]: unknown;
 };

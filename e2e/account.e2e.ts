@@ -24,14 +24,14 @@ test('a member uploads two photos, makes the second primary and deletes the firs
   await openAccount(page, member.email, member.password);
   await expect(page.getByRole('heading', { name: 'Photos' })).toHaveCount(0);
 
-  await chooseFile(page, 'Upload photo', 'f01-1.jpg');
+  await chooseFile(page, 'Upload photo', 'f01-1.webp');
   await expect(page.getByText('Photo uploaded.')).toBeVisible();
   // The header's avatar shows it at once, with no route change.
   await expect(page.getByTestId('avatar-photo')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Photos' })).toBeVisible();
   await expect(page.getByText('Primary', { exact: true })).toBeVisible();
 
-  await chooseFile(page, 'Add a photo', 'f02-1.jpg');
+  await chooseFile(page, 'Add a photo', 'f02-1.webp');
   const setSecond = page.getByRole('button', { name: 'Set primary, photo 2' });
   await expect(setSecond).toBeVisible();
   await setSecond.click();

@@ -13,7 +13,7 @@ const PNG = Buffer.from(
 const planCard = (page: Page, id: string) => page.getByTestId(`plan-${id}`);
 
 // A real photo as receipt: the service may decode and re-encode what it is sent.
-const RECEIPT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.jpg'));
+const RECEIPT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.webp'));
 
 type PlanOnSale = { id: string; name: string; priceInr: number; payableInr?: number };
 type Invoice = { id: string; planId: string; amountInr: number; method: string; status: string };

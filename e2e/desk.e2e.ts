@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { axeFindings, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
 
-const PORTRAIT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.jpg'));
+const PORTRAIT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.webp'));
 const MODERATOR = 'staff@vorelan.test';
 
 /** A payment pays once, so each member's transfer carries a reference of its own. */

@@ -16,7 +16,7 @@ test('a member raises a ticket with two screenshots, sees it listed, and its ale
   await page.getByRole('textbox', { name: 'Details' }).fill('Two payments on the same day.');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Add photos or screenshots/ }).click();
-  await (await chooser).setFiles([join(SHOTS, 'f03-1.jpg'), join(SHOTS, 'f03-2.jpg')]);
+  await (await chooser).setFiles([join(SHOTS, 'f03-1.webp'), join(SHOTS, 'f03-2.webp')]);
   await expect(page.getByRole('button', { name: /^Remove attachment/ })).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Send ticket', exact: true }).click();

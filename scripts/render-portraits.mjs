@@ -1,11 +1,13 @@
 // Draws the demo members' photos: simple painted portraits, three takes of each person (other
-// backdrop, clothes and pose), written as JPEG files that the stand-in serves as member photos.
+// backdrop, clothes and pose), written as WebP files at the size of the profile gallery (1080 px
+// on the long edge) that the stand-in serves as member photos; its smaller copies are made from these.
 // Usage: node scripts/render-portraits.mjs   (CHROMIUM_PATH names the browser)
 // The drawing is seeded, so running it again gives the same files.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,6 +16,8 @@ export const PEOPLE_PER_GENDER = 33;
 export const TAKES = 3;
 const W = 320;
 const H = 400;
+// Drawn at the 320×400 layout and rendered at this scale: 864×1080.
+const SCALE = 2.7;
 
 function rng(seed) {
   let a = seed >>> 0;
@@ -147,14 +151,14 @@ function portrait(p, t) {
 }
 
 export function photoName(gender, index, k) {
-  return `${gender}${String(index).padStart(2, '0')}-${k}.jpg`;
+  return `${gender}${String(index).padStart(2, '0')}-${k}.webp`;
 }
 
 async function main() {
   await mkdir(outDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromiumPath(), args: chromiumArgs });
   try {
-    const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: SCALE });
     let total = 0;
     for (const gender of ['f', 'm']) {
       for (let i = 0; i < PEOPLE_PER_GENDER; i += 1) {
@@ -162,9 +166,11 @@ async function main() {
         for (let k = 1; k <= TAKES; k += 1) {
           const svg = portrait(p, take(p, i, k));
           await page.setContent(`<!doctype html><html><body style="margin:0;overflow:hidden">${svg}</body></html>`);
-          const jpg = await page.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width: W, height: H } });
-          await writeFile(join(outDir, photoName(gender, i, k)), jpg);
-          total += jpg.length;
+          const png = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width: W, height: H } });
+          // Soft painted shapes: a lower quality keeps the repository small without visible loss.
+          const webp = await sharp(png).webp({ quality: 70, effort: 6 }).toBuffer();
+          await writeFile(join(outDir, photoName(gender, i, k)), webp);
+          total += webp.length;
         }
       }
     }

@@ -34,6 +34,8 @@ import { supportModule } from './modules/support/routes';
 import { deskModule } from './modules/desk/routes';
 import { siteModule } from './modules/site/routes';
 import { discoveryModule } from './modules/discovery/routes';
+import { sweepUploads } from './lib/fileRemovals';
+import { UPLOAD_FOLDERS } from './modules/photos/files';
 import { seedDemoAccounts } from './seed';
 import { seedDemoChat } from './seed/demoChat';
 import { seedBilling } from './seed/memberships';
@@ -109,6 +111,8 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   await seedDemoAccounts(ctx);
   seedBilling(db);
   seedDemoChat(db);
+  // Before any request: files a crash left without their row, and removals it interrupted.
+  sweepUploads(db, config.dataDir, UPLOAD_FOLDERS);
 
   for (const module of MODULES) await app.register(moduleOf(ctx, module));
   await registerWeb(app, config.webDir);

@@ -17,6 +17,11 @@ describe('member cards', () => {
       { id: 'a', photos: [{ url: '/p.jpg', isPrimary: false }], badges: { id: true } },
     ],
     [
+      'sized copies that are no list, or entries without a whole edge and an address',
+      { id: 'a', photos: [{ url: '/p.jpg', sizes: 'big' }, { url: '/q.jpg', sizes: [{ edge: 480, url: '/q-480' }, { edge: 1.5, url: '/h' }, { edge: 160, url: '' }, 'x', { edge: 160, url: '/q-160' }] }] },
+      { id: 'a', photos: [{ url: '/p.jpg', sizes: [], isPrimary: false }, { url: '/q.jpg', sizes: [{ edge: 160, url: '/q-160' }, { edge: 480, url: '/q-480' }], isPrimary: false }] },
+    ],
+    [
       'a good card as it is',
       { id: 'a', displayName: 'Asha Rao', age: 29, city: 'Pune', shortlisted: true, photos: [{ url: '/p.jpg', isPrimary: true }] },
       { id: 'a', displayName: 'Asha Rao', age: 29, city: 'Pune', shortlisted: true, photos: [{ url: '/p.jpg', isPrimary: true }] },

@@ -19,7 +19,7 @@ describe('the profile reply', () => {
         city: 'Pune',
         connected: 'true',
         shortlisted: true,
-        photos: [{ url: '/a.jpg' }, { url: 3 }, 'x'],
+        photos: [{ url: '/a.jpg', sizes: [{ edge: 480, url: '/a-480' }, { edge: 160, url: '/a-160' }, { edge: '1080', url: '/x' }, { edge: 0, url: '/y' }, { edge: 240 }] }, { url: 3 }, 'x'],
         badges: { phone: true, photo: 'yes' },
         age: 29,
         gotra: '  ',
@@ -29,7 +29,11 @@ describe('the profile reply', () => {
     });
     expect(profile).toMatchObject({ id: '42', displayName: '', interest: 'SENT', connected: false, shortlisted: true });
     expect(profile.city).toBe('Pune');
-    expect(profile.photoUrls).toEqual(['/a.jpg', '']);
+    // Sized copies with a whole positive edge and an address only, smallest first.
+    expect(profile.photos).toEqual([
+      { url: '/a.jpg', sizes: [{ edge: 160, url: '/a-160' }, { edge: 480, url: '/a-480' }] },
+      { url: '', sizes: [] },
+    ]);
     expect(profile.badges).toEqual({ phone: true, photo: false, id: false });
     expect([profile.facts.age, profile.facts.gotra, profile.facts.caste, profile.facts.diet]).toEqual(['29', '  ', '', '']);
     expect([reasons, percent]).toEqual([['Pune'], undefined]);

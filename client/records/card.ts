@@ -3,6 +3,7 @@
 // its empty value; fields the app does not name pass through. Without an id the card names nobody
 // (it cannot be opened, shortlisted or answered) and is left out.
 import { distinctBy, idOf, isRecord, listOf, textOf, textsOf } from '../read';
+import { photoSizesOf } from './photoSizes';
 import type { CardPhoto, JsonRecord, MatchEntry, ProfileBadges, ProfileCard } from '../types';
 
 const TEXTS = ['displayName', 'city', 'state', 'profession', 'education', 'createdAt'] as const;
@@ -12,7 +13,9 @@ const BADGES = ['phone', 'photo', 'id'] as const;
 function photoOf(entry: JsonRecord): CardPhoto | undefined {
   const url = textOf(entry, 'url');
   if (url === '') return undefined;
-  return { ...entry, url, isPrimary: entry.isPrimary === true };
+  const photo: CardPhoto = { ...entry, url, isPrimary: entry.isPrimary === true };
+  if ('sizes' in entry) photo.sizes = photoSizesOf(entry.sizes);
+  return photo;
 }
 
 function badgesOf(value: unknown): ProfileBadges | null {

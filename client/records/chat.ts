@@ -6,6 +6,7 @@ import { idOf, isRecord, listOf, recordOf, textOf } from '../read';
 import type { ConversationSummary, OpenConversationReply } from '../replies';
 import type { JsonRecord, ListReply, ProfileCard } from '../types';
 import { cardOf } from './card';
+import { photoSizesOf } from './photoSizes';
 
 /** One interest of a box: the other member's card, its status and the conversation it opened, if any. */
 export type InterestEntry = { id: string; status: string; conversationId: string; profile: ProfileCard };
@@ -43,6 +44,7 @@ function partnerOf(value: unknown): Partner | null {
   const partner: Partner = { ...value };
   for (const key of ['displayName', 'photo'] as const) if (typeof value[key] !== 'string') delete partner[key];
   if (typeof value.online !== 'boolean') delete partner.online;
+  if ('photoSizes' in value) partner.photoSizes = photoSizesOf(value.photoSizes);
   return partner;
 }
 

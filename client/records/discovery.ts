@@ -2,8 +2,12 @@
 // screens draw typed records. Each reader turns any reply into a safe record, except the profile
 // reply without its profile: that one names nobody, and the load fails instead of drawing a blank.
 import { boolOf, distinctBy, idOf, listOf, numberOf, recordOf, requiredRecordOf, textOf, textsOf } from '../read';
-import type { JsonRecord, MeRecord, ProfileCard } from '../types';
+import type { JsonRecord, MeRecord, PhotoSize, ProfileCard } from '../types';
 import { cardOf } from './card';
+import { photoSizesOf } from './photoSizes';
+
+/** A photo with its sized copies. */
+export type SizedPhoto = { url: string; sizes: PhotoSize[] };
 
 /** A listed member held in an entry's `profile`: an ignore, a block. */
 export type MemberEntry = { profile: ProfileCard };
@@ -84,8 +88,8 @@ type ProfileFlag = (typeof PROFILE_FLAGS)[number];
 
 export type MemberProfile = { id: string } & Record<ProfileText, string> &
   Record<ProfileFlag, boolean> & {
-    /** The photos' addresses in the reply's order, `''` for one without a text address. */
-    photoUrls: string[];
+    /** The photos in the reply's order, `url` `''` for one without a text address. */
+    photos: SizedPhoto[];
     badges: VerificationBadges;
     /** Each fact field as text, untrimmed: blanks are the screen's to judge. */
     facts: Record<FactKey, string>;
@@ -116,7 +120,7 @@ function memberProfileOf(source: JsonRecord): MemberProfile {
     ...fieldsOf(PROFILE_TEXTS, (key) => textOf(source, key)),
     ...fieldsOf(PROFILE_FLAGS, (key) => boolOf(source, key)),
     id: idOf(source, 'id'),
-    photoUrls: listOf(source, 'photos').map((photo) => textOf(photo, 'url')),
+    photos: listOf(source, 'photos').map((photo) => ({ url: textOf(photo, 'url'), sizes: photoSizesOf(photo.sizes) })),
     badges: { phone: boolOf(badges, 'phone'), photo: boolOf(badges, 'photo'), id: boolOf(badges, 'id') },
     facts: fieldsOf(FACT_KEYS, (key) => idOf(source, key)),
   };

@@ -2,7 +2,8 @@
 // read them. A named field of the wrong type (a text for a count, a record for a name) is left
 // out, so each screen draws its empty value; fields the app does not name pass through.
 import { distinctBy, idOf, isRecord, listOf, numberOf, recordOf, textOf } from '../read';
-import type { JsonRecord, MeRecord, Subscription } from '../types';
+import type { JsonRecord, MeRecord, PhotoSize, Subscription } from '../types';
+import { photoSizesOf } from './photoSizes';
 
 type Kind = 'text' | 'number' | 'flag' | 'id' | 'amount';
 
@@ -28,7 +29,7 @@ function typed(source: JsonRecord, fields: Record<string, Kind>): JsonRecord {
 }
 
 /** The member's own photo; `url` and `id` are empty when the reply gave none. */
-export type OwnPhotoRecord = { id?: string; url?: string; isPrimary?: boolean; [key: string]: unknown };
+export type OwnPhotoRecord = { id?: string; url?: string; sizes?: PhotoSize[]; isPrimary?: boolean; [key: string]: unknown };
 
 /** What the own-account screens read of the profile besides the form's fields. */
 export type OwnProfileFields = {
@@ -80,12 +81,11 @@ const INVOICE: Record<string, Kind> = {
   status: 'text',
 };
 
-const photoOf = (entry: JsonRecord): OwnPhotoRecord => ({
-  ...entry,
-  id: idOf(entry, 'id'),
-  url: textOf(entry, 'url'),
-  isPrimary: entry.isPrimary === true,
-});
+function photoOf(entry: JsonRecord): OwnPhotoRecord {
+  const photo: OwnPhotoRecord = { ...entry, id: idOf(entry, 'id'), url: textOf(entry, 'url'), isPrimary: entry.isPrimary === true };
+  if ('sizes' in entry) photo.sizes = photoSizesOf(entry.sizes);
+  return photo;
+}
 
 function nestedPlan(source: JsonRecord, fields: Record<string, Kind>): JsonRecord {
   if (!('plan' in source)) return source;

@@ -56,7 +56,11 @@ export function recordRequests(page: Page, ids: readonly string[]) {
   let sent: string[] = [];
   let open = 0;
   let last = Date.now();
-  const isService = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  // Pictures load by their signed addresses as the image views draw them, not as the screen's loads.
+  const isService = (request: Request) => {
+    const { pathname } = new URL(request.url());
+    return pathname.startsWith('/api/') && !pathname.startsWith('/api/photos/') && !pathname.startsWith('/api/chat-media/');
+  };
   page.on('request', (request) => {
     if (!isService(request)) return;
     sent.push(requestName(request, ids));

@@ -8,6 +8,7 @@ import { call, login, MEMBER, newMember, STAFF, startApp, type TestApp } from '.
 const PUBLIC = [
   'GET /api/health',
   'GET /api/chat-media/:id',
+  'GET /api/photos/:id/:edge',
   'POST /api/auth/register',
   'POST /api/auth/login',
   'POST /api/auth/refresh',

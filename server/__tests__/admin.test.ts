@@ -185,12 +185,15 @@ describe('staff desk service', () => {
     await call(t.app, 'POST', '/api/me/submit', { token: member.accessToken });
     const listed = await call(t.app, 'GET', `/api/admin/members?q=${encodeURIComponent(member.email)}`, { token: moderator });
     const [card] = listed.body.items as Record<string, unknown>[];
+    // Shown by an address signed for the member of staff who asked.
+    const photoUrl = String((card.photo as { url?: string } | null)?.url);
+    assert.match(photoUrl, new RegExp(`^/api/photos/${main}/1080\\?`));
     const born = new Date('1996-04-12T00:00:00Z');
     const today = new Date();
     const age = today.getUTCFullYear() - 1996 - (today.getUTCMonth() < born.getUTCMonth() || (today.getUTCMonth() === 3 && today.getUTCDate() < 12) ? 1 : 0);
     assert.deepEqual(
       { photo: card.photo, age: card.age, city: card.city, religion: card.religion, profession: card.profession, aboutMe: card.aboutMe },
-      { photo: { url: '/media/photos/main.jpg', status: 'PENDING' }, age, city: 'Pune', religion: 'Hindu', profession: 'Software Engineer', aboutMe: 'Loves hills.' },
+      { photo: { url: photoUrl, status: 'PENDING' }, age, city: 'Pune', religion: 'Hindu', profession: 'Software Engineer', aboutMe: 'Loves hills.' },
     );
     const detail = await call(t.app, 'GET', `/api/admin/members/${member.user.id}`, { token: moderator });
     assert.deepEqual((detail.body.member as Record<string, unknown>).photo, card.photo);

@@ -64,14 +64,14 @@ describe('matches, search and the shortlist', () => {
     assert.ok(days.filter((d) => d > 30).length >= 20);
   });
 
-  it('serves every seeded photo as a real image', async () => {
-    const urls = query<{ url: string }>('SELECT DISTINCT url FROM photos');
-    assert.ok(urls.length >= 60);
-    for (const { url } of urls.slice(0, 40)) {
+  it('serves every seeded photo a card shows as a real image', async () => {
+    const urls = (await matches()).flatMap((e) => e.profile.photos.map((p) => p.url));
+    assert.ok(urls.length >= 30);
+    for (const url of urls.slice(0, 40)) {
       const res = await t.app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 200, url);
-      assert.equal(res.headers['content-type'], 'image/jpeg');
-      assert.deepEqual([...res.rawPayload.subarray(0, 3)], [0xff, 0xd8, 0xff], url);
+      assert.equal(res.headers['content-type'], 'image/webp');
+      assert.equal(res.rawPayload.toString('latin1', 8, 12), 'WEBP', url);
     }
   });
 

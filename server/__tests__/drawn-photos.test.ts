@@ -6,22 +6,34 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { DB_FILE, openDb } from '../db';
 import { MIGRATIONS } from '../db/migrations';
-import { startApp, type TestApp } from './helpers';
+import sharp from 'sharp';
+import { DRAWN_SIZES_FOLDER } from '../modules/photos/stored';
+import { call, login, STAFF, startApp, type TestApp } from './helpers';
 
 const SEED_PHOTOS = join(__dirname, '..', 'seed', 'photos');
-const ADDRESS = /^\/media\/demo\/([0-9a-f]{32})-([fm]\d{2}-\d\.jpg)$/;
+const ADDRESS = /^\/media\/demo\/([0-9a-f]{32})-([fm]\d{2}-\d)\.(jpg|webp)$/;
 
-type PhotoRow = { url: string; status: string; hidden: number };
+type PhotoRow = { id: string; url: string; status: string; hidden: number; owner: string };
+type Detail = { photos: { id: string; url: string }[] };
 
 describe('the demo members’ photo files', () => {
   let t: TestApp;
   let photos: PhotoRow[];
+  let staff: string;
   const fetch = (url: string) => t.app.inject({ method: 'GET', url });
+  /** The photo's address as the desk hands it to staff, at the size asked for. */
+  const staffAddress = async (photo: PhotoRow, edge = 1080) => {
+    const res = await call(t.app, 'GET', `/api/admin/members/${photo.owner}`, { token: staff });
+    const found = (res.body.member as Detail).photos.find((p) => p.id === photo.id);
+    assert.ok(found, JSON.stringify(res.body).slice(0, 200));
+    return found.url.replace('/1080?', `/${edge}?`);
+  };
 
   before(async () => {
     t = await startApp();
+    staff = (await login(t.app, STAFF)).accessToken;
     photos = t.rows(
-      'SELECT f.url, f.status, p.photos_hidden AS hidden FROM photos f JOIN profiles p ON p.user_id = f.user_id',
+      'SELECT f.id, f.url, f.status, p.photos_hidden AS hidden, f.user_id AS owner FROM photos f JOIN profiles p ON p.user_id = f.user_id',
     ) as PhotoRow[];
   });
   after(() => t.close());
@@ -43,36 +55,50 @@ describe('the demo members’ photo files', () => {
     }
   });
 
-  it('load by the address the service handed out, as the drawn picture', async () => {
-    const { url } = photos.find((p) => p.status === 'APPROVED' && p.hidden === 0) ?? photos[0];
-    const res = await fetch(url);
+  it('load by a signed address as the drawing at profile size, and as smaller copies made once', async () => {
+    const photo = photos.find((p) => p.status === 'APPROVED' && p.hidden === 0) ?? photos[0];
+    const res = await fetch(await staffAddress(photo));
     assert.equal(res.statusCode, 200);
-    assert.equal(res.headers['content-type'], 'image/jpeg');
-    assert.match(String(res.headers['cache-control']), /private/);
+    assert.equal(res.headers['content-type'], 'image/webp');
+    assert.match(String(res.headers['cache-control']), /^private, max-age=\d+$/);
     assert.equal(res.headers['x-content-type-options'], 'nosniff');
-    assert.deepEqual(res.rawPayload, readFileSync(join(SEED_PHOTOS, ADDRESS.exec(url)?.[2] ?? '')));
+    const picture = ADDRESS.exec(photo.url)?.[2] ?? '';
+    assert.deepEqual(res.rawPayload, readFileSync(join(SEED_PHOTOS, `${picture}.webp`)));
+    const meta = await sharp(res.rawPayload).metadata();
+    assert.equal(Math.max(meta.width ?? 0, meta.height ?? 0), 1080);
+
+    const small = await fetch(await staffAddress(photo, 160));
+    assert.equal(small.statusCode, 200);
+    const smallMeta = await sharp(small.rawPayload).metadata();
+    assert.deepEqual([smallMeta.format, Math.max(smallMeta.width ?? 0, smallMeta.height ?? 0)], ['webp', 160]);
+    const kept = join(t.dataDir, DRAWN_SIZES_FOLDER, `${picture}-160.webp`);
+    assert.deepEqual(readFileSync(kept), small.rawPayload);
   });
 
-  it('cannot be reached by a guessed address, hidden or awaiting review', async () => {
+  it('cannot be reached by a guessed, bare or altered address', async () => {
     const hidden = photos.find((p) => p.hidden === 1 || p.status === 'PENDING');
     assert.ok(hidden);
-    const [, token, file] = ADDRESS.exec(hidden.url) ?? [];
-    const sibling = file.replace(/-(\d)\.jpg$/, (_, take: string) => `-${take === '1' ? '2' : '1'}.jpg`);
+    const signed = await staffAddress(hidden);
+    const other = photos.find((p) => p.id !== hidden.id) ?? photos[0];
     for (const guess of [
-      `/media/demo/${file}`,
-      `/media/demo/${'0'.repeat(32)}-${file}`,
-      `/media/demo/${token}-${sibling}`,
-      `/media/demo/${token}-..%2F..%2Fmembers.ts`,
+      hidden.url,
+      `/api/photos/${hidden.id}/1080`,
+      signed.replace(/&s=[^&]+/, '&s=AAAA'),
+      signed.replace(hidden.id, other.id),
+      signed.replace(/e=(\d+)/, (_, e: string) => `e=${Number(e) + 1}`),
+      signed.replace('/1080?', '/2000?'),
     ]) {
       const res = await fetch(guess);
-      assert.equal(res.statusCode, 404, `${guess}: ${res.body.slice(0, 80)}`);
+      assert.notEqual(res.headers['content-type'], 'image/webp', guess);
+      if (guess.startsWith('/api/')) assert.ok([400, 404].includes(res.statusCode), `${guess}: ${res.body.slice(0, 80)}`);
     }
   });
 
   it('stop loading once the photo is gone from the service', async () => {
-    const { url } = photos[photos.length - 1];
+    const photo = photos[photos.length - 1];
+    const url = await staffAddress(photo);
     assert.equal((await fetch(url)).statusCode, 200);
-    t.sql('DELETE FROM photos WHERE url = ?', url);
+    t.sql('DELETE FROM photos WHERE id = ?', photo.id);
     assert.equal((await fetch(url)).statusCode, 404);
   });
 });
@@ -97,7 +123,7 @@ describe('a database from before the random addresses', () => {
         (again.prepare('SELECT id, url FROM photos').all() as { id: string; url: string }[]).map((r) => [r.id, r.url]),
       );
       again.close();
-      assert.equal(ADDRESS.exec(urls.drawn)?.[2], 'f07-2.jpg', urls.drawn);
+      assert.equal(ADDRESS.exec(urls.drawn)?.[2], 'f07-2', urls.drawn);
       assert.equal(urls.uploaded, '/media/photos/5f0c.jpg');
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -15,6 +15,7 @@ describe('member photos', () => {
   const photosOf = async (token: string) =>
     ((await call(t.app, 'GET', '/api/me', { token })).body.profile as { photos: Photo[] }).photos;
   const upload = (token: string, parts: FormPart[] = [['photo', png()]]) => postForm(t.app, '/api/me/photos', token, parts);
+  const storedOf = (id: string) => t.rows('SELECT url FROM photos WHERE id = ?', id)[0].url as string;
 
   before(async () => {
     t = await startApp();
@@ -38,10 +39,12 @@ describe('member photos', () => {
       ],
     );
     // Judged by the bytes: a JPEG sent under another name and type is stored as a JPEG.
-    assert.match(photos[1].url, /^\/media\/photos\/[0-9a-f-]+\.jpg$/);
+    assert.match(storedOf(photos[1].id), /^\/media\/photos\/[0-9a-f-]+\.jpg$/);
+    // The owner loads it while it waits for review, as a sized WebP copy.
     const served = await t.app.inject({ method: 'GET', url: photos[0].url });
     assert.equal(served.statusCode, 200);
-    assert.deepEqual(served.rawPayload.subarray(0, 4), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    assert.equal(served.headers['content-type'], 'image/webp');
+    assert.equal(served.rawPayload.toString('latin1', 8, 12), 'WEBP');
   });
 
   for (const [name, parts, status, message] of [
@@ -74,6 +77,7 @@ describe('member photos', () => {
     await upload(me);
     await upload(me);
     const [a, b, c] = await photosOf(me);
+    const storedC = storedOf(c.id);
     assert.equal((await call(t.app, 'PATCH', `/api/me/photos/${c.id}/primary`, { token: me })).status, 200);
     assert.deepEqual((await photosOf(me)).map((p) => p.isPrimary), [false, false, true]);
     assert.equal((await call(t.app, 'DELETE', `/api/me/photos/${c.id}`, { token: me })).status, 200);
@@ -81,7 +85,7 @@ describe('member photos', () => {
       [a.id, true],
       [b.id, false],
     ]);
-    assert.equal(existsSync(join(t.dataDir, c.url.replace('/media/', ''))), false);
+    assert.equal(existsSync(join(t.dataDir, storedC.replace('/media/', ''))), false);
   });
 
   it('keeps photos sent within one millisecond in the order they came, and hands the primary mark to the next one', async () => {

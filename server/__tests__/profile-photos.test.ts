@@ -4,6 +4,9 @@ import { approve, call, login, newMember, startApp, type SessionReply, type Test
 
 type Profile = { photos: { url: string }[]; photosBlurred: boolean; photosAwaitingReview: boolean };
 
+/** Which photo an address loads: each photo here has the id `<owner>-<STATUS>`, written `<owner>-<status>` below. */
+const nameIn = (address: string) => /^\/api\/photos\/([^/]+)\/\d+\?/.exec(address)?.[1].toLowerCase();
+
 // Which photo addresses the replies about a member hand to each kind of viewer.
 describe('another member’s photos', () => {
   let t: TestApp;
@@ -76,8 +79,8 @@ describe('another member’s photos', () => {
       assert.equal(res.status, 200, JSON.stringify(res.body));
       const profile = res.body.profile as Profile;
       assert.deepEqual(
-        profile.photos.map((p) => p.url),
-        urls.map((name) => `/media/photos/${name}.jpg`),
+        profile.photos.map((p) => nameIn(p.url)),
+        urls,
       );
       assert.equal(profile.photosBlurred, blurred);
       assert.equal(profile.photosAwaitingReview, awaiting);
@@ -156,10 +159,10 @@ describe('another member’s photos', () => {
     const photosOf = async (who: string) => {
       const res = await call(t.app, 'GET', '/api/conversations', { token: tokens[who] });
       const items = res.body.items as { other: { id: string; photo?: string } }[];
-      return Object.fromEntries(items.map((c) => [c.other.id, c.other.photo ?? null]));
+      return Object.fromEntries(items.map((c) => [c.other.id, c.other.photo ? nameIn(c.other.photo) : null]));
     };
-    assert.deepEqual(await photosOf('viewer'), { [ids.hider]: null, [ids.open]: '/media/photos/open-approved.jpg' });
-    assert.deepEqual(await photosOf('granted'), { [ids.hider]: '/media/photos/hider-approved.jpg' });
+    assert.deepEqual(await photosOf('viewer'), { [ids.hider]: null, [ids.open]: 'open-approved' });
+    assert.deepEqual(await photosOf('granted'), { [ids.hider]: 'hider-approved' });
     assert.deepEqual(await photosOf('hider'), { [ids.viewer]: null, [ids.granted]: null }, 'they have no photos');
   });
 });

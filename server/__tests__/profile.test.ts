@@ -201,9 +201,11 @@ describe('own profile', () => {
     const res = await call(t.app, 'GET', '/api/conversations', { token: session.accessToken });
     const [item] = res.body.items as Record<string, unknown>[];
     assert.equal(item.id, 'c1');
-    const { photo, ...rest } = item.other as Record<string, unknown>;
+    const { photo, photoSizes, ...rest } = item.other as Record<string, unknown>;
     assert.deepEqual(rest, { id: other.user.id, displayName: 'Demo Member', online: false });
-    assert.match(String(photo), /^\/media\/demo\/[0-9a-f]{32}-f00-1\.jpg$/);
+    const shown = t.rows("SELECT id FROM photos WHERE user_id = ? AND status = 'APPROVED' ORDER BY is_primary DESC LIMIT 1", other.user.id)[0].id;
+    assert.match(String(photo), new RegExp(`^/api/photos/${String(shown)}/1080\\?u=${session.user.id}&`));
+    assert.deepEqual((photoSizes as { edge: number }[]).map((s) => s.edge), [160, 480, 1080]);
     assert.equal((item.lastMessage as Record<string, unknown>).body, 'Hello');
     assert.equal(item.unread, 2);
     const theirs = await call(t.app, 'GET', '/api/conversations', { token: other.accessToken });

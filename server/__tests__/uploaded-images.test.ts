@@ -133,14 +133,22 @@ describe('uploaded pictures', () => {
 
   const filesIn = (folder: string) => (existsSync(join(t.dataDir, folder)) ? readdirSync(join(t.dataDir, folder)) : []);
 
-  /** Sends the picture and returns the one new file it left, or fails the test. */
+  // A profile photo keeps its sized copies beside it, made from the cleaned picture.
+  const SIZED_COPY = /-(160|480|1080)\.webp$/;
+
+  /** Sends the picture and returns the one new original it left, or fails the test. */
   async function stored(path: Path, f: FilePart): Promise<{ name: string; bytes: Buffer }> {
     const before = new Set(filesIn(path.folder));
     const res = await path.send(f);
     assert.equal(res.status, 200, JSON.stringify(res.body));
     const added = filesIn(path.folder).filter((name) => !before.has(name));
-    assert.equal(added.length, 1);
-    return { name: added[0], bytes: readFileSync(join(t.dataDir, path.folder, added[0])) };
+    const originals = added.filter((name) => !SIZED_COPY.test(name));
+    assert.equal(originals.length, 1);
+    assert.equal(added.length - 1, path.folder === 'photos' ? 3 : 0);
+    for (const copy of added.filter((name) => SIZED_COPY.test(name))) {
+      assert.ok(!readFileSync(join(t.dataDir, path.folder, copy)).includes('CameraMakerMarker'), copy);
+    }
+    return { name: originals[0], bytes: readFileSync(join(t.dataDir, path.folder, originals[0])) };
   }
 
   const refusals: [string, () => FilePart, RegExp][] = [

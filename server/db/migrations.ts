@@ -426,4 +426,14 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotency_keys_expiry ON idempotency_keys(expires_at);
   `,
+  `
+  -- Files to remove once the rows that named them are gone: written in the same transaction as
+  -- the rows' removal and carried out after it commits, so a crash between the two leaves a note
+  -- the next start acts on, never a file no row names.
+  CREATE TABLE file_removals (
+    id INTEGER PRIMARY KEY,
+    folder TEXT NOT NULL,
+    name TEXT NOT NULL
+  );
+  `,
 ];

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail } from '../errors';
 import type { ImageKind } from './imageBytes';
@@ -20,6 +21,11 @@ export type ImageFormRules = {
   /** Text fields taken from the form, each with the label its refusals name. */
   fields?: Record<string, { label: string; multiline?: boolean }>;
   maxBytes?: number;
+  /**
+   * Asked once the whole form is read and before any picture is decoded, with the text fields and
+   * how many files came: a count, limit or right that refuses the request costs no decoding.
+   */
+  beforeDecoding?: (fields: Record<string, unknown>, files: number) => void;
 };
 
 /** An uploaded picture as it may be stored: decoded and drawn again, with no metadata. */
@@ -37,7 +43,8 @@ export async function allowForms(app: FastifyInstance): Promise<void> {
  * Reads a form of text fields and images. Every file is judged by its bytes (a JPEG, PNG or WebP
  * that decodes), never by its name or declared type, and only its re-drawn copy is kept; an
  * oversized file, one too many, or a field the form does not take is refused with a message
- * naming it.
+ * naming it. Pictures are decoded only after the whole form is read and `beforeDecoding` let it
+ * through.
  */
 export async function readImageForm(request: FastifyRequest, rules: ImageFormRules): Promise<ImageForm> {
   if (!request.isMultipart()) fail(400, `Send the ${rules.what} as a form.`);
@@ -45,6 +52,7 @@ export async function readImageForm(request: FastifyRequest, rules: ImageFormRul
   const totalFiles = Object.values(rules.files).reduce((sum, f) => sum + f.max, 0);
   const textFields = rules.fields ?? {};
   const form: ImageForm = { fields: {}, images: [] };
+  const files: { field: string; label: string; bytes: Buffer }[] = [];
   const counts = new Map<string, number>();
   // One file beyond the allowance still reaches the loop, so the refusal can say which field.
   const parts = formParts(request, {
@@ -69,18 +77,45 @@ export async function readImageForm(request: FastifyRequest, rules: ImageFormRul
     counts.set(part.fieldname, count);
     if (count > rule.max) fail(400, rule.max === 1 ? `Attach one file only.` : `Attach at most ${rule.max} files.`);
     const bytes = await fileBytes(part, `${rule.label} must be at most ${megabytes(maxBytes)} MB.`);
-    const verdict = await cleanImage(bytes);
-    if ('problem' in verdict) fail(400, imageRefusal(rule.label, verdict.problem));
-    form.images.push({ field: part.fieldname, ...verdict.image });
+    files.push({ field: part.fieldname, label: rule.label, bytes });
+  }
+  rules.beforeDecoding?.(form.fields, files.length);
+  for (const file of files) {
+    const verdict = await cleanImage(file.bytes);
+    if ('problem' in verdict) fail(400, imageRefusal(file.label, verdict.problem));
+    form.images.push({ field: file.field, ...verdict.image });
   }
   return form;
 }
 
-/** Keeps an uploaded file under the data folder; the caller names it (a fresh id and the kind's extension). */
+// A file being written has a name no row can hold; the start-up sweep clears any left by a crash.
+export const PARTIAL_SUFFIX = '.partial';
+
+/**
+ * Keeps an uploaded file under the data folder; the caller names it (a fresh id and the kind's
+ * extension). The bytes go to a temporary name, reach the disk, and only then take their name, so
+ * a crash never leaves a file cut short under a name a row may hold.
+ */
 export function saveUpload(dataDir: string, folder: string, name: string, bytes: Buffer): void {
   const dir = join(dataDir, folder);
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name), bytes);
+  const partial = join(dir, `.${name}.${randomBytes(6).toString('hex')}${PARTIAL_SUFFIX}`);
+  const fd = openSync(partial, 'wx', 0o600);
+  try {
+    let written = 0;
+    while (written < bytes.length) written += writeSync(fd, bytes, written);
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  renameSync(partial, join(dir, name));
+  // The rename itself lasts once the folder's entry is on disk.
+  const dirFd = openSync(dir, 'r');
+  try {
+    fsyncSync(dirFd);
+  } finally {
+    closeSync(dirFd);
+  }
 }
 
 export function removeUpload(dataDir: string, folder: string, name: string): void {

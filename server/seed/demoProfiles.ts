@@ -62,7 +62,7 @@ export const DEMO_MEMBER_PROFILE: DemoAccount = {
     drinking: 'NO',
   },
   preference: memberPreference,
-  photos: [{ file: 'f00-1.jpg', approved: true, primary: true }],
+  photos: [{ file: 'f00-1.webp', approved: true, primary: true }],
   photosHidden: false,
   badges: { phone: true, photo: false, id: false },
 };
@@ -120,8 +120,8 @@ export const DEMO_GOLD_PROFILE: DemoAccount = {
     cityIds: [districtId('IN-GJ', 'Ahmedabad'), districtId('IN-MH', 'Mumbai City'), districtId('IN-MH', 'Pune')],
   },
   photos: [
-    { file: 'm00-1.jpg', approved: true, primary: true },
-    { file: 'm00-2.jpg', approved: true, primary: false },
+    { file: 'm00-1.webp', approved: true, primary: true },
+    { file: 'm00-2.webp', approved: true, primary: false },
   ],
   photosHidden: false,
   badges: { phone: true, photo: true, id: true },

@@ -127,7 +127,7 @@ function birthDate(r: Rng, age: number, now: Date): string {
 const daysAgo = (now: Date, days: number) => new Date(now.getTime() - days * 86400000).toISOString();
 
 function photoFile(gender: Gender, person: number, take: number): string {
-  return `${gender === 'FEMALE' ? 'f' : 'm'}${String(person).padStart(2, '0')}-${take}.jpg`;
+  return `${gender === 'FEMALE' ? 'f' : 'm'}${String(person).padStart(2, '0')}-${take}.webp`;
 }
 
 /** Which of the photo states a member is in; a few of each kind so every screen rule shows. */
@@ -247,10 +247,11 @@ export function photoUrl(file: string): string {
   return `${PHOTO_ROUTE}${randomBytes(16).toString('hex')}-${file}`;
 }
 
-const ADDRESS = /^([0-9a-f]{32})-([fm]\d{2}-\d\.jpg)$/;
+// Databases from before the drawings were WebP still name them as JPEG files.
+const ADDRESS = /^([0-9a-f]{32})-([fm]\d{2}-\d)\.(?:jpg|webp)$/;
 
-/** The drawn file behind the last part of a demo photo's address; null for anything else. */
-export function drawnFileOf(name: string): string | null {
+/** The drawn picture behind the last part of a demo photo's address, without its extension; null for anything else. */
+export function drawnPictureOf(name: string): string | null {
   return ADDRESS.exec(name)?.[2] ?? null;
 }
 

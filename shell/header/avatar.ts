@@ -1,10 +1,12 @@
 import type { MeRecord } from '../../client';
+import { fittingPhotoPath } from '../../ui/controls/cardPhoto';
+import { CIRCLE_SIZE } from './parts/CircleButton';
 
 /** The member's own card photo: the primary one, else the first, as a media path. */
 export function avatarPath(me: MeRecord): string | null {
   const photos = me.profile?.photos ?? [];
   const photo = photos.find((entry) => entry.isPrimary === true) ?? photos[0];
-  return photo?.url || null;
+  return fittingPhotoPath(photo, CIRCLE_SIZE) ?? null;
 }
 
 /** The letter shown when there is no photo. */

@@ -5,6 +5,9 @@ import { colors, fontSize, space } from '../theme';
 import { Card } from './Card';
 import { ErrorText } from './ErrorText';
 
+/** The side of a row's square photo. */
+export const PROFILE_ROW_PHOTO = 64;
+
 export type ProfileRowProps = {
   profile: ProfileCard;
   /**
@@ -73,7 +76,7 @@ export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite, hear
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  photo: { width: 64, height: 64, borderRadius: 16 },
+  photo: { width: PROFILE_ROW_PHOTO, height: PROFILE_ROW_PHOTO, borderRadius: 16 },
   placeholder: { backgroundColor: colors.chip },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: '700', color: colors.ink, fontSize: fontSize.body },

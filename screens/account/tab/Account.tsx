@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { cardPhotoPath, colors, ErrorText, Note, Screen, space } from '@app/ui';
 import { useApi } from '@app/session';
-import { AccountCard } from './parts/AccountCard';
+import { ACCOUNT_PHOTO, AccountCard } from './parts/AccountCard';
 import { MenuGroup, type MenuEntry } from './parts/MenuGroup';
 import { PasswordGroup } from './parts/PasswordGroup';
 import { PhotoPreview } from './parts/PhotoPreview';
@@ -22,7 +22,7 @@ export function Account() {
   const account = useAccount();
   const [preview, setPreview] = useState<string | null>(null);
   const view = useMemo(() => accountView(account.account), [account.account]);
-  const photo = cardPhotoPath(view.photos);
+  const photo = cardPhotoPath(view.photos, ACCOUNT_PHOTO);
   const media = (path: string) => api.media(path) ?? undefined;
   const uploadPhoto = () => void account.upload('photo');
 

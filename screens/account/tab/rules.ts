@@ -1,6 +1,6 @@
-import type { MeRecord, OwnPhotoRecord } from '@app/client';
+import type { MeRecord, OwnPhotoRecord, PhotoSize } from '@app/client';
 
-export type OwnPhoto = { id: string; url: string; isPrimary: boolean };
+export type OwnPhoto = { id: string; url: string; sizes: PhotoSize[]; isPrimary: boolean };
 
 /** What the account tab shows of the `me()` reply, every field read by its shape. */
 export type AccountView = {
@@ -18,7 +18,9 @@ export type AccountView = {
 /** The photos that can be shown and acted on: each with its id and its address. */
 function ownPhotos(photos: readonly OwnPhotoRecord[]): OwnPhoto[] {
   const kept: OwnPhoto[] = [];
-  for (const { id = '', url = '', isPrimary } of photos) if (id !== '' && url !== '') kept.push({ id, url, isPrimary: isPrimary === true });
+  for (const { id = '', url = '', sizes = [], isPrimary } of photos) {
+    if (id !== '' && url !== '') kept.push({ id, url, sizes, isPrimary: isPrimary === true });
+  }
   return kept;
 }
 

@@ -1,5 +1,9 @@
 import { asksForPlan, messageOf, type ConversationSummary } from '@app/client';
+import { fittingPhotoPath } from '@app/ui';
 import { chatOffersPlan } from '../shared/rules';
+
+/** The long side of a conversation's avatar in its row. */
+export const ROW_AVATAR = 56;
 
 export type Conversation = {
   id: string;
@@ -17,7 +21,7 @@ export function conversationRow(entry: ConversationSummary): Conversation {
   return {
     id: entry.id,
     name: entry.other?.displayName ?? '',
-    photo: entry.other?.photo ?? '',
+    photo: fittingPhotoPath({ url: entry.other?.photo, sizes: entry.other?.photoSizes }, ROW_AVATAR) ?? '',
     online: entry.other?.online === true,
     preview: entry.lastMessage?.body || 'Say hello',
     time: entry.lastMessage?.createdAt ?? '',

@@ -1,4 +1,8 @@
 import type { ConversationsRecord, ThreadMessage } from '@app/client';
+import { fittingPhotoPath } from '@app/ui';
+
+/** The long side of the avatar in the thread's header. */
+export const HEADER_AVATAR = 40;
 
 export type Message = ThreadMessage;
 
@@ -16,7 +20,8 @@ export type Header = { title: string; photo: string; online: boolean };
 export function headerFor(list: ConversationsRecord | null, conversationId: string): Header | undefined {
   const entry = list?.items.find((item) => item.id === conversationId);
   if (!entry) return undefined;
-  return { title: entry.other?.displayName ?? '', photo: entry.other?.photo ?? '', online: entry.other?.online === true };
+  const photo = fittingPhotoPath({ url: entry.other?.photo, sizes: entry.other?.photoSizes }, HEADER_AVATAR) ?? '';
+  return { title: entry.other?.displayName ?? '', photo, online: entry.other?.online === true };
 }
 
 // The bar sits above the tab bar, which the keyboard covers too: this much of the keyboard's

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ProfileCard } from '@app/client';
 import { useApi } from '@app/session';
 import { href } from '@app/shell/href';
-import { ProfileRow } from '@app/ui';
+import { PROFILE_ROW_PHOTO, ProfileRow } from '@app/ui';
 import { MemberList, type MemberListKind } from './MemberList';
 import { useCardPhotoUrl } from './useCardPhotoUrl';
 import type { MemberListState } from './useMemberList';
@@ -12,7 +12,7 @@ function Saved({ entry, list }: { entry: ProfileCard; list: MemberListState<Prof
   const api = useApi();
   const router = useRouter();
   const { id } = entry;
-  const photoUrl = useCardPhotoUrl(entry);
+  const photoUrl = useCardPhotoUrl(entry, PROFILE_ROW_PHOTO);
   // The heart here always removes, whatever the entry's own mark says; a failure changes nothing.
   const remove = () =>
     api.removeShortlist(id).then(

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Visit as VisitEntry } from '@app/client';
 import { href } from '@app/shell/href';
-import { Button, colors, ProfileRow } from '@app/ui';
+import { Button, colors, PROFILE_ROW_PHOTO, ProfileRow } from '@app/ui';
 import { MemberList, type MemberListKind } from './MemberList';
 import { visitTime } from './rules';
 import { useCardPhotoUrl } from './useCardPhotoUrl';
@@ -21,7 +21,7 @@ function Locked() {
 function Visit({ entry }: { entry: VisitEntry }) {
   const router = useRouter();
   const card = entry.profile;
-  const photoUrl = useCardPhotoUrl(card);
+  const photoUrl = useCardPhotoUrl(card, PROFILE_ROW_PHOTO);
   return (
     <ProfileRow
       profile={card}

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MemberProfile } from '@app/client';
 import { useApi } from '@app/session';
 import { useRouteId } from '@app/shell/href';
-import { colors, ErrorText, Note, Screen, space } from '@app/ui';
+import { colors, ErrorText, fittingPhotoPath, Note, Screen, space } from '@app/ui';
 import { failureText } from '@app/client';
 import { factBlocks } from './facts';
 import { fieldText } from './labels';
@@ -11,7 +11,7 @@ import { About } from './parts/About';
 import { ActionsRow } from './parts/ActionsRow';
 import { ContactBlock } from './parts/ContactBlock';
 import { Facts } from './parts/Facts';
-import { Gallery } from './parts/Gallery';
+import { Gallery, GALLERY_HEIGHT } from './parts/Gallery';
 import { Headline } from './parts/Headline';
 import { LockedPanel } from './parts/LockedPanel';
 import { MatchCard } from './parts/MatchCard';
@@ -46,7 +46,10 @@ function Loaded({ view, profile }: { view: ViewState; profile: MemberProfile }) 
   const paid = view.viewer?.paid === true;
   const fullAccess = self || paid;
   const actions = useProfileActions(view, profile, fullAccess);
-  const photos = profile.photoUrls.map((url) => api.media(url)).filter((uri): uri is string => Boolean(uri));
+  const { width } = useWindowDimensions();
+  // The gallery spans the screen: the copy that fills its longer side.
+  const galleryBox = Math.max(width, GALLERY_HEIGHT);
+  const photos = profile.photos.map((photo) => api.media(fittingPhotoPath(photo, galleryBox))).filter((uri): uri is string => Boolean(uri));
   const { photosBlurred: blurred, shortlisted, displayName: name } = profile;
   const badges = badgesOf(profile);
 

@@ -5,7 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import type { ProfileCard } from '@app/client';
 import { useApi } from '@app/session';
 import { href } from '@app/shell/href';
-import { ListScreen, ProfileRow, cardPhotoPath } from '@app/ui';
+import { ListScreen, PROFILE_ROW_PHOTO, ProfileRow, cardPhotoPath } from '@app/ui';
 import { SearchHead } from './parts/SearchHead';
 import { useSearch } from './useSearch';
 import { useSearchOptions } from './useSearchOptions';
@@ -27,7 +27,7 @@ export function Search() {
     ({ item }) => (
       <ProfileRow
         profile={item}
-        photoUrl={api.media(cardPhotoPath(item.photos))}
+        photoUrl={api.media(cardPhotoPath(item.photos, PROFILE_ROW_PHOTO))}
         onPress={() => router.push(href.profile(item.id))}
         onFavorite={() => toggle(item)}
         heartNote={heartNotes[item.id]}

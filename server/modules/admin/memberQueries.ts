@@ -1,6 +1,7 @@
 import { masterName } from '../../data';
 import type { Db } from '../../db';
 import { cityOf } from '../members/cards';
+import { photoLinks } from '../photos/links';
 import { ageOn } from '../profile/dates';
 import { hasWaitingWords, wordReviewsOf } from '../profile/words';
 import { pageOf } from './paging';
@@ -27,7 +28,7 @@ type MemberRow = {
   city_id: string | null;
   district: string | null;
   about_me: string | null;
-  photo_url: string | null;
+  photo_id: string | null;
   photo_status: string | null;
 };
 
@@ -47,7 +48,7 @@ const COLUMNS = `u.id, u.name, u.email, u.mobile, u.created_at, u.deactivated_at
   (SELECT COUNT(*) FROM reports r WHERE r.reported_id = u.id) AS reports,
   p.dateOfBirth AS date_of_birth, p.religionId AS religion_id, p.professionId AS profession_id,
   p.cityId AS city_id, p.district, p.aboutMe AS about_me,
-  ph.url AS photo_url, ph.status AS photo_status`;
+  ph.id AS photo_id, ph.status AS photo_status`;
 
 // The photo staff review a member by: the one marked main, else the first sent, whatever its
 // review (a profile often waits for review together with its photos).
@@ -55,7 +56,8 @@ const PRIMARY_PHOTO = `LEFT JOIN photos ph ON ph.id = (SELECT id FROM photos WHE
 
 const text = (value: string | null | undefined): string | null => (value && value.trim() !== '' ? value : null);
 
-function toMember(row: MemberRow, now = new Date()) {
+// Photos load by addresses signed for the member of staff who asked.
+function toMember(db: Db, staffId: string, row: MemberRow, now = new Date()) {
   return {
     id: row.id,
     name: row.display_name || row.name,
@@ -67,7 +69,7 @@ function toMember(row: MemberRow, now = new Date()) {
     photoVerified: row.photo_verified === 1,
     idVerified: row.id_verified === 1,
     reports: row.reports,
-    photo: row.photo_url ? { url: row.photo_url, status: row.photo_status ?? 'PENDING' } : null,
+    photo: row.photo_id ? { url: photoLinks(db, row.photo_id, staffId).url, status: row.photo_status ?? 'PENDING' } : null,
     age: row.date_of_birth ? ageOn(row.date_of_birth, now) : null,
     city: text(cityOf({ district: row.district, cityId: row.city_id })),
     religion: row.religion_id ? (masterName(row.religion_id) ?? null) : null,
@@ -84,7 +86,7 @@ export function likePattern(text: string): string {
 export type MemberFilter = Paging & { q?: string | null; pending?: boolean };
 
 /** Members (never staff), newest first; pending review first when that is what staff asked for. */
-export function listMembers(db: Db, filter: MemberFilter, now = new Date()) {
+export function listMembers(db: Db, staffId: string, filter: MemberFilter, now = new Date()) {
   const where = ["u.role = 'MEMBER'"];
   const params: Record<string, unknown> = { now: now.toISOString() };
   if (filter.q) {
@@ -103,7 +105,7 @@ export function listMembers(db: Db, filter: MemberFilter, now = new Date()) {
     },
     [params],
     filter,
-    (row) => toMember(row, now),
+    (row) => toMember(db, staffId, row, now),
   );
   const words = wordReviewsOf(db, page.items.map((m) => m.id));
   return { ...page, items: page.items.map((m) => ({ ...m, words: words.get(m.id) ?? [] })) };
@@ -116,7 +118,7 @@ type DetailRow = MemberRow & {
 };
 
 /** One member as the desk opens them: the list's facts and a little more. */
-export function memberDetail(db: Db, memberId: string, now = new Date()) {
+export function memberDetail(db: Db, staffId: string, memberId: string, now = new Date()) {
   const row = db
     .prepare(
       `SELECT ${COLUMNS}, p.gender, p.completeness, p.submitted_at
@@ -128,17 +130,17 @@ export function memberDetail(db: Db, memberId: string, now = new Date()) {
     .prepare('SELECT COUNT(*) AS sessions FROM sessions WHERE user_id = ? AND revoked_at IS NULL')
     .get(memberId) as { sessions: number };
   const photos = db
-    .prepare('SELECT id, url, status, is_primary FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
-    .all(memberId) as { id: string; url: string; status: string; is_primary: number }[];
+    .prepare('SELECT id, status, is_primary FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
+    .all(memberId) as { id: string; status: string; is_primary: number }[];
   return {
-    ...toMember(row, now),
+    ...toMember(db, staffId, row, now),
     words: wordReviewsOf(db, [memberId]).get(memberId) ?? [],
     gender: row.gender,
     dateOfBirth: row.date_of_birth,
     completeness: row.completeness ?? 0,
     submittedAt: row.submitted_at,
     openSessions: sessions,
-    photos: photos.map((p) => ({ id: p.id, url: p.url, status: p.status, primary: p.is_primary === 1 })),
+    photos: photos.map((p) => ({ id: p.id, url: photoLinks(db, p.id, staffId).url, status: p.status, primary: p.is_primary === 1 })),
   };
 }
 

@@ -37,7 +37,7 @@ export const adminMemberRoutes: ServiceModule = (app, ctx) => {
     { config: { access: 'staff' }, schema: { querystring: MembersQuery, response: { 200: MemberPage } } },
     async (request) => {
       const { q, pending, offset, limit } = request.query;
-      return listMembers(db, { q, pending: pending === '1', offset, limit });
+      return listMembers(db, request.caller.id, { q, pending: pending === '1', offset, limit });
     },
   );
 
@@ -45,7 +45,7 @@ export const adminMemberRoutes: ServiceModule = (app, ctx) => {
     '/api/admin/members/:id',
     { config: { access: 'staff' }, schema: { params: IdParams, response: { 200: MemberDetailReply } } },
     async (request) => {
-      const member = memberDetail(db, request.params.id);
+      const member = memberDetail(db, request.caller.id, request.params.id);
       if (!member) fail(404, 'No such member.');
       return { member };
     },

@@ -38,7 +38,7 @@ export const adminModerationRoutes: ServiceModule = (app, { db, config }) => {
     async (request) => {
       const { photoOffset, documentOffset, limit } = request.query;
       return {
-        photos: pendingPhotos(db, { offset: photoOffset, limit }),
+        photos: pendingPhotos(db, request.caller.id, { offset: photoOffset, limit }),
         documents: pendingDocuments(db, { offset: documentOffset, limit }),
       };
     },

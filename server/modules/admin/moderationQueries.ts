@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { photoLinks } from '../photos/links';
 import { pageOf } from './paging';
 import type { Paging } from './schemas';
 
@@ -30,7 +31,11 @@ function waiting<Row extends Waiting>(row: Row) {
   return { ...rest, createdAt: created_at, member: { id: user_id, name, email } };
 }
 
-export const pendingPhotos = (db: Db, paging: Paging) => queue<PhotoRow>(db, 'photos', 'url', paging);
+/** Photos waiting for review, each by an address signed for the member of staff who asked. */
+export function pendingPhotos(db: Db, staffId: string, paging: Paging) {
+  const page = queue<PhotoRow>(db, 'photos', 'url', paging);
+  return { ...page, items: page.items.map((item) => ({ ...item, url: photoLinks(db, item.id, staffId).url })) };
+}
 export const pendingDocuments = (db: Db, paging: Paging) => queue<DocumentRow>(db, 'id_documents', 'kind', paging);
 
 export function photoById(db: Db, photoId: string) {

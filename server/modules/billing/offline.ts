@@ -1,11 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
 import { fileBytes, formParts } from '../../lib/formParts';
 import { cleanImage, imageRefusal } from '../../lib/images';
+import { removeUpload, saveUpload } from '../../lib/uploads';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
 import { priceFor, rupees } from './pricing';
@@ -46,9 +45,6 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
     fail(400, 'This payment method is not offered.');
   }
   if (method === 'UPI' && !receipt) fail(400, 'Attach your UPI screenshot or receipt.');
-  const verdict = receipt ? await cleanImage(receipt) : undefined;
-  if (verdict && 'problem' in verdict) fail(400, imageRefusal('The receipt', verdict.problem));
-  const image = verdict?.image;
 
   const { db } = ctx;
   const price = priceFor(db, planId, coupon);
@@ -58,15 +54,17 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
     // By anyone, in any spelling: one payment pays for one plan.
     if (referenceTaken(db, reference)) fail(409, 'This payment reference has already been reported.');
   };
+  // Every refusal that needs no picture comes before the receipt is decoded.
   refuseRepeat();
+  const verdict = receipt ? await cleanImage(receipt) : undefined;
+  if (verdict && 'problem' in verdict) fail(400, imageRefusal('The receipt', verdict.problem));
+  const image = verdict?.image;
 
   const id = randomUUID();
   let file: string | null = null;
   if (image) {
-    const dir = join(ctx.config.dataDir, RECEIPT_FOLDER);
-    mkdirSync(dir, { recursive: true });
     file = `${id}.${image.kind.ext}`;
-    writeFileSync(join(dir, file), image.bytes);
+    saveUpload(ctx.config.dataDir, RECEIPT_FOLDER, file, image.bytes);
   }
   const now = new Date();
   try {
@@ -91,7 +89,7 @@ export async function reportOfflinePayment(ctx: AppContext, settings: BillingSet
       leaveAlert(db, userId, { title: 'Payment under review', body, href: '/billing' }, false, now);
     })();
   } catch (err) {
-    if (file) rmSync(join(ctx.config.dataDir, RECEIPT_FOLDER, file), { force: true });
+    if (file) removeUpload(ctx.config.dataDir, RECEIPT_FOLDER, file);
     throw err;
   }
   return { ok: true };

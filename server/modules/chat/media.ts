@@ -1,12 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fail } from '../../errors';
 import type { ImageKind } from '../../lib/imageBytes';
 import { fileBytes, formParts } from '../../lib/formParts';
 import { cleanImage, imageRefusal } from '../../lib/images';
 import { checkText } from '../../lib/textInput';
+import { removeUpload, saveUpload } from '../../lib/uploads';
 
 /** The largest photo a message may carry. */
 export const MEDIA_MAX_BYTES = 5 * 1024 * 1024;
@@ -33,20 +32,18 @@ export async function readMessageForm(request: FastifyRequest): Promise<MessageF
     if (part.fieldname !== 'media') fail(400, 'Only a photo can be attached, as "media".');
     const bytes = await fileBytes(part, MEDIA_TOO_LARGE);
     const verdict = await cleanImage(bytes);
-    if ('problem' in verdict) fail(400, verdict.problem === 'too-large' ? imageRefusal('The photo', verdict.problem) : NOT_AN_IMAGE);
+    if ('problem' in verdict) fail(400, verdict.problem === 'not-an-image' ? NOT_AN_IMAGE : imageRefusal('The photo', verdict.problem));
     form.media = verdict.image;
   }
   return form;
 }
 
 export function saveMedia(dataDir: string, name: string, bytes: Buffer): void {
-  const dir = join(dataDir, MEDIA_DIR);
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name), bytes);
+  saveUpload(dataDir, MEDIA_DIR, name, bytes);
 }
 
 export function removeMedia(dataDir: string, name: string): void {
-  rmSync(join(dataDir, MEDIA_DIR, name), { force: true });
+  removeUpload(dataDir, MEDIA_DIR, name);
 }
 
 // An image view loads its picture without the app's bearer token, so each member gets an address

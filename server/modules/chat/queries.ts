@@ -5,12 +5,13 @@ import { isOnline } from '../../lib/presence';
 import { notBlockedBy } from '../../lib/relations';
 import { approvedProfile } from '../../lib/review';
 import { photosHiddenFrom } from '../members/cards';
+import { photoLinks, type PhotoLinks } from '../photos/links';
 
 type SummaryRow = {
   id: string;
   other_id: string;
   display_name: string | null;
-  photo: string | null;
+  photo_id: string | null;
   last_seen_at: string | null;
   muted: number;
   body: string | null;
@@ -24,8 +25,8 @@ type SummaryRow = {
 // the caller.
 const SUMMARIES = `
   SELECT c.id, other.user_id AS other_id, COALESCE(p.displayName, u.name) AS display_name,
-         (SELECT url FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
-           ORDER BY ph.is_primary DESC, ph.created_at, ph.rowid LIMIT 1) AS photo,
+         (SELECT id FROM photos ph WHERE ph.user_id = other.user_id AND ph.status = 'APPROVED'
+           ORDER BY ph.is_primary DESC, ph.created_at, ph.rowid LIMIT 1) AS photo_id,
          u.last_seen_at, mine.muted,
          last.body, last.media_path, last.created_at,
          (SELECT COUNT(*) FROM messages m
@@ -41,6 +42,8 @@ const SUMMARIES = `
    WHERE mine.user_id = ? AND ${notBlockedBy('other.user_id', 'mine.user_id')}
    ORDER BY COALESCE(last.created_at, c.created_at) DESC, last.rowid DESC, c.rowid DESC`;
 
+const avatarOf = ({ url, sizes }: PhotoLinks) => ({ photo: url, photoSizes: sizes });
+
 /** A photo without words still says something in the list. */
 const PHOTO_PREVIEW = 'Photo';
 
@@ -53,7 +56,7 @@ export function conversationsOf(db: Db, userId: string, now = new Date()) {
     other: {
       id: r.other_id,
       displayName: r.display_name ?? '',
-      ...(r.photo && !hidden.has(r.other_id) ? { photo: r.photo } : {}),
+      ...(r.photo_id && !hidden.has(r.other_id) ? avatarOf(photoLinks(db, r.photo_id, userId)) : {}),
       online: isOnline(r.last_seen_at, now),
     },
     ...(r.created_at ? { lastMessage: { body: r.body || (r.media_path ? PHOTO_PREVIEW : ''), createdAt: r.created_at } } : {}),

@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { OptionalText } from '../../lib/schema';
+import { PhotoSizes } from '../photos/schemas';
 
 export const ConversationSummary = Type.Object({
   id: Type.String(),
@@ -7,6 +8,7 @@ export const ConversationSummary = Type.Object({
     id: Type.String(),
     displayName: Type.String(),
     photo: Type.Optional(Type.String()),
+    photoSizes: Type.Optional(PhotoSizes),
     online: Type.Boolean(),
   }),
   lastMessage: Type.Optional(Type.Object({ body: Type.String(), createdAt: Type.String() })),

@@ -1,14 +1,11 @@
 import type { ServiceModule } from '../../lib/module';
 import { IdParams, Ok } from '../../lib/schema';
-import { serveDrawnPhotos } from './drawnPhotos';
 import { matchesFor } from './matches';
 import { CardsReply, MatchesReply } from './schemas';
 import { readFilters, searchFor } from './search';
 import { addShortlist, removeShortlist, shortlistOf } from './shortlist';
 
 export const discoveryModule: ServiceModule = (app, { db }) => {
-  serveDrawnPhotos(app, db);
-
   app.get('/api/matches', { config: { access: 'member' }, schema: { response: { 200: MatchesReply } } }, async (request) => ({
     items: matchesFor(db, request.caller.id),
   }));

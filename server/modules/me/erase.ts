@@ -1,10 +1,10 @@
 import type { Db } from '../../db';
 import { checkpoint, nowIso } from '../../db';
+import { carryOutRemovals, scheduleRemoval } from '../../lib/fileRemovals';
 import { removeMailsTo } from '../../lib/outbox';
-import { removeUpload } from '../../lib/uploads';
 import { RECEIPT_FOLDER } from '../billing/receipt';
-import { removeMedia } from '../chat/media';
-import { uploadedFilesOf } from '../photos/queries';
+import { MEDIA_DIR } from '../chat/media';
+import { uploadedFilesOf } from '../photos/files';
 import { TICKET_FILE_FOLDER, ticketFilesOf } from '../support/queries';
 import { eraseTraces, identityOf } from './traces';
 
@@ -57,6 +57,12 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   const identity = identityOf(db, userId);
   db.transaction(() => {
     eraseTraces(db, userId, identity);
+    // The files go with their rows: noted in the same transaction and removed once it commits
+    // (or, after a crash in between, at the next start).
+    for (const { media_path } of sentMedia) scheduleRemoval(db, MEDIA_DIR, media_path);
+    for (const [folder, name] of uploads) scheduleRemoval(db, folder, name);
+    for (const name of ticketFiles) scheduleRemoval(db, TICKET_FILE_FOLDER, name);
+    for (const { receipt_file } of receipts) scheduleRemoval(db, RECEIPT_FOLDER, receipt_file);
     for (const [table, where] of ERASED) db.prepare(`DELETE FROM ${table} WHERE ${where}`).run(params);
     db.prepare("UPDATE messages SET body = '', media_path = NULL WHERE sender_id = @id").run(params);
     db.prepare("UPDATE reports SET details = '' WHERE reporter_id = @id").run(params);
@@ -72,8 +78,5 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
   checkpoint(db);
   if (!dataDir) return;
   removeMailsTo(dataDir, identity.email);
-  for (const { media_path } of sentMedia) removeMedia(dataDir, media_path);
-  for (const [folder, name] of uploads) removeUpload(dataDir, folder, name);
-  for (const name of ticketFiles) removeUpload(dataDir, TICKET_FILE_FOLDER, name);
-  for (const { receipt_file } of receipts) removeUpload(dataDir, RECEIPT_FOLDER, receipt_file);
+  carryOutRemovals(db, dataDir);
 }

@@ -2,6 +2,7 @@ import type { Db } from '../../db';
 import { masterName, placeName } from '../../data';
 import { fail } from '../../errors';
 import { NOT_AVAILABLE } from '../../lib/relations';
+import { photoLinks } from '../photos/links';
 import { cardOf, photosAwaitingReview } from './cards';
 
 const name = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (masterName(id) ?? null) : null);
@@ -29,7 +30,7 @@ export function memberCard(db: Db, viewerId: string, memberId: string) {
   const card = cardOf(db, viewerId, memberId);
   if (!card) fail(404, NOT_AVAILABLE);
   if (viewerId !== memberId) return card;
-  const photos = photoRows(db, memberId).map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1 }));
+  const photos = photoRows(db, memberId).map((p) => ({ id: p.id, ...photoLinks(db, p.id, viewerId), isPrimary: p.is_primary === 1 }));
   return { ...card, photos };
 }
 

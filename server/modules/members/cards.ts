@@ -1,6 +1,7 @@
 import { masterName, placeName } from '../../data';
 import type { Db } from '../../db';
 import { entitlementsOf } from '../../lib/membership';
+import { photoLinks, type PhotoLinks } from '../photos/links';
 import { ageOn } from '../profile/dates';
 
 // Another member as every list reply carries it (matches, search, shortlist, views, ignores,
@@ -41,7 +42,7 @@ export type CardRow = {
   photos_hidden: number;
 };
 
-export type CardPhoto = { id: string; url: string; isPrimary: boolean };
+export type CardPhoto = PhotoLinks & { id: string; isPrimary: boolean };
 
 export type ProfileCard = {
   id: string;
@@ -80,7 +81,7 @@ function chunks<T>(items: readonly T[], size = 500): T[][] {
  * The approved photos of the members among `ids`, and those of them whose photos all still wait
  * for review (none approved yet, one pending), in one statement.
  */
-function photosOf(db: Db, ids: readonly string[]): { approved: Map<string, CardPhoto[]>; awaiting: Set<string> } {
+function photosOf(db: Db, viewerId: string, ids: readonly string[]): { approved: Map<string, CardPhoto[]>; awaiting: Set<string> } {
   const byMember = new Map<string, CardPhoto[]>();
   const pending = new Set<string>();
   for (const part of chunks(ids)) {
@@ -96,7 +97,7 @@ function photosOf(db: Db, ids: readonly string[]): { approved: Map<string, CardP
         continue;
       }
       const list = byMember.get(row.user_id) ?? [];
-      list.push({ id: row.id, url: row.url, isPrimary: row.is_primary === 1 });
+      list.push({ id: row.id, ...photoLinks(db, row.id, viewerId), isPrimary: row.is_primary === 1 });
       byMember.set(row.user_id, list);
     }
   }
@@ -105,7 +106,7 @@ function photosOf(db: Db, ids: readonly string[]): { approved: Map<string, CardP
 
 /** The members among `ids` whose photos all still wait for review: the one rule the cards, the profile and photo requests share. */
 export function photosAwaitingReview(db: Db, ids: readonly string[]): Set<string> {
-  return photosOf(db, ids).awaiting;
+  return photosOf(db, '', ids).awaiting;
 }
 
 function idsWhere(db: Db, sql: string, viewerId: string, ids: readonly string[]): Set<string> {
@@ -144,7 +145,7 @@ export function photosHiddenFrom(db: Db, viewerId: string, ids: readonly string[
 export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now = new Date()): ProfileCard[] {
   if (rows.length === 0) return [];
   const ids = rows.map((r) => r.id);
-  const { approved, awaiting } = photosOf(db, ids);
+  const { approved, awaiting } = photosOf(db, viewerId, ids);
   const shortlisted = idsWhere(
     db,
     'SELECT shortlisted_id AS id FROM shortlists WHERE user_id = ? AND shortlisted_id IN (?)',

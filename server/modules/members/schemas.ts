@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { Nullable } from '../../lib/schema';
+import { PhotoSizes } from '../photos/schemas';
 
 const text = Nullable(Type.String());
 const count = Nullable(Type.Integer());
@@ -13,7 +14,7 @@ export const ProfileCard = Type.Object({
   state: Type.String(),
   profession: Type.String(),
   education: Type.String(),
-  photos: Type.Array(Type.Object({ url: Type.String(), isPrimary: Type.Boolean() })),
+  photos: Type.Array(Type.Object({ url: Type.String(), sizes: PhotoSizes, isPrimary: Type.Boolean() })),
   photosBlurred: Type.Boolean(),
   shortlisted: Type.Boolean(),
   badges: Type.Object({ phone: Type.Boolean(), photo: Type.Boolean(), id: Type.Boolean() }),

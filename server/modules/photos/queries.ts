@@ -18,6 +18,11 @@ const toPhoto = (row: PhotoRow): OwnPhoto => ({ id: row.id, url: row.url, isPrim
  * Adds a photo awaiting review. The count and the insert run in one transaction, so uploads sent
  * at once cannot pass the cap together; the first photo becomes the primary one.
  */
+/** How many photos the member keeps, awaiting review or not. */
+export function photoCountOf(db: Db, userId: string): number {
+  return db.prepare('SELECT COUNT(*) FROM photos WHERE user_id = ?').pluck().get(userId) as number;
+}
+
 export function addPhoto(db: Db, userId: string, url: string): OwnPhoto {
   return db.transaction(() => {
     const { n, primaries } = db
@@ -69,13 +74,15 @@ export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 
 /** Documents a member may have waiting at once; staff review them one by one. */
 export const MAX_PENDING_DOCUMENTS = 3;
+export const DOCUMENTS_WAITING = 'Your earlier documents are still being reviewed. Try again once they are.';
+
+export function pendingDocumentsOf(db: Db, userId: string): number {
+  return db.prepare("SELECT COUNT(*) FROM id_documents WHERE user_id = ? AND status = 'PENDING'").pluck().get(userId) as number;
+}
 
 export function addIdDocument(db: Db, userId: string, kind: DocumentKind, file: string, fileType: string, id: string) {
   return db.transaction(() => {
-    const { n } = db.prepare("SELECT COUNT(*) AS n FROM id_documents WHERE user_id = ? AND status = 'PENDING'").get(userId) as {
-      n: number;
-    };
-    if (n >= MAX_PENDING_DOCUMENTS) fail(400, 'Your earlier documents are still being reviewed. Try again once they are.');
+    if (pendingDocumentsOf(db, userId) >= MAX_PENDING_DOCUMENTS) fail(400, DOCUMENTS_WAITING);
     const createdAt = nowIso();
     db.prepare(
       'INSERT INTO id_documents (id, user_id, kind, file, file_type, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -86,17 +93,5 @@ export function addIdDocument(db: Db, userId: string, kind: DocumentKind, file: 
 
 export const PHOTO_FOLDER = 'photos';
 export const DOCUMENT_FOLDER = 'id-documents';
-/** Where uploaded photos are served. The names are random, so only those shown a photo can load it. */
+/** How an uploaded photo's stored address begins; it is served only through an address signed for its viewer. */
 export const UPLOADED_PHOTO_ROUTE = '/media/photos/';
-
-/** The member's uploaded photo and document files, as [folder, name], for removal with the account. */
-export function uploadedFilesOf(db: Db, userId: string): [folder: string, name: string][] {
-  const photos = db.prepare('SELECT url FROM photos WHERE user_id = ?').all(userId) as { url: string }[];
-  const documents = db.prepare('SELECT file FROM id_documents WHERE user_id = ?').all(userId) as { file: string }[];
-  return [
-    ...photos
-      .filter((p) => p.url.startsWith(UPLOADED_PHOTO_ROUTE))
-      .map((p): [string, string] => [PHOTO_FOLDER, p.url.slice(UPLOADED_PHOTO_ROUTE.length)]),
-    ...documents.map((d): [string, string] => [DOCUMENT_FOLDER, d.file]),
-  ];
-}

@@ -1,48 +1,59 @@
-import fastifyStatic from '@fastify/static';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { fail } from '../../errors';
+import { carryOutRemovals, scheduleRemoval } from '../../lib/fileRemovals';
 import type { ServiceModule } from '../../lib/module';
+import { sizedCopies } from '../../lib/photoSizes';
 import { Ok } from '../../lib/schema';
 import { allowForms, readImageForm, removeUpload, saveUpload } from '../../lib/uploads';
 import { formFields } from '../../lib/validation';
+import { photoFilesOf, sizedName, uploadedName } from './files';
+import { photoLinks, keepPhotoKey } from './links';
 import {
   addIdDocument,
   addPhoto,
   deletePhoto,
   DOCUMENT_FOLDER,
+  pendingDocumentsOf,
+  photoCountOf,
+  MAX_PENDING_DOCUMENTS,
+  MAX_PHOTOS,
   PHOTO_FOLDER,
   setPrimaryPhoto,
+  TOO_MANY_PHOTOS,
   UPLOADED_PHOTO_ROUTE,
+  DOCUMENTS_WAITING,
 } from './queries';
 import { IdDocumentFields, IdDocumentReply, PhotoParams, PhotoReply } from './schemas';
+import { servePhotos } from './serve';
 
 export const photosModule: ServiceModule = async (app, ctx) => {
   const { db, config } = ctx;
   await allowForms(app);
-  const photoDir = join(config.dataDir, PHOTO_FOLDER);
-  mkdirSync(photoDir, { recursive: true });
-  // Served as the type the file's name says, which the stored bytes always match; a browser is
-  // told not to guess another.
-  await app.register(fastifyStatic, {
-    root: photoDir,
-    prefix: UPLOADED_PHOTO_ROUTE,
-    decorateReply: false,
-    index: false,
-    setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
-  });
+  keepPhotoKey(db, ctx.tokenSecret);
+  servePhotos(app, ctx);
 
   app.post('/api/me/photos', { config: { access: 'member' }, schema: { response: { 200: PhotoReply } } }, async (request) => {
-    const { images } = await readImageForm(request, { what: 'photo', files: { photo: { label: 'The photo', max: 1 } } });
+    const me = request.caller.id;
+    const { images } = await readImageForm(request, {
+      what: 'photo',
+      files: { photo: { label: 'The photo', max: 1 } },
+      // Asked before the picture is decoded, and again as the row is written.
+      beforeDecoding: () => {
+        if (photoCountOf(db, me) >= MAX_PHOTOS) fail(400, TOO_MANY_PHOTOS);
+      },
+    });
     const image = images[0];
     if (!image) fail(400, 'Choose a photo to upload.');
     const name = `${randomUUID()}.${image.kind.ext}`;
+    const copies = await sizedCopies(image.bytes);
+    // Every file is in place before the row that names it; the start-up sweep removes files a crash left without one.
     saveUpload(config.dataDir, PHOTO_FOLDER, name, image.bytes);
+    for (const [edge, bytes] of copies) saveUpload(config.dataDir, PHOTO_FOLDER, sizedName(name, edge), bytes);
     try {
-      return { ok: true, photo: addPhoto(db, request.caller.id, `${UPLOADED_PHOTO_ROUTE}${name}`) };
+      const photo = addPhoto(db, me, `${UPLOADED_PHOTO_ROUTE}${name}`);
+      return { ok: true, photo: { ...photo, ...photoLinks(db, photo.id, me) } };
     } catch (err) {
-      removeUpload(config.dataDir, PHOTO_FOLDER, name);
+      for (const file of photoFilesOf(name)) removeUpload(config.dataDir, PHOTO_FOLDER, file);
       throw err;
     }
   });
@@ -51,10 +62,12 @@ export const photosModule: ServiceModule = async (app, ctx) => {
     '/api/me/photos/:id',
     { config: { access: 'member' }, schema: { params: PhotoParams, response: { 200: Ok } } },
     async (request) => {
-      const removed = deletePhoto(db, request.caller.id, request.params.id);
-      if (removed.url.startsWith(UPLOADED_PHOTO_ROUTE)) {
-        removeUpload(config.dataDir, PHOTO_FOLDER, removed.url.slice(UPLOADED_PHOTO_ROUTE.length));
-      }
+      db.transaction(() => {
+        const removed = deletePhoto(db, request.caller.id, request.params.id);
+        const name = uploadedName(removed.url);
+        if (name) for (const file of photoFilesOf(name)) scheduleRemoval(db, PHOTO_FOLDER, file);
+      })();
+      carryOutRemovals(db, config.dataDir);
       return { ok: true };
     },
   );
@@ -70,10 +83,15 @@ export const photosModule: ServiceModule = async (app, ctx) => {
 
   // Kept for staff review and never served back: an identity document is no profile picture.
   app.post('/api/me/id-document', { config: { access: 'member' }, schema: { response: { 200: IdDocumentReply } } }, async (request) => {
+    const me = request.caller.id;
     const { fields, images } = await readImageForm(request, {
       what: 'document',
       files: { document: { label: 'The document', max: 1 } },
       fields: { kind: { label: 'Document kind' } },
+      beforeDecoding: (given) => {
+        formFields(IdDocumentFields, given);
+        if (pendingDocumentsOf(db, me) >= MAX_PENDING_DOCUMENTS) fail(400, DOCUMENTS_WAITING);
+      },
     });
     const { kind } = formFields(IdDocumentFields, fields);
     const image = images[0];
@@ -82,7 +100,7 @@ export const photosModule: ServiceModule = async (app, ctx) => {
     const name = `${id}.${image.kind.ext}`;
     saveUpload(config.dataDir, DOCUMENT_FOLDER, name, image.bytes);
     try {
-      return { ok: true, document: addIdDocument(db, request.caller.id, kind, name, image.kind.type, id) };
+      return { ok: true, document: addIdDocument(db, me, kind, name, image.kind.type, id) };
     } catch (err) {
       removeUpload(config.dataDir, DOCUMENT_FOLDER, name);
       throw err;

@@ -4,7 +4,10 @@ import { DOCUMENT_KINDS } from './queries';
 
 export const PhotoParams = IdParams;
 
-const Photo = Type.Object({ id: Type.String(), url: Type.String(), isPrimary: Type.Boolean(), status: Type.String() });
+/** A photo's copies for its viewer, by long edge; `url` beside them is the largest. */
+export const PhotoSizes = Type.Array(Type.Object({ edge: Type.Integer(), url: Type.String() }));
+
+const Photo = Type.Object({ id: Type.String(), url: Type.String(), sizes: PhotoSizes, isPrimary: Type.Boolean(), status: Type.String() });
 
 export const PhotoReply = Type.Object({ ok: Type.Boolean(), photo: Photo });
 

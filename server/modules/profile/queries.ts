@@ -1,6 +1,7 @@
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { masterName } from '../../data';
+import { photoLinks } from '../photos/links';
 import { ageOn } from './dates';
 import { computeCompleteness, PROFILE_KEYS } from './fields';
 import { isApproved } from '../../lib/review';
@@ -119,7 +120,7 @@ function photosOf(db: Db, userId: string) {
   const rows = db
     .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
     .all(userId) as { id: string; url: string; is_primary: number; status: string }[];
-  return rows.map((p) => ({ id: p.id, url: p.url, isPrimary: p.is_primary === 1, status: p.status }));
+  return rows.map((p) => ({ id: p.id, ...photoLinks(db, p.id, userId), isPrimary: p.is_primary === 1, status: p.status }));
 }
 
 /** The member's own profile with the stored partner preference; the reply schema picks the fields. */

@@ -1,5 +1,6 @@
 import { Type, type TSchema } from 'typebox';
 import { DIETS, GENDERS, HABITS, MARITAL_STATUSES, PREFERENCE_LIST_KEYS } from '../../lib/codes';
+import { PhotoSizes } from '../photos/schemas';
 import { OptionalCode, OptionalDate, OptionalIdList, OptionalText, OptionalWholeNumber } from '../../lib/schema';
 
 const id = (label: string) => OptionalText({ label, max: 64 });
@@ -90,7 +91,7 @@ export const Preference = Type.Object({
   updatedAt: Type.String(),
 });
 
-export const OwnPhoto = Type.Object({ id: Type.String(), url: Type.String(), isPrimary: Type.Boolean(), status: Type.String() });
+export const OwnPhoto = Type.Object({ id: Type.String(), url: Type.String(), sizes: PhotoSizes, isPrimary: Type.Boolean(), status: Type.String() });
 
 function replyFieldOf(schema: TSchema): TSchema {
   const type = (schema as { type?: string | string[] }).type;

@@ -14,8 +14,13 @@ const HOUR = 60 * 60 * 1000;
 
 type TicketForm = { ticket: NewTicket; images: UploadedImage[] };
 
-/** A ticket comes as JSON without screenshots, as a form with them; both are checked alike. */
-async function readTicket(request: FastifyRequest): Promise<TicketForm> {
+const TOO_MANY_TICKETS = 'You have raised many tickets in the last hour. Try again later.';
+
+/**
+ * A ticket comes as JSON without screenshots, as a form with them; both are checked alike, and
+ * the words and the member's allowance before any screenshot is decoded.
+ */
+async function readTicket(request: FastifyRequest, allowed: () => boolean): Promise<TicketForm> {
   if (!request.isMultipart()) return { ticket: formFields(NewTicketBody, request.body as Record<string, unknown>), images: [] };
   const { fields, images } = await readImageForm(request, {
     what: 'ticket',
@@ -24,6 +29,10 @@ async function readTicket(request: FastifyRequest): Promise<TicketForm> {
       category: { label: 'Category' },
       subject: { label: 'Subject' },
       body: { label: 'Details', multiline: true },
+    },
+    beforeDecoding: (given) => {
+      formFields(NewTicketBody, given);
+      if (!allowed()) fail(429, TOO_MANY_TICKETS);
     },
   });
   return { ticket: formFields(NewTicketBody, fields), images };
@@ -45,8 +54,8 @@ export const supportModule: ServiceModule = async (app, ctx) => {
     { config: { access: 'member' }, schema: { body: JsonOrForm(NewTicketBody), response: { 200: TicketCreated } } },
     async (request) => {
       const caller = request.caller;
-      const { ticket, images } = await readTicket(request);
-      if (!tickets.take(caller.id)) fail(429, 'You have raised many tickets in the last hour. Try again later.');
+      const { ticket, images } = await readTicket(request, () => !tickets.blocked(caller.id));
+      if (!tickets.take(caller.id)) fail(429, TOO_MANY_TICKETS);
       const files = images.map((image) => ({ file: `${randomUUID()}.${image.kind.ext}`, fileType: image.kind.type, bytes: image.bytes }));
       for (const f of files) saveUpload(config.dataDir, TICKET_FILE_FOLDER, f.file, f.bytes);
       try {

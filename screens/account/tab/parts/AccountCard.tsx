@@ -16,6 +16,8 @@ type Props = {
 };
 
 const SIZE = 108;
+/** The long side of the card's photo. */
+export const ACCOUNT_PHOTO = SIZE;
 
 /** The member's own card: photo with the camera button, name, facts and the two badges. */
 export function AccountCard({ displayName, facts, approved, planName, photo, busy, onUpload, onPreview }: Props) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '@app/ui';
+import { colors, fittingPhotoPath, fontSize, radius, space } from '@app/ui';
 import type { OwnPhoto } from '../rules';
 
 type Props = {
@@ -25,7 +25,7 @@ export function PhotoStrip({ photos, media, onPreview, onSetPrimary, onDelete, o
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {photos.map((photo, i) => {
-          const uri = media(photo.url);
+          const uri = media(fittingPhotoPath(photo, TILE) ?? photo.url);
           const n = i + 1;
           return (
             <View key={photo.id} style={styles.tile} testID="photo-tile">

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '@app/session';
-import { Button, cardPhotoPath, ErrorText, ProfileRow, space } from '@app/ui';
+import { Button, cardPhotoPath, ErrorText, PROFILE_ROW_PHOTO, ProfileRow, space } from '@app/ui';
 import { answerable, opensChat, type Box, type InterestItem } from '../rules';
 
 type InterestBlockProps = {
@@ -18,7 +18,7 @@ type InterestBlockProps = {
 /** One interest: the other member with the interest's status, and what may be done with it here. */
 export function InterestBlock({ box, item, refusal, onOpenProfile, onAccept, onDecline, onOpenChat }: InterestBlockProps) {
   const api = useApi();
-  const path = cardPhotoPath(item.profile.photos);
+  const path = cardPhotoPath(item.profile.photos, PROFILE_ROW_PHOTO);
   const name = item.profile.displayName || 'member';
   return (
     <View style={styles.block}>

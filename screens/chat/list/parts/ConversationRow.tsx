@@ -5,7 +5,7 @@ import { useApi } from '@app/session';
 import { colors, fontSize, space } from '@app/ui';
 import { Avatar } from '../../shared/parts/Avatar';
 import { chatTime } from '../../shared/rules';
-import type { Conversation } from '../rules';
+import { ROW_AVATAR, type Conversation } from '../rules';
 
 type ConversationRowProps = { item: Conversation; onOpen: (id: string) => void };
 
@@ -22,7 +22,7 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: C
       onPress={() => onOpen(item.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Avatar name={item.name} photoUrl={item.photo ? api.media(item.photo) : undefined} size={56} online={item.online} />
+      <Avatar name={item.name} photoUrl={item.photo ? api.media(item.photo) : undefined} size={ROW_AVATAR} online={item.online} />
       <View style={styles.texts}>
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={1}>

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApi } from '@app/session';
 import { colors, fontSize, space } from '@app/ui';
 import { Avatar } from '../../shared/parts/Avatar';
-import type { Header } from '../rules';
+import { HEADER_AVATAR, type Header } from '../rules';
 
 /** Who the conversation is with, whether they are online, and the mute bell. */
 export function ThreadHeader({ header, onMute }: { header: Header; onMute: () => void }) {
   const api = useApi();
   return (
     <View style={styles.row}>
-      <Avatar name={header.title} photoUrl={header.photo ? api.media(header.photo) : undefined} size={40} />
+      <Avatar name={header.title} photoUrl={header.photo ? api.media(header.photo) : undefined} size={HEADER_AVATAR} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {header.title}

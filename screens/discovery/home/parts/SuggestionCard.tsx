@@ -6,6 +6,8 @@ import { ErrorText, HeartButton, colors, radius, withAlpha, fontSize } from '@ap
 import { firstName, isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 
+const CARD_WIDTH = 156;
+
 type Props = {
   card: ProfileCard;
   onOpen: (id: string) => void;
@@ -26,7 +28,7 @@ export function SuggestionCard({ card, onOpen, onHeart, heartNote }: Props) {
         testID="suggestion-open"
         onPress={() => onOpen(card.id)}
       >
-        <CardPhoto card={card} style={styles.photo} initial={first.slice(0, 1)} />
+        <CardPhoto card={card} style={styles.photo} box={CARD_WIDTH} initial={first.slice(0, 1)} />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
             {age == null ? first : `${first}, ${age}`}
@@ -55,7 +57,7 @@ export function SuggestionCard({ card, onOpen, onHeart, heartNote }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 156,
+    width: CARD_WIDTH,
     backgroundColor: colors.card,
     borderRadius: radius.lg,
     borderWidth: 1,

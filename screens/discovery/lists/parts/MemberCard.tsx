@@ -5,6 +5,8 @@ import { Card, colors, fontSize, radius } from '@app/ui';
 import { useCardPhotoUrl } from '../useCardPhotoUrl';
 import { memberMeta } from '../rules';
 
+const AVATAR = 52;
+
 export type MemberCardProps = {
   card: ProfileCard;
   actionLabel: string;
@@ -16,7 +18,7 @@ export type MemberCardProps = {
 
 /** A member in the Ignored and Blocked lists, with the one action of that list. */
 export function MemberCard({ card, actionLabel, busy, onAction, onPress }: MemberCardProps) {
-  const uri = useCardPhotoUrl(card);
+  const uri = useCardPhotoUrl(card, AVATAR);
   const name = card.displayName ?? '';
   const meta = memberMeta(card);
   return (
@@ -52,7 +54,7 @@ export function MemberCard({ card, actionLabel, busy, onAction, onPress }: Membe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 52, height: 52, borderRadius: radius.pill },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: radius.pill },
   initial: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
   initialText: { fontSize: fontSize.figure, fontWeight: '800', color: colors.brand },
   texts: { flex: 1, gap: 2 },

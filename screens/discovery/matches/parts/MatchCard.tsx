@@ -8,6 +8,8 @@ import { isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 import { isVerified, placeLine } from '../rules';
 
+const PHOTO_HEIGHT = 120;
+
 type Props = {
   entry: MatchEntry;
   onOpen: (id: string) => void;
@@ -44,7 +46,7 @@ export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart, heart
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         testID="match-card-open"
       >
-        <CardPhoto card={card} style={styles.photo} initial={name ? name[0] : '?'} />
+        <CardPhoto card={card} style={styles.photo} box={PHOTO_HEIGHT} initial={name ? name[0] : '?'} />
         <View style={styles.body}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row', gap: space.sm, borderRadius: radius.md },
   pressed: { backgroundColor: colors.bgSoft },
-  photo: { width: 96, height: 120, borderRadius: radius.md },
+  photo: { width: 96, height: PHOTO_HEIGHT, borderRadius: radius.md },
   body: { flex: 1, gap: 4, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: fontSize.section, fontWeight: '800', color: colors.ink },

@@ -5,12 +5,13 @@ import { useApi } from '@app/session';
 import { cardPhotoPath, colors } from '@app/ui';
 import { nameOf } from '../cards';
 
-type Props = { card: ProfileCard; style: StyleProp<ImageStyle>; initial: string; initialSize?: number };
+/** `box` is the long side the photo is drawn at, which picks the copy to load. */
+type Props = { card: ProfileCard; style: StyleProp<ImageStyle>; box: number; initial: string; initialSize?: number };
 
 /** The card photo, or a plain panel with an initial when there is none to show (or it is hidden). */
-export function CardPhoto({ card, style, initial, initialSize = 34 }: Props) {
+export function CardPhoto({ card, style, box, initial, initialSize = 34 }: Props) {
   const api = useApi();
-  const path = cardPhotoPath(card.photos);
+  const path = cardPhotoPath(card.photos, box);
   const uri = path && card.photosBlurred !== true ? api.media(path) : undefined;
   if (uri) {
     return <Image source={{ uri }} style={style} accessibilityLabel={`Photo of ${nameOf(card) || 'member'}`} />;
