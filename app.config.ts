@@ -26,6 +26,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/favicon.png',
   },
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', './plugins/withUpiQueries'],
   experiments: {
