@@ -1,12 +1,31 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
 
 import glyphs from './glyphs.json';
+import { ICON_FONT, useIconFont } from './iconFont';
 
 /** The names of the icons the app draws: the glyphs its font keeps (`scripts/icon-font.mjs`). */
 export type IconName = keyof typeof glyphs;
 
-// The Ionicons glyphs, from a font cut down to the ones the code names. Until the font has
-// loaded an icon draws nothing; the text around it never waits for it.
-const font = require('../../assets/fonts/icons.ttf');
+export type IconProps = TextProps & { name: IconName; size?: number; color?: ColorValue };
 
-export const Icon = createIconSet<IconName, 'vorelan-icons'>(glyphs, 'vorelan-icons', font);
+/**
+ * One glyph of the app's icon font, an Ionicons glyph kept by its code point. Until the font has
+ * loaded the icon draws nothing (never a stand-in character); the text around it never waits.
+ */
+export function Icon({ name, size = 12, color, style, allowFontScaling = false, ...rest }: IconProps) {
+  const ready = useIconFont();
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={allowFontScaling}
+      {...rest}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
+      {ready ? String.fromCodePoint(glyphs[name]) : ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' },
+});
