@@ -36,7 +36,7 @@ export function targetRows({ sizes, coldBlank, bytes }) {
   rows.push(['  ratio', ratio(sizes.app.web, sizes.blank.web), '', '', null]);
   rows.push(['Android Hermes bytecode, gzipped', kb(sizes.app.android), kb(sizes.blank.android), '≤ 1.30× blank', sizes.app.android <= 1.3 * sizes.blank.android]);
   rows.push(['  ratio', ratio(sizes.app.android, sizes.blank.android), '', '', null]);
-  rows.push(['CSS parser (css-tree …) in the Android bytecode', sizes.cssParser.length ? sizes.cssParser.join(', ') : 'none', '', 'none', sizes.cssParser.length === 0]);
+  rows.push(['CSS parser (css-tree …) or the old QR library in the bytecode', sizes.cssParser.length ? sizes.cssParser.join(', ') : 'none', '', 'none', sizes.cssParser.length === 0]);
   const session = bytes?.session;
   rows.push([
     'short session: requests to the service',

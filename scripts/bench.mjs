@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { freePort, serveExport } from './bench-kit.mjs';
 import { printTargets } from './bench-targets.mjs';
+import { unwantedIn } from './bundle-packages.mjs';
 import { precompress } from './precompress.mjs';
 import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
 
@@ -46,18 +47,6 @@ function files(dir, test) {
     else if (test(p)) found.push(p);
   }
   return found;
-}
-
-/** The packages whose files went into a bundle, read from its source map. */
-function packagesIn(mapFile) {
-  const names = new Set();
-  for (const source of JSON.parse(readFileSync(mapFile, 'utf8')).sources) {
-    const at = source.lastIndexOf('node_modules/');
-    if (at === -1) continue;
-    const [scope, name] = source.slice(at + 'node_modules/'.length).split('/');
-    names.add(scope.startsWith('@') ? `${scope}/${name}` : scope);
-  }
-  return names;
 }
 
 const gzipped = (paths) => paths.reduce((sum, p) => sum + gzipSync(readFileSync(p), { level: 9 }).length, 0);
@@ -147,8 +136,7 @@ for (const [name, t] of Object.entries(targets)) {
     webFirst: gzipped(firstScripts(t.web)),
   };
 }
-const androidPackages = packagesIn(files(targets.app.android, (p) => p.endsWith('.hbc.map') || p.endsWith('.map'))[0]);
-sizes.cssParser = ['css-tree', 'css-select', 'css-what', 'mdn-data'].filter((name) => androidPackages.has(name));
+sizes.cssParser = unwantedIn(targets.app.android);
 
 for (const t of Object.values(targets)) await precompress(t.web);
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: chromiumArgs });

@@ -102,7 +102,9 @@ service_tests() {
 
 android_export() {
   rm -rf dist/android
-  npx expo export --platform android --output-dir dist/android >/dev/null || return 1
+  # With its source map, to tell which packages the bytecode holds.
+  npx expo export --platform android --source-maps --output-dir dist/android >/dev/null || return 1
+  node scripts/bundle-packages.mjs dist/android || return 1
   local bundle
   bundle=$(find dist/android -name '*.hbc' | head -n 1)
   if [ -z "$bundle" ]; then
