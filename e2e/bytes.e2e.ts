@@ -53,13 +53,12 @@ function firstCardPhoto(page: Page, cardTestId: string) {
   }, cardTestId);
 }
 
-/** Bytes of one loaded picture, by its address. */
+/** Bytes of one loaded picture, by its address: the body as it travelled, else as it is served. */
 function pictureBytes(page: Page, src: string) {
-  return page.evaluate((url) => {
+  return page.evaluate(async (url) => {
     const entry = (performance.getEntriesByName(url) as PerformanceResourceTiming[])[0];
-    // The body as it travelled: a picture already in the cache (a card's photo opened again on its
-    // profile) counts what it cost when it came.
-    return entry ? entry.encodedBodySize || entry.transferSize : 0;
+    if (entry?.encodedBodySize) return entry.encodedBodySize;
+    return (await (await fetch(url)).blob()).size;
   }, src);
 }
 
@@ -195,16 +194,22 @@ test('bytes of a first load, a photo and a short session', async ({ browser, req
     .then(() => card.locator('img').first().evaluate((img: HTMLImageElement) => img.currentSrc || img.src));
   const cardBytes = await pictureBytes(page, cardSrc);
   mark('card photo found');
-  await page.goto(`/profile/${encodeURIComponent(groom.id)}`);
+  await look.close();
+  // The profile in a browser of its own, so its photo is fetched as the profile asks for it.
+  const profileContext = await browser.newContext({ baseURL: origin, viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
+  const profilePage = await profileContext.newPage();
+  await signIn(profilePage, bride.email, bride.password);
+  await expect(profilePage).toHaveURL(/\/home$/);
+  await profilePage.goto(`/profile/${encodeURIComponent(groom.id)}`);
   const gallery = () =>
-    page.evaluate(() =>
+    profilePage.evaluate(() =>
       Array.from(document.querySelectorAll('img'))
         .filter((img) => img.complete && img.naturalWidth > 0 && new URL(img.currentSrc || img.src).pathname.includes('/media/photos/'))
         .map((img) => img.currentSrc || img.src),
     );
   await expect.poll(async () => (await gallery()).length, { timeout: 30_000 }).toBeGreaterThan(0);
-  const profileBytes = Math.max(...(await Promise.all((await gallery()).map((src) => pictureBytes(page, src)))));
-  await look.close();
+  const profileBytes = Math.max(...(await Promise.all((await gallery()).map((src) => pictureBytes(profilePage, src)))));
+  await profileContext.close();
 
   mark('profile photo found');
   // A short session: sign in, the six tabs, a profile and a thread.
