@@ -26,7 +26,12 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/favicon.png',
   },
+  // Every route's screen stays in the one script. Loading them when first opened (the router's
+  // asyncRoutes) left a smaller first script, but the sign-in screen then waits for a second
+  // request after the first has run: its form showed later, 460 ms against 180 ms here and
+  // 2.7 s against 2.3 s on a slow phone.
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', './plugins/withUpiQueries'],
   experiments: {
     typedRoutes: true,

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asMember, demoStaff, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
+import { decodeQrPath } from '../test/qrDecode';
 import { GOLD_PRICE, GOLD_WITH_FLAT500 } from '../test/seedPrices';
 
 // A 1×1 PNG: the service decodes every receipt, so it must be a real picture.
@@ -89,6 +90,11 @@ test('a member reports a UPI payment with a receipt and waits for review', async
   await silver.getByText('Silver', { exact: true }).click();
   await expect(silver.getByRole('button', { name: 'Open UPI app' })).toBeVisible();
   await expect(silver.getByRole('img', { name: 'UPI QR code' })).toBeVisible();
+  // The code drawn in the page is read back as a phone camera would.
+  const drawing = silver.getByTestId('upi-qr-drawing');
+  const side = Number((await drawing.getAttribute('viewBox'))?.split(' ')[2]);
+  const scanned = decodeQrPath((await drawing.locator('path').getAttribute('d')) ?? '', side);
+  expect(scanned).toMatch(/^upi:\/\/pay\?pa=[^&]+&pn=Vorelan&am=\d+\.\d\d&cu=INR&tn=Vorelan%20Silver$/);
 
   await silver.getByRole('button', { name: 'I have paid' }).click();
   await expect(page.getByText('Enter the UPI / bank reference so we can match your payment.')).toBeVisible();

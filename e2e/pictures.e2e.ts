@@ -39,3 +39,24 @@ test('the sign-in, home and matches pictures load and fill their frames at phone
   await page.goto('/matches');
   await expectFilled(page, 'home-hero');
 });
+
+/** The icons on the page: how many draw a glyph, and whether their font has loaded. */
+function icons(page: Page) {
+  return page.evaluate(() => {
+    const drawn = Array.from(document.querySelectorAll<HTMLElement>('div, span')).filter(
+      (el) => getComputedStyle(el).fontFamily.includes('vorelan-icons') && (el.textContent ?? '') !== '',
+    );
+    const faces = Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => face.family.replace(/"/g, '') === 'vorelan-icons');
+    return { drawn: drawn.length, loaded: faces.some((face) => face.status === 'loaded') };
+  });
+}
+
+test('the icons draw from their own font on the sign-in page and home', async ({ page, request }) => {
+  const member = await newMember(request);
+  await page.goto('/login');
+  await expect.poll(() => icons(page)).toEqual({ drawn: expect.any(Number), loaded: true });
+  expect((await icons(page)).drawn).toBeGreaterThan(0);
+  await signIn(page, member.email, member.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(async () => (await icons(page)).drawn).toBeGreaterThan(10);
+});

@@ -91,12 +91,21 @@ export async function startService(env = {}) {
   };
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
 
 /**
  * A web export served on [::1] (`port` 0 picks a free one). Any path that is not a file of the
- * export gets index.html, where the app's router takes over. `api(path)`, when given, answers the
- * paths under /api/ with the JSON it returns.
+ * export gets index.html, where the app's router takes over. A file compressed at export time
+ * (`name.br` beside it) goes out compressed to a browser that takes brotli, as the service sends
+ * it. `api(path)`, when given, answers the paths under /api/ with the JSON it returns.
  */
 export function serveExport(dir, { port = 0, api } = {}) {
   const base = resolve(dir);
@@ -109,7 +118,12 @@ export function serveExport(dir, { port = 0, api } = {}) {
     }
     let file = resolve(base, `.${path}`);
     if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (/\bbr\b/.test(req.headers['accept-encoding'] ?? '') && existsSync(`${file}.br`)) {
+      headers['content-encoding'] = 'br';
+      file = `${file}.br`;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {

@@ -4,8 +4,9 @@
 // once the screen has settled. A virtualized list keeps both near 1×.
 //   node scripts/bench-matches.mjs [web export folder]    on its own (dist/bench/app-web by default)
 //   npm run bench                                          as part of the whole bench
-// The web export calls its service at http://[::1]:4199 (the bench's build setting); this script
-// answers there itself, serving the export and a stand-in reply for each request the screen sends.
+// The web export calls its service at the address it was built with (`npm run bench` builds it for
+// a free port it took); this script answers there itself, serving the export and a stand-in reply
+// for each request the screen sends. On its own it reads that port from BENCH_API_PORT.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -13,7 +14,6 @@ import { serveExport } from './bench-kit.mjs';
 import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const PORT = 4199;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [10, 1000];
 
@@ -45,14 +45,14 @@ function answer(path, size) {
   return { items: [], count: 0 };
 }
 
-async function once(browser, n) {
+async function once(browser, port) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // A signed-in member, as the browser build keeps the session.
   await context.addInitScript(() => {
     sessionStorage.setItem('kiv_auth', JSON.stringify({ accessToken: 'bench', refreshToken: 'bench', user: { id: 'bench', role: 'MEMBER' } }));
   });
   const page = await context.newPage();
-  await page.goto(`http://[::1]:${PORT}/matches`, { waitUntil: 'commit' });
+  await page.goto(`http://[::1]:${port}/matches`, { waitUntil: 'commit' });
   const first = await page
     .waitForFunction(
     () => {
@@ -76,16 +76,17 @@ async function once(browser, n) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function benchMatches(webDir = join(root, 'dist', 'bench', 'app-web')) {
+export async function benchMatches(webDir = join(root, 'dist', 'bench', 'app-web'), port = Number(process.env.BENCH_API_PORT)) {
+  if (!port) throw new Error('Give the port the export was built for: BENCH_API_PORT=<port>.');
   const size = { current: SIZES[0] };
-  const server = await serveExport(webDir, { port: PORT, api: (path) => answer(path, size.current) });
+  const server = await serveExport(webDir, { port, api: (path) => answer(path, size.current) });
   const browser = await chromium.launch({ executablePath: findChromiumPath(), args: chromiumArgs });
   const result = {};
   try {
     for (const n of SIZES) {
       size.current = n;
       const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await once(browser, n));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await once(browser, port));
       result[n] = { ms: median(runs.map((r) => r.ms)), mounted: median(runs.map((r) => r.mounted)) };
     }
   } finally {

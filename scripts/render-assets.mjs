@@ -1,19 +1,20 @@
-// Renders the app's pictures from their SVG sources in assets/src/ to PNG files in assets/.
-// Usage: node scripts/render-assets.mjs [name ...]   (CHROMIUM_PATH names the browser)
-// Logos are rendered on a transparent background; the heroes are opaque and stored with a
-// 256-colour palette (scripts/png8.mjs) to stay small.
-import { Buffer } from 'node:buffer';
+// Renders the app's pictures from their SVG sources in assets/src/ to WebP files in assets/, each
+// at the pixel size it is shown at on a phone of density 2 (both Android and the browsers decode
+// WebP). Usage: node scripts/render-assets.mjs [name ...]   (CHROMIUM_PATH names the browser)
+// Logos keep a transparent background; the heroes are opaque.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { chromiumArgs, findChromiumPath } from './chromium-path.mjs';
-import { encodePng8 } from './png8.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets', 'src');
 const outDir = join(root, 'assets');
-const transparent = (name) => name.startsWith('logo-');
+const transparent = (name) => name.startsWith('logo-') || name === 'favicon';
+// The site's icon stays a PNG: the web export turns it into /favicon.ico.
+const asPng = (name) => name === 'favicon';
 
 function sizeOf(svg, file) {
   const w = /<svg[^>]*\swidth="(\d+)"/.exec(svg);
@@ -22,27 +23,16 @@ function sizeOf(svg, file) {
   return { width: Number(w[1]), height: Number(h[1]) };
 }
 
-// Reads the screenshot back as raw RGBA through a canvas of the same page.
-async function pixelsOf(page, png, width, height) {
-  const b64 = await page.evaluate(
-    async ({ src, width, height }) => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const ctx = canvas.getContext('2d');
-      ctx.drawImage(img, 0, 0);
-      const data = ctx.getImageData(0, 0, width, height).data;
-      let s = '';
-      for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
-      return btoa(s);
-    },
-    { src: `data:image/png;base64,${png.toString('base64')}`, width, height },
-  );
-  return Buffer.from(b64, 'base64');
-}
+// The width each picture is drawn at, in pixels at density 2: the sign-in hero covers a 412×915
+// screen (its height decides), the home hero fills a card across the screen, the wide logo the
+// sign-in card and the header logo its 148×42 box. The height follows the drawing's proportions.
+const SHOWN_WIDTH = {
+  'login-hero-golden': 916,
+  'home-hero': 824,
+  'logo-wide': 450,
+  'logo-header-cream': 296,
+  favicon: 96,
+};
 
 async function main() {
   const wanted = process.argv.slice(2);
@@ -58,21 +48,25 @@ async function main() {
       const name = basename(file, '.svg');
       const svg = await readFile(join(srcDir, file), 'utf8');
       const { width, height } = sizeOf(svg, file);
-      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+      const scale = (SHOWN_WIDTH[name] ?? width) / width;
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       const bg = transparent(name) ? 'transparent' : '#000';
       await page.setContent(
         `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:${bg};overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      let png = await page.screenshot({
+      const png = await page.screenshot({
         omitBackground: transparent(name),
         clip: { x: 0, y: 0, width, height },
       });
-      if (!transparent(name)) png = encodePng8(await pixelsOf(page, png, width, height), width, height);
       await page.close();
-      const out = join(outDir, `${name}.png`);
-      await writeFile(out, png);
-      console.log(`${name}.png  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KB`);
+      const ext = asPng(name) ? 'png' : 'webp';
+      const picture = asPng(name)
+        ? await sharp(png).png({ compressionLevel: 9, palette: true }).toBuffer()
+        : await sharp(png).webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer();
+      const { width: w, height: h } = await sharp(picture).metadata();
+      await writeFile(join(outDir, `${name}.${ext}`), picture);
+      console.log(`${name}.${ext}  ${w}x${h}  ${(picture.length / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();

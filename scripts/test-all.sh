@@ -46,6 +46,8 @@ counts_text() {
 type_check() {
   # Typed routes: the route union is generated from routes/ so a push to a missing route fails here.
   node scripts/typed-routes.mjs || return 1
+  # The icon font keeps only the glyphs the code names; an icon named since it was cut fails here.
+  node scripts/icon-font.mjs --check || return 1
   npx tsc --noEmit --listFiles >"$logs/tsc.txt" 2>&1
   local status=$?
   # The errors, without the list of the files checked (absolute paths).
@@ -100,7 +102,9 @@ service_tests() {
 
 android_export() {
   rm -rf dist/android
-  npx expo export --platform android --output-dir dist/android >/dev/null || return 1
+  # With its source map, to tell which packages the bytecode holds.
+  npx expo export --platform android --source-maps --output-dir dist/android >/dev/null || return 1
+  node scripts/bundle-packages.mjs dist/android || return 1
   local bundle
   bundle=$(find dist/android -name '*.hbc' | head -n 1)
   if [ -z "$bundle" ]; then

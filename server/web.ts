@@ -36,8 +36,9 @@ function pageOnOwnAddress(request: FastifyRequest): string | null {
 /**
  * Serves the app's web export at "/" so app and API share one origin. A path that is neither a
  * file nor under /api gets the app's index.html, where the app's own router takes over; unknown
- * /api paths stay JSON 404s. A file compressed at export time (`name.br`, `name.gz` beside it) is
- * sent in the encoding the browser accepts, the file itself to a browser that accepts neither.
+ * /api paths stay JSON 404s, and so does the site's icon when the export has none. A file
+ * compressed at export time (`name.br`, `name.gz` beside it) is sent in the encoding the browser
+ * accepts, the file itself to a browser that accepts neither.
  */
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   const hasApp = existsSync(join(webDir, 'index.html'));
@@ -56,6 +57,8 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     });
   }
   app.setNotFoundHandler((request, reply) => {
+    // A browser asks for the site's icon on every page, the desk's too; the app's page is no icon.
+    if (request.url.split('?')[0] === '/favicon.ico') return sendError(reply, 404, 'Not found.');
     if (hasApp && !isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }

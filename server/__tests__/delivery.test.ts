@@ -70,6 +70,25 @@ describe('the site the web export is served as', () => {
     });
   }
 
+  it("answers the site's icon with the export's icon, and with a 404 when it has none, never the app's page", async () => {
+    const icon = join(t.dataDir, 'web', 'favicon.ico');
+    const bytes = Buffer.from([0, 0, 1, 0, 1, 0, 48, 48, 0, 0, 1, 0, 32, 0, 9, 9]);
+    writeFileSync(icon, bytes);
+    try {
+      const res = await t.app.inject({ method: 'GET', url: '/favicon.ico', headers: { accept: 'image/avif,image/webp,*/*' } });
+      assert.equal(res.statusCode, 200);
+      assert.match(String(res.headers['content-type']), /^image\//);
+      assert.deepEqual(res.rawPayload, bytes);
+    } finally {
+      rmSync(icon);
+    }
+    for (const url of ['/favicon.ico', '/favicon.ico?v=2']) {
+      const missing = await t.app.inject({ method: 'GET', url, headers: { accept: 'image/avif,image/webp,*/*' } });
+      assert.equal(missing.statusCode, 404, url);
+      assert.doesNotMatch(missing.body, /<title>Vorelan app/, url);
+    }
+  });
+
   it("runs only this origin's scripts and may be framed only by this origin", () => {
     const rules = new Map(APP_CSP.split('; ').map((rule) => [rule.split(' ')[0], rule.split(' ').slice(1)]));
     assert.deepEqual(rules.get('script-src'), ["'self'"]);

@@ -8,7 +8,7 @@ import { CircleButton } from './parts/CircleButton';
 import { leaveScreen } from '../leave';
 import { ROOT_PATHS } from '../routeTable';
 
-const logo = require('../../assets/logo-header-cream.png');
+const logo = require('../../assets/logo-header-cream.webp');
 
 /** The member header: back (below the top level), the logo home, and the actions. */
 export function AppHeader() {

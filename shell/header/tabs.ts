@@ -1,10 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
-import type { ComponentProps } from 'react';
 
+import type { IconName } from '@app/ui/icons';
 import type { TabKey } from '../routeTable';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type Tab = { key: TabKey; label: string; path: Href; icon: IconName; iconIdle: IconName };
 

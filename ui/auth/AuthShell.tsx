@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
-const hero = require('../../assets/login-hero-golden.png');
+const hero = require('../../assets/login-hero-golden.webp');
 
 /** The sign-in frame: the hero picture behind, the form on a card at the bottom edge. */
 export function AuthShell({ children }: { children: ReactNode }) {

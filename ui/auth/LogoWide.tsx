@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-const logo = require('../../assets/logo-wide.png');
+const logo = require('../../assets/logo-wide.webp');
 
 export function LogoWide() {
   return (

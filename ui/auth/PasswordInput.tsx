@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons';
 import { Pressable } from 'react-native';
 
 import { colors } from '../theme';
@@ -20,7 +20,7 @@ export function PasswordInput({ value, onChangeText, shown, onToggle }: Props) {
       hitSlop={12}
       onPress={onToggle}
     >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
+      <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
     </Pressable>
   );
   return (

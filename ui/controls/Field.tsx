@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { Icon, type IconName } from '../icons';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors, fontSize, size, space } from '../theme';
@@ -20,7 +20,7 @@ export type FieldProps = TextInputProps & {
   ref?: Ref<TextInput>;
   variant?: FieldVariant;
   /** An outline icon at the left end of the box. */
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   /** Drawn after the input inside its box (an eye to show a password, say). */
   right?: ReactNode;
   /** Given the field's own container when the input gains focus, after the input's own `onFocus`. */
@@ -75,7 +75,7 @@ export function Field({
   );
   const framed = row ? (
     <View ref={auth ? container : undefined} style={[inputBox.frame, inputBox.row, styles.row, auth && styles.authRow]}>
-      {icon ? <Ionicons name={icon} size={18} color={colors.faint} /> : null}
+      {icon ? <Icon name={icon} size={18} color={colors.faint} /> : null}
       {box}
       {right}
     </View>

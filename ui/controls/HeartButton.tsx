@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons';
 import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
 
 import { colors, radius } from '../theme';
@@ -32,7 +32,7 @@ export function HeartButton({ shortlisted, onPress, look = 'plain', size = 20 }:
         circle && (shortlisted ? styles.filled : styles.pale),
       ]}
     >
-      <Ionicons name={shortlisted ? 'heart' : 'heart-outline'} size={size} color={tint} />
+      <Icon name={shortlisted ? 'heart' : 'heart-outline'} size={size} color={tint} />
     </Pressable>
   );
 }

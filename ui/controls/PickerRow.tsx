@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -28,9 +28,9 @@ function PickerRowView({ option, selected, multiple, onPick }: PickerRowProps) {
         {option.name}
       </Text>
       {selected ? (
-        <Ionicons name="checkmark-circle" size={22} color={colors.red} />
+        <Icon name="checkmark-circle" size={22} color={colors.red} />
       ) : multiple ? (
-        <Ionicons name="ellipse-outline" size={22} color={colors.faint} />
+        <Icon name="ellipse-outline" size={22} color={colors.faint} />
       ) : null}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -15,7 +15,7 @@ type SearchBoxProps = {
 export function SearchBox({ value, onChangeText, placeholder, ref }: SearchBoxProps) {
   return (
     <View style={styles.box}>
-      <Ionicons name="search" size={18} color={colors.muted} />
+      <Icon name="search" size={18} color={colors.muted} />
       <TextInput
         ref={ref}
         value={value}
@@ -36,7 +36,7 @@ export function SearchBox({ value, onChangeText, placeholder, ref }: SearchBoxPr
           hitSlop={10}
           onPress={() => onChangeText('')}
         >
-          <Ionicons name="close-circle" size={18} color={colors.muted} />
+          <Icon name="close-circle" size={18} color={colors.muted} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize } from '../theme';
@@ -25,7 +25,7 @@ export function SelectBox({ text, placeholder, onPress, accessibilityLabel }: Se
       <Text numberOfLines={1} style={[styles.text, !text && styles.placeholder]}>
         {text || placeholder}
       </Text>
-      <Ionicons name="chevron-down" size={18} color={colors.muted} />
+      <Icon name="chevron-down" size={18} color={colors.muted} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export function UploadRow({ title, hint, onPress, leading, trailing, soft = fals
       style={({ pressed }) => [rowBox.frame, styles.dashed, soft && styles.soft, pressed && styles.pressed]}
     >
       <View style={styles.end} {...DECORATION}>
-        {leading ?? <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />}
+        {leading ?? <Icon name="cloud-upload-outline" size={22} color={colors.red} />}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -44,7 +44,7 @@ export function UploadRow({ title, hint, onPress, leading, trailing, soft = fals
         <Text style={styles.hint}>{hint}</Text>
       </View>
       <View style={styles.end} {...DECORATION}>
-        {trailing ?? <Ionicons name="add" size={24} color={colors.red} />}
+        {trailing ?? <Icon name="add" size={24} color={colors.red} />}
       </View>
     </Pressable>
   );

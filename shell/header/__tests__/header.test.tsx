@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import glyphs from '@app/ui/icons/glyphs.json';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
@@ -41,9 +41,9 @@ async function go(path: Href) {
 }
 
 // Icons draw as one glyph of the icon font, so the glyph tells which icon is shown.
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = keyof typeof glyphs;
 function glyph(name: IconName): string {
-  const code = Ionicons.glyphMap[name];
+  const code = glyphs[name];
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 const ICON_GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u;

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { Icon, type IconName } from '@app/ui/icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@app/ui/theme';
@@ -7,7 +7,7 @@ import { colors } from '@app/ui/theme';
 type Props = {
   label: string;
   onPress: () => void;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   children?: ReactNode;
 };
 
@@ -21,7 +21,7 @@ export function CircleButton({ label, onPress, icon, children }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={colors.red} />
+      <Icon name={icon} size={20} color={colors.red} />
       {children ? <View style={StyleSheet.absoluteFill} pointerEvents="none">{children}</View> : null}
     </Pressable>
   );

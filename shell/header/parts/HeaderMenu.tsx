@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@app/ui/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import { colors, fontSize, radius } from '@app/ui/theme';
 
 export type MenuEntry = {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   onPress: () => void;
   danger?: boolean;
 };
@@ -34,7 +33,7 @@ export function HeaderMenu({ open, entries, onClose }: Props) {
             onPress={entry.onPress}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <Ionicons name={entry.icon} size={20} color={colors.red} />
+            <Icon name={entry.icon} size={20} color={colors.red} />
             <Text style={[styles.label, entry.danger && styles.danger]}>{entry.label}</Text>
           </Pressable>
         ))}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius } from '@app/ui/theme';
@@ -22,7 +22,7 @@ export function TabButton({ tab, active, badge, onPress }: Props) {
           {tab.label}
         </Text>
         <View>
-          <Ionicons name={active ? tab.icon : tab.iconIdle} size={22} color={active ? colors.white : colors.faintText} />
+          <Icon name={active ? tab.icon : tab.iconIdle} size={22} color={active ? colors.white : colors.faintText} />
           {badge ? (
             <View style={styles.badge} testID="unread-badge">
               <Text style={styles.badgeText}>{badge}</Text>

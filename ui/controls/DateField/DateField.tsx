@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -95,7 +95,7 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
 
   const calendar = (
     <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" hitSlop={10} onPress={openPicker}>
-      <Ionicons name="calendar-outline" size={22} color={colors.red} />
+      <Icon name="calendar-outline" size={22} color={colors.red} />
     </Pressable>
   );
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FilePart } from '@app/client';
@@ -21,7 +21,7 @@ export function Thumbnails({ attachments, onRemove }: Props) {
             hitSlop={8}
             style={styles.remove}
           >
-            <Ionicons name="close" size={12} color={colors.white} />
+            <Icon name="close" size={12} color={colors.white} />
           </Pressable>
         </View>
       ))}

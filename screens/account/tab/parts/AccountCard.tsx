@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, space } from '@app/ui';
@@ -42,7 +42,7 @@ export function AccountCard({ displayName, facts, approved, planName, photo, bus
           hitSlop={8}
           style={[styles.camera, busy && styles.dimmed]}
         >
-          <Ionicons name="camera" size={16} color={colors.white} />
+          <Icon name="camera" size={16} color={colors.white} />
         </Pressable>
       </View>
       <Text style={styles.name} accessibilityRole="header">
@@ -66,7 +66,7 @@ type BadgeProps = { icon: 'checkmark-circle' | 'time-outline' | 'diamond'; label
 function Badge({ icon, label, color, fill }: BadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: fill }]}>
-      <Ionicons name={icon} size={14} color={color} />
+      <Icon name={icon} size={14} color={color} />
       <Text style={[styles.badgeText, { color }]}>{label}</Text>
     </View>
   );

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, fontSize, space } from '@app/ui';
-import { Row, type IconName } from './Row';
+import type { IconName } from '@app/ui/icons';
+import { Row } from './Row';
 
 export type MenuEntry = { label: string; icon: IconName; onPress: () => void };
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fittingPhotoPath, fontSize, radius, space } from '@app/ui';
@@ -43,7 +43,7 @@ export function PhotoStrip({ photos, media, onPreview, onSetPrimary, onDelete, o
                 hitSlop={6}
                 style={styles.delete}
               >
-                <Ionicons name="trash-outline" size={14} color={colors.white} />
+                <Icon name="trash-outline" size={14} color={colors.white} />
               </Pressable>
               <View style={styles.foot}>
                 {photo.isPrimary ? (
@@ -63,7 +63,7 @@ export function PhotoStrip({ photos, media, onPreview, onSetPrimary, onDelete, o
           );
         })}
         <Pressable accessibilityRole="button" accessibilityLabel="Add a photo" onPress={onAdd} style={[styles.tile, styles.add]}>
-          <Ionicons name="add" size={28} color={colors.red} />
+          <Icon name="add" size={28} color={colors.red} />
           <Text style={styles.addText}>Add</Text>
         </Pressable>
       </ScrollView>

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, space } from '@app/ui';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   label: string;
@@ -24,10 +22,10 @@ export function Row({ label, icon, onPress, last = false }: Props) {
       style={({ pressed }) => [styles.row, !last && styles.divided, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
-        <Ionicons name={icon} size={20} color={colors.red} />
+        <Icon name={icon} size={20} color={colors.red} />
       </View>
       <Text style={styles.label}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.faint} />
+      <Icon name="chevron-forward" size={18} color={colors.faint} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, fontSize, space } from '@app/ui';
@@ -9,12 +9,12 @@ export function UpgradeCard({ onPress }: { onPress: () => void }) {
     <Pressable accessibilityRole="button" onPress={onPress}>
       <Card style={styles.card}>
         <View style={styles.row}>
-          <Ionicons name="diamond" size={24} color={colors.goldDark} />
+          <Icon name="diamond" size={24} color={colors.goldDark} />
           <View style={styles.texts}>
             <Text style={styles.title}>Upgrade membership</Text>
             <Text style={styles.line}>Chat, contacts, and more genuine matches.</Text>
           </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.brand} />
+          <Icon name="chevron-forward" size={20} color={colors.brand} />
         </View>
       </Card>
     </Pressable>

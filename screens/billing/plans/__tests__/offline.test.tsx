@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '@test/deferred';
+import { decodeQrPath } from '@test/qrDecode';
 import { fakeClient, type Stubs } from '@test/fakeClient';
 import { renderScreen } from '@test/renderScreen';
 import { copied, resetClipboard, shared, withoutClipboard } from '@app/platform/__fakes__/clipboard';
@@ -17,6 +18,18 @@ jest.mock('@app/platform/clipboard', () => jest.requireActual('@app/platform/__f
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 
 const basic = () => within(screen.getByTestId('plan-basic'));
+
+type Drawn = { props: Record<string, unknown>; children: readonly (Drawn | string)[] };
+
+/** The `d` of the one path inside a drawing. */
+function drawnPath(node: Drawn): string {
+  if (typeof node.props.d === 'string') return node.props.d;
+  for (const child of node.children) {
+    const found = typeof child === 'string' ? '' : drawnPath(child);
+    if (found) return found;
+  }
+  return '';
+}
 const LINK = 'upi://pay?pa=vorelan@okaxis&pn=Vorelan&am=299.00&cu=INR&tn=Vorelan%20Basic';
 
 async function show(stubs: Stubs = {}) {
@@ -145,6 +158,12 @@ describe('UPI', () => {
     await show({ paymentMethods: async () => paymentMethodsOf({ methods: { ...METHODS.methods, upiId } }) });
     expect(basic().queryByLabelText('UPI QR code') !== null).toBe(drawn);
     expect(basic().getByText('Open UPI app')).toBeTruthy();
+  });
+
+  it("draws the plan's own UPI link as a QR code that a scanner reads back", async () => {
+    await show();
+    const drawing = basic().getByTestId('upi-qr-drawing');
+    expect(decodeQrPath(drawnPath(drawing), Number(drawing.props.vbWidth))).toBe(LINK);
   });
 
   it('shows no offline block when UPI has neither id nor QR and bank is off', async () => {

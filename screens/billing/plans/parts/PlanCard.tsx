@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -51,7 +51,7 @@ export function PlanCard({ plan, amount, struck, current, selected, featured, on
         {plan.description ? <Text style={styles.muted}>{plan.description}</Text> : null}
         {plan.features.map((feature, i) => (
           <View key={`${i}-${feature}`} style={styles.feature}>
-            <Ionicons name="checkmark" size={16} color={colors.red} />
+            <Icon name="checkmark" size={16} color={colors.red} />
             <Text style={styles.featureText}>{feature}</Text>
           </View>
         ))}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { FilePart } from '@app/client';
@@ -18,12 +18,12 @@ export function ReceiptRow({ receipt, onPick }: Props) {
           {receipt ? (
             <Image source={{ uri: receipt.uri }} style={styles.image} accessibilityIgnoresInvertColors />
           ) : (
-            <Ionicons name="cloud-upload-outline" size={22} color={colors.red} />
+            <Icon name="cloud-upload-outline" size={22} color={colors.red} />
           )}
         </View>
       }
       trailing={
-        <Ionicons name={receipt ? 'checkmark-circle' : 'add'} size={22} color={receipt ? colors.verified : colors.muted} />
+        <Icon name={receipt ? 'checkmark-circle' : 'add'} size={22} color={receipt ? colors.verified : colors.muted} />
       }
     />
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, fontSize, radius, space } from '@app/ui';
@@ -10,7 +10,7 @@ export function StatusCard({ account }: { account: AccountView }) {
   return (
     <Card style={styles.row} testID="status-card">
       <View style={styles.icon}>
-        <Ionicons name="diamond" size={22} color={colors.red} />
+        <Icon name="diamond" size={22} color={colors.red} />
       </View>
       <View style={styles.body}>
         <Text style={styles.kicker}>{(pending ? 'Payment under review' : 'Current plan').toUpperCase()}</Text>

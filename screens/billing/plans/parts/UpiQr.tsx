@@ -1,21 +1,14 @@
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { qrServiceUrl } from '@app/client/config';
+import { qrModules, qrPath } from '../rules/qr';
 import { generatedQr } from '../rules/upi';
+import { QrDrawing } from './QrDrawing';
 
 const SIZE = 180;
-// The most bytes a QR code holds at the drawing's error-correction level (M).
-const QR_MAX_BYTES = 2331;
-
-/** Whether the link fits in one QR code; a longer one would make the drawing throw. */
-export function fitsQr(link: string): boolean {
-  return new TextEncoder().encode(link).length <= QR_MAX_BYTES;
-}
-
-// A payee or note from the service long enough to overflow the code leaves the QR out; the link
-// and the "Open UPI app" button still carry the payment.
-const skipUndrawable = () => undefined;
+// The light border scanners look for around the code, in modules.
+const QUIET_ZONE = 2;
 
 type Props = { prepared: string | undefined; link: string | undefined };
 
@@ -29,10 +22,22 @@ export function UpiQr({ prepared, link }: Props) {
   if (source) {
     return <Image source={{ uri: source }} style={styles.qr} accessibilityLabel="UPI QR code" accessibilityRole="image" />;
   }
-  if (!link || !fitsQr(link)) return null;
+  return link ? <DrawnQr link={link} /> : null;
+}
+
+/**
+ * A payee or note from the service long enough to overflow the code leaves the QR out; the link
+ * and the "Open UPI app" button still carry the payment.
+ */
+function DrawnQr({ link }: { link: string }) {
+  const drawing = useMemo(() => {
+    const modules = qrModules(link);
+    return modules && { side: modules.length + 2 * QUIET_ZONE, path: qrPath(modules, QUIET_ZONE) };
+  }, [link]);
+  if (!drawing) return null;
   return (
     <View style={styles.qr} accessible accessibilityLabel="UPI QR code" accessibilityRole="image">
-      <QRCode value={link} size={SIZE} ecl="M" onError={skipUndrawable} />
+      <QrDrawing side={drawing.side} path={drawing.path} size={SIZE} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -20,7 +20,7 @@ export function Composer({ value, onChange, onSend, onAttach, bottomMargin }: Co
   return (
     <View style={[styles.bar, { marginBottom: bottomMargin }]} testID="composer">
       <Pressable accessibilityRole="button" accessibilityLabel="Send a photo" hitSlop={6} onPress={onAttach} style={styles.icon}>
-        <Ionicons name="image-outline" size={24} color={colors.red} />
+        <Icon name="image-outline" size={24} color={colors.red} />
       </Pressable>
       <TextInput
         value={value}
@@ -40,7 +40,7 @@ export function Composer({ value, onChange, onSend, onAttach, bottomMargin }: Co
         onPress={onSend}
         style={[styles.send, blank && styles.sendOff]}
       >
-        <Ionicons name="paper-plane" size={20} color={colors.white} />
+        <Icon name="paper-plane" size={20} color={colors.white} />
       </Pressable>
     </View>
   );

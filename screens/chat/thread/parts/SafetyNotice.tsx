@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, space } from '@app/ui';
@@ -6,7 +6,7 @@ import { colors, fontSize, radius, space } from '@app/ui';
 export function SafetyNotice() {
   return (
     <View style={styles.notice}>
-      <Ionicons name="shield-checkmark" size={18} color={colors.gold} />
+      <Icon name="shield-checkmark" size={18} color={colors.gold} />
       <Text style={styles.text}>This is a secure verified chat. Be respectful and keep details private.</Text>
     </View>
   );

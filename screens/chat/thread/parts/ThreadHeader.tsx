@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@app/session';
@@ -19,7 +19,7 @@ export function ThreadHeader({ header, onMute }: { header: Header; onMute: () =>
         {header.online ? <Text style={styles.online}>●  Online</Text> : <Text style={styles.status}>Vorelan chat</Text>}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Mute chat" hitSlop={10} onPress={onMute} style={styles.mute}>
-        <Ionicons name="notifications-off-outline" size={22} color={colors.red} />
+        <Icon name="notifications-off-outline" size={22} color={colors.red} />
       </Pressable>
     </View>
   );

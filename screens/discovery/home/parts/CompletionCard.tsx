@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, radius, fontSize } from '@app/ui';
@@ -17,7 +17,7 @@ export function CompletionCard({ percent, onPress }: { percent: number; onPress:
         </View>
         <Text style={styles.text}>Add more details to get better matches.</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.muted} />
+      <Icon name="chevron-forward" size={20} color={colors.muted} />
     </Card>
   );
 }

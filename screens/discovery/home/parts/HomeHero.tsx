@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@app/ui';
@@ -9,7 +9,7 @@ export function HomeHero({ onPress }: { onPress: () => void }) {
     <Pressable accessibilityRole="button" accessibilityLabel="Find your life partner: search" onPress={onPress}>
       <HeroPicture height={180}>
         <Text style={styles.title}>
-          Find Your{'\n'}Life Partner <Ionicons name="heart" size={18} color={colors.white} />
+          Find Your{'\n'}Life Partner <Icon name="heart" size={18} color={colors.white} />
         </Text>
       </HeroPicture>
     </Pressable>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, fontSize } from '@app/ui';
@@ -11,14 +11,14 @@ export function MembershipBanner({ membership, onPress }: { membership: Membersh
       onPress={onPress}
       style={styles.banner}
     >
-      <Ionicons name="ribbon" size={28} color={colors.gold} />
+      <Icon name="ribbon" size={28} color={colors.gold} />
       <View style={styles.texts}>
         <Text style={styles.title}>{membership.title}</Text>
         <Text style={styles.text}>{membership.text}</Text>
       </View>
       <View style={styles.pill}>
         <Text style={styles.pillText}>{membership.action}</Text>
-        <Ionicons name="arrow-forward" size={14} color={colors.ink} />
+        <Icon name="arrow-forward" size={14} color={colors.ink} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, fontSize } from '@app/ui';
@@ -19,7 +19,7 @@ export function QuickTiles({ onOpen }: { onOpen: (href: Tile['href']) => void })
             style={styles.tile}
           >
             <View style={[styles.square, lit ? styles.lit : styles.plain]}>
-              <Ionicons name={tile.icon} size={22} color={lit ? colors.white : colors.red} />
+              <Icon name={tile.icon} size={22} color={lit ? colors.white : colors.red} />
             </View>
             <Text style={styles.label} numberOfLines={1}>
               {tile.label}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@app/ui';
@@ -11,7 +11,7 @@ export function SectionHead({ onViewAll }: { onViewAll: () => void }) {
       </Text>
       <Pressable accessibilityRole="link" accessibilityLabel="View All" onPress={onViewAll} style={styles.link} hitSlop={8}>
         <Text style={styles.linkText}>View All</Text>
-        <Ionicons name="arrow-forward" size={14} color={colors.red} />
+        <Icon name="arrow-forward" size={14} color={colors.red} />
       </Pressable>
     </View>
   );

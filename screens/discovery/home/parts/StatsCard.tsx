@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, fontSize, radius } from '@app/ui';
 
 type Href = '/matches' | '/views' | '/favorites' | '/chat';
-type Icon = 'people' | 'eye' | 'heart' | 'chatbubble-ellipses';
+type StatIcon = 'people' | 'eye' | 'heart' | 'chatbubble-ellipses';
 
-function Stat({ icon, value, label, onPress }: { icon: Icon; value: number; label: string; onPress: () => void }) {
+function Stat({ icon, value, label, onPress }: { icon: StatIcon; value: number; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.stat} testID={`stat-${label}`}>
       <View style={styles.circle}>
-        <Ionicons name={icon} size={18} color={colors.red} />
+        <Icon name={icon} size={18} color={colors.red} />
       </View>
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileCard } from '@app/client';
@@ -34,13 +34,13 @@ export function SuggestionCard({ card, onOpen, onHeart, heartNote }: Props) {
             {age == null ? first : `${first}, ${age}`}
           </Text>
           <View style={styles.line}>
-            <Ionicons name="location-outline" size={13} color={colors.muted} />
+            <Icon name="location-outline" size={13} color={colors.muted} />
             <Text style={styles.lineText} numberOfLines={1}>
               {card.city || 'India'}
             </Text>
           </View>
           <View style={[styles.line, styles.work]}>
-            <Ionicons name="briefcase-outline" size={13} color={colors.muted} />
+            <Icon name="briefcase-outline" size={13} color={colors.muted} />
             <Text style={styles.lineText} numberOfLines={1}>
               {card.profession || 'Member'}
             </Text>

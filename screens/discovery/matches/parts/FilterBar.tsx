@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, fontSize } from '@app/ui';
@@ -23,7 +23,7 @@ export function FilterBar({ selected, counts, onSelect }: Props) {
               onPress={() => onSelect(f.id)}
               style={[styles.filter, on && styles.on]}
             >
-              <Ionicons name={f.icon} size={15} color={on ? colors.white : colors.red} />
+              <Icon name={f.icon} size={15} color={on ? colors.white : colors.red} />
               <Text numberOfLines={1} style={[styles.text, on && styles.onText]}>
                 {label}
               </Text>

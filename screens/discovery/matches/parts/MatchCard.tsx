@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ function Fact({ icon, text }: { icon: 'location-outline' | 'briefcase-outline' |
   if (text === '') return null;
   return (
     <View style={styles.fact}>
-      <Ionicons name={icon} size={14} color={colors.muted} />
+      <Icon name={icon} size={14} color={colors.muted} />
       <Text style={styles.factText} numberOfLines={1}>
         {text}
       </Text>
@@ -53,7 +53,7 @@ export const MatchCard = memo(function MatchCard({ entry, onOpen, onHeart, heart
               {age == null ? name : `${name}, ${age}`}
             </Text>
             {isVerified(card) ? (
-              <Ionicons name="checkmark-circle" size={17} color={colors.ok} accessibilityLabel="Verified" accessible />
+              <Icon name="checkmark-circle" size={17} color={colors.ok} accessibilityLabel="Verified" accessible />
             ) : null}
           </View>
           <Fact icon="location-outline" text={placeLine(card)} />

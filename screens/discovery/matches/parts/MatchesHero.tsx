@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize } from '@app/ui';
@@ -14,7 +14,7 @@ export function MatchesHero() {
         <Text style={styles.big}>Perfect</Text>
         <View style={styles.row}>
           <Text style={styles.small}>Life Partner</Text>
-          <Ionicons name="heart-outline" size={20} color={colors.white} />
+          <Icon name="heart-outline" size={20} color={colors.white} />
         </View>
       </View>
     </HeroPicture>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { useState } from 'react';
 import {
   Image,
@@ -77,7 +77,7 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
       <View style={styles.buttons}>
         {verified ? (
           <View style={styles.round} accessible accessibilityLabel="Verified" accessibilityRole="image">
-            <Ionicons name="checkmark-circle" size={22} color={colors.verified} />
+            <Icon name="checkmark-circle" size={22} color={colors.verified} />
           </View>
         ) : null}
         {actions ? (
@@ -89,7 +89,7 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
               accessibilityLabel={actions.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
               onPress={actions.onFavorite}
             >
-              <Ionicons
+              <Icon
                 name={actions.shortlisted ? 'heart' : 'heart-outline'}
                 size={22}
                 color={actions.shortlisted ? colors.red : colors.ink}
@@ -102,7 +102,7 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
               accessibilityLabel="Report"
               onPress={actions.onReport}
             >
-              <Ionicons name="flag-outline" size={20} color={colors.ink} />
+              <Icon name="flag-outline" size={20} color={colors.ink} />
             </Pressable>
           </>
         ) : null}

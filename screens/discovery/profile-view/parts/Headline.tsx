@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, fontSize } from '@app/ui';
@@ -14,7 +14,7 @@ export function Headline({ badges, name, meta, place }: HeadlineProps) {
         <View style={styles.pills}>
           {badges.map((b) => (
             <View key={b.key} style={styles.pill}>
-              <Ionicons name="checkmark-circle" size={14} color={colors.ok} />
+              <Icon name="checkmark-circle" size={14} color={colors.ok} />
               <Text style={styles.pillText}>{b.label}</Text>
             </View>
           ))}
@@ -26,7 +26,7 @@ export function Headline({ badges, name, meta, place }: HeadlineProps) {
       {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       {place ? (
         <Text style={styles.meta}>
-          <Ionicons name="location-outline" size={14} color={colors.muted} /> {place}
+          <Icon name="location-outline" size={14} color={colors.muted} /> {place}
         </Text>
       ) : null}
     </View>

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, size } from '@app/ui';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type IconActionProps = { icon: IconName; label: string; onPress: () => void };
 
@@ -13,7 +11,7 @@ export function IconAction({ icon, label, onPress }: IconActionProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
       <View style={styles.circle}>
-        <Ionicons name={icon} size={22} color={colors.red} />
+        <Icon name={icon} size={22} color={colors.red} />
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>

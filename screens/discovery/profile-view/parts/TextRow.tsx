@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize } from '@app/ui';
@@ -10,7 +10,7 @@ export function TextRow({ label, onPress, danger = false }: TextRowProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
       <Text style={[styles.label, danger && styles.danger]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={danger ? colors.danger : colors.muted} />
+      <Icon name="chevron-forward" size={18} color={danger ? colors.danger : colors.muted} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, radius, withAlpha } from '@app/ui';
 
-const hero = require('@app/assets/home-hero.png');
+const hero = require('@app/assets/home-hero.webp');
 
 /** The home hero picture with words laid over it; decorative, so screen readers read the words only. */
 export function HeroPicture({ children, height = 170 }: { children: ReactNode; height?: number }) {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors, ErrorText, Field, Note, size, space } from '@app/ui';
@@ -56,7 +56,7 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
         onPress={onStaffLink}
         style={styles.staff}
       >
-        <Ionicons name="shield-checkmark-outline" size={18} color={colors.red} />
+        <Icon name="shield-checkmark-outline" size={18} color={colors.red} />
         <Text style={styles.staffText}>Staff / Admin login</Text>
       </Pressable>
     </View>

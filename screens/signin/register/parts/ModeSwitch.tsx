@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '@app/ui';
@@ -8,7 +8,7 @@ export function ModeSwitch({ onLogin }: { onLogin: () => void }) {
   return (
     <View style={styles.track}>
       <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={onLogin} style={styles.half}>
-        <Ionicons name="person-outline" size={16} color={colors.text} />
+        <Icon name="person-outline" size={16} color={colors.text} />
         <Text style={styles.text}>Login</Text>
       </Pressable>
       {/* Where the member is now: plain text, since the two halves are not a set of tabs. */}

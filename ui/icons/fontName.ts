@@ -1,0 +1,2 @@
+/** The family the app's icon font is registered under. */
+export const ICON_FONT = 'vorelan-icons';
