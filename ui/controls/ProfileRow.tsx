@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProfileCard } from '../../client';
 import { colors, fontSize, space } from '../theme';
 import { Card } from './Card';
+import { TouchTarget } from './TouchTarget';
 
 export type ProfileRowProps = {
   profile: ProfileCard;
@@ -49,17 +50,15 @@ export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite }: Pr
           </View>
         </Pressable>
         {onFavorite ? (
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={profile.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
-            hitSlop={10}
             onPress={onFavorite}
-            style={styles.heart}
           >
             <Text style={[styles.heartText, { color: profile.shortlisted ? colors.red : colors.faintText }]}>
               {profile.shortlisted ? '♥' : '♡'}
             </Text>
-          </Pressable>
+          </TouchTarget>
         ) : null}
       </View>
     </Card>
@@ -75,6 +74,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700', color: colors.ink, fontSize: fontSize.body },
   details: { color: colors.muted },
   extra: { fontWeight: '700', color: colors.goldText },
-  heart: { paddingHorizontal: 4 },
   heartText: { fontSize: 24 },
 });

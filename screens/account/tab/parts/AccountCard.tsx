@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '@app/ui';
+import { colors, fontSize, radius, space, TouchTarget } from '@app/ui';
 
 type Props = {
   displayName: string;
@@ -31,17 +31,17 @@ export function AccountCard({ displayName, facts, approved, planName, photo, bus
             <Text style={styles.initialText}>{displayName.charAt(0).toUpperCase()}</Text>
           </View>
         )}
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Upload a new photo"
           aria-disabled={busy}
           disabled={busy}
           onPress={onUpload}
-          hitSlop={8}
-          style={[styles.camera, busy && styles.dimmed]}
+          style={styles.cameraBox}
+          face={[styles.camera, busy && styles.dimmed]}
         >
           <Ionicons name="camera" size={16} color={colors.white} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <Text style={styles.name} accessibilityRole="header">
         {displayName}
@@ -76,10 +76,9 @@ const styles = StyleSheet.create({
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 3, borderColor: colors.gold },
   initial: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
   initialText: { color: colors.red, fontSize: 40, fontWeight: '800' },
+  // The 48-point box stands in the circle's corner; the 32-point button sits in its far corner.
+  cameraBox: { position: 'absolute', right: 2, bottom: 2, alignItems: 'flex-end', justifyContent: 'flex-end' },
   camera: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '@app/session';
-import { colors, fontSize, space } from '@app/ui';
+import { colors, fontSize, space, TouchTarget } from '@app/ui';
 import { Avatar } from '../../shared/parts/Avatar';
 import type { Header } from '../rules';
 
@@ -18,9 +18,9 @@ export function ThreadHeader({ header, onMute }: { header: Header; onMute: () =>
         </Text>
         {header.online ? <Text style={styles.online}>●  Online</Text> : <Text style={styles.status}>Vorelan chat</Text>}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Mute chat" hitSlop={10} onPress={onMute} style={styles.mute}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Mute chat" onPress={onMute} style={styles.mute}>
         <Ionicons name="notifications-off-outline" size={22} color={colors.red} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '800', fontSize: fontSize.section, color: colors.ink },
   online: { color: colors.okText, fontSize: fontSize.caption, fontWeight: '600' },
   status: { color: colors.muted, fontSize: fontSize.caption },
-  mute: { padding: space.xs },
+  // The bell keeps its place at the row's end; its box reaches into the row's margin.
+  mute: { marginRight: -space.sm },
 });

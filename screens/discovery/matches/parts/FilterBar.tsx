@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, fontSize } from '@app/ui';
+import { colors, radius, fontSize, size } from '@app/ui';
 import { FILTERS, type Counts, type FilterId } from '../rules';
 
 type Props = { selected: FilterId; counts: Counts; onSelect: (id: FilterId) => void };
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.border,
-    padding: 4,
+    padding: 2,
   },
   slot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 20, backgroundColor: colors.line },
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    paddingVertical: 9,
+    minHeight: size.touch,
     borderRadius: radius.pill,
   },
   on: { backgroundColor: colors.red },

@@ -51,8 +51,7 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Staff / Admin login"
-        hitSlop={{ top: 12, bottom: 16, left: 16, right: 16 }}
+        accessibilityLabel="Staff or Admin login"
         onPress={onStaffLink}
         style={styles.staff}
       >
@@ -65,9 +64,9 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
 
 const styles = StyleSheet.create({
   face: { gap: space.sm },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: size.touch, paddingLeft: space.sm },
   red: { color: colors.red, fontWeight: '600' },
-  footer: { alignItems: 'center', paddingVertical: space.xs },
+  footer: { alignItems: 'center', justifyContent: 'center', minHeight: size.touch },
   footerText: { color: colors.text },
   staff: {
     minHeight: size.touch,
