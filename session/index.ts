@@ -9,3 +9,4 @@ export { registerPush } from './push';
 export { useLoad, useLoadOn, type LoadControl, type LoadHandlers, type LoadStatus } from './loading/useLoad';
 export { useAction, type ActionControl } from './useAction';
 export { usePollingLoad } from './loading/usePollingLoad';
+export { firstLoadOf, type FirstLoad } from './loading/firstLoad';

@@ -35,3 +35,6 @@ export { HeartButton } from './controls/HeartButton';
 export type { HeartButtonProps } from './controls/HeartButton';
 export { TouchTarget } from './controls/TouchTarget';
 export type { TouchTargetProps } from './controls/TouchTarget';
+export { Skeleton, SkeletonLine } from './controls/Skeleton';
+export type { SkeletonProps } from './controls/Skeleton';
+export { LoadFailed } from './controls/LoadFailed';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
-import { useAction, useApi, useChrome, useLoad, useSession } from '@app/session';
+import { firstLoadOf, useAction, useApi, useChrome, useLoad, useSession } from '@app/session';
 import { passwordError } from './rules';
 
 export type UploadKind = 'photo' | 'id';
@@ -11,8 +11,9 @@ export type UploadKind = 'photo' | 'id';
 const UPLOADED: Record<UploadKind, string> = { photo: 'Photo uploaded.', id: 'ID sent for review.' };
 
 /**
- * The account tab's data and every action on it. One error line serves the load and the actions;
- * a successful load leaves it alone, so an upload's refusal stays readable after the reload.
+ * The account tab's data and every action on it. One error line serves the load and the uploads;
+ * a successful load leaves it alone, so an upload's refusal stays readable after the reload. The
+ * password change has lines of its own, drawn beside its fields far down the page.
  */
 export function useAccount() {
   const api = useApi();
@@ -22,6 +23,8 @@ export function useAccount() {
   const [uploads, setUploads] = useState(0);
   const action = useAction();
   const { setError } = action;
+  const password = useAction();
+  const [passwordNotice, setPasswordNotice] = useState('');
   const { refreshHeader } = useChrome();
 
   const load = useCallback(() => api.me(), [api]);
@@ -66,17 +69,17 @@ export function useAccount() {
     async (current: string, next: string, confirmation: string): Promise<boolean> => {
       const problem = passwordError(next, confirmation);
       if (problem) {
-        setError(problem);
+        password.setError(problem);
         return false;
       }
-      setNotice('');
-      const done = await action.run(async () => {
+      setPasswordNotice('');
+      const done = await password.run(async () => {
         await api.changePassword({ currentPassword: current, password: next });
       }, 'The password could not be updated.');
-      if (done) setNotice('Password updated.');
+      if (done) setPasswordNotice('Password updated.');
       return done;
     },
-    [action, api, setError],
+    [api, password],
   );
 
   const leave = useCallback(async () => {
@@ -86,9 +89,13 @@ export function useAccount() {
 
   return {
     account: control.data ?? null,
+    first: firstLoadOf(control),
+    retry,
+    loading: control.loading,
     error: action.error,
     notice,
-    busy: action.busy || uploads > 0,
+    passwordLines: { error: password.error, notice: passwordNotice },
+    busy: action.busy || password.busy || uploads > 0,
     upload,
     setPrimary: (id: string) => thenReload(() => api.setPrimaryPhoto(id)),
     deletePhoto: (id: string) => thenReload(() => api.deletePhoto(id)),

@@ -8,6 +8,7 @@ import { useApi } from '@app/session';
 import type { PaymentLines } from './usePayment';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { upiLink } from './rules/upi';
+import { reportPlace, upiPlace } from './lines';
 
 export type OfflineMethod = 'UPI' | 'BANK';
 
@@ -27,25 +28,29 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
 
   const openUpi = useCallback(
     async (plan: Plan) => {
+      const at = upiPlace(plan.id);
       if (upiId === '') {
-        setError({ fallback: 'UPI ID is missing in payment config.' });
+        setError({ fallback: 'UPI ID is missing in payment config.' }, at);
         return;
       }
       const link = upiLink(upiId, amountFor(plan, quote), `Vorelan ${plan.name}`);
       // Asked first, but opened either way: the answer can be wrong on older phones.
       const openable = await canOpenUrl(link);
       const { opened } = await openUrl(link);
-      if (!opened) setError({ fallback: 'Could not open a UPI app. Copy the UPI ID and pay from GPay.' });
-      else if (!openable) setNotice('If GPay did not open, scan the QR or copy the UPI ID.');
+      if (!opened) setError({ fallback: 'Could not open a UPI app. Copy the UPI ID and pay from GPay.' }, at);
+      else if (!openable) setNotice('If GPay did not open, scan the QR or copy the UPI ID.', at);
     },
     [quote, setError, setNotice, upiId],
   );
 
-  const copyUpi = useCallback(async () => {
-    if (upiId === '') return;
-    if (await copyText(upiId)) setNotice('UPI ID copied.');
-    else await shareText(upiId, 'UPI ID');
-  }, [setNotice, upiId]);
+  const copyUpi = useCallback(
+    async (plan: Plan) => {
+      if (upiId === '') return;
+      if (await copyText(upiId)) setNotice('UPI ID copied.', upiPlace(plan.id));
+      else await shareText(upiId, 'UPI ID');
+    },
+    [setNotice, upiId],
+  );
 
   const pickReceipt = useCallback(async () => {
     const [image] = await pickImages({ quality: 0.8 });
@@ -54,25 +59,26 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
 
   const report = useCallback(
     async (plan: Plan, method: OfflineMethod) => {
+      const at = reportPlace(plan.id);
       const trimmed = reference.trim();
       if (trimmed.length < 3) {
-        setError({ fallback: 'Enter the UPI / bank reference so we can match your payment.' });
+        setError({ fallback: 'Enter the UPI / bank reference so we can match your payment.' }, at);
         return;
       }
       if (method === 'UPI' && !receipt) {
-        setError({ fallback: 'Attach your UPI screenshot or receipt.' });
+        setError({ fallback: 'Attach your UPI screenshot or receipt.' }, at);
         return;
       }
       setBusyPlanId(plan.id);
       setError(undefined);
       try {
         await api.payOffline({ planId: plan.id, method, reference: trimmed, coupon: couponFor(plan, quote), receipt });
-        setNotice('Payment sent. Staff will confirm it.');
+        setNotice('Payment sent. Staff will confirm it.', at);
         setReference('');
         setReceipt(undefined);
         reload();
       } catch (failure) {
-        setError({ failure, fallback: 'Offline payment failed' });
+        setError({ failure, fallback: 'Offline payment failed' }, at);
       } finally {
         setBusyPlanId('');
       }

@@ -6,11 +6,13 @@ import { useApi } from '@app/session';
 import type { FailureLine } from '@app/client';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';
+import { payPlace, type Place } from './lines';
 
 export type PaymentLines = {
-  /** Writes the error line; `undefined` clears it. */
-  setError: (line: FailureLine | undefined) => void;
-  setNotice: (text: string) => void;
+  /** Writes the error line, drawn at `at`; `undefined` clears it. */
+  setError: (line: FailureLine | undefined, at?: Place) => void;
+  /** Writes the notice line, drawn at `at`. */
+  setNotice: (text: string, at?: Place) => void;
   setBusyPlanId: (id: string) => void;
 };
 
@@ -28,13 +30,14 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
 
   return useCallback(
     async (plan: Plan) => {
+      const at = payPlace(plan.id);
       setBusyPlanId(plan.id);
       setError(undefined);
       try {
         const order = await api.createOrder(plan.id, couponFor(plan, quote));
         const { orderId } = order;
         if (order.amount !== Math.round(amountFor(plan, quote) * 100)) {
-          setError({ fallback: PRICE_CHANGED });
+          setError({ fallback: PRICE_CHANGED }, at);
           reload();
           return;
         }
@@ -57,10 +60,10 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
             signature: result.razorpay_signature,
           });
         }
-        setNotice('Membership is active.');
+        setNotice('Membership is active.', at);
         reload();
       } catch (failure) {
-        setError({ failure, fallback: 'Payment failed' });
+        setError({ failure, fallback: 'Payment failed' }, at);
       } finally {
         setBusyPlanId('');
       }

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space, TouchTarget } from '@app/ui';
+import { colors, fontSize, radius, SkeletonLine, space, TouchTarget } from '@app/ui';
 
 type Props = {
+  /** The account's reply has come; until then the name, facts and badges are bars, not defaults. */
+  known: boolean;
   displayName: string;
   facts: string;
   approved: boolean;
@@ -18,7 +20,20 @@ type Props = {
 const SIZE = 108;
 
 /** The member's own card: photo with the camera button, name, facts and the two badges. */
-export function AccountCard({ displayName, facts, approved, planName, photo, busy, onUpload, onPreview }: Props) {
+export function AccountCard({ known, displayName, facts, approved, planName, photo, busy, onUpload, onPreview }: Props) {
+  if (!known) {
+    return (
+      <View style={styles.card} accessible accessibilityRole="progressbar" accessibilityLabel="Loading…" testID="account-card-loading">
+        <View style={[styles.circle, styles.initial]} />
+        <SkeletonLine width={160} />
+        <SkeletonLine width={120} thin />
+        <View style={styles.badges}>
+          <SkeletonLine width={84} />
+          <SkeletonLine width={64} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.card}>
       <View style={styles.circleWrap}>

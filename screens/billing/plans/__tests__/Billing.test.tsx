@@ -55,14 +55,16 @@ describe('plans', () => {
     expect(card('basic').getByText('Tap to choose this plan')).toBeTruthy();
   });
 
-  it('counts a failed account read as the free plan and a failed methods read as no way to pay', async () => {
+  it('states no plan after a failed account read, and counts a failed methods read as no way to pay', async () => {
     await show({
       ...billingStubs(),
       me: async () => Promise.reject(new Error('down')),
       paymentMethods: async () => Promise.reject(new Error('down')),
     });
-    expect(screen.getByText('CURRENT PLAN')).toBeTruthy();
-    expect(screen.getByText('0 interests left today · 0 contact credits')).toBeTruthy();
+    // The plans are listed, but a plan and credits nobody reported are not claimed.
+    expect(cardIds()).toHaveLength(3);
+    expect(screen.queryByText('CURRENT PLAN')).toBeNull();
+    expect(screen.queryByText(/contact credits/)).toBeNull();
     expect(screen.queryByText('Pay with Razorpay')).toBeNull();
     expect(screen.queryByText('PAY NOW')).toBeNull();
     expect(screen.queryByText('down')).toBeNull();

@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, fontSize, size } from '@app/ui';
 import { FILTERS, type Counts, type FilterId } from '../rules';
 
-type Props = { selected: FilterId; counts: Counts; onSelect: (id: FilterId) => void };
+type Props = {
+  selected: FilterId;
+  /** Absent until the first list comes: a count the screen does not know is not drawn. */
+  counts: Counts | undefined;
+  onSelect: (id: FilterId) => void;
+};
 
 /** The three filters, each with its count over the whole list; choosing one does not reload. */
 export function FilterBar({ selected, counts, onSelect }: Props) {
@@ -12,7 +17,7 @@ export function FilterBar({ selected, counts, onSelect }: Props) {
     <View style={styles.bar} accessibilityRole="tablist">
       {FILTERS.map((f, i) => {
         const on = f.id === selected;
-        const label = `${f.label} (${counts[f.id]})`;
+        const label = counts ? `${f.label} (${counts[f.id]})` : f.label;
         return (
           <View key={f.id} style={styles.slot}>
             {i > 0 ? <View style={styles.divider} /> : null}
