@@ -29,7 +29,7 @@ export function PasswordGroup({ busy, error, notice, onSubmit }: Props) {
   };
 
   return (
-    <View style={{ gap: space.sm }}>
+    <View style={{ gap: space.sm }} testID="password-group">
       <Field label="Current password" value={current} onChangeText={setCurrent} autoComplete="current-password" {...hidden} />
       <Field label="New password" value={next} onChangeText={setNext} autoComplete="new-password" {...hidden} />
       <Field

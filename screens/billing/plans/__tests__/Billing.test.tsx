@@ -101,6 +101,8 @@ describe('coupon', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(api.quote).toHaveBeenCalledWith('basic', 'flat100 ');
     expect(await screen.findByText('FLAT100 applied · ₹199')).toBeTruthy();
+    // Under the coupon box, not on a card.
+    expect(card('basic').queryByText('FLAT100 applied · ₹199')).toBeNull();
     expect(card('basic').getByText('Basic')).toBeTruthy();
     expect(card('basic').getByText('₹299')).toBeTruthy();
     expect(card('silver').getByText('Silver')).toBeTruthy();
@@ -169,7 +171,8 @@ describe('paying online', () => {
     const { api } = await show({ ...billingStubs(), createOrder: async () => orderOf({ orderId: 'o', keyId: 'k', amount: 29900 }) });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
     await act(async () => failCheckout(message));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    // On the card whose button was pressed, not at the top of the page.
+    expect(await card('basic').findByText(shown)).toBeTruthy();
     expect(card('basic').getByRole('button', { name: 'Pay with Razorpay' })).toBeEnabled();
     expect(api.verifyPayment).not.toHaveBeenCalled();
     expect(screen.queryByText('Membership is active.')).toBeNull();
