@@ -56,7 +56,8 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
         style={styles.staff}
       >
         <Ionicons name="shield-checkmark-outline" size={18} color={colors.red} />
-        <Text style={styles.staffText}>Staff / Admin login</Text>
+        {/* The words on show are the words it is named by, so a member who says what they see reaches it. */}
+        <Text style={styles.staffText}>Staff or Admin login</Text>
       </Pressable>
     </View>
   );
