@@ -32,6 +32,10 @@ test('every control on show on the main screens is at least 48×48', async ({ pa
   await page.goto('/register');
   await expect(page.getByRole('button', { name: 'Create Profile' })).toBeVisible();
   await measure('/register');
+  for (const path of ['/staff-login', '/contact', '/legal']) {
+    await page.goto(path);
+    await measure(path);
+  }
 
   await signIn(page, bride.email, bride.password);
   await expect(page).toHaveURL(/\/home$/);
