@@ -71,7 +71,7 @@ export function Account() {
         values={known ? { interestsLeft: view.interestsLeft, creditsLeft: view.creditsLeft, completeness: view.completeness } : undefined}
       />
       {account.first === 'failed' ? (
-        <LoadFailed text={account.error || 'Could not load account'} onRetry={account.retry} busy={account.loading} />
+        <LoadFailed text={account.error} onRetry={account.retry} busy={account.loading} />
       ) : (
         <ErrorText text={account.error} />
       )}

@@ -47,7 +47,7 @@ export function Billing() {
       <Title>Membership</Title>
       <Text style={styles.lead}>Choose a plan for chat, contacts, and more genuine matches.</Text>
       {first === 'waiting' ? <Skeleton line cards={3} /> : null}
-      {first === 'failed' ? <LoadFailed text={topError || 'Could not load plans'} onRetry={data.reload} busy={data.loading} /> : null}
+      {first === 'failed' ? <LoadFailed text={topError} onRetry={data.reload} busy={data.loading} /> : null}
       {first === 'shown' && data.accountKnown ? <StatusCard account={account} /> : null}
       {first === 'shown' ? <UpcomingLine upcoming={account.upcoming} /> : null}
       {first === 'shown' ? (

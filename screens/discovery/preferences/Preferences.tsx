@@ -50,6 +50,8 @@ export function Preferences() {
     once: true,
     // Fills the form, once: the choices themselves are drawn from `data`.
     onData: (loaded: ProfileData) => {
+      // The only error before the form is drawn is a failed load, which this reply mends.
+      setError('');
       if (loaded.preference && !edited.current) setForm(formFromPreference(loaded.preference));
     },
     onError: (failure) => setError(messageOf(failure, 'Could not load preferences')),
@@ -116,7 +118,7 @@ export function Preferences() {
         flexible.
       </Text>
       {first === 'waiting' ? <Skeleton line rows={4} /> : null}
-      {first === 'failed' ? <LoadFailed text={error || 'Could not load preferences'} onRetry={retry} busy={loading} /> : null}
+      {first === 'failed' ? <LoadFailed text={error} onRetry={retry} busy={loading} /> : null}
       {first === 'shown' ? (
         <>
           <SummaryStrip form={form} />

@@ -83,6 +83,7 @@ describe('load and summary', () => {
     api.me.mockImplementation(stored!);
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('26\u201332')).toBeTruthy();
+    expect(screen.queryByText('Could not load preferences')).toBeNull();
     await fireEvent.press(screen.getByText('Save preferences'));
     await waitFor(() => expect(api.savePreferences).toHaveBeenCalledWith(expect.objectContaining({ ageMin: 26, heightMinCm: 155 })));
   });
