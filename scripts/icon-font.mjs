@@ -40,7 +40,11 @@ export function usedGlyphs() {
   const used = new Set();
   for (const dir of SOURCES) {
     for (const file of sourceFiles(join(root, dir))) {
-      for (const [, word] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) {
+      // Comments are left out: a word quoted in prose (`at`, `close`) draws nothing.
+      const code = readFileSync(file, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/(^|[^:])\/\/.*$/gm, '$1');
+      for (const [, word] of code.matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) {
         if (Object.hasOwn(all, word)) used.add(word);
       }
     }

@@ -10,3 +10,4 @@ export { useLoad, useLoadOn, type LoadControl, type LoadHandlers, type LoadStatu
 export { useAction, type ActionControl } from './useAction';
 export { useOnceWrite, type OnceOutcome, type OnceSteps, type OnceWrite } from './useOnceWrite';
 export { usePollingLoad } from './loading/usePollingLoad';
+export { firstLoadOf, type FirstLoad } from './loading/firstLoad';

@@ -33,3 +33,8 @@ export { UploadRow } from './controls/UploadRow';
 export type { UploadRowProps } from './controls/UploadRow';
 export { HeartButton } from './controls/HeartButton';
 export type { HeartButtonProps } from './controls/HeartButton';
+export { TouchTarget } from './controls/TouchTarget';
+export type { TouchTargetProps } from './controls/TouchTarget';
+export { Skeleton, SkeletonLine } from './controls/Skeleton';
+export type { SkeletonProps } from './controls/Skeleton';
+export { LoadFailed } from './controls/LoadFailed';

@@ -7,6 +7,9 @@ import { call, newMember, register, startApp, type TestApp } from './helpers';
 
 const GROOM = 'Grooms must be at least 21 years old to register.';
 const BRIDE = 'Brides must be at least 18 years old to register.';
+// A save of a profile that exists already is no registration.
+const GROOM_SAVE = 'Grooms must be at least 21 years old.';
+const BRIDE_SAVE = 'Brides must be at least 18 years old.';
 
 /** The YYYY-MM-DD date `years` years and `days` days before India's today. */
 function bornBefore(years: number, days = 0): string {
@@ -76,9 +79,9 @@ describe('adults only, at registration and on every profile save', () => {
     const bride = await register(t.app, account({ gender: 'FEMALE', dateOfBirth: bornBefore(19) }).body);
     const patch = (body: unknown) => call(t.app, 'PATCH', '/api/me/profile', { token: bride.accessToken, body });
     for (const [body, error] of [
-      [{ dateOfBirth: bornBefore(17) }, BRIDE],
-      [{ gender: 'MALE' }, GROOM],
-      [{ gender: 'MALE', dateOfBirth: bornBefore(20, 364) }, GROOM],
+      [{ dateOfBirth: bornBefore(17) }, BRIDE_SAVE],
+      [{ gender: 'MALE' }, GROOM_SAVE],
+      [{ gender: 'MALE', dateOfBirth: bornBefore(20, 364) }, GROOM_SAVE],
       [{ dateOfBirth: null }, 'Date of birth cannot be empty.'],
     ] as const) {
       const res = await patch(body);

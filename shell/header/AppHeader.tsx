@@ -1,7 +1,8 @@
 import { usePathname, useRouter } from 'expo-router';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TouchTarget } from '../../ui';
 import { colors } from '../../ui/theme';
 import { HeaderActions } from './HeaderActions';
 import { CircleButton } from './parts/CircleButton';
@@ -20,11 +21,11 @@ export function AppHeader() {
   const goBack = () => leaveScreen(router);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top + 3 }]}>
       {showBack ? <CircleButton label="Back" icon="chevron-back" onPress={goBack} /> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Vorelan home" onPress={() => router.replace('/home')}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Vorelan home" onPress={() => router.replace('/home')}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      </Pressable>
+      </TouchTarget>
       <View style={styles.space} />
       <HeaderActions />
     </View>
@@ -36,9 +37,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 8,
+    // Each button's box is 48 square around its 38-point circle: the boxes stand close together
+    // and the bar keeps its height, so the circles keep their places.
+    gap: 0,
+    paddingHorizontal: 7,
+    paddingBottom: 3,
   },
   logo: { width: 148, height: 42 },
   space: { flex: 1 },

@@ -1,8 +1,10 @@
 import { Icon } from '../icons';
-import { Pressable } from 'react-native';
+
 
 import { colors } from '../theme';
 import { Field } from '../controls/Field';
+import { inputBox } from '../controls/inputBox';
+import { TouchTarget } from '../controls/TouchTarget';
 
 type Props = {
   value: string;
@@ -14,14 +16,14 @@ type Props = {
 /** The password row of the sign-in screens, with its eye: open while hidden, crossed out while shown. */
 export function PasswordInput({ value, onChangeText, shown, onToggle }: Props) {
   const eye = (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-      hitSlop={12}
       onPress={onToggle}
+      style={inputBox.rightControl}
     >
       <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.muted} />
-    </Pressable>
+    </TouchTarget>
   );
   return (
     <Field

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { colors, radius, size } from '../theme';
 
 type ChipProps = {
   label: string;
@@ -33,8 +33,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    minHeight: 40,
+    minHeight: size.touch,
+    minWidth: size.touch,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   on: { backgroundColor: colors.red, borderColor: colors.red },

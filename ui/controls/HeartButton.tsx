@@ -1,7 +1,8 @@
 import { Icon } from '../icons';
-import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
+import { type GestureResponderEvent, StyleSheet } from 'react-native';
 
 import { colors, radius } from '../theme';
+import { TouchTarget } from './TouchTarget';
 
 export type HeartButtonProps = {
   shortlisted: boolean;
@@ -20,20 +21,15 @@ export function HeartButton({ shortlisted, onPress, look = 'plain', size = 20 }:
   const circle = look === 'circle';
   const tint = circle && shortlisted ? colors.white : colors.red;
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={shortlisted ? 'Remove from shortlist' : 'Shortlist'}
       accessibilityState={{ selected: shortlisted }}
-      hitSlop={8}
       onPress={press}
-      style={[
-        circle && styles.circle,
-        circle && { width: size + 22, height: size + 22 },
-        circle && (shortlisted ? styles.filled : styles.pale),
-      ]}
+      face={circle ? [styles.circle, { width: size + 22, height: size + 22 }, shortlisted ? styles.filled : styles.pale] : undefined}
     >
       <Icon name={shortlisted ? 'heart' : 'heart-outline'} size={size} color={tint} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItem, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PickerOption } from '../../client';
@@ -7,6 +7,7 @@ import { colors, fontSize, space } from '../theme';
 import { filterOptions } from './filterOptions';
 import { PICKER_ROW_HEIGHT, PickerRow } from './PickerRow';
 import { SearchBox } from './SearchBox';
+import { TouchTarget } from './TouchTarget';
 
 export type PickerSheetProps = {
   visible: boolean;
@@ -70,9 +71,9 @@ export function PickerSheet({ visible, title, options, selected, multiple = fals
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Done" hitSlop={12} onPress={onClose}>
+          <TouchTarget accessibilityRole="button" accessibilityLabel="Done" onPress={onClose} style={styles.doneBox}>
             <Text style={styles.done}>Done</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
         <SearchBox
           ref={input}
@@ -106,8 +107,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: space.sm,
     paddingHorizontal: space.md,
-    paddingVertical: 14,
+    // The head keeps its height: the box of "Done" takes most of it.
+    paddingVertical: 2,
   },
+  doneBox: { paddingHorizontal: space.xs, marginRight: -space.xs },
   title: { flex: 1, fontSize: fontSize.heading, fontWeight: '800', color: colors.ink },
   done: { color: colors.red, fontWeight: '700', fontSize: fontSize.body },
   none: { color: colors.muted, textAlign: 'center', marginVertical: 20 },

@@ -4,6 +4,7 @@ import type { ProfileCard } from '../../client';
 import { colors, fontSize, space } from '../theme';
 import { Card } from './Card';
 import { ErrorText } from './ErrorText';
+import { TouchTarget } from './TouchTarget';
 
 /** The side of a row's square photo. */
 export const PROFILE_ROW_PHOTO = 64;
@@ -55,17 +56,15 @@ export function ProfileRow({ profile, photoUrl, extra, onPress, onFavorite, hear
           </View>
         </Pressable>
         {onFavorite ? (
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={profile.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
-            hitSlop={10}
             onPress={onFavorite}
-            style={styles.heart}
           >
             <Text style={[styles.heartText, { color: profile.shortlisted ? colors.red : colors.faintText }]}>
               {profile.shortlisted ? '♥' : '♡'}
             </Text>
-          </Pressable>
+          </TouchTarget>
         ) : null}
       </View>
       <ErrorText text={heartNote} small />
@@ -82,6 +81,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700', color: colors.ink, fontSize: fontSize.body },
   details: { color: colors.muted },
   extra: { fontWeight: '700', color: colors.goldText },
-  heart: { paddingHorizontal: 4 },
   heartText: { fontSize: 24 },
 });

@@ -1,8 +1,10 @@
 import { Icon } from '../icons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, radius, size, space } from '../theme';
+import { inputBox } from './inputBox';
+import { TouchTarget } from './TouchTarget';
 
 type SearchBoxProps = {
   value: string;
@@ -30,14 +32,14 @@ export function SearchBox({ value, onChangeText, placeholder, ref }: SearchBoxPr
         style={styles.input}
       />
       {value ? (
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={10}
           onPress={() => onChangeText('')}
+          style={inputBox.rightControl}
         >
           <Icon name="close-circle" size={18} color={colors.muted} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

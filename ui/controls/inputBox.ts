@@ -22,4 +22,9 @@ export const inputBox = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   /** The text input inside a row frame, taking the width the right-hand control leaves. */
   rowInput: { flex: 1, fontSize: fontSize.body, color: colors.text, paddingVertical: space.sm },
+  /**
+   * The 48-point box of a control at a frame's right end (an eye, a calendar): it reaches into
+   * the frame's padding, so the icon in its middle stands where a bare icon would.
+   */
+  rightControl: { marginRight: -14 },
 });

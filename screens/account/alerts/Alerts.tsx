@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { messageOf } from '@app/client';
-import { useApi, usePollingLoad } from '@app/session';
-import { Empty, ErrorText, ListScreen, Title } from '@app/ui';
+import { firstLoadOf, useApi, usePollingLoad } from '@app/session';
+import { Empty, ErrorText, ListScreen, LoadFailed, Skeleton, Title } from '@app/ui';
 import { AlertCard } from './parts/AlertCard';
 import { alertViews, hasUnread, type AlertView } from './rules';
 
@@ -34,6 +34,7 @@ export function Alerts() {
   );
   const items = useMemo(() => alertViews(control.data?.items ?? []), [control.data]);
   const error = failed ? messageOf(failed.failure, 'Could not load alerts') : '';
+  const first = firstLoadOf(control);
 
   const open = useCallback((path: string) => router.push(path as Href), [router]);
   const renderItem = useCallback<ListRenderItem<AlertView>>(({ item }) => <AlertCard alert={item} onOpen={open} />, [open]);
@@ -46,8 +47,9 @@ export function Alerts() {
       header={
         <>
           <Title text="Notifications" />
-          <ErrorText text={error} />
-          {items.length === 0 ? <Empty text="No new notifications." /> : null}
+          {first === 'waiting' ? <Skeleton rows={3} /> : null}
+          {first === 'failed' ? <LoadFailed text={error} onRetry={control.retry} busy={control.loading} /> : <ErrorText text={error} />}
+          {first === 'shown' && items.length === 0 ? <Empty text="No new notifications." /> : null}
         </>
       }
       refreshing={control.refreshing}

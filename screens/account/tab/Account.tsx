@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { cardPhotoPath, colors, ErrorText, Note, Screen, space } from '@app/ui';
+import { cardPhotoPath, colors, ErrorText, LoadFailed, Note, Screen, space } from '@app/ui';
 import { useApi } from '@app/session';
 import { ACCOUNT_PHOTO, AccountCard } from './parts/AccountCard';
 import { MenuGroup, type MenuEntry } from './parts/MenuGroup';
@@ -40,17 +40,24 @@ export function Account() {
     { label: 'Who viewed me', icon: 'eye-outline', onPress: () => router.push('/views') },
     { label: 'Notifications', icon: 'notifications-outline', onPress: () => router.push('/alerts') },
   ];
+  const known = account.first === 'shown';
   const supportRows: MenuEntry[] = [
     { label: 'Membership', icon: 'diamond-outline', onPress: () => router.push('/billing') },
     { label: 'Help & tickets', icon: 'help-circle-outline', onPress: () => router.push('/complaints') },
-    view.paused
-      ? { label: 'Reactivate profile', icon: 'play-outline', onPress: () => account.pauseOrResume(true) }
-      : { label: 'Pause profile', icon: 'pause-outline', onPress: () => account.pauseOrResume(false) },
+    // Whether the profile is paused is the reply's to say: the row waits for it.
+    ...(known
+      ? [
+          view.paused
+            ? { label: 'Reactivate profile', icon: 'play-outline', onPress: () => account.pauseOrResume(true) } as const
+            : { label: 'Pause profile', icon: 'pause-outline', onPress: () => account.pauseOrResume(false) } as const,
+        ]
+      : []),
   ];
 
   return (
     <Screen revealTop={account.error} refreshControl={<RefreshControl refreshing={account.refreshing} onRefresh={account.refresh} colors={[colors.red]} />}>
       <AccountCard
+        known={known}
         displayName={view.displayName}
         facts={view.facts}
         approved={view.approved}
@@ -60,8 +67,14 @@ export function Account() {
         onUpload={uploadPhoto}
         onPreview={setPreview}
       />
-      <Stats interestsLeft={view.interestsLeft} creditsLeft={view.creditsLeft} completeness={view.completeness} />
-      <ErrorText text={account.error} />
+      <Stats
+        values={known ? { interestsLeft: view.interestsLeft, creditsLeft: view.creditsLeft, completeness: view.completeness } : undefined}
+      />
+      {account.first === 'failed' ? (
+        <LoadFailed text={account.error} onRetry={account.retry} busy={account.loading} />
+      ) : (
+        <ErrorText text={account.error} />
+      )}
       <Note text={account.notice} />
       <UpgradeCard onPress={() => router.push('/billing')} />
       {view.photos.length > 0 ? (
@@ -77,7 +90,12 @@ export function Account() {
       <MenuGroup title="Profile" rows={profileRows} />
       <MenuGroup title="Activity" rows={activityRows} />
       <MenuGroup title="Password">
-        <PasswordGroup busy={account.busy} onSubmit={account.changePassword} />
+        <PasswordGroup
+          busy={account.busy}
+          error={account.passwordLines.error}
+          notice={account.passwordLines.notice}
+          onSubmit={account.changePassword}
+        />
       </MenuGroup>
       <MenuGroup title="Support" rows={supportRows} />
       <View style={styles.foot}>

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
-import { useAction, useApi, useChrome, useLoad, useOnceWrite, useSession } from '@app/session';
+import { firstLoadOf, useAction, useApi, useChrome, useLoad, useOnceWrite, useSession } from '@app/session';
 import { newPhotoAmong, passwordError, photoIdsOf } from './rules';
 import { passwordHolds } from './passwordHolds';
 
@@ -12,8 +12,9 @@ export type UploadKind = 'photo' | 'id';
 const UPLOADED: Record<UploadKind, string> = { photo: 'Photo uploaded.', id: 'ID sent for review.' };
 
 /**
- * The account tab's data and every action on it. One error line serves the load and the actions;
- * a successful load leaves it alone, so an upload's refusal stays readable after the reload.
+ * The account tab's data and every action on it. One error line serves the load and the uploads;
+ * a successful load leaves it alone, so an upload's refusal stays readable after the reload. The
+ * password change has lines of its own, drawn beside its fields far down the page.
  */
 export function useAccount() {
   const api = useApi();
@@ -23,6 +24,8 @@ export function useAccount() {
   const [uploads, setUploads] = useState(0);
   const action = useAction();
   const { setError } = action;
+  const password = useAction();
+  const [passwordNotice, setPasswordNotice] = useState('');
   const { refreshHeader } = useChrome();
   const uploadOnce = useOnceWrite();
   const passwordOnce = useOnceWrite();
@@ -79,11 +82,11 @@ export function useAccount() {
     async (current: string, next: string, confirmation: string): Promise<boolean> => {
       const problem = passwordError(next, confirmation);
       if (problem) {
-        setError(problem);
+        password.setError(problem);
         return false;
       }
-      setNotice('');
-      const done = await action.run(async () => {
+      setPasswordNotice('');
+      const done = await password.run(async () => {
         // The same change sent again after a lost reply carries the same key, so the service answers
         // it as it answered the first instead of finding the old password wrong. Where the service
         // keeps no keys, the new password is tried first: when it already holds, the change landed.
@@ -95,10 +98,10 @@ export function useAccount() {
           },
         );
       }, 'The password could not be updated.');
-      if (done) setNotice('Password updated.');
+      if (done) setPasswordNotice('Password updated.');
       return done;
     },
-    [action, api, passwordOnce, setError],
+    [api, password, passwordOnce],
   );
 
   const leave = useCallback(async () => {
@@ -108,9 +111,13 @@ export function useAccount() {
 
   return {
     account: control.data ?? null,
+    first: firstLoadOf(control),
+    retry,
+    loading: control.loading,
     error: action.error,
     notice,
-    busy: action.busy || uploads > 0,
+    passwordLines: { error: password.error, notice: passwordNotice },
+    busy: action.busy || password.busy || uploads > 0,
     upload,
     setPrimary: (id: string) => thenReload(() => api.setPrimaryPhoto(id)),
     deletePhoto: (id: string) => thenReload(() => api.deletePhoto(id)),

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { devicePlatform, useApi, useLoad } from '@app/session';
+import { devicePlatform, firstLoadOf, useApi, useLoad } from '@app/session';
 import { accountView, ownedPlanIdOf, type AccountView } from './rules/account';
 import type { FailureLine } from '@app/client';
 import { methodsOf, type Methods } from './rules/methods';
 import { nextSelection, plansOnSale, type Plan } from './rules/plans';
 
-export type BillingData = { account: AccountView; plans: Plan[]; methods: Methods };
+/** `accountKnown`: the account's reply came, so its plan and credits may be stated. */
+export type BillingData = { account: AccountView; accountKnown: boolean; plans: Plan[]; methods: Methods };
 
 /**
  * Loads plans, payment methods and the account together on focus and on the reload tick. Only
@@ -24,7 +25,7 @@ export function useBillingLoad(onError: (line: FailureLine) => void) {
         api.paymentMethods().catch(() => undefined),
         api.me().catch(() => undefined),
       ]);
-      return { plans: plansOnSale(plans), methods: methodsOf(methods), account: accountView(me) };
+      return { plans: plansOnSale(plans), methods: methodsOf(methods), account: accountView(me), accountKnown: me !== undefined };
     },
     [api],
   );
@@ -35,7 +36,20 @@ export function useBillingLoad(onError: (line: FailureLine) => void) {
     // A failed load keeps what is shown, error line included until something else replaces it.
     onError: (failure) => onError({ failure, fallback: 'Could not load plans' }),
   });
-  const data = useMemo<BillingData>(() => control.data ?? { plans: [], methods: methodsOf(undefined), account: accountView(undefined) }, [control.data]);
+  const data = useMemo<BillingData>(
+    () => control.data ?? { plans: [], methods: methodsOf(undefined), account: accountView(undefined), accountKnown: false },
+    [control.data],
+  );
 
-  return { ...data, selectedId, setSelectedId, reload: control.retry, reloadNow: control.reload, refresh: control.refresh, refreshing: control.refreshing };
+  return {
+    ...data,
+    first: firstLoadOf(control),
+    selectedId,
+    setSelectedId,
+    reload: control.retry,
+    reloadNow: control.reload,
+    loading: control.loading,
+    refresh: control.refresh,
+    refreshing: control.refreshing,
+  };
 }

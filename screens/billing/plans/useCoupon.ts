@@ -34,11 +34,11 @@ export function useCoupon(lines: Pick<PaymentLines, 'setError' | 'setNotice'>) {
         if (typed.current !== sent) return;
         const { amountInr } = reply;
         setQuote({ planId: plan.id, coupon: sent, amountInr });
-        setNotice(reply.coupon ? `${reply.coupon.code} applied · ₹${amountInr}` : `Payable ₹${amountInr}`);
+        setNotice(reply.coupon ? `${reply.coupon.code} applied · ₹${amountInr}` : `Payable ₹${amountInr}`, 'coupon');
       } catch (failure) {
         if (typed.current !== sent) return;
         setQuote(undefined);
-        setError({ failure, fallback: 'Coupon could not be applied' });
+        setError({ failure, fallback: 'Coupon could not be applied' }, 'coupon');
       }
     },
     [api, coupon, setError, setNotice],

@@ -9,6 +9,7 @@ import { accountView, newInvoiceFor } from './rules/account';
 import type { PaymentContext, PaymentLines } from './usePayment';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { upiLink } from './rules/upi';
+import { reportPlace, upiPlace } from './lines';
 
 export type OfflineMethod = 'UPI' | 'BANK';
 
@@ -29,25 +30,29 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
 
   const openUpi = useCallback(
     async (plan: Plan) => {
+      const at = upiPlace(plan.id);
       if (upiId === '') {
-        setError({ fallback: 'UPI ID is missing in payment config.' });
+        setError({ fallback: 'UPI ID is missing in payment config.' }, at);
         return;
       }
       const link = upiLink(upiId, amountFor(plan, quote), `Vorelan ${plan.name}`);
       // Asked first, but opened either way: the answer can be wrong on older phones.
       const openable = await canOpenUrl(link);
       const { opened } = await openUrl(link);
-      if (!opened) setError({ fallback: 'Could not open a UPI app. Copy the UPI ID and pay from GPay.' });
-      else if (!openable) setNotice('If GPay did not open, scan the QR or copy the UPI ID.');
+      if (!opened) setError({ fallback: 'Could not open a UPI app. Copy the UPI ID and pay from GPay.' }, at);
+      else if (!openable) setNotice('If GPay did not open, scan the QR or copy the UPI ID.', at);
     },
     [quote, setError, setNotice, upiId],
   );
 
-  const copyUpi = useCallback(async () => {
-    if (upiId === '') return;
-    if (await copyText(upiId)) setNotice('UPI ID copied.');
-    else await shareText(upiId, 'UPI ID');
-  }, [setNotice, upiId]);
+  const copyUpi = useCallback(
+    async (plan: Plan) => {
+      if (upiId === '') return;
+      if (await copyText(upiId)) setNotice('UPI ID copied.', upiPlace(plan.id));
+      else await shareText(upiId, 'UPI ID');
+    },
+    [setNotice, upiId],
+  );
 
   const pickReceipt = useCallback(async () => {
     const [image] = await pickImages({ quality: 0.8 });
@@ -56,13 +61,14 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
 
   const report = useCallback(
     async (plan: Plan, method: OfflineMethod) => {
+      const at = reportPlace(plan.id);
       const trimmed = reference.trim();
       if (trimmed.length < 3) {
-        setError({ fallback: 'Enter the UPI / bank reference so we can match your payment.' });
+        setError({ fallback: 'Enter the UPI / bank reference so we can match your payment.' }, at);
         return;
       }
       if (method === 'UPI' && !receipt) {
-        setError({ fallback: 'Attach your UPI screenshot or receipt.' });
+        setError({ fallback: 'Attach your UPI screenshot or receipt.' }, at);
         return;
       }
       setBusyPlanId(plan.id);
@@ -78,12 +84,12 @@ export function useOfflinePayment({ quote, upiId }: Inputs, lines: PaymentLines,
             landed: async (before) => newInvoiceFor(accountView(await api.me()), before ?? [], plan.name, ['PENDING', 'PAID']),
           },
         );
-        setNotice('Payment sent. Staff will confirm it.');
+        setNotice('Payment sent. Staff will confirm it.', at);
         setReference('');
         setReceipt(undefined);
         void reload();
       } catch (failure) {
-        setError({ failure, fallback: 'Offline payment failed' });
+        setError({ failure, fallback: 'Offline payment failed' }, at);
         await reload();
       } finally {
         setBusyPlanId('');

@@ -6,11 +6,13 @@ import { useApi, useOnceWrite } from '@app/session';
 import { accountView, newInvoiceFor, type AccountView } from './rules/account';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';
+import { payPlace, type Place } from './lines';
 
 export type PaymentLines = {
-  /** Writes the error line; `undefined` clears it. */
-  setError: (line: FailureLine | undefined) => void;
-  setNotice: (text: string) => void;
+  /** Writes the error line, drawn at `at`; `undefined` clears it. */
+  setError: (line: FailureLine | undefined, at?: Place) => void;
+  /** Writes the notice line, drawn at `at`. */
+  setNotice: (text: string, at?: Place) => void;
   setBusyPlanId: (id: string) => void;
 };
 
@@ -65,6 +67,7 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
     async (plan: Plan) => {
       if (running.current) return;
       running.current = true;
+      const at = payPlace(plan.id);
       setBusyPlanId(plan.id);
       setError(undefined);
       const coupon = couponFor(plan, quote);
@@ -91,13 +94,13 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
           },
         );
         if ('sent' in outcome && outcome.sent === 'price') {
-          setError({ fallback: PRICE_CHANGED });
+          setError({ fallback: PRICE_CHANGED }, at);
         } else {
-          setNotice('Membership is active.');
+          setNotice('Membership is active.', at);
         }
         void reload();
       } catch (failure) {
-        setError({ failure, fallback: 'Payment failed' });
+        setError({ failure, fallback: 'Payment failed' }, at);
         // Pay is offered again only once the account and its payments have been read anew: the
         // step that failed may have gone through.
         await reload();

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { messageOf } from '@app/client';
-import { useApi, useLoad } from '@app/session';
+import { firstLoadOf, useApi, useLoad } from '@app/session';
 import { href } from '@app/shell/href';
 import { chatAfterAccept, type Box, type InterestItem } from './rules';
 
@@ -93,6 +93,7 @@ export function useInbox() {
     itemsBox: shown.box,
     items: shown.items,
     error,
+    first: firstLoadOf(control),
     refusals,
     gone,
     control,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { href } from '@app/shell/href';
-import { Empty, ErrorText, ListScreen, Title } from '@app/ui';
+import { Empty, ErrorText, ListScreen, LoadFailed, Skeleton, Title } from '@app/ui';
 import { UpgradeCard } from '../shared/parts/UpgradeCard';
 import { ConversationRow } from './parts/ConversationRow';
 import type { Conversation } from './rules';
@@ -14,7 +14,7 @@ const keyOf = (item: Conversation) => item.id;
 /** The member's conversations, newest first as the service orders them. */
 export function ChatList() {
   const router = useRouter();
-  const { items, error, upgrade, control } = useChatList();
+  const { items, error, upgrade, first, control } = useChatList();
   const open = useCallback((id: string) => router.push(href.chat(id)), [router]);
   const renderItem = useCallback<ListRenderItem<Conversation>>(({ item }) => <ConversationRow item={item} onOpen={open} />, [open]);
   return (
@@ -27,11 +27,12 @@ export function ChatList() {
       header={
         <>
           <Title text="Chat" />
-          <ErrorText text={error} />
+          {first === 'waiting' ? <Skeleton rows={4} /> : null}
+          {first === 'failed' && !upgrade ? <LoadFailed text={error} onRetry={control.retry} busy={control.loading} /> : <ErrorText text={error} />}
           {upgrade ? (
             <UpgradeCard title="Unlock conversations" line="Upgrade to message members you’ve connected with." action="View plans  →" />
           ) : null}
-          {items.length === 0 && error === '' ? <Empty text="Accepted interests open a private chat here." /> : null}
+          {first === 'shown' && items.length === 0 && error === '' ? <Empty text="Accepted interests open a private chat here." /> : null}
         </>
       }
     />

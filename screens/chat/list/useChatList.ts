@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useChrome, usePollingLoad, useApi } from '@app/session';
+import { firstLoadOf, useChrome, usePollingLoad, useApi } from '@app/session';
 import { conversationRow, listFailure } from './rules';
 
 export const LIST_POLL_MS = 15_000;
@@ -15,5 +15,5 @@ export function useChatList() {
   const { data, status, failure } = control;
   const items = useMemo(() => (data?.items ?? []).map(conversationRow), [data]);
   const shown = status === 'failed' ? listFailure(failure) : { error: '', upgrade: false };
-  return { items, error: shown.error, upgrade: shown.upgrade, control };
+  return { items, error: shown.error, upgrade: shown.upgrade, first: firstLoadOf(control), control };
 }

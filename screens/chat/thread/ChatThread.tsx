@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { useRouteId } from '@app/shell/href';
-import { colors, ErrorText, space } from '@app/ui';
+import { colors, ErrorText, Skeleton, space } from '@app/ui';
 import { Bubble } from './parts/Bubble';
 import { Composer } from './parts/Composer';
 import { Refusal } from './parts/Refusal';
@@ -71,7 +71,14 @@ export function ChatThreadView({ id }: { id: string }) {
           <View style={styles.head}>
             <SafetyNotice />
             {/* The mute's confirmation takes the error line's place and look, until the next load. */}
-            {thread.notice ? <ErrorText text={thread.notice} /> : <Refusal refused={thread.loadRefused} fallback="Could not load messages" />}
+            {thread.first === 'waiting' ? <Skeleton rows={3} /> : null}
+            {thread.notice ? (
+              <ErrorText text={thread.notice} />
+            ) : (
+              <Refusal refused={thread.loadRefused} fallback="Could not load messages" onRetry={thread.first === 'failed' ? thread.control.retry : undefined}
+                busy={thread.control.loading}
+              />
+            )}
           </View>
         }
         refreshControl={<RefreshControl refreshing={thread.control.refreshing} onRefresh={thread.control.refresh} colors={[colors.red]} />}

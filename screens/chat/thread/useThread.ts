@@ -1,12 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { fileIdentity, type FilePart } from '@app/client';
-import { useApi, useOnceWrite, usePollingLoad, useSession } from '@app/session';
+import { useApi, useOnceWrite, usePollingLoad, useSession, type FirstLoad } from '@app/session';
 import { hasArrived, headerFor, type Header, type Message, type Refused } from './rules';
 
 export const THREAD_POLL_MS = 12_000;
 
 type Loaded = { messages: Message[] | null; refused: Refused; header: Header | undefined };
+
+// The header once a load has come back without the conversation in the list.
+const PLAIN_HEADER: Header = { title: 'Conversation', photo: '', online: false };
 
 /**
  * One conversation: its messages and header, kept current while the thread is on screen, and
@@ -17,13 +20,15 @@ export function useThread(conversationId: string) {
   const { session } = useSession();
   const myId = session?.user.id ?? '';
   const [messages, setMessages] = useState<Message[]>([]);
+  const [gotMessages, setGotMessages] = useState(false);
   const [loadRefused, setLoadRefused] = useState<Refused>(null);
   // A confirmation (the mute's) stands where the load's failure would, until the next load.
   const [notice, setNotice] = useState('');
   // A refused send is told beside the composer, apart from the load's line at the top of the
   // thread: a poll does not clear it, only the member's next edit or send does.
   const [sendRefused, setSendRefused] = useState<Refused>(null);
-  const [header, setHeader] = useState<Header>({ title: 'Conversation', photo: '', online: false });
+  // None until the first load ends: a name the screen does not know yet is not stood in for.
+  const [header, setHeader] = useState<Header | undefined>(undefined);
   const [typed, setTyped] = useState('');
 
   // The messages and the header have separate fates: a failed list only leaves the header as it
@@ -43,8 +48,11 @@ export function useThread(conversationId: string) {
     load,
     {
       onData: (loaded) => {
-        if (loaded.header) setHeader(loaded.header);
-        if (loaded.messages) setMessages(loaded.messages);
+        setHeader((shown) => loaded.header ?? shown ?? PLAIN_HEADER);
+        if (loaded.messages) {
+          setMessages(loaded.messages);
+          setGotMessages(true);
+        }
         setLoadRefused(loaded.refused);
         setNotice('');
       },
@@ -102,5 +110,7 @@ export function useThread(conversationId: string) {
     setSendRefused(null);
   }, []);
 
-  return { myId, messages, loadRefused, notice, sendRefused, header, typed, edit, send, mute, control };
+  const first: FirstLoad = gotMessages ? 'shown' : loadRefused ? 'failed' : 'waiting';
+
+  return { myId, messages, first, loadRefused, notice, sendRefused, header, typed, edit, send, mute, control };
 }

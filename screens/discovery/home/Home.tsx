@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import type { ProfileCard } from '@app/client';
 import { href } from '@app/shell/href';
-import { ErrorText, Screen, colors } from '@app/ui';
+import { ErrorText, LoadFailed, Screen, Skeleton, colors } from '@app/ui';
 import { markEntries } from '../shared/cards';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
 import { CompletionCard } from './parts/CompletionCard';
@@ -19,7 +19,8 @@ import { useHomeLoad } from './useHomeLoad';
 
 export function Home() {
   const router = useRouter();
-  const { data, setData, error, control } = useHomeLoad();
+  const { data, setData, error, first, control } = useHomeLoad();
+  const shown = first === 'shown';
 
   const { toggle, notes } = useShortlistToggle(
     useCallback(
@@ -44,18 +45,23 @@ export function Home() {
     >
       <HomeHero onPress={() => router.push('/search')} />
       <QuickTiles onOpen={(href) => router.push(href)} />
-      <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push('/billing')} />
+      {/* The plan is the account's to say: no "Go Premium" to a member whose reply has not come. */}
+      {first === 'waiting' ? <Skeleton cards={1} /> : null}
+      {shown && data.viewer ? <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push('/billing')} /> : null}
       <SectionHead onViewAll={() => router.push('/matches')} />
-      <ErrorText text={error} />
-      <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} heartNotes={notes} />
-      <StatsCard
-        matches={data.matches.length}
-        views={data.views}
-        shortlisted={data.shortlisted}
-        messages={data.messages}
-        onOpen={(href) => router.push(href)}
-      />
-      <CompletionCard percent={completeness(data.viewer)} onPress={() => router.push('/onboarding')} />
+      {first === 'failed' ? <LoadFailed text={error} onRetry={control.retry} busy={control.loading} /> : <ErrorText text={error} />}
+      {first === 'waiting' ? <Skeleton quiet cards={1} /> : null}
+      {shown ? <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} heartNotes={notes} /> : null}
+      {shown ? (
+        <StatsCard
+          matches={data.matches.length}
+          views={data.views}
+          shortlisted={data.shortlisted}
+          messages={data.messages}
+          onOpen={(href) => router.push(href)}
+        />
+      ) : null}
+      {shown && data.viewer ? <CompletionCard percent={completeness(data.viewer)} onPress={() => router.push('/onboarding')} /> : null}
     </Screen>
   );
 }

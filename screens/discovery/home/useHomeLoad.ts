@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { messageOf, viewerOf, type MatchEntry, type Viewer } from '@app/client';
-import { useApi, useLoad } from '@app/session';
+import { firstLoadOf, useApi, useLoad } from '@app/session';
 import { useEdited } from '../shared/useEdited';
 import { messagesCount } from './rules';
 
@@ -46,5 +46,5 @@ export function useHomeLoad() {
   // The hearts confirmed since the reply came move its marks and the shortlist figure.
   const [data, setData] = useEdited(control.data, EMPTY);
   const error = control.status === 'failed' ? messageOf(control.failure, 'Could not load your home') : '';
-  return { data, setData, error, control };
+  return { data, setData, error, first: firstLoadOf(control), control };
 }

@@ -1,7 +1,7 @@
 import { Fragment, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { colors, Empty, ErrorText, ListScreen, Note, Title } from '@app/ui';
+import { colors, Empty, ErrorText, ListScreen, LoadFailed, Note, Skeleton, Title } from '@app/ui';
 import { useMemberList, type ListSource, type MemberListState } from './useMemberList';
 
 /** What sets one member list apart from the others. */
@@ -20,7 +20,9 @@ export type MemberListKind<E> = ListSource<E> & {
 /** The one frame of Views, Favorites, Ignored profiles and Blocked members; only rows near the view are drawn. */
 export function MemberList<E>({ kind }: { kind: MemberListKind<E> }) {
   const list = useMemberList(kind);
-  const subtitle = kind.subtitle?.(list);
+  const shown = list.first === 'shown';
+  // A subtitle may carry a count (Views): it waits for the reply with the rest.
+  const subtitle = shown ? kind.subtitle?.(list) : undefined;
   const { renderRow } = kind;
   const renderItem = useCallback<ListRenderItem<E>>(
     ({ item }) => <Fragment>{renderRow(item, list)}</Fragment>,
@@ -35,10 +37,11 @@ export function MemberList<E>({ kind }: { kind: MemberListKind<E> }) {
         <>
           <Title text={kind.title} />
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-          <ErrorText text={list.error} />
+          {list.first === 'waiting' ? <Skeleton rows={4} /> : null}
+          {list.first === 'failed' ? <LoadFailed text={list.error} onRetry={list.retry} busy={list.loading} /> : <ErrorText text={list.error} />}
           {kind.showsNote ? <Note text={list.note} /> : null}
-          {kind.banner?.(list)}
-          {kind.emptyText && list.items.length === 0 ? <Empty text={kind.emptyText} /> : null}
+          {shown ? kind.banner?.(list) : null}
+          {shown && kind.emptyText && list.items.length === 0 ? <Empty text={kind.emptyText} /> : null}
         </>
       }
     />

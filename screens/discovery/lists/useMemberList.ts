@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { distinctBy, type KivClient , failureText, failureLine, type FailureLine } from '@app/client';
-import { useApi, useLoad } from '@app/session';
+import { firstLoadOf, useApi, useLoad, type FirstLoad } from '@app/session';
 import { useEdited } from '../shared/useEdited';
 
 /** A member list as its operation reads it; Views alone says how many and whether it is locked. */
@@ -20,6 +20,11 @@ export type ListSource<E> = {
 };
 
 export type MemberListState<E> = {
+  /** Whether a reply has come yet; counts and the empty text wait for it. */
+  first: FirstLoad;
+  /** "Try again" after a failed first load. */
+  retry: () => void;
+  loading: boolean;
   items: E[];
   count: number;
   locked: boolean;
@@ -43,14 +48,14 @@ export function useMemberList<E>(source: ListSource<E>): MemberListState<E> {
   const { load, loadFallback, clearsErrorOnLoad, keyOf } = source;
 
   const run = useCallback(() => load(api), [api, load]);
-  const { data } = useLoad(run, {
+  const control = useLoad(run, {
     onData: () => {
       if (clearsErrorOnLoad) setFailed(null);
     },
     onError: (failure) => setFailed(failureLine(failure, loadFallback)),
   });
   // An action's dropped rows hold until the next reply, which is the list as the service has it.
-  const [record, edit] = useEdited<ListRecord<E>>(data, NONE);
+  const [record, edit] = useEdited<ListRecord<E>>(control.data, NONE);
   const drop = useCallback(
     (test: (entry: E) => boolean) => edit((list) => ({ ...list, items: list.items.filter((entry) => !test(entry)) })),
     [edit],
@@ -59,6 +64,9 @@ export function useMemberList<E>(source: ListSource<E>): MemberListState<E> {
   const clearError = useCallback(() => setFailed(null), []);
 
   return {
+    first: firstLoadOf(control),
+    retry: control.retry,
+    loading: control.loading,
     // The readers list each row once already; the key rule holds the list to it whatever the source.
     items: distinctBy(record.items, keyOf),
     count: record.count ?? 0,

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import type { MatchEntry, ProfileCard } from '@app/client';
 import { href } from '@app/shell/href';
-import { Empty, ErrorText, colors, space } from '@app/ui';
+import { Empty, ErrorText, LoadFailed, Skeleton, colors, space } from '@app/ui';
 import { markEntries } from '../shared/cards';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
 import { FilterBar } from './parts/FilterBar';
@@ -17,7 +17,7 @@ const keyOf = (entry: MatchEntry) => entry.profile.id;
 
 export function Matches() {
   const router = useRouter();
-  const { matches, setMatches, error, control } = useMatchesLoad();
+  const { matches, setMatches, error, first, control } = useMatchesLoad();
   const [filterId, setFilterId] = useState<FilterId>('all');
   const filter = filterOf(filterId);
 
@@ -51,9 +51,11 @@ export function Matches() {
       ListHeaderComponent={
         <View style={styles.head}>
           <MatchesHero />
-          <FilterBar selected={filterId} counts={counts} onSelect={setFilterId} />
-          <ErrorText text={error} />
-          {shown.length === 0 && error === '' ? <Empty text={filter.empty} /> : null}
+          <FilterBar selected={filterId} counts={first === 'shown' ? counts : undefined} onSelect={setFilterId} />
+          {first === 'waiting' ? <Skeleton cards={3} /> : null}
+          {first === 'failed' ? <LoadFailed text={error} onRetry={control.retry} busy={control.loading} /> : null}
+          {first === 'shown' ? <ErrorText text={error} /> : null}
+          {first === 'shown' && shown.length === 0 && error === '' ? <Empty text={filter.empty} /> : null}
         </View>
       }
       ListFooterComponent={<View style={styles.foot} />}

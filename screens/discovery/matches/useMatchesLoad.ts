@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { messageOf, type MatchEntry } from '@app/client';
-import { useApi, useLoad } from '@app/session';
+import { firstLoadOf, useApi, useLoad } from '@app/session';
 import { useEdited } from '../shared/useEdited';
 
 const NONE: MatchEntry[] = [];
@@ -13,5 +13,5 @@ export function useMatchesLoad() {
   const control = useLoad(load);
   const [matches, setMatches] = useEdited(control.data, NONE);
   const error = control.status === 'failed' ? messageOf(control.failure, 'Could not load matches') : '';
-  return { matches, setMatches, error, control };
+  return { matches, setMatches, error, first: firstLoadOf(control), control };
 }

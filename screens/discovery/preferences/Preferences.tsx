@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { GeoCountry, MastersRecord } from '@app/client/records/profile';
-import { useAction, useApi, useLoad } from '@app/session';
-import { Button, colors, ErrorText, Note, Screen, SingleSelect, Title } from '@app/ui';
+import { firstLoadOf, useAction, useApi, useLoad } from '@app/session';
+import { Button, colors, ErrorText, LoadFailed, Note, Screen, SingleSelect, Skeleton, Title } from '@app/ui';
 import { messageOf } from '@app/client';
 import { loadProfileData, type ProfileData } from '@app/shared/profile/loadProfileData';
 import { Heading } from '@app/ui/controls/Heading';
@@ -46,15 +46,19 @@ export function Preferences() {
   // Loaded once per opening (unsaved choices stay); only a failed load is tried again, on the
   // reload tick, and its stored preference then replaces the form only if nothing was edited.
   const load = useCallback(() => loadProfileData(api), [api]);
-  const { status, data } = useLoad(load, {
+  const { status, data, retry, loading } = useLoad(load, {
     once: true,
     // Fills the form, once: the choices themselves are drawn from `data`.
     onData: (loaded: ProfileData) => {
+      // The only error before the form is drawn is a failed load, which this reply mends.
+      setError('');
       if (loaded.preference && !edited.current) setForm(formFromPreference(loaded.preference));
     },
     onError: (failure) => setError(messageOf(failure, 'Could not load preferences')),
   });
-  const loaded = status !== 'pending';
+  // Until the stored preference is in the form there is no form to save: a save then would
+  // replace what the member stored with the initial values.
+  const first = firstLoadOf({ status, data });
   const masters: MastersRecord | null = data?.masters ?? null;
   const countries: readonly GeoCountry[] | undefined = data?.countries;
 
@@ -113,72 +117,76 @@ export function Preferences() {
         Set who you want to meet. These choices power match % on profiles. Leave a list empty to keep that factor
         flexible.
       </Text>
-      <SummaryStrip form={form} />
-      <Heading text="Age & height" />
-      <RangeFields form={form} onEdit={editNumber} />
-      <Heading text="Background" />
-      <ChipGroup
-        label="Religion"
-        hint="Select one or more. Empty means any religion."
-        options={religions}
-        selected={form.religionIds}
-        onChange={listSetters.religionIds}
-      />
-      <ChipGroup
-        label="Community"
-        options={communities}
-        selected={form.communityIds}
-        onChange={listSetters.communityIds}
-      />
-      <ChipGroup
-        label="Marital status"
-        options={MARITAL_OPTIONS}
-        selected={form.maritalStatuses}
-        onChange={listSetters.maritalStatuses}
-      />
-      <ChipGroup
-        label="Mother tongue"
-        options={motherTongues}
-        selected={form.motherTongueIds}
-        onChange={listSetters.motherTongueIds}
-      />
-      <ChipGroup
-        label="Education"
-        options={educations}
-        selected={form.educationIds}
-        onChange={listSetters.educationIds}
-      />
-      <SingleSelect
-        label="Country for districts"
-        options={countryOptions}
-        value={countryId}
-        onChange={chooseCountry}
-        anyLabel="Select country"
-      />
-      <SingleSelect
-        label="State"
-        options={stateOptions}
-        value={stateId}
-        onChange={setStateId}
-        anyLabel="Select state"
-        searchable
-      />
-      <ChipGroup
-        label="Preferred districts"
-        hint="Pick a country and state first. Matching a preferred district adds to the score."
-        options={districts}
-        selected={form.cityIds}
-        onChange={listSetters.cityIds}
-      />
-      {!loaded && <Text style={styles.loading}>Loading options…</Text>}
-      <ErrorText>{error}</ErrorText>
-      <Note>{note}</Note>
-      <Button label={busy ? 'Saving…' : 'Save preferences'} busy={busy} onPress={() => void save()} />
+      {first === 'waiting' ? <Skeleton line rows={4} /> : null}
+      {first === 'failed' ? <LoadFailed text={error} onRetry={retry} busy={loading} /> : null}
+      {first === 'shown' ? (
+        <>
+          <SummaryStrip form={form} />
+          <Heading text="Age & height" />
+          <RangeFields form={form} onEdit={editNumber} />
+          <Heading text="Background" />
+          <ChipGroup
+            label="Religion"
+            hint="Select one or more. Empty means any religion."
+            options={religions}
+            selected={form.religionIds}
+            onChange={listSetters.religionIds}
+          />
+          <ChipGroup
+            label="Community"
+            options={communities}
+            selected={form.communityIds}
+            onChange={listSetters.communityIds}
+          />
+          <ChipGroup
+            label="Marital status"
+            options={MARITAL_OPTIONS}
+            selected={form.maritalStatuses}
+            onChange={listSetters.maritalStatuses}
+          />
+          <ChipGroup
+            label="Mother tongue"
+            options={motherTongues}
+            selected={form.motherTongueIds}
+            onChange={listSetters.motherTongueIds}
+          />
+          <ChipGroup
+            label="Education"
+            options={educations}
+            selected={form.educationIds}
+            onChange={listSetters.educationIds}
+          />
+          <SingleSelect
+            label="Country for districts"
+            options={countryOptions}
+            value={countryId}
+            onChange={chooseCountry}
+            anyLabel="Select country"
+          />
+          <SingleSelect
+            label="State"
+            options={stateOptions}
+            value={stateId}
+            onChange={setStateId}
+            anyLabel="Select state"
+            searchable
+          />
+          <ChipGroup
+            label="Preferred districts"
+            hint="Pick a country and state first. Matching a preferred district adds to the score."
+            options={districts}
+            selected={form.cityIds}
+            onChange={listSetters.cityIds}
+          />
+          <ErrorText>{error}</ErrorText>
+          <Note>{note}</Note>
+          <Button label={busy ? 'Saving…' : 'Save preferences'} busy={busy} onPress={() => void save()} />
+        </>
+      ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   intro: { color: colors.muted, lineHeight: 20 },
-  loading: { color: colors.muted },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MemberProfile } from '@app/client';
 import { useApi } from '@app/session';
 import { useRouteId } from '@app/shell/href';
-import { colors, ErrorText, fittingPhotoPath, Note, Screen, space } from '@app/ui';
+import { colors, ErrorText, fittingPhotoPath, LoadFailed, Note, Screen, Skeleton, space } from '@app/ui';
 import { failureText } from '@app/client';
 import { factBlocks } from './facts';
 import { fieldText } from './labels';
@@ -31,9 +31,10 @@ export function ProfileView({ id }: { id: string }) {
   const view = useProfileView(id);
 
   if (!view.profile) {
+    // Until the profile comes: its shape, not words in the error colour; a failure says why.
     return (
       <Screen>
-        <ErrorText text={failureText(view.failed) || 'Loading profile…'} />
+        {view.failed ? <LoadFailed text={failureText(view.failed)} onRetry={view.retry} /> : <Skeleton cards={1} line rows={2} />}
       </Screen>
     );
   }

@@ -17,6 +17,8 @@ export type ProfileView = {
   note: string;
   busy: string;
   setNote: (text: string) => void;
+  /** "Try again" after a failed first load: clears the failure (the placeholder returns) and loads. */
+  retry: () => void;
   act: (name: ActionName, operation: (api: KivClient) => Promise<unknown>, after?: () => void) => Promise<void>;
 };
 
@@ -64,15 +66,24 @@ export function useProfileView(id: string): ProfileView {
     if (mine) setViewer(mine);
   }, [api, id]);
 
+  const loadShown = useCallback(() => {
+    load().catch((failure: unknown) => {
+      if (alive.current && shown.current === id) setFailed(failureLine(failure, 'Could not load profile'));
+    });
+  }, [id, load]);
+
   useEffect(() => {
     shown.current = id;
     // Not on focus: only a new id (or an action) loads again. The state changes only once the
     // requests answer, never during this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    load().catch((failure: unknown) => {
-      if (alive.current && shown.current === id) setFailed(failureLine(failure, 'Could not load profile'));
-    });
-  }, [id, load]);
+    loadShown();
+  }, [id, loadShown]);
+
+  const retry = useCallback(() => {
+    setFailed(null);
+    loadShown();
+  }, [loadShown]);
 
   const act = useCallback(
     async (name: ActionName, operation: (client: KivClient) => Promise<unknown>, after?: () => void) => {
@@ -94,5 +105,5 @@ export function useProfileView(id: string): ProfileView {
   );
 
   const { reasons, percent } = record ?? NO_MATCH;
-  return { profile: record?.profile ?? null, viewer, reasons, percent, failed, note, busy, setNote, act };
+  return { profile: record?.profile ?? null, viewer, reasons, percent, failed, note, busy, setNote, retry, act };
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '@app/client';
-import { Button, colors, ErrorText, Field, fontSize, space } from '@app/ui';
+import { Button, colors, ErrorText, Field, fontSize, size, space } from '@app/ui';
 import { DateField } from '@app/ui/controls/DateField';
 import { AuthShell } from '@app/ui/auth/AuthShell';
 import { useAuthFocus } from '@app/ui/auth/useAuthFocus';
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   muted: { color: colors.muted },
   safe: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.xs },
   tick: { color: colors.red, fontWeight: '800' },
-  link: { alignItems: 'center', paddingVertical: space.xs },
+  link: { alignItems: 'center', justifyContent: 'center', minHeight: size.touch },
   linkText: { color: colors.red, fontWeight: '600' },
 });

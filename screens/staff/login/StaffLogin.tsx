@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, ErrorText, Field, space } from '@app/ui';
+import { Button, colors, ErrorText, Field, size, space } from '@app/ui';
 import { AuthShell } from '@app/ui/auth/AuthShell';
 import { LogoWide } from '@app/ui/auth/LogoWide';
 import { useKeyboardOpen } from '@app/ui/auth/useKeyboardOpen';
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   face: { gap: space.sm },
   title: { fontSize: 24, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   line: { color: colors.muted, textAlign: 'center' },
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.md },
+  link: { alignSelf: 'center', minHeight: size.touch, justifyContent: 'center', paddingHorizontal: space.md },
   linkText: { color: colors.red, fontWeight: '600' },
 });

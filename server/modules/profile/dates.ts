@@ -27,18 +27,22 @@ export function ageOn(dateOfBirth: unknown, today = new Date()): number | null {
 }
 
 // The ages at which Indian law lets a man and a woman marry: nobody younger may register.
-const MINIMUM_AGE: Record<Gender, { years: number; message: string }> = {
-  MALE: { years: 21, message: 'Grooms must be at least 21 years old to register.' },
-  FEMALE: { years: 18, message: 'Brides must be at least 18 years old to register.' },
+const MINIMUM_AGE: Record<Gender, { years: number; who: string }> = {
+  MALE: { years: 21, who: 'Grooms' },
+  FEMALE: { years: 18, who: 'Brides' },
 };
+
+/** A new account, or a save of an existing profile: the refusal's words differ only in "to register". */
+export type AgeCheck = 'register' | 'save';
 
 /**
  * Why a member of this gender born on this YYYY-MM-DD date may not be on the service, or null.
  * Birthdays turn over on the calendar day in India, wherever the request comes from.
  */
-export function minimumAgeError(gender: Gender, dateOfBirth: string, now = new Date()): string | null {
+export function minimumAgeError(gender: Gender, dateOfBirth: string, now = new Date(), check: AgeCheck = 'register'): string | null {
   const rule = MINIMUM_AGE[gender];
   const age = ageOn(dateOfBirth, new Date(`${indiaDay(now)}T00:00:00Z`));
   // No age at all is a date after India's today: younger than any minimum.
-  return age === null || age < rule.years ? rule.message : null;
+  if (age !== null && age >= rule.years) return null;
+  return `${rule.who} must be at least ${rule.years} years old${check === 'register' ? ' to register' : ''}.`;
 }

@@ -44,7 +44,7 @@ function refuseUnderAge(db: Db, userId: string, changes: Static<typeof ProfileUp
   const gender = changes.gender ?? stored.gender;
   const dateOfBirth = changes.dateOfBirth ?? stored.dateOfBirth;
   if (!dateOfBirth || (gender !== 'MALE' && gender !== 'FEMALE')) return;
-  const ageError = minimumAgeError(gender, dateOfBirth);
+  const ageError = minimumAgeError(gender, dateOfBirth, new Date(), 'save');
   if (ageError) fail(400, ageError);
 }
 

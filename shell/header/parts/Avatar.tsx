@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { TouchTarget } from '@app/ui';
 import { colors, fontSize } from '@app/ui/theme';
 import { CIRCLE_SIZE } from './CircleButton';
 
@@ -8,19 +9,18 @@ type Props = { photo: string | null; initial: string; onPress: () => void };
 /** The member's photo in a gold ring, or the initial on a chip; opens the menu. */
 export function Avatar({ photo, initial, onPress }: Props) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel="Open menu"
-      hitSlop={6}
       onPress={onPress}
-      style={[styles.circle, photo ? styles.ring : styles.placeholder]}
+      face={[styles.circle, photo ? styles.ring : styles.placeholder]}
     >
       {photo ? (
         <Image testID="avatar-photo" source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
       ) : (
         <Text style={styles.initial}>{initial}</Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Icon, type IconName } from '@app/ui/icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TouchTarget } from '@app/ui';
 import { colors } from '@app/ui/theme';
 
 type Props = {
@@ -14,19 +15,19 @@ type Props = {
 /** A round header button on `chip` with a red icon; `children` draw on top (the alert dot). */
 export function CircleButton({ label, onPress, icon, children }: Props) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
       onPress={onPress}
-      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+      face={(pressed) => [styles.circle, pressed && styles.pressed]}
     >
       <Icon name={icon} size={20} color={colors.red} />
       {children ? <View style={StyleSheet.absoluteFill} pointerEvents="none">{children}</View> : null}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
+/** The drawn circle; the box a finger hits around it is 48 square. */
 export const CIRCLE_SIZE = 38;
 
 const styles = StyleSheet.create({

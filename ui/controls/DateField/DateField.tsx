@@ -1,11 +1,13 @@
 import { Icon } from '../../icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '@app/platform/datePicker';
 import { hideKeyboard } from '@app/platform/keyboard';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
+import { inputBox } from '../inputBox';
+import { TouchTarget } from '../TouchTarget';
 import { colors, fontSize, space } from '../../theme';
 import {
   clampDate,
@@ -94,9 +96,9 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
   };
 
   const calendar = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" hitSlop={10} onPress={openPicker}>
+    <TouchTarget accessibilityRole="button" accessibilityLabel="Open calendar" onPress={openPicker} style={inputBox.rightControl}>
       <Icon name="calendar-outline" size={22} color={colors.red} />
-    </Pressable>
+    </TouchTarget>
   );
 
   return (

@@ -1,8 +1,8 @@
 import { Icon } from '@app/ui/icons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { FilePart } from '@app/client';
-import { colors, radius, space } from '@app/ui';
+import { colors, radius, space, TouchTarget } from '@app/ui';
 
 type Props = { attachments: readonly FilePart[]; onRemove: (index: number) => void };
 
@@ -14,15 +14,15 @@ export function Thumbnails({ attachments, onRemove }: Props) {
       {attachments.map((file, i) => (
         <View key={`${i}-${file.uri}`} style={styles.thumb} testID="attachment">
           <Image source={{ uri: file.uri }} style={styles.image} accessibilityLabel={`Attachment ${i + 1}: ${file.name}`} />
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={`Remove attachment ${i + 1}`}
             onPress={() => onRemove(i)}
-            hitSlop={8}
-            style={styles.remove}
+            style={styles.removeBox}
+            face={styles.remove}
           >
             <Icon name="close" size={12} color={colors.white} />
-          </Pressable>
+          </TouchTarget>
         </View>
       ))}
     </View>
@@ -33,10 +33,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   thumb: { width: 64, height: 64 },
   image: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: colors.chip },
+  // The 48-point box stands over the thumbnail's corner; the 20-point button sits in its top right.
+  removeBox: { position: 'absolute', top: -6, right: -6, alignItems: 'flex-end', justifyContent: 'flex-start' },
   remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
     width: 20,
     height: 20,
     borderRadius: 10,

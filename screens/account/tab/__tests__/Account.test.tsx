@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ServiceError, type MeRecord } from '@app/client';
 import { ownAccountOf } from '@app/client/records/member';
 import { meOf } from '@app/client/records/readProfile';
@@ -84,6 +84,7 @@ describe('Account', () => {
   });
 
   describe('password', () => {
+    const passwordGroup = () => within(screen.getByTestId('password-group'));
     async function type(current: string, next: string, confirmation: string) {
       await fireEvent.changeText(field('Current password'), current);
       await fireEvent.changeText(field('New password'), next);
@@ -97,7 +98,8 @@ describe('Account', () => {
     ])('refuses %s without sending', async (_name, next, confirmation, message) => {
       const { api } = await open();
       await type('old-pass', next, confirmation);
-      expect(screen.getByText(message)).toBeTruthy();
+      // Told beside the fields, not at the top of the long page.
+      expect(passwordGroup().getByText(message)).toBeTruthy();
       expect(api.changePassword).not.toHaveBeenCalled();
       expect(field('New password').props.value).toBe(next);
     });
@@ -106,7 +108,7 @@ describe('Account', () => {
       const { api } = await open();
       await type(' old pass ', 'new-pass-1', 'new-pass-1');
       expect(api.changePassword).toHaveBeenCalledWith({ currentPassword: ' old pass ', password: 'new-pass-1' }, { key: expect.any(String) });
-      expect(await screen.findByText('Password updated.')).toBeTruthy();
+      expect(await passwordGroup().findByText('Password updated.')).toBeTruthy();
       expect(field('Current password').props.value).toBe('');
       expect(field('Confirm new password').props.value).toBe('');
     });
@@ -115,7 +117,7 @@ describe('Account', () => {
       const { api } = await open();
       api.changePassword.mockRejectedValueOnce(new ServiceError('The current password is wrong.', 400));
       await type('wrong', 'new-pass-1', 'new-pass-1');
-      expect(await screen.findByText('The current password is wrong.')).toBeTruthy();
+      expect(await passwordGroup().findByText('The current password is wrong.')).toBeTruthy();
       expect(field('Current password').props.value).toBe('wrong');
       api.changePassword.mockRejectedValueOnce(new ServiceError('', 400));
       await fireEvent.press(button('Update password'));

@@ -1,9 +1,11 @@
 import { Icon } from '@app/ui/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '@app/ui';
+import { colors, fontSize, radius, SkeletonLine, space, TouchTarget } from '@app/ui';
 
 type Props = {
+  /** The account's reply has come; until then the name, facts and badges are bars, not defaults. */
+  known: boolean;
   displayName: string;
   facts: string;
   approved: boolean;
@@ -20,7 +22,20 @@ const SIZE = 108;
 export const ACCOUNT_PHOTO = SIZE;
 
 /** The member's own card: photo with the camera button, name, facts and the two badges. */
-export function AccountCard({ displayName, facts, approved, planName, photo, busy, onUpload, onPreview }: Props) {
+export function AccountCard({ known, displayName, facts, approved, planName, photo, busy, onUpload, onPreview }: Props) {
+  if (!known) {
+    return (
+      <View style={styles.card} accessible accessibilityRole="progressbar" accessibilityLabel="Loading…" testID="account-card-loading">
+        <View style={[styles.circle, styles.initial]} />
+        <SkeletonLine width={160} />
+        <SkeletonLine width={120} thin />
+        <View style={styles.badges}>
+          <SkeletonLine width={84} />
+          <SkeletonLine width={64} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.card}>
       <View style={styles.circleWrap}>
@@ -33,17 +48,17 @@ export function AccountCard({ displayName, facts, approved, planName, photo, bus
             <Text style={styles.initialText}>{displayName.charAt(0).toUpperCase()}</Text>
           </View>
         )}
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Upload a new photo"
           aria-disabled={busy}
           disabled={busy}
           onPress={onUpload}
-          hitSlop={8}
-          style={[styles.camera, busy && styles.dimmed]}
+          style={styles.cameraBox}
+          face={[styles.camera, busy && styles.dimmed]}
         >
           <Icon name="camera" size={16} color={colors.white} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <Text style={styles.name} accessibilityRole="header">
         {displayName}
@@ -78,10 +93,9 @@ const styles = StyleSheet.create({
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 3, borderColor: colors.gold },
   initial: { backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
   initialText: { color: colors.red, fontSize: 40, fontWeight: '800' },
+  // The 48-point box stands in the circle's corner; the 32-point button sits in its far corner.
+  cameraBox: { position: 'absolute', right: 2, bottom: 2, alignItems: 'flex-end', justifyContent: 'flex-end' },
   camera: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, Field, space } from '@app/ui';
+import { Button, ErrorText, Field, Note, space } from '@app/ui';
 
 type Props = {
   busy: boolean;
+  /** The change's own error and notice, drawn under its button where the member is looking. */
+  error: string;
+  notice: string;
   /** Resolves true when the password was changed; only then are the fields emptied. */
   onSubmit: (current: string, next: string, confirmation: string) => Promise<boolean>;
 };
@@ -12,7 +15,7 @@ type Props = {
 const hidden = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
 
 /** The three password fields and "Update password"; what is typed stays until a change succeeds. */
-export function PasswordGroup({ busy, onSubmit }: Props) {
+export function PasswordGroup({ busy, error, notice, onSubmit }: Props) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -26,7 +29,7 @@ export function PasswordGroup({ busy, onSubmit }: Props) {
   };
 
   return (
-    <View style={{ gap: space.sm }}>
+    <View style={{ gap: space.sm }} testID="password-group">
       <Field label="Current password" value={current} onChangeText={setCurrent} autoComplete="current-password" {...hidden} />
       <Field label="New password" value={next} onChangeText={setNext} autoComplete="new-password" {...hidden} />
       <Field
@@ -37,6 +40,8 @@ export function PasswordGroup({ busy, onSubmit }: Props) {
         {...hidden}
       />
       <Button label="Update password" busy={busy} onPress={submit} />
+      <ErrorText text={error} />
+      <Note text={notice} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Icon } from '@app/ui/icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fittingPhotoPath, fontSize, radius, space } from '@app/ui';
+import { colors, fittingPhotoPath, fontSize, radius, space, TouchTarget } from '@app/ui';
 import type { OwnPhoto } from '../rules';
 
 type Props = {
@@ -36,27 +36,27 @@ export function PhotoStrip({ photos, media, onPreview, onSetPrimary, onDelete, o
               >
                 {uri ? <Image source={{ uri }} style={styles.image} /> : <View style={[styles.image, styles.blank]} />}
               </Pressable>
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={`Delete photo ${n}`}
                 onPress={() => onDelete(photo.id)}
-                hitSlop={6}
-                style={styles.delete}
+                style={styles.deleteBox}
+                face={styles.delete}
               >
                 <Icon name="trash-outline" size={14} color={colors.white} />
-              </Pressable>
+              </TouchTarget>
               <View style={styles.foot}>
                 {photo.isPrimary ? (
                   <Text style={styles.primary}>Primary</Text>
                 ) : (
-                  <Pressable
+                  <TouchTarget
                     accessibilityRole="button"
                     accessibilityLabel={`Set primary, photo ${n}`}
                     onPress={() => onSetPrimary(photo.id)}
-                    style={styles.setPrimary}
+                    face={styles.setPrimary}
                   >
                     <Text style={styles.setPrimaryText}>Set primary</Text>
-                  </Pressable>
+                  </TouchTarget>
                 )}
               </View>
             </View>
@@ -78,10 +78,9 @@ const styles = StyleSheet.create({
   tile: { width: TILE, gap: 4 },
   image: { width: TILE, height: TILE, borderRadius: radius.md },
   blank: { backgroundColor: colors.chip },
+  // The 48-point box fills the tile's corner; the 24-point button sits 4 points in, as drawn.
+  deleteBox: { position: 'absolute', top: 0, right: 0, padding: 4, alignItems: 'flex-end', justifyContent: 'flex-start' },
   delete: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
     width: 24,
     height: 24,
     borderRadius: radius.md,

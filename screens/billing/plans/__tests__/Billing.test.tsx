@@ -56,14 +56,16 @@ describe('plans', () => {
     expect(card('basic').getByText('Tap to choose this plan')).toBeTruthy();
   });
 
-  it('counts a failed account read as the free plan and a failed methods read as no way to pay', async () => {
+  it('states no plan after a failed account read, and counts a failed methods read as no way to pay', async () => {
     await show({
       ...billingStubs(),
       me: async () => Promise.reject(new Error('down')),
       paymentMethods: async () => Promise.reject(new Error('down')),
     });
-    expect(screen.getByText('CURRENT PLAN')).toBeTruthy();
-    expect(screen.getByText('0 interests left today · 0 contact credits')).toBeTruthy();
+    // The plans are listed, but a plan and credits nobody reported are not claimed.
+    expect(cardIds()).toHaveLength(3);
+    expect(screen.queryByText('CURRENT PLAN')).toBeNull();
+    expect(screen.queryByText(/contact credits/)).toBeNull();
     expect(screen.queryByText('Pay with Razorpay')).toBeNull();
     expect(screen.queryByText('PAY NOW')).toBeNull();
     expect(screen.queryByText('down')).toBeNull();
@@ -100,6 +102,8 @@ describe('coupon', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(api.quote).toHaveBeenCalledWith('basic', 'flat100 ');
     expect(await screen.findByText('FLAT100 applied · ₹199')).toBeTruthy();
+    // Under the coupon box, not on a card.
+    expect(card('basic').queryByText('FLAT100 applied · ₹199')).toBeNull();
     expect(card('basic').getByText('Basic')).toBeTruthy();
     expect(card('basic').getByText('₹299')).toBeTruthy();
     expect(card('silver').getByText('Silver')).toBeTruthy();
@@ -170,7 +174,8 @@ describe('paying online', () => {
     const { api } = await show({ ...billingStubs(), createOrder: async () => orderOf({ orderId: 'o', keyId: 'k', amount: 29900 }) });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
     await act(async () => failCheckout(message));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    // On the card whose button was pressed, not at the top of the page.
+    expect(await card('basic').findByText(shown)).toBeTruthy();
     expect(card('basic').getByRole('button', { name: 'Pay with Razorpay' })).toBeEnabled();
     expect(api.verifyPayment).not.toHaveBeenCalled();
     expect(screen.queryByText('Membership is active.')).toBeNull();

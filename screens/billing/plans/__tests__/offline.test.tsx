@@ -59,7 +59,7 @@ describe('reporting a payment', () => {
     const api = await show();
     await fireEvent.changeText(basic().getByLabelText('Payment reference / UTR'), reference);
     await fireEvent.press(basic().getByRole('button', { name: method === 'UPI' ? 'I have paid' : 'I paid by bank' }));
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(basic().getByText(message)).toBeTruthy();
     expect(api.payOffline).not.toHaveBeenCalled();
   });
 
@@ -135,7 +135,7 @@ describe('UPI', () => {
     await show();
     await fireEvent.press(basic().getByRole('button', { name: 'Copy UPI ID' }));
     expect(copied).toEqual(['vorelan@okaxis']);
-    expect(await screen.findByText('UPI ID copied.')).toBeTruthy();
+    expect(await basic().findByText('UPI ID copied.')).toBeTruthy();
     withoutClipboard();
     await fireEvent.press(basic().getByRole('button', { name: 'Copy UPI ID' }));
     expect(shared).toEqual([{ message: 'vorelan@okaxis', title: 'UPI ID' }]);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FilePart } from '@app/client';
@@ -22,6 +23,10 @@ export type OfflineBlockProps = {
   onOpenUpi: () => void;
   onCopyUpi: () => void;
   onReport: (method: OfflineMethod) => void;
+  /** The messages of the UPI buttons, drawn just under them. */
+  upiLines?: ReactNode;
+  /** The messages of the report, drawn just under its buttons. */
+  reportLines?: ReactNode;
 };
 
 /** Paying outside the checkout, then telling the service with a reference and a receipt. */
@@ -43,6 +48,7 @@ export function OfflineBlock(props: OfflineBlockProps) {
           onCopy={props.onCopyUpi}
         />
       ) : null}
+      {methods.upi ? props.upiLines : null}
       {methods.bank && methods.bankLine ? <Text style={styles.text}>{methods.bankLine}</Text> : null}
       {methods.instructions ? <Text style={styles.muted}>{methods.instructions}</Text> : null}
       <Field
@@ -60,6 +66,7 @@ export function OfflineBlock(props: OfflineBlockProps) {
       {methods.bank ? (
         <Button label="I paid by bank" tone="quiet" disabled={disabled} onPress={() => props.onReport('BANK')} />
       ) : null}
+      {props.reportLines}
     </View>
   );
 }

@@ -16,6 +16,11 @@ export type PlanCardProps = {
   onSelect: () => void;
   /** The checkout area, drawn under the card's press area so its buttons are not inside it. */
   checkout: ReactNode;
+  /**
+   * The plan's own messages when its checkout is not drawn (the plan became current, or another
+   * was chosen): a payment's outcome stays on the card it was made from.
+   */
+  lines?: ReactNode;
 };
 
 function Badge({ current, featured }: { current: boolean; featured: boolean }) {
@@ -27,7 +32,7 @@ function Badge({ current, featured }: { current: boolean; featured: boolean }) {
   );
 }
 
-export function PlanCard({ plan, amount, struck, current, selected, featured, onSelect, checkout }: PlanCardProps) {
+export function PlanCard({ plan, amount, struck, current, selected, featured, onSelect, checkout, lines }: PlanCardProps) {
   const frame = current ? styles.current : selected ? styles.selected : featured ? styles.featured : undefined;
   return (
     <View style={[styles.card, frame]} testID={`plan-${plan.id}`}>
@@ -58,7 +63,7 @@ export function PlanCard({ plan, amount, struck, current, selected, featured, on
         {current ? <Text style={styles.active}>This is your active membership.</Text> : null}
         {!current && !selected ? <Text style={styles.choose}>Tap to choose this plan</Text> : null}
       </Pressable>
-      {!current && selected ? <View style={styles.checkout}>{checkout}</View> : null}
+      {!current && selected ? <View style={styles.checkout}>{checkout}</View> : <View style={styles.checkout}>{lines}</View>}
     </View>
   );
 }

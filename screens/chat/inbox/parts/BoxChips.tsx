@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@app/ui';
+import { colors, radius, size } from '@app/ui';
 import { BOXES, boxLabel, type Box } from '../rules';
 
 /** The four boxes, one chip each; the selected one on pale rose. */
@@ -33,8 +33,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    minHeight: 40,
+    minHeight: size.touch,
     justifyContent: 'center',
   },
   label: { color: colors.brand, fontWeight: '700' },

@@ -1,8 +1,8 @@
 import { Icon } from '@app/ui/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '@app/ui';
+import { colors, fontSize, radius, space, TouchTarget } from '@app/ui';
 import { COMPOSER_MIN, composerHeight } from '../rules';
 
 type ComposerProps = {
@@ -19,9 +19,9 @@ export function Composer({ value, onChange, onSend, onAttach, bottomMargin }: Co
   const blank = value.trim() === '';
   return (
     <View style={[styles.bar, { marginBottom: bottomMargin }]} testID="composer">
-      <Pressable accessibilityRole="button" accessibilityLabel="Send a photo" hitSlop={6} onPress={onAttach} style={styles.icon}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Send a photo" onPress={onAttach}>
         <Icon name="image-outline" size={24} color={colors.red} />
-      </Pressable>
+      </TouchTarget>
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -32,16 +32,16 @@ export function Composer({ value, onChange, onSend, onAttach, bottomMargin }: Co
         onContentSizeChange={(e) => setHeight(composerHeight(e.nativeEvent.contentSize.height))}
         style={[styles.input, { height }]}
       />
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Send message"
         aria-disabled={blank}
         disabled={blank}
         onPress={onSend}
-        style={[styles.send, blank && styles.sendOff]}
+        face={[styles.send, blank && styles.sendOff]}
       >
         <Icon name="paper-plane" size={20} color={colors.white} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: space.sm,
-    paddingVertical: 8,
+    // The two buttons' boxes are 48 high around their 44-point looks: the bar keeps its height.
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
     backgroundColor: colors.white,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  icon: { height: 44, justifyContent: 'center', paddingHorizontal: 4 },
   input: {
     flex: 1,
     borderRadius: radius.lg,

@@ -55,11 +55,12 @@ describe('Home', () => {
     expect(screen.queryByText('No matches yet. Set your preferences to see profiles here.')).toBeNull();
   });
 
-  it('goes on without the account record when only me() fails: "Go Premium" and 0%', async () => {
+  it('goes on without the account record when only me() fails, claiming no plan and no completeness', async () => {
     await open({ me: () => Promise.reject(new Error('nope')), views: () => Promise.reject(new Error('nope')) });
     await statShown(20, 'Matches');
-    expect(screen.getByText('Go Premium')).toBeTruthy();
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.queryByText('Go Premium')).toBeNull();
+    expect(screen.queryByText(/^You're on/)).toBeNull();
+    expect(screen.queryByText('0%')).toBeNull();
     expect(stat(0, 'Profile Views')).toBeTruthy();
     expect(screen.queryByText('nope')).toBeNull();
   });

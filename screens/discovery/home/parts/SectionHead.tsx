@@ -1,7 +1,7 @@
 import { Icon } from '@app/ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@app/ui';
+import { colors, TouchTarget } from '@app/ui';
 
 export function SectionHead({ onViewAll }: { onViewAll: () => void }) {
   return (
@@ -9,10 +9,10 @@ export function SectionHead({ onViewAll }: { onViewAll: () => void }) {
       <Text style={styles.title} accessibilityRole="header">
         Today&apos;s Matches
       </Text>
-      <Pressable accessibilityRole="link" accessibilityLabel="View All" onPress={onViewAll} style={styles.link} hitSlop={8}>
+      <TouchTarget accessibilityRole="link" accessibilityLabel="View All" onPress={onViewAll} style={styles.link}>
         <Text style={styles.linkText}>View All</Text>
         <Icon name="arrow-forward" size={14} color={colors.red} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

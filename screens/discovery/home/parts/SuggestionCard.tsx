@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSize.lead, fontWeight: '800', color: colors.ink },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   work: { paddingRight: 26 },
-  heart: { position: 'absolute', right: 10, bottom: 10 },
+  // The heart's 48-point box fills the corner; the heart itself sits about as far in as the text.
+  heart: { position: 'absolute', right: 0, bottom: 0 },
   lineText: { flexShrink: 1, color: colors.muted, fontSize: fontSize.small },
 });

@@ -1,10 +1,15 @@
 import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, fontSize } from '@app/ui';
+import { colors, radius, fontSize, size } from '@app/ui';
 import { FILTERS, type Counts, type FilterId } from '../rules';
 
-type Props = { selected: FilterId; counts: Counts; onSelect: (id: FilterId) => void };
+type Props = {
+  selected: FilterId;
+  /** Absent until the first list comes: a count the screen does not know is not drawn. */
+  counts: Counts | undefined;
+  onSelect: (id: FilterId) => void;
+};
 
 /** The three filters, each with its count over the whole list; choosing one does not reload. */
 export function FilterBar({ selected, counts, onSelect }: Props) {
@@ -12,7 +17,7 @@ export function FilterBar({ selected, counts, onSelect }: Props) {
     <View style={styles.bar} accessibilityRole="tablist">
       {FILTERS.map((f, i) => {
         const on = f.id === selected;
-        const label = `${f.label} (${counts[f.id]})`;
+        const label = counts ? `${f.label} (${counts[f.id]})` : f.label;
         return (
           <View key={f.id} style={styles.slot}>
             {i > 0 ? <View style={styles.divider} /> : null}
@@ -42,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.border,
-    padding: 4,
+    padding: 2,
   },
   slot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 20, backgroundColor: colors.line },
@@ -52,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    paddingVertical: 9,
+    minHeight: size.touch,
     borderRadius: radius.pill,
   },
   on: { backgroundColor: colors.red },

@@ -31,7 +31,7 @@ let client: FakeClient;
 async function open(api: FakeClient) {
   client = api;
   await renderScreen(<Preferences />, { api });
-  await waitFor(() => expect(screen.queryByText('Loading options…')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
 }
 
 const withStored = (preference: PreferenceRecord | null = STORED) =>
@@ -56,10 +56,36 @@ describe('load and summary', () => {
     expect(screen.getAllByText('Any').length).toBeGreaterThan(0);
   });
 
-  it('shows a failed load and stays usable', async () => {
-    await open(profileClient({ meError: {} }));
+  it('shows the initial values only once the reply says nothing is stored', async () => {
+    const me = deferred<JsonRecord>();
+    const api = withStored(null);
+    const stored = api.me.getMockImplementation();
+    api.me.mockImplementation(async () => {
+      await me.promise;
+      return stored!();
+    });
+    await renderScreen(<Preferences />, { api });
+    expect(screen.getByLabelText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('24\u201332')).toBeNull();
+    expect(screen.queryByText('Save preferences')).toBeNull();
+    await act(async () => me.resolve({}));
+    expect(await screen.findByText('24\u201332')).toBeTruthy();
+  });
+
+  it('offers no save after a failed load, so the stored preference is never overwritten; "Try again" loads it', async () => {
+    const api = withStored();
+    const stored = api.me.getMockImplementation();
+    api.me.mockRejectedValueOnce(new Error(''));
+    await open(api);
     expect(screen.getByText('Could not load preferences')).toBeTruthy();
-    expect(screen.getByText('Save preferences')).toBeTruthy();
+    expect(screen.queryByText('Save preferences')).toBeNull();
+    expect(screen.queryByText('24\u201332')).toBeNull();
+    api.me.mockImplementation(stored!);
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('26\u201332')).toBeTruthy();
+    expect(screen.queryByText('Could not load preferences')).toBeNull();
+    await fireEvent.press(screen.getByText('Save preferences'));
+    await waitFor(() => expect(api.savePreferences).toHaveBeenCalledWith(expect.objectContaining({ ageMin: 26, heightMinCm: 155 })));
   });
 });
 

@@ -38,7 +38,7 @@ const odd: [string, Record<string, FakeReply>][] = [
 async function renderOver(replies: Record<string, FakeReply>) {
   mockApi = clientOver(replies);
   await renderScreen(<Preferences />);
-  await waitFor(() => expect(screen.queryByText('Loading options…')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
 }
 
 describe('odd replies', () => {

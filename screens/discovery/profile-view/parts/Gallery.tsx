@@ -4,7 +4,6 @@ import {
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSize, radius, size, withAlpha } from '@app/ui';
+import { colors, fontSize, radius, size, TouchTarget, withAlpha } from '@app/ui';
 
 export const GALLERY_HEIGHT = 360;
 
@@ -76,15 +75,16 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
       ) : null}
       <View style={styles.buttons}>
         {verified ? (
-          <View style={styles.round} accessible accessibilityLabel="Verified" accessibilityRole="image">
-            <Icon name="checkmark-circle" size={22} color={colors.verified} />
+          <View style={styles.slot}>
+            <View style={styles.round} accessible accessibilityLabel="Verified" accessibilityRole="image">
+              <Icon name="checkmark-circle" size={22} color={colors.verified} />
+            </View>
           </View>
         ) : null}
         {actions ? (
           <>
-            <Pressable
-              style={styles.round}
-              hitSlop={ROUND_SLOP}
+            <TouchTarget
+              face={styles.round}
               accessibilityRole="button"
               accessibilityLabel={actions.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
               onPress={actions.onFavorite}
@@ -94,16 +94,15 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
                 size={22}
                 color={actions.shortlisted ? colors.red : colors.ink}
               />
-            </Pressable>
-            <Pressable
-              style={styles.round}
-              hitSlop={ROUND_SLOP}
+            </TouchTarget>
+            <TouchTarget
+              face={styles.round}
               accessibilityRole="button"
               accessibilityLabel="Report"
               onPress={actions.onReport}
             >
               <Icon name="flag-outline" size={20} color={colors.ink} />
-            </Pressable>
+            </TouchTarget>
           </>
         ) : null}
       </View>
@@ -112,8 +111,9 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
 }
 
 const ROUND = 42;
-// The round buttons are drawn small over the photo; a finger still gets the full touch size.
-const ROUND_SLOP = (size.touch - ROUND) / 2;
+// The round buttons are drawn small over the photo, each in a box of the full touch size: the
+// column stands that much further out and closer together, so the circles keep their places.
+const BOX_EDGE = (size.touch - ROUND) / 2;
 
 const styles = StyleSheet.create({
   panel: { height: GALLERY_HEIGHT, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   counterText: { color: colors.white, fontWeight: '700' },
-  buttons: { position: 'absolute', right: 16, top: 16, gap: 10 },
+  buttons: { position: 'absolute', right: 16 - BOX_EDGE, top: 16 - BOX_EDGE, gap: 10 - 2 * BOX_EDGE },
+  slot: { width: size.touch, height: size.touch, alignItems: 'center', justifyContent: 'center' },
   round: {
     width: ROUND,
     height: ROUND,

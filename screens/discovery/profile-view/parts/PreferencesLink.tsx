@@ -1,15 +1,15 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@app/ui';
+import { colors, TouchTarget } from '@app/ui';
 
 export function PreferencesLink() {
   const router = useRouter();
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/preferences')} hitSlop={6}>
+    <TouchTarget accessibilityRole="link" onPress={() => router.push('/preferences')} style={styles.box}>
       <Text style={styles.link}>Edit your requirements</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
-const styles = StyleSheet.create({ link: { color: colors.red, fontWeight: '700' } });
+const styles = StyleSheet.create({ box: { alignItems: 'flex-start' }, link: { color: colors.red, fontWeight: '700' } });

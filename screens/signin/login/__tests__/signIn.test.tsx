@@ -55,7 +55,7 @@ describe('signing in', () => {
 
     it('the staff link opens "/staff-login" and "Create Account" opens "/register"', async () => {
       await renderScreen(<Route />);
-      await fireEvent.press(screen.getByRole('link', { name: 'Staff / Admin login' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'Staff or Admin login' }));
       await fireEvent.press(screen.getByRole('button', { name: 'Don’t have an account? Create Account' }));
       expect(fakeRouter.push.mock.calls).toEqual([['/staff-login'], ['/register']]);
     });
@@ -131,7 +131,7 @@ describe('LoginScreen without a staff callback', () => {
     expect(onSignedIn).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
 
-    await fireEvent.press(screen.getByRole('link', { name: 'Staff / Admin login' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Staff or Admin login' }));
     expect(fakeRouter.push).toHaveBeenCalledWith('/staff-login');
   });
 });

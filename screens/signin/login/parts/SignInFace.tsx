@@ -51,13 +51,13 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Staff / Admin login"
-        hitSlop={{ top: 12, bottom: 16, left: 16, right: 16 }}
+        accessibilityLabel="Staff or Admin login"
         onPress={onStaffLink}
         style={styles.staff}
       >
         <Icon name="shield-checkmark-outline" size={18} color={colors.red} />
-        <Text style={styles.staffText}>Staff / Admin login</Text>
+        {/* The words on show are the words it is named by, so a member who says what they see reaches it. */}
+        <Text style={styles.staffText}>Staff or Admin login</Text>
       </Pressable>
     </View>
   );
@@ -65,9 +65,9 @@ export function SignInFace({ form, onCreateAccount, onStaffLink }: Props) {
 
 const styles = StyleSheet.create({
   face: { gap: space.sm },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: size.touch, paddingLeft: space.sm },
   red: { color: colors.red, fontWeight: '600' },
-  footer: { alignItems: 'center', paddingVertical: space.xs },
+  footer: { alignItems: 'center', justifyContent: 'center', minHeight: size.touch },
   footerText: { color: colors.text },
   staff: {
     minHeight: size.touch,

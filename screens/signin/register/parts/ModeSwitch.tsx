@@ -1,7 +1,7 @@
 import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@app/ui';
+import { colors, radius, size } from '@app/ui';
 
 /** "Login | Create Account": the second half is where the member already is. */
 export function ModeSwitch({ onLogin }: { onLogin: () => void }) {
@@ -22,7 +22,7 @@ export function ModeSwitch({ onLogin }: { onLogin: () => void }) {
 const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
-    padding: 4,
+    padding: 2,
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colors.border,
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   },
   half: {
     flex: 1,
-    minHeight: 42,
+    minHeight: size.touch,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, space } from '@app/ui';
+import { colors, fontSize, space, TouchTarget } from '@app/ui';
 
 /** The thin bar over the desk: its title, and "Sign out" at the right. */
 export function DeskBar({ title, onSignOut }: { title: string; onSignOut: () => void }) {
@@ -11,9 +11,9 @@ export function DeskBar({ title, onSignOut }: { title: string; onSignOut: () => 
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Sign out" hitSlop={10} onPress={onSignOut}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Sign out" onPress={onSignOut} style={styles.signOutBox}>
         <Text style={styles.signOut}>Sign out</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -24,11 +24,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.sm,
     paddingHorizontal: space.md,
-    paddingBottom: space.xs,
     backgroundColor: colors.bg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   title: { flex: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  // The words stay where they were; the box around them is what a finger hits.
+  signOutBox: { paddingHorizontal: space.xs, marginRight: -space.xs },
   signOut: { color: colors.red, fontWeight: '700' },
 });
