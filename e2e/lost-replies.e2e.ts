@@ -119,10 +119,10 @@ test('a photo whose reply was lost, picked again, is stored once', async ({ page
   const pick = async () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload photo', exact: true }).click();
-    await (await chooser).setFiles(join(PHOTOS, 'f01-1.jpg'));
+    await (await chooser).setFiles(join(PHOTOS, 'f01-1.webp'));
   };
 
-  const photo = { name: 'f01-1.jpg', mimeType: 'image/jpeg', buffer: readFileSync(join(PHOTOS, 'f01-1.jpg')) };
+  const photo = { name: 'f01-1.webp', mimeType: 'image/webp', buffer: readFileSync(join(PHOTOS, 'f01-1.webp')) };
   const lost = await loseNextReply(page, 'POST', /\/api\/me\/photos$/, { photo });
   await pick();
   await retryAfterLoss(page, lost, pick);

@@ -5,7 +5,7 @@ import { smallTargets, type SmallTarget } from './support/targets';
 
 test.describe.configure({ timeout: 180_000 });
 
-const PORTRAIT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.jpg'));
+const PORTRAIT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.webp'));
 
 const describe = (found: { path: string; small: SmallTarget[] }[]) =>
   found.flatMap(({ path, small }) => small.map((s) => `${path}  "${s.name}" ${s.width}×${s.height}`)).join('\n');
