@@ -6,8 +6,8 @@ import { approveMember, asMember, chooseOne, DEMO_PASSWORD, expect, makeConversa
 const PHOTOS = join(__dirname, '..', 'server', 'seed', 'photos');
 const GOLD = { email: 'gold@vorelan.test', mobile: '9876543211', displayName: 'Rohan Mehta' };
 
-// What the page reads when a request got no reply: fetch's words in Chromium, or the upload's own.
-const NO_REPLY = /^(Failed to fetch|Network request failed)$/;
+// The app's words for a request that got no reply (the connection dropped, or it ran out of time).
+const NO_REPLY = /^(No connection\. Check your internet and try again\.|The service took too long to answer\. Please try again\.)$/;
 
 type FormParts = Record<string, { name: string; mimeType: string; buffer: Buffer }>;
 

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { newActionKey, outcomeUnknown, type WriteOptions } from '../client';
+import { failureKind, newActionKey, outcomeUnknown, type WriteOptions } from '../client';
 
 /** How one write of an action is sent, and how to see whether an earlier sending made it after all. */
 export type OnceSteps<T, S> = {
@@ -64,7 +64,9 @@ export function useOnceWrite(): OnceWrite {
           // A refusal made nothing; the same input may be sent again under the same key.
           if (!outcomeUnknown(failure)) throw failure;
           action.lost = true;
-          if (await landed().catch(() => false)) {
+          // Read back at once, unless the request ran out of time: a read sent into the same slow
+          // network would hold the member for a second limit. The read comes before any resend.
+          if (failureKind(failure) !== 'timeout' && (await landed().catch(() => false))) {
             settle();
             return { landed: true };
           }

@@ -14,7 +14,7 @@ describe('Button', () => {
     const onPress = jest.fn();
     await render(<Button label="Save details" onPress={onPress} busy tone={tone} />);
     expect(screen.queryByText('Save details')).toBeNull();
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Save details' });
     expect(button).toBeDisabled();
     await fireEvent.press(button);
@@ -25,7 +25,7 @@ describe('Button', () => {
     const onPress = jest.fn();
     await render(<Button label="Signing in…" onPress={onPress} disabled />);
     expect(screen.getByText('Signing in…')).toBeTruthy();
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByTestId('button-spinner', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Signing in…' }));
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -35,7 +35,7 @@ describe('Button', () => {
     const { rerender } = await render(
       <Button label="Login" busyLabel="Signing in…" variant={variant} onPress={onPress} busy />,
     );
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByTestId('button-spinner', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('Login')).toBeNull();
     const button = screen.getByRole('button', { name: 'Signing in…' });
     expect(button).toBeDisabled();

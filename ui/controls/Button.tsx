@@ -68,7 +68,13 @@ export function Button({
       ]}
     >
       {busy && busyText === undefined ? (
-        <ActivityIndicator color={look.spinner} testID={testID ? `${testID}-spinner` : 'button-spinner'} />
+        // The button itself says it is busy (aria-busy); the spinner is only its look.
+        <ActivityIndicator
+          color={look.spinner}
+          testID={testID ? `${testID}-spinner` : 'button-spinner'}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
       ) : (
         <Text style={[styles.label, { color: look.label }]}>{shown}</Text>
       )}
