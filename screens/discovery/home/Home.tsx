@@ -43,12 +43,12 @@ export function Home() {
       refreshControl={<RefreshControl refreshing={control.loading} onRefresh={control.refresh} colors={[colors.red]} />}
       testID="home"
     >
-      <HomeHero onPress={() => router.push('/search')} />
+      <HomeHero onPress={() => router.push(href.search)} />
       <QuickTiles onOpen={(href) => router.push(href)} />
       {/* The plan is the account's to say: no "Go Premium" to a member whose reply has not come. */}
       {first === 'waiting' ? <Skeleton cards={1} /> : null}
-      {shown && data.viewer ? <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push('/billing')} /> : null}
-      <SectionHead onViewAll={() => router.push('/matches')} />
+      {shown && data.viewer ? <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push(href.billing)} /> : null}
+      <SectionHead onViewAll={() => router.push(href.matches)} />
       {first === 'failed' ? <LoadFailed text={error} onRetry={control.retry} busy={control.loading} /> : <ErrorText text={error} />}
       {first === 'waiting' ? <Skeleton quiet cards={1} /> : null}
       {shown ? <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} heartNotes={notes} /> : null}
@@ -61,7 +61,7 @@ export function Home() {
           onOpen={(href) => router.push(href)}
         />
       ) : null}
-      {shown && data.viewer ? <CompletionCard percent={completeness(data.viewer)} onPress={() => router.push('/onboarding')} /> : null}
+      {shown && data.viewer ? <CompletionCard percent={completeness(data.viewer)} onPress={() => router.push(href.onboarding)} /> : null}
     </Screen>
   );
 }

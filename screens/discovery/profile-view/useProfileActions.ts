@@ -47,7 +47,7 @@ export function useProfileActions(view: ProfileView, profile: MemberProfile, ful
       void act('Favorite', (api) => (profile.shortlisted ? api.removeShortlist(id) : api.addShortlist(id))),
     contact: () => {
       if (!fullAccess) {
-        router.push('/billing');
+        router.push(href.billing);
         return;
       }
       void act('Reveal', (api) => api.reveal(id));
@@ -68,7 +68,7 @@ export function useProfileActions(view: ProfileView, profile: MemberProfile, ful
                 (api) => api.ignore(id),
                 () => {
                   setAside(viewerId, id);
-                  router.replace('/ignored');
+                  router.replace(href.ignored);
                 },
               ),
           },

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { Card, colors, fontSize } from '@app/ui';
+import { href } from '@app/shell/href';
 
 type UpgradeCardProps = { title: string; line: string; action: string };
 
@@ -21,7 +22,7 @@ export function UpgradeCard(props: UpgradeCardProps) {
   const { title, line, action } = props;
   const router = useRouter();
   return (
-    <Card onPress={() => router.push('/billing')} accessibilityLabel={upgradeCardName(props)} style={styles.card}>
+    <Card onPress={() => router.push(href.billing)} accessibilityLabel={upgradeCardName(props)} style={styles.card}>
       {/* One paragraph, the title its first line: words in blocks of their own would run together
           ("planChat") where the web build checks the card's name against what it shows. */}
       <Text style={styles.line}>
