@@ -57,7 +57,7 @@ const ROWS = [
   ['profile', '/profile/[id]', 'profile/[id]', 'member', true, 'matches'],
   ['chat', '/chat/[id]', 'chat/[id]', 'member', true, 'chat'],
   ['billing', '/billing', 'billing', 'member', true, 'account'],
-  ['favorites', '/favorites', 'favorites', 'member', true, 'account'],
+  ['shortlist', '/favorites', 'favorites', 'member', true, 'account'],
   ['ignored', '/ignored', 'ignored', 'member', true, 'account'],
   ['blocked', '/blocked', 'blocked', 'member', true, 'account'],
   ['views', '/views', 'views', 'member', true, 'account'],

@@ -35,7 +35,7 @@ export function Account() {
   ];
   const activityRows: MenuEntry[] = [
     { label: 'Interests', icon: 'mail-outline', onPress: () => router.push(href.inbox) },
-    { label: 'Favorites', icon: 'heart-outline', onPress: () => router.push(href.favorites) },
+    { label: 'Favorites', icon: 'heart-outline', onPress: () => router.push(href.shortlist) },
     { label: 'Ignored profiles', icon: 'eye-off-outline', onPress: () => router.push(href.ignored) },
     { label: 'Blocked members', icon: 'ban-outline', onPress: () => router.push(href.blocked) },
     { label: 'Who viewed me', icon: 'eye-outline', onPress: () => router.push(href.views) },

@@ -44,7 +44,7 @@ export type Tile = {
 export const TILES: readonly Tile[] = [
   { id: 'matches', label: 'Matches', a11y: 'Open Matches', icon: 'heart', href: href.matches },
   { id: 'search', label: 'Search', a11y: 'Open Search', icon: 'search', href: href.search },
-  { id: 'shortlist', label: 'Shortlist', a11y: 'Open Shortlist', icon: 'star', href: href.favorites },
+  { id: 'shortlist', label: 'Shortlist', a11y: 'Open Shortlist', icon: 'star', href: href.shortlist },
   { id: 'chat', label: 'Chat', a11y: 'Open Chat', icon: 'chatbubble-ellipses', href: href.conversations },
   { id: 'upgrade', label: 'Upgrade', a11y: 'Upgrade', icon: 'person-add', href: href.billing },
 ];

@@ -21,14 +21,14 @@ function Stat({ icon, value, label, onPress }: { icon: StatIcon; value: number; 
   );
 }
 
-type Props = { matches: number; views: number; shortlisted: number; messages: number; onOpen: (href: Href) => void };
+type Props = { matches: number; views: number; shortlistCount: number; messages: number; onOpen: (to: Href) => void };
 
-export function StatsCard({ matches, views, shortlisted, messages, onOpen }: Props) {
+export function StatsCard({ matches, views, shortlistCount, messages, onOpen }: Props) {
   return (
     <Card style={styles.card}>
       <Stat icon="people" value={matches} label="Matches" onPress={() => onOpen(href.matches)} />
       <Stat icon="eye" value={views} label="Profile Views" onPress={() => onOpen(href.views)} />
-      <Stat icon="heart" value={Math.max(0, shortlisted)} label="Shortlisted" onPress={() => onOpen(href.favorites)} />
+      <Stat icon="heart" value={Math.max(0, shortlistCount)} label="Shortlisted" onPress={() => onOpen(href.shortlist)} />
       <Stat icon="chatbubble-ellipses" value={messages} label="Messages" onPress={() => onOpen(href.conversations)} />
     </Card>
   );
