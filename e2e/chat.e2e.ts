@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { RouteAccessibilityWatch } from './support/accessibility';
-import { approveMember, DEMO_PASSWORD, expect, newMember, signIn, tabBar, test } from './support';
+import {
+  approveMember,
+  axeFindings,
+  DEMO_PASSWORD,
+  describeFindings,
+  expect,
+  makeConversation,
+  newMember,
+  signIn,
+  tabBar,
+  test,
+  twoMembers,
+} from './support';
 
 const GOLD = { email: 'gold@vorelan.test', name: 'Rohan Mehta' };
 // A 1×1 PNG: what the service takes is judged by these bytes, not by the name.
@@ -107,4 +119,25 @@ test('an accepted interest opens a chat: two members exchange words and a photo,
 
   await goldWatch.finish();
   await goldContext.close();
+});
+
+test('two free members find chat asks for a plan, on a card that names every word it shows', async ({ page, request }) => {
+  const { bride, groom } = await twoMembers(request);
+  const conversationId = await makeConversation(request, groom, bride);
+  await signIn(page, bride.email, bride.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto(`/chat/${conversationId}`);
+  await page.getByRole('textbox', { name: 'Message' }).fill('Hello');
+  await page.getByRole('button', { name: 'Send message' }).click();
+
+  const card = page.getByRole('button', {
+    name: 'Chat needs a paid plan. Chat needs a paid plan. Upgrade your membership to send messages. View membership',
+    exact: true,
+  });
+  await expect(card).toBeVisible();
+  // The route was checked when it opened, before the card came: the card is checked as it stands.
+  const findings = await axeFindings(page);
+  expect(findings, describeFindings([{ route: '/chat/[id] asking for a plan', findings }])).toEqual([]);
+  await card.click();
+  await expect(page).toHaveURL(/\/billing$/);
 });

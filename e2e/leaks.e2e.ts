@@ -64,10 +64,10 @@ test('the thread, a profile and the billing screen opened and closed many times 
   const groom = await newMember(request, { gender: 'MALE' });
   await approveMember(request, bride, groom);
   await makeConversation(request, groom, bride);
-  // A demo groom from her matches: only approved profiles are listed in favorites.
+  // A demo groom from her matches: only approved profiles are listed in a shortlist.
   const matches = await asMember<{ items: { profile: { id: string; displayName: string } }[] }>(request, bride, 'GET', '/api/matches');
-  const favorite = matches.items[0].profile;
-  await asMember(request, bride, 'POST', `/api/shortlist/${favorite.id}`);
+  const listed = matches.items[0].profile;
+  await asMember(request, bride, 'POST', `/api/shortlist/${listed.id}`);
   await watchLiveTimers(page);
   await signIn(page, bride.email, bride.password);
   await expect(page).toHaveURL(/\/home$/);
@@ -83,7 +83,7 @@ test('the thread, a profile and the billing screen opened and closed many times 
     await back(page, '/chat');
     await tap(page, 'tab', 'Account', /\/account$/);
     await tap(page, 'button', 'Favorites', /\/favorites$/);
-    await tap(page, 'button', new RegExp(favorite.displayName), /\/profile\/[^/]+$/, /^\/api\/profiles\//);
+    await tap(page, 'button', new RegExp(listed.displayName), /\/profile\/[^/]+$/, /^\/api\/profiles\//);
     await back(page, '/favorites');
     await back(page, '/account');
     await tap(page, 'button', 'Membership', /\/billing$/, /^\/api\/plans$/);

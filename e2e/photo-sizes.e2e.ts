@@ -56,7 +56,7 @@ test('a large uploaded photo reaches each box in a copy of its size, never whole
     await chooseFromMenu(page, 'Sign out');
     await expect(page).toHaveURL(/\/login$/);
 
-    // The groom finds her among his favourites, then opens her profile.
+    // The groom finds her in his shortlist, then opens her profile.
     await asMember(request, groom, 'POST', `/api/shortlist/${bride.id}`);
     const fetched = watchPhoto(page, photoId);
     await signIn(page, groom.email, groom.password);

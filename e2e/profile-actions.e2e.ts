@@ -51,7 +51,7 @@ test('a member sends an interest, then meets the daily limit and is offered the 
   await expect(page.getByRole('button', { name: 'Send interest', exact: true })).toBeVisible();
 });
 
-test('a member removes a favorite from the favorites list', async ({ page, request }) => {
+test('a member takes a profile off the shortlist from its screen', async ({ page, request }) => {
   const bride = await newMember(request);
   const groom = await shortlistedGroom(request, bride, 0);
   await signedIn(page, bride);

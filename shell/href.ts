@@ -1,17 +1,24 @@
 import { useLocalSearchParams, type Href } from 'expo-router';
 
-import { ROUTES } from './routeTable';
+import { PATH_OF, ROUTES, type PlainRouteName } from './routeTable';
 
 /** A route of the table with its `[id]` filled in; the id is encoded here and nowhere else. */
-function withId(path: string, id: string): Href {
-  if (!ROUTES.some((row) => row.path === path)) throw new Error(`No route ${path}`);
-  return path.replace('[id]', encodeURIComponent(id)) as Href;
+function withId(name: 'profile' | 'chat', id: string): Href {
+  return PATH_OF[name].replace('[id]', encodeURIComponent(id)) as Href;
 }
 
-/** The addresses that carry an id. Addresses without one are written as they are ('/billing'). */
+const plain = Object.fromEntries(
+  ROUTES.filter((row) => !row.path.includes('[')).map((row) => [row.name, row.path as Href]),
+) as { readonly [N in PlainRouteName]: Href };
+
+/**
+ * Every in-app address, built from the route table: `href.billing`, `href.profile(id)`. No screen
+ * writes a path of its own, so a route's path is written once, in its row.
+ */
 export const href = {
-  profile: (memberId: string): Href => withId('/profile/[id]', memberId),
-  chat: (conversationId: string): Href => withId('/chat/[id]', conversationId),
+  ...plain,
+  profile: (memberId: string): Href => withId('profile', memberId),
+  chat: (conversationId: string): Href => withId('chat', conversationId),
 };
 
 /** The `[id]` of an address as the router hands it over: its first value if repeated, '' if none. */

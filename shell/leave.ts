@@ -1,4 +1,5 @@
 import type { useRouter } from 'expo-router';
+import { href } from './href';
 
 type Router = Pick<ReturnType<typeof useRouter>, 'canGoBack' | 'back' | 'replace'>;
 
@@ -8,5 +9,5 @@ type Router = Pick<ReturnType<typeof useRouter>, 'canGoBack' | 'back' | 'replace
  */
 export function leaveScreen(router: Router): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/home');
+  else router.replace(href.home);
 }

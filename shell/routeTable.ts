@@ -24,6 +24,8 @@ export type Access = 'signIn' | 'public' | 'staffSignIn' | 'staff' | 'member';
 export type TabKey = 'home' | 'search' | 'matches' | 'chat' | 'account';
 
 export type RouteRow = {
+  /** What links call the route by. */
+  name: RouteName;
   /** The route path as the router names it; `[id]` is the parameter. */
   path: string;
   /** The route file under routes/, without its extension. */
@@ -37,36 +39,48 @@ export type RouteRow = {
   back: boolean;
 };
 
-type Row = [path: string, file: string, access: Access, chrome: boolean, tab: TabKey, back?: boolean];
+type Row = readonly [name: string, path: string, file: string, access: Access, chrome: boolean, tab: TabKey, back?: boolean];
 
-const ROWS: readonly Row[] = [
-  ['/', 'index', 'signIn', false, 'home'],
-  ['/home', '(tabs)/home', 'member', true, 'home', false],
-  ['/matches', '(tabs)/matches', 'member', true, 'matches', false],
-  ['/search', '(tabs)/search', 'member', true, 'search', false],
-  ['/inbox', '(tabs)/inbox', 'member', true, 'account', false],
-  ['/chat', '(tabs)/chat', 'member', true, 'chat', false],
-  ['/account', '(tabs)/account', 'member', true, 'account', false],
-  ['/login', 'login', 'signIn', false, 'home'],
-  ['/staff-login', 'staff-login', 'staffSignIn', false, 'home'],
-  ['/staff-desk', 'staff-desk', 'staff', false, 'home'],
-  ['/register', 'register', 'signIn', false, 'home'],
-  ['/onboarding', 'onboarding', 'member', true, 'account'],
-  ['/profile/[id]', 'profile/[id]', 'member', true, 'matches'],
-  ['/chat/[id]', 'chat/[id]', 'member', true, 'chat'],
-  ['/billing', 'billing', 'member', true, 'account'],
-  ['/favorites', 'favorites', 'member', true, 'account'],
-  ['/ignored', 'ignored', 'member', true, 'account'],
-  ['/blocked', 'blocked', 'member', true, 'account'],
-  ['/views', 'views', 'member', true, 'account'],
-  ['/preferences', 'preferences', 'member', true, 'account'],
-  ['/complaints', 'complaints', 'member', true, 'account'],
-  ['/alerts', 'alerts', 'member', true, 'account'],
-  ['/contact', 'contact', 'public', false, 'home'],
-  ['/legal', 'legal', 'public', false, 'home'],
-];
+const ROWS = [
+  ['start', '/', 'index', 'signIn', false, 'home'],
+  ['home', '/home', '(tabs)/home', 'member', true, 'home', false],
+  ['matches', '/matches', '(tabs)/matches', 'member', true, 'matches', false],
+  ['search', '/search', '(tabs)/search', 'member', true, 'search', false],
+  ['inbox', '/inbox', '(tabs)/inbox', 'member', true, 'account', false],
+  ['conversations', '/chat', '(tabs)/chat', 'member', true, 'chat', false],
+  ['account', '/account', '(tabs)/account', 'member', true, 'account', false],
+  ['login', '/login', 'login', 'signIn', false, 'home'],
+  ['staffLogin', '/staff-login', 'staff-login', 'staffSignIn', false, 'home'],
+  ['staffDesk', '/staff-desk', 'staff-desk', 'staff', false, 'home'],
+  ['register', '/register', 'register', 'signIn', false, 'home'],
+  ['onboarding', '/onboarding', 'onboarding', 'member', true, 'account'],
+  ['profile', '/profile/[id]', 'profile/[id]', 'member', true, 'matches'],
+  ['chat', '/chat/[id]', 'chat/[id]', 'member', true, 'chat'],
+  ['billing', '/billing', 'billing', 'member', true, 'account'],
+  ['shortlist', '/favorites', 'favorites', 'member', true, 'account'],
+  ['ignored', '/ignored', 'ignored', 'member', true, 'account'],
+  ['blocked', '/blocked', 'blocked', 'member', true, 'account'],
+  ['views', '/views', 'views', 'member', true, 'account'],
+  ['preferences', '/preferences', 'preferences', 'member', true, 'account'],
+  ['complaints', '/complaints', 'complaints', 'member', true, 'account'],
+  ['alerts', '/alerts', 'alerts', 'member', true, 'account'],
+  ['contact', '/contact', 'contact', 'public', false, 'home'],
+  ['legal', '/legal', 'legal', 'public', false, 'home'],
+] as const satisfies readonly Row[];
 
-export const ROUTES: readonly RouteRow[] = ROWS.map(([path, file, access, chrome, tab, back = true]) => ({
+type TableRow = (typeof ROWS)[number];
+
+/** The name the app's links call a route by (`href.billing`, `href.profile(id)`). */
+export type RouteName = TableRow[0];
+
+/** The routes whose path carries no `[id]`. */
+export type PlainRouteName = Exclude<TableRow, readonly [string, `${string}[id]`, ...unknown[]]>[0];
+
+/** Each route's path by its name, as the table writes it. */
+export const PATH_OF = Object.fromEntries(ROWS.map((row) => [row[0], row[1]])) as { readonly [R in TableRow as R[0]]: R[1] };
+
+export const ROUTES: readonly RouteRow[] = ROWS.map(([name, path, file, access, chrome, tab, back = true]: Row) => ({
+  name: name as RouteName,
   path,
   file,
   access,
@@ -104,7 +118,7 @@ const STAYS: Record<Access, readonly SessionKind[]> = {
 };
 
 /** Where each kind of user starts when a route is not theirs. */
-const HOME_OF: Record<SessionKind, Href> = { none: '/login', member: '/home', staff: '/staff-desk' };
+const HOME_OF: Record<SessionKind, Href> = { none: PATH_OF.login, member: PATH_OF.home, staff: PATH_OF.staffDesk };
 
 /** Segments the guard has no row for (a mistyped link) count as member routes. */
 function accessOfSegment(segment: string): Access {

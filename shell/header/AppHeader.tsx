@@ -8,6 +8,7 @@ import { HeaderActions } from './HeaderActions';
 import { CircleButton } from './parts/CircleButton';
 import { leaveScreen } from '../leave';
 import { ROOT_PATHS } from '../routeTable';
+import { href } from '../href';
 
 const logo = require('../../assets/logo-header-cream.webp');
 
@@ -23,7 +24,7 @@ export function AppHeader() {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 3 }]}>
       {showBack ? <CircleButton label="Back" icon="chevron-back" onPress={goBack} /> : null}
-      <TouchTarget accessibilityRole="button" accessibilityLabel="Vorelan home" onPress={() => router.replace('/home')}>
+      <TouchTarget accessibilityRole="button" accessibilityLabel="Vorelan home" onPress={() => router.replace(href.home)}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </TouchTarget>
       <View style={styles.space} />

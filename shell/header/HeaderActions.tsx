@@ -8,6 +8,7 @@ import { Avatar } from './parts/Avatar';
 import { CircleButton } from './parts/CircleButton';
 import { HeaderMenu, type MenuEntry } from './parts/HeaderMenu';
 import { useHeaderData } from './useHeaderData';
+import { href } from '../href';
 
 /** Search, alerts and the avatar with its menu, at the right end of the header. */
 export function HeaderActions() {
@@ -24,24 +25,24 @@ export function HeaderActions() {
   };
 
   const entries: MenuEntry[] = [
-    { label: 'My profile', icon: 'person-outline', onPress: closeThen(() => router.push('/account')) },
-    { label: 'Preferences', icon: 'options', onPress: closeThen(() => router.push('/preferences')) },
-    { label: 'Notifications', icon: 'notifications-outline', onPress: closeThen(() => router.push('/alerts')) },
+    { label: 'My profile', icon: 'person-outline', onPress: closeThen(() => router.push(href.account)) },
+    { label: 'Preferences', icon: 'options', onPress: closeThen(() => router.push(href.preferences)) },
+    { label: 'Notifications', icon: 'notifications-outline', onPress: closeThen(() => router.push(href.alerts)) },
     { label: 'Reload page', icon: 'refresh', onPress: closeThen(reloadPage) },
     {
       label: 'Sign out',
       icon: 'log-out-outline',
       danger: true,
       onPress: closeThen(() => {
-        void signOut().then(() => router.replace('/login'));
+        void signOut().then(() => router.replace(href.login));
       }),
     },
   ];
 
   return (
     <View style={styles.row}>
-      <CircleButton label="Search" icon="search" onPress={() => router.push('/search')} />
-      <CircleButton label="Alerts" icon="notifications-outline" onPress={() => router.push('/alerts')}>
+      <CircleButton label="Search" icon="search" onPress={() => router.push(href.search)} />
+      <CircleButton label="Alerts" icon="notifications-outline" onPress={() => router.push(href.alerts)}>
         {alerts > 0 ? <AlertDot /> : null}
       </CircleButton>
       <Avatar photo={photo} initial={initial} onPress={() => setMenuOpen(true)} />

@@ -4,6 +4,7 @@ import { colors } from '../../ui/theme';
 import { TAB_SCREENS } from '../routeTable';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabScene } from './TabScene';
+import { href } from '../href';
 
 // The member chrome draws the one tab bar the app shows; the group's own bar is never drawn.
 const hiddenTabBar = () => null;
@@ -22,7 +23,7 @@ export function TabsLayout() {
       )}
     >
       {TAB_SCREENS.map((name) => (
-        <Tabs.Screen key={name} name={name} options={name === 'home' ? { href: '/home' } : undefined} />
+        <Tabs.Screen key={name} name={name} options={name === 'home' ? { href: href.home } : undefined} />
       ))}
     </Tabs>
   );

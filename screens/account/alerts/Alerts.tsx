@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { messageOf } from '@app/client';
+import { failureLine, failureText, type FailureLine } from '@app/client';
 import { firstLoadOf, useApi, usePollingLoad } from '@app/session';
 import { Empty, ErrorText, ListScreen, LoadFailed, Skeleton, Title } from '@app/ui';
 import { AlertCard } from './parts/AlertCard';
@@ -18,7 +18,7 @@ export function Alerts() {
   const api = useApi();
   const router = useRouter();
   // Once a load has failed its message stays for as long as the screen does.
-  const [failed, setFailed] = useState<{ failure: unknown } | undefined>(undefined);
+  const [failed, setFailed] = useState<FailureLine | undefined>(undefined);
   const load = useCallback(() => api.alerts(), [api]);
   const control = usePollingLoad(
     load,
@@ -28,12 +28,12 @@ export function Alerts() {
         // service that cannot mark them read yet answers 404, and the alerts simply stay unread.
         if (hasUnread(alerts)) api.markAlertsRead().catch(() => undefined);
       },
-      onError: (failure) => setFailed({ failure }),
+      onError: (failure) => setFailed(failureLine(failure, 'Could not load alerts')),
     },
     POLL_MS,
   );
   const items = useMemo(() => alertViews(control.data?.items ?? []), [control.data]);
-  const error = failed ? messageOf(failed.failure, 'Could not load alerts') : '';
+  const error = failureText(failed);
   const first = firstLoadOf(control);
 
   const open = useCallback((path: string) => router.push(path as Href), [router]);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { messageOf } from '@app/client';
+import { failureLine, failureText, type FailureLine } from '@app/client';
 import { useAction, useApi, useOnceWrite } from '@app/session';
 import { Button, ErrorText, Field, Note, Screen, Title } from '@app/ui';
 
@@ -15,7 +15,7 @@ export function Contact() {
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');
   // The newest failed send, kept as caught; its words are drawn from it.
-  const [failed, setFailed] = useState<{ failure: unknown } | undefined>(undefined);
+  const [failed, setFailed] = useState<FailureLine | undefined>(undefined);
   const [notice, setNotice] = useState('');
 
   // Only the busy state and the one send in flight come from the action: its error line would
@@ -30,7 +30,7 @@ export function Contact() {
         await once.run(record, { send: (write) => api.contact(record, write) });
         setNotice('Message sent.');
       } catch (failure) {
-        setFailed({ failure });
+        setFailed(failureLine(failure, 'Could not send'));
       }
     }, 'Could not send');
 
@@ -49,7 +49,7 @@ export function Contact() {
       />
       <Field label="Phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" autoComplete="tel" />
       <Field label="Message" value={message} onChangeText={setMessage} multiline />
-      <ErrorText text={failed ? messageOf(failed.failure, 'Could not send') : ''} />
+      <ErrorText text={failureText(failed)} />
       <Note text={notice} />
       <Button label="Send" busy={action.busy} onPress={() => void send()} />
     </Screen>

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { cardPhotoPath, colors, ErrorText, LoadFailed, Note, Screen, space } from '@app/ui';
 import { useApi } from '@app/session';
+import { href } from '@app/shell/href';
 import { ACCOUNT_PHOTO, AccountCard } from './parts/AccountCard';
 import { MenuGroup, type MenuEntry } from './parts/MenuGroup';
 import { PasswordGroup } from './parts/PasswordGroup';
@@ -29,21 +30,21 @@ export function Account() {
   const profileRows: MenuEntry[] = [
     { label: 'Upload photo', icon: 'images-outline', onPress: uploadPhoto },
     { label: 'Upload ID', icon: 'id-card-outline', onPress: () => void account.upload('id') },
-    { label: 'Edit full profile', icon: 'create-outline', onPress: () => router.push('/onboarding') },
-    { label: 'Partner preferences', icon: 'options-outline', onPress: () => router.push('/preferences') },
+    { label: 'Edit full profile', icon: 'create-outline', onPress: () => router.push(href.onboarding) },
+    { label: 'Partner preferences', icon: 'options-outline', onPress: () => router.push(href.preferences) },
   ];
   const activityRows: MenuEntry[] = [
-    { label: 'Interests', icon: 'mail-outline', onPress: () => router.push('/inbox') },
-    { label: 'Favorites', icon: 'heart-outline', onPress: () => router.push('/favorites') },
-    { label: 'Ignored profiles', icon: 'eye-off-outline', onPress: () => router.push('/ignored') },
-    { label: 'Blocked members', icon: 'ban-outline', onPress: () => router.push('/blocked') },
-    { label: 'Who viewed me', icon: 'eye-outline', onPress: () => router.push('/views') },
-    { label: 'Notifications', icon: 'notifications-outline', onPress: () => router.push('/alerts') },
+    { label: 'Interests', icon: 'mail-outline', onPress: () => router.push(href.inbox) },
+    { label: 'Favorites', icon: 'heart-outline', onPress: () => router.push(href.shortlist) },
+    { label: 'Ignored profiles', icon: 'eye-off-outline', onPress: () => router.push(href.ignored) },
+    { label: 'Blocked members', icon: 'ban-outline', onPress: () => router.push(href.blocked) },
+    { label: 'Who viewed me', icon: 'eye-outline', onPress: () => router.push(href.views) },
+    { label: 'Notifications', icon: 'notifications-outline', onPress: () => router.push(href.alerts) },
   ];
   const known = account.first === 'shown';
   const supportRows: MenuEntry[] = [
-    { label: 'Membership', icon: 'diamond-outline', onPress: () => router.push('/billing') },
-    { label: 'Help & tickets', icon: 'help-circle-outline', onPress: () => router.push('/complaints') },
+    { label: 'Membership', icon: 'diamond-outline', onPress: () => router.push(href.billing) },
+    { label: 'Help & tickets', icon: 'help-circle-outline', onPress: () => router.push(href.complaints) },
     // Whether the profile is paused is the reply's to say: the row waits for it.
     ...(known
       ? [
@@ -76,7 +77,7 @@ export function Account() {
         <ErrorText text={account.error} />
       )}
       <Note text={account.notice} />
-      <UpgradeCard onPress={() => router.push('/billing')} />
+      <UpgradeCard onPress={() => router.push(href.billing)} />
       {view.photos.length > 0 ? (
         <PhotoStrip
           photos={view.photos}

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { firstLoadOf, useAction, useApi, useChrome, useLoad, useOnceWrite, useSession } from '@app/session';
+import { href } from '@app/shell/href';
 import { newPhotoAmong, passwordError, photoIdsOf } from './rules';
 import { passwordHolds } from './passwordHolds';
 
@@ -106,7 +107,7 @@ export function useAccount() {
 
   const leave = useCallback(async () => {
     await signOut();
-    router.replace('/login');
+    router.replace(href.login);
   }, [router, signOut]);
 
   return {

@@ -1,13 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { messageOf } from '@app/client';
+import { failureLine, failureText, messageOf, type FailureLine } from '@app/client';
 import { firstLoadOf, useApi, useLoad } from '@app/session';
 import { href } from '@app/shell/href';
 import { chatAfterAccept, type Box, type InterestItem } from './rules';
-
-// Why the service refused an answer, with the words each answer shows when the refusal has none.
-type Refusal = { failure: unknown; fallback: string };
 
 const NONE: { box: Box; items: InterestItem[] } = { box: 'received', items: [] };
 
@@ -31,9 +28,10 @@ export function useInbox() {
 
   // An answer already on its way is not sent again by a second tap: the service takes one.
   const answering = useRef(new Set<string>());
-  // A refused answer is told on its own row, and the box loads again: the interest may have been
-  // withdrawn or answered elsewhere meanwhile, so the buttons may no longer belong there.
-  const [refused, setRefused] = useState<Record<string, Refusal | undefined>>({});
+  // A refused answer is told on its own row, with the words each answer shows when the refusal
+  // has none, and the box loads again: the interest may have been withdrawn or answered elsewhere
+  // meanwhile, so the buttons may no longer belong there.
+  const [refused, setRefused] = useState<Record<string, FailureLine | undefined>>({});
   const answer = useCallback(
     async (item: InterestItem, work: () => Promise<void>, fallback: string) => {
       if (answering.current.has(item.id)) return;
@@ -42,7 +40,7 @@ export function useInbox() {
       try {
         await work();
       } catch (failure) {
-        setRefused((current) => ({ ...current, [item.id]: { failure, fallback } }));
+        setRefused((current) => ({ ...current, [item.id]: failureLine(failure, fallback) }));
         retry();
       } finally {
         answering.current.delete(item.id);
@@ -76,7 +74,7 @@ export function useInbox() {
 
   const refusals = useMemo(() => {
     const texts: Record<string, string> = {};
-    for (const [id, refusal] of Object.entries(refused)) if (refusal) texts[id] = messageOf(refusal.failure, refusal.fallback);
+    for (const [id, line] of Object.entries(refused)) if (line) texts[id] = failureText(line);
     return texts;
   }, [refused]);
   // A refused interest the reload no longer lists (a withdrawn one leaves both boxes) keeps its

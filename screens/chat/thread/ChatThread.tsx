@@ -6,9 +6,9 @@ import { useRouteId } from '@app/shell/href';
 import { colors, ErrorText, Skeleton, space } from '@app/ui';
 import { Bubble } from './parts/Bubble';
 import { Composer } from './parts/Composer';
-import { Refusal } from './parts/Refusal';
 import { SafetyNotice } from './parts/SafetyNotice';
 import { SendFailure } from './parts/SendFailure';
+import { ThreadFailure } from './parts/ThreadFailure';
 import { ThreadHeader } from './parts/ThreadHeader';
 import { keyboardMargin, type Message } from './rules';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -75,7 +75,7 @@ export function ChatThreadView({ id }: { id: string }) {
             {thread.notice ? (
               <ErrorText text={thread.notice} />
             ) : (
-              <Refusal refused={thread.loadRefused} fallback="Could not load messages" onRetry={thread.first === 'failed' ? thread.control.retry : undefined}
+              <ThreadFailure failed={thread.loadFailed} onRetry={thread.first === 'failed' ? thread.control.retry : undefined}
                 busy={thread.control.loading}
               />
             )}
@@ -83,7 +83,7 @@ export function ChatThreadView({ id }: { id: string }) {
         }
         refreshControl={<RefreshControl refreshing={thread.control.refreshing} onRefresh={thread.control.refresh} colors={[colors.red]} />}
       />
-      <SendFailure refused={thread.sendRefused} />
+      <SendFailure failed={thread.sendFailed} />
       <Composer
         value={thread.typed}
         onChange={thread.edit}

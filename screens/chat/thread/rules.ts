@@ -11,9 +11,6 @@ export function isVideo(message: Message): boolean {
   return message.mediaKind === 'VIDEO';
 }
 
-/** A refusal kept as the service gave it, its words read only where it is shown; null while there is none. */
-export type Refused = { failure: unknown } | null;
-
 export type Header = { title: string; photo: string; online: boolean };
 
 /** This conversation's header from the conversations list; undefined when the list does not hold it. */

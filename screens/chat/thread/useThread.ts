@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { fileIdentity, type FilePart } from '@app/client';
+import { failureLine, fileIdentity, type FailureLine, type FilePart } from '@app/client';
 import { useApi, useOnceWrite, usePollingLoad, useSession, type FirstLoad } from '@app/session';
-import { hasArrived, headerFor, type Header, type Message, type Refused } from './rules';
+import { hasArrived, headerFor, type Header, type Message } from './rules';
 
 export const THREAD_POLL_MS = 12_000;
 
-type Loaded = { messages: Message[] | null; refused: Refused; header: Header | undefined };
+// A failure is kept as caught, its words read only where it is shown; null while there is none.
+type Loaded = { messages: Message[] | null; failed: FailureLine | null; header: Header | undefined };
 
 // The header once a load has come back without the conversation in the list.
 const PLAIN_HEADER: Header = { title: 'Conversation', photo: '', online: false };
@@ -21,12 +22,12 @@ export function useThread(conversationId: string) {
   const myId = session?.user.id ?? '';
   const [messages, setMessages] = useState<Message[]>([]);
   const [gotMessages, setGotMessages] = useState(false);
-  const [loadRefused, setLoadRefused] = useState<Refused>(null);
+  const [loadFailed, setLoadFailed] = useState<FailureLine | null>(null);
   // A confirmation (the mute's) stands where the load's failure would, until the next load.
   const [notice, setNotice] = useState('');
   // A refused send is told beside the composer, apart from the load's line at the top of the
   // thread: a poll does not clear it, only the member's next edit or send does.
-  const [sendRefused, setSendRefused] = useState<Refused>(null);
+  const [sendFailed, setSendFailed] = useState<FailureLine | null>(null);
   // None until the first load ends: a name the screen does not know yet is not stood in for.
   const [header, setHeader] = useState<Header | undefined>(undefined);
   const [typed, setTyped] = useState('');
@@ -36,8 +37,8 @@ export function useThread(conversationId: string) {
   const load = useCallback(async (): Promise<Loaded> => {
     const [thread, list] = await Promise.all([
       api.messages(conversationId).then(
-        (messages) => ({ messages, refused: null }),
-        (failure: unknown) => ({ messages: null, refused: { failure } }),
+        (messages) => ({ messages, failed: null }),
+        (failure: unknown) => ({ messages: null, failed: failureLine(failure, 'Could not load messages') }),
       ),
       api.conversations().catch(() => null),
     ]);
@@ -53,7 +54,7 @@ export function useThread(conversationId: string) {
           setMessages(loaded.messages);
           setGotMessages(true);
         }
-        setLoadRefused(loaded.refused);
+        setLoadFailed(loaded.failed);
         setNotice('');
       },
     },
@@ -72,7 +73,7 @@ export function useThread(conversationId: string) {
       if (text === '' && !file) return;
       if (!file && inFlight.current.has(text)) return;
       if (!file) inFlight.current.add(text);
-      setSendRefused(null);
+      setSendFailed(null);
       const withPhoto = !!file;
       try {
         // A send whose reply was lost is looked for in the thread before it goes again.
@@ -88,7 +89,7 @@ export function useThread(conversationId: string) {
         setTyped((current) => (current.trim() === text ? '' : current));
         retry();
       } catch (failure) {
-        setSendRefused({ failure });
+        setSendFailed(failureLine(failure, 'Could not send'));
       } finally {
         if (!file) inFlight.current.delete(text);
       }
@@ -107,10 +108,10 @@ export function useThread(conversationId: string) {
 
   const edit = useCallback((text: string) => {
     setTyped(text);
-    setSendRefused(null);
+    setSendFailed(null);
   }, []);
 
-  const first: FirstLoad = gotMessages ? 'shown' : loadRefused ? 'failed' : 'waiting';
+  const first: FirstLoad = gotMessages ? 'shown' : loadFailed ? 'failed' : 'waiting';
 
-  return { myId, messages, first, loadRefused, notice, sendRefused, header, typed, edit, send, mute, control };
+  return { myId, messages, first, loadFailed, notice, sendFailed, header, typed, edit, send, mute, control };
 }

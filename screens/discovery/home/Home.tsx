@@ -30,7 +30,7 @@ export function Home() {
           // The counter moves with the mark; a repeat of a request already confirmed moves nothing.
           const moved = matches.some((m, i) => m !== prev.matches[i]);
           const step = moved ? (shortlisted ? 1 : -1) : 0;
-          return { ...prev, matches, shortlisted: prev.shortlisted + step };
+          return { ...prev, matches, shortlistCount: prev.shortlistCount + step };
         });
       },
       [setData],
@@ -43,12 +43,12 @@ export function Home() {
       refreshControl={<RefreshControl refreshing={control.loading} onRefresh={control.refresh} colors={[colors.red]} />}
       testID="home"
     >
-      <HomeHero onPress={() => router.push('/search')} />
-      <QuickTiles onOpen={(href) => router.push(href)} />
+      <HomeHero onPress={() => router.push(href.search)} />
+      <QuickTiles onOpen={(to) => router.push(to)} />
       {/* The plan is the account's to say: no "Go Premium" to a member whose reply has not come. */}
       {first === 'waiting' ? <Skeleton cards={1} /> : null}
-      {shown && data.viewer ? <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push('/billing')} /> : null}
-      <SectionHead onViewAll={() => router.push('/matches')} />
+      {shown && data.viewer ? <MembershipBanner membership={membershipOf(data.viewer)} onPress={() => router.push(href.billing)} /> : null}
+      <SectionHead onViewAll={() => router.push(href.matches)} />
       {first === 'failed' ? <LoadFailed text={error} onRetry={control.retry} busy={control.loading} /> : <ErrorText text={error} />}
       {first === 'waiting' ? <Skeleton quiet cards={1} /> : null}
       {shown ? <Suggestions matches={data.matches} error={error} onOpen={open} onHeart={toggle} heartNotes={notes} /> : null}
@@ -56,12 +56,12 @@ export function Home() {
         <StatsCard
           matches={data.matches.length}
           views={data.views}
-          shortlisted={data.shortlisted}
+          shortlistCount={data.shortlistCount}
           messages={data.messages}
-          onOpen={(href) => router.push(href)}
+          onOpen={(to) => router.push(to)}
         />
       ) : null}
-      {shown && data.viewer ? <CompletionCard percent={completeness(data.viewer)} onPress={() => router.push('/onboarding')} /> : null}
+      {shown && data.viewer ? <CompletionCard percent={completeness(data.viewer)} onPress={() => router.push(href.onboarding)} /> : null}
     </Screen>
   );
 }

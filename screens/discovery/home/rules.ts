@@ -1,4 +1,7 @@
+import type { Href } from 'expo-router';
+
 import { listOf, numberOf, type Viewer } from '@app/client';
+import { href } from '@app/shell/href';
 
 /** Unread messages over all conversations; with none unread, how many conversations there are. */
 export function messagesCount(conversationsReply: unknown): number {
@@ -35,13 +38,13 @@ export type Tile = {
   /** What the tile does, for screen readers: "Shortlist" alone is also the name of every heart. */
   a11y: string;
   icon: 'heart' | 'search' | 'star' | 'chatbubble-ellipses' | 'person-add';
-  href: '/matches' | '/search' | '/favorites' | '/chat' | '/billing';
+  href: Href;
 };
 
 export const TILES: readonly Tile[] = [
-  { id: 'matches', label: 'Matches', a11y: 'Open Matches', icon: 'heart', href: '/matches' },
-  { id: 'search', label: 'Search', a11y: 'Open Search', icon: 'search', href: '/search' },
-  { id: 'shortlist', label: 'Shortlist', a11y: 'Open Shortlist', icon: 'star', href: '/favorites' },
-  { id: 'chat', label: 'Chat', a11y: 'Open Chat', icon: 'chatbubble-ellipses', href: '/chat' },
-  { id: 'upgrade', label: 'Upgrade', a11y: 'Upgrade', icon: 'person-add', href: '/billing' },
+  { id: 'matches', label: 'Matches', a11y: 'Open Matches', icon: 'heart', href: href.matches },
+  { id: 'search', label: 'Search', a11y: 'Open Search', icon: 'search', href: href.search },
+  { id: 'shortlist', label: 'Shortlist', a11y: 'Open Shortlist', icon: 'star', href: href.shortlist },
+  { id: 'chat', label: 'Chat', a11y: 'Open Chat', icon: 'chatbubble-ellipses', href: href.conversations },
+  { id: 'upgrade', label: 'Upgrade', a11y: 'Upgrade', icon: 'person-add', href: href.billing },
 ];

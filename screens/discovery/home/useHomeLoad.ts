@@ -9,11 +9,11 @@ export type HomeData = {
   matches: MatchEntry[];
   viewer: Viewer | null;
   views: number;
-  shortlisted: number;
+  shortlistCount: number;
   messages: number;
 };
 
-const EMPTY: HomeData = { matches: [], viewer: null, views: 0, shortlisted: 0, messages: 0 };
+const EMPTY: HomeData = { matches: [], viewer: null, views: 0, shortlistCount: 0, messages: 0 };
 
 /**
  * The five requests of the home page, sent together. Only the matches are required: their failure
@@ -37,7 +37,7 @@ export function useHomeLoad() {
       matches,
       viewer: me && viewerOf(me),
       views: views?.count ?? 0,
-      shortlisted: shortlist?.length ?? 0,
+      shortlistCount: shortlist?.length ?? 0,
       messages: messagesCount(conversations),
     };
   }, [api]);

@@ -8,7 +8,7 @@ import { MemberList, type MemberListKind } from './MemberList';
 import { useCardPhotoUrl } from './useCardPhotoUrl';
 import type { MemberListState } from './useMemberList';
 
-function Saved({ entry, list }: { entry: ProfileCard; list: MemberListState<ProfileCard> }) {
+function ShortlistRow({ entry, list }: { entry: ProfileCard; list: MemberListState<ProfileCard> }) {
   const api = useApi();
   const router = useRouter();
   const { id } = entry;
@@ -22,17 +22,17 @@ function Saved({ entry, list }: { entry: ProfileCard; list: MemberListState<Prof
   return <ProfileRow profile={entry} photoUrl={photoUrl} onPress={() => router.push(href.profile(id))} onFavorite={remove} />;
 }
 
-const FAVORITES: MemberListKind<ProfileCard> = {
+const SHORTLIST: MemberListKind<ProfileCard> = {
   title: 'Favorites',
   load: async (api) => ({ items: await api.shortlist() }),
   loadFallback: 'Could not load favorites',
   clearsErrorOnLoad: false,
   emptyText: 'Hearts you save appear here.',
   keyOf: (entry) => entry.id,
-  renderRow: (entry, list) => <Saved entry={entry} list={list} />,
+  renderRow: (entry, list) => <ShortlistRow entry={entry} list={list} />,
 };
 
-/** The member's shortlist. */
+/** The member's shortlist, on the screen the app calls Favorites. */
 export function Favorites() {
-  return <MemberList kind={FAVORITES} />;
+  return <MemberList kind={SHORTLIST} />;
 }

@@ -13,7 +13,7 @@ function Locked() {
   return (
     <>
       <Text style={styles.locked}>The list unlocks on a paid plan.</Text>
-      <Button label="See membership" onPress={() => router.push('/billing')} />
+      <Button label="See membership" onPress={() => router.push(href.billing)} />
     </>
   );
 }

@@ -61,7 +61,7 @@ function Loaded({ view, profile }: { view: ViewState; profile: MemberProfile }) 
         photos={photos}
         blurred={blurred}
         verified={badges.length > 0}
-        actions={self ? undefined : { shortlisted, onFavorite: actions.favorite, onReport: actions.report }}
+        actions={self ? undefined : { shortlisted, onShortlist: actions.shortlist, onReport: actions.report }}
       />
       <View style={styles.sheet}>
         <Headline

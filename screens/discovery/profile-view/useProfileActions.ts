@@ -12,7 +12,7 @@ import type { ProfileView } from './useProfileView';
 export type ProfileActions = {
   interest: () => void;
   chat: () => void;
-  favorite: () => void;
+  shortlist: () => void;
   contact: () => void;
   photos: () => void;
   ignore: () => void;
@@ -43,11 +43,11 @@ export function useProfileActions(view: ProfileView, profile: MemberProfile, ful
         router.push(href.chat(idOf(recordOf(reply, 'conversation'), 'id')));
       });
     },
-    favorite: () =>
+    shortlist: () =>
       void act('Favorite', (api) => (profile.shortlisted ? api.removeShortlist(id) : api.addShortlist(id))),
     contact: () => {
       if (!fullAccess) {
-        router.push('/billing');
+        router.push(href.billing);
         return;
       }
       void act('Reveal', (api) => api.reveal(id));
@@ -68,7 +68,7 @@ export function useProfileActions(view: ProfileView, profile: MemberProfile, ful
                 (api) => api.ignore(id),
                 () => {
                   setAside(viewerId, id);
-                  router.replace('/ignored');
+                  router.replace(href.ignored);
                 },
               ),
           },

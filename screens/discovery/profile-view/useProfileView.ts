@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asksForPlan, viewerOf, type KivClient, type MemberProfile, type ProfileViewRecord, type Viewer , failureLine, type FailureLine } from '@app/client';
 import { useApi } from '@app/session';
+import { href } from '@app/shell/href';
 
 export type ActionName = 'Interest' | 'Chat' | 'Favorite' | 'Reveal' | 'Photos' | 'Ignore' | 'Block' | 'Report';
 
@@ -95,7 +96,7 @@ export function useProfileView(id: string): ProfileView {
         after?.();
         await load();
       } catch (failure) {
-        if (asksForPlan(failure)) router.push('/billing');
+        if (asksForPlan(failure)) router.push(href.billing);
         if (alive.current) setFailed(failureLine(failure, 'Action failed'));
       } finally {
         if (alive.current) setBusy('');

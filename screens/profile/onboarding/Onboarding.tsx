@@ -7,6 +7,7 @@ import { useGeoLists } from '@app/shared/geo/useGeoLists';
 import { Actions } from './parts/Actions';
 import { CareerSection } from './parts/CareerSection';
 import { Heading } from '@app/ui/controls/Heading';
+import { href } from '@app/shell/href';
 import { PartnerSection } from './parts/PartnerSection';
 import { PersonalSection } from './parts/PersonalSection';
 import { PlaceSection } from './parts/PlaceSection';
@@ -44,7 +45,7 @@ export function Onboarding() {
         if (!shown.current) return;
         if (submit) {
           showDialog('Saved and submitted', 'All details are saved on your account and sent for review.', [
-            { text: 'OK', onPress: () => router.replace('/account') },
+            { text: 'OK', onPress: () => router.replace(href.account) },
           ]);
         } else {
           showDialog('Saved', 'Your profile details are saved on this account.', [{ text: 'OK' }]);
@@ -66,7 +67,7 @@ export function Onboarding() {
       <SectionFields form={form} edits={edits} section="family" heading="Family" />
       <SectionFields form={form} edits={edits} section="lifestyle" heading="Lifestyle & astrology" />
       <SectionFields form={form} edits={edits} section="contact" heading="Contact" />
-      <PartnerSection form={form} edits={edits} onOpenPreferences={() => router.push('/preferences')} />
+      <PartnerSection form={form} edits={edits} onOpenPreferences={() => router.push(href.preferences)} />
       <Actions busy={busy} submitted={data.submitted} onSave={() => save(false)} onSubmit={() => save(true)} />
     </Screen>
     </WordsInReview.Provider>

@@ -5,6 +5,7 @@ import { hideKeyboard } from '@app/platform/keyboard';
 import { space } from '@app/ui';
 import { AuthShell } from '@app/ui/auth/AuthShell';
 import { LogoWide } from '@app/ui/auth/LogoWide';
+import { href } from '@app/shell/href';
 import { ForgotFace } from './parts/ForgotFace';
 import { SignInFace } from './parts/SignInFace';
 import { useLoginForm, type LoginCallbacks } from './useLoginForm';
@@ -20,7 +21,7 @@ export function LoginScreen({ onSignedIn, onCreateAccount, onStaff }: LoginScree
   const onStaffLink = () => {
     hideKeyboard();
     if (onStaff) onStaff();
-    else router.push('/staff-login');
+    else router.push(href.staffLogin);
   };
 
   return (

@@ -1,12 +1,13 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { isStaffRole, type Session } from '@app/client';
 import { useSession } from '@app/session';
+import { href } from '@app/shell/href';
 import { LoginScreen } from './LoginScreen';
 
-function homeOf(session: Session): '/home' | '/staff-desk' {
-  return isStaffRole(session.user?.role) ? '/staff-desk' : '/home';
+function homeOf(session: Session): Href {
+  return isStaffRole(session.user?.role) ? href.staffDesk : href.home;
 }
 
 /**
@@ -26,7 +27,7 @@ function SignInRoute() {
     router.replace(homeOf(session));
   }, [ready, session, router]);
 
-  const enter = async (next: Session, target: '/home' | '/staff-desk') => {
+  const enter = async (next: Session, target: Href) => {
     signingIn.current = true;
     try {
       await setSession(next);
@@ -41,11 +42,11 @@ function SignInRoute() {
 
   return (
     <LoginScreen
-      onSignedIn={(next) => void enter(next, '/home')}
-      onCreateAccount={() => router.push('/register')}
+      onSignedIn={(next) => void enter(next, href.home)}
+      onCreateAccount={() => router.push(href.register)}
       onStaff={(next) => {
-        if (next) void enter(next, '/staff-desk');
-        else router.push('/staff-login');
+        if (next) void enter(next, href.staffDesk);
+        else router.push(href.staffLogin);
       }}
     />
   );

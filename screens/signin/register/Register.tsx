@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import type { Session } from '@app/client';
 import { useSession } from '@app/session';
+import { href } from '@app/shell/href';
 import { CreateProfileScreen } from './CreateProfileScreen';
 
 /** "/register". The move to the profile form waits for the stored session, so it comes after the guard's. */
@@ -15,8 +16,8 @@ export function Register() {
     } catch {
       // Held in memory already; only keeping it for the next start failed. Go on signed in.
     }
-    router.replace('/onboarding');
+    router.replace(href.onboarding);
   };
 
-  return <CreateProfileScreen onSignedIn={(session) => void onSignedIn(session)} onLogin={() => router.replace('/login')} />;
+  return <CreateProfileScreen onSignedIn={(session) => void onSignedIn(session)} onLogin={() => router.replace(href.login)} />;
 }

@@ -6,6 +6,7 @@ import { isStaffRole } from '@app/client';
 import { EmbeddedView, type EmbeddedViewHandle } from '@app/platform/webView';
 import { useSession } from '@app/session';
 import { colors } from '@app/ui';
+import { href } from '@app/shell/href';
 import { admitsDeskPage, DESK_URL, DESK_ORIGIN } from './deskAddress';
 import { deskTitle } from './deskTitle';
 import { DeskBar } from './parts/DeskBar';
@@ -27,7 +28,7 @@ export function StaffDesk() {
 
   useEffect(() => {
     // Sign-out leads to the member sign-in by itself; this is for arriving without a staff session.
-    if (ready && !staff && !leaving) router.replace('/staff-login');
+    if (ready && !staff && !leaving) router.replace(href.staffLogin);
   }, [ready, staff, leaving, router]);
 
   // Rebuilt on every session change (a refreshed token): pages loaded later get the new one.

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { EmbeddedViewHandle } from '@app/platform/webView';
 import { useSession } from '@app/session';
+import { href } from '@app/shell/href';
 
 /**
  * Sign-out from the desk: the desk's copy of the session is removed from the page first (it would
@@ -24,7 +25,7 @@ export function useDeskSignOut(view: RefObject<EmbeddedViewHandle | null>) {
       try {
         await signOut();
       } finally {
-        router.replace('/login');
+        router.replace(href.login);
       }
     })();
   }, [signOut, router, view]);

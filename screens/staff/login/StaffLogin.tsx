@@ -6,6 +6,7 @@ import { AuthShell } from '@app/ui/auth/AuthShell';
 import { LogoWide } from '@app/ui/auth/LogoWide';
 import { useKeyboardOpen } from '@app/ui/auth/useKeyboardOpen';
 import { PasswordInput } from '@app/ui/auth/PasswordInput';
+import { href } from '@app/shell/href';
 import { useStaffSignIn } from './useStaffSignIn';
 
 /** "/staff-login": staff and administrators sign in here to reach the web admin desk. */
@@ -42,7 +43,7 @@ export function StaffLogin() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Member login"
-          onPress={() => router.replace('/login')}
+          onPress={() => router.replace(href.login)}
           style={styles.link}
         >
           <Text style={styles.linkText}>Member login</Text>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isStaffRole } from '@app/client';
 import { useAction, useSession } from '@app/session';
+import { href } from '@app/shell/href';
 
 export const MEMBER_REFUSED = 'This login is for Super admin and Admin desk accounts.';
 
@@ -45,7 +46,7 @@ export function useStaffSignIn(): StaffSignIn {
   const staffSession = session !== null && isStaffRole(session.user?.role);
 
   useEffect(() => {
-    if (ready && staffSession && !storing.current) router.replace('/staff-desk');
+    if (ready && staffSession && !storing.current) router.replace(href.staffDesk);
   }, [ready, staffSession, router]);
 
   const signIn = useCallback(() => {
@@ -62,7 +63,7 @@ export function useStaffSignIn(): StaffSignIn {
       } catch {
         // Held in memory already; only keeping it for the next start failed.
       }
-      router.replace('/staff-desk');
+      router.replace(href.staffDesk);
     }, 'Sign-in failed');
   }, [api, email, password, setSession, router, run, setError]);
 

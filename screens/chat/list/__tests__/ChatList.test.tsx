@@ -55,7 +55,7 @@ it('offers the plans after a 402 and takes the card away when a later poll succe
   await renderScreen(<ChatList />, { api });
   expect(await screen.findByText('Chat is included with a paid plan.')).toBeTruthy();
   expect(screen.queryByText('Accepted interests open a private chat here.')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: /^Unlock conversations/ }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Unlock conversations. Upgrade to message members you’ve connected with. View plans' }));
   expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
   await poll();
   expect(await screen.findByRole('button', { name: /Asha Rao/ })).toBeTruthy();

@@ -128,9 +128,11 @@ it('keeps the text of a failed send and turns a refusal about membership into th
   await fireEvent.changeText(screen.getByLabelText('Message'), 'Hello?');
   await fireEvent.press(sendButton());
   expect(await screen.findByText('Chat needs a paid plan')).toBeTruthy();
-  expect(screen.getByText('Membership needed to send messages')).toBeTruthy();
+  // On the card the words are the second line of the title's paragraph.
+  expect(screen.getByText('Chat needs a paid plan Membership needed to send messages')).toBeTruthy();
   expect(screen.getByLabelText('Message').props.value).toBe('Hello?');
-  await fireEvent.press(screen.getByRole('button', { name: /^Chat needs a paid plan/ }));
+  // Its name holds every word it shows, so a member who reads the card aloud to voice control reaches it.
+  await fireEvent.press(screen.getByRole('button', { name: 'Chat needs a paid plan. Membership needed to send messages. View membership' }));
   expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
 });
 
@@ -167,7 +169,7 @@ it.each([
   const api = client();
   api.messages.mockRejectedValue(failure);
   await draw(api);
-  expect(await screen.findByText(words)).toBeTruthy();
+  expect(await screen.findByText(words, { exact: !card })).toBeTruthy();
   expect(screen.queryByText('Chat needs a paid plan') !== null).toBe(card);
 });
 

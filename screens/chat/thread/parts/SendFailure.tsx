@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { FailureLine } from '@app/client';
 import { colors, space } from '@app/ui';
-import type { Refused } from '../rules';
-import { Refusal } from './Refusal';
+import { ThreadFailure } from './ThreadFailure';
 
-/** Why the last send was refused, just above the composer where the member is looking. */
-export function SendFailure({ refused }: { refused: Refused }) {
-  if (!refused) return null;
+/** Why the last send failed, just above the composer where the member is looking. */
+export function SendFailure({ failed }: { failed: FailureLine | null }) {
+  if (!failed) return null;
   return (
     <View style={styles.bar} testID="send-failure">
-      <Refusal refused={refused} fallback="Could not send" />
+      <ThreadFailure failed={failed} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
+import type { Href } from 'expo-router';
 import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, colors, fontSize, radius } from '@app/ui';
+import { href } from '@app/shell/href';
 
-type Href = '/matches' | '/views' | '/favorites' | '/chat';
 type StatIcon = 'people' | 'eye' | 'heart' | 'chatbubble-ellipses';
 
 function Stat({ icon, value, label, onPress }: { icon: StatIcon; value: number; label: string; onPress: () => void }) {
@@ -20,15 +21,15 @@ function Stat({ icon, value, label, onPress }: { icon: StatIcon; value: number; 
   );
 }
 
-type Props = { matches: number; views: number; shortlisted: number; messages: number; onOpen: (href: Href) => void };
+type Props = { matches: number; views: number; shortlistCount: number; messages: number; onOpen: (to: Href) => void };
 
-export function StatsCard({ matches, views, shortlisted, messages, onOpen }: Props) {
+export function StatsCard({ matches, views, shortlistCount, messages, onOpen }: Props) {
   return (
     <Card style={styles.card}>
-      <Stat icon="people" value={matches} label="Matches" onPress={() => onOpen('/matches')} />
-      <Stat icon="eye" value={views} label="Profile Views" onPress={() => onOpen('/views')} />
-      <Stat icon="heart" value={Math.max(0, shortlisted)} label="Shortlisted" onPress={() => onOpen('/favorites')} />
-      <Stat icon="chatbubble-ellipses" value={messages} label="Messages" onPress={() => onOpen('/chat')} />
+      <Stat icon="people" value={matches} label="Matches" onPress={() => onOpen(href.matches)} />
+      <Stat icon="eye" value={views} label="Profile Views" onPress={() => onOpen(href.views)} />
+      <Stat icon="heart" value={Math.max(0, shortlistCount)} label="Shortlisted" onPress={() => onOpen(href.shortlist)} />
+      <Stat icon="chatbubble-ellipses" value={messages} label="Messages" onPress={() => onOpen(href.conversations)} />
     </Card>
   );
 }

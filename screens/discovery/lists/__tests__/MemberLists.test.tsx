@@ -45,7 +45,7 @@ it.each([
   expect(screen.queryByText('Service down') !== null).toBe(kept);
 });
 
-it('removes a favorite whatever its mark and shows the empty text after the last one', async () => {
+it('takes a member off the shortlist whatever its mark and shows the empty text after the last one', async () => {
   const api = fakeClient({ shortlist: async () => [card('m1', 'Asha', { shortlisted: false })] });
   api.removeShortlist.mockResolvedValue({});
   await renderScreen(<Favorites />, { api });

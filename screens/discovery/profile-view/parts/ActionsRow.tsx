@@ -23,7 +23,7 @@ export function ActionsRow({ button, shortlisted, offerPhotos, actions }: Action
         <IconAction
           icon={shortlisted ? 'heart' : 'heart-outline'}
           label={shortlisted ? 'Favorited' : 'Favorite'}
-          onPress={actions.favorite}
+          onPress={actions.shortlist}
         />
         <IconAction icon="call-outline" label="Contact" onPress={actions.contact} />
         {offerPhotos ? <IconAction icon="image-outline" label="Photos" onPress={actions.photos} /> : null}

@@ -22,7 +22,7 @@ export type GalleryProps = {
   blurred: boolean;
   verified: boolean;
   /** Absent on one's own profile: no heart and no flag. */
-  actions?: { shortlisted: boolean; onFavorite: () => void; onReport: () => void };
+  actions?: { shortlisted: boolean; onShortlist: () => void; onReport: () => void };
 };
 
 /** The photo pager with its page counter and the round buttons at the upper right. */
@@ -87,7 +87,7 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
               face={styles.round}
               accessibilityRole="button"
               accessibilityLabel={actions.shortlisted ? 'Remove from favorites' : 'Add to favorites'}
-              onPress={actions.onFavorite}
+              onPress={actions.onShortlist}
             >
               <Icon
                 name={actions.shortlisted ? 'heart' : 'heart-outline'}

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card, colors, fontSize } from '@app/ui';
+import { href } from '@app/shell/href';
 
 /**
  * What an unpaid viewer sees in place of the fact blocks and the contact details. The whole panel
@@ -10,7 +11,7 @@ import { Card, colors, fontSize } from '@app/ui';
 export function LockedPanel() {
   const router = useRouter();
   return (
-    <Pressable accessibilityRole="button" onPress={() => router.push('/billing')}>
+    <Pressable accessibilityRole="button" onPress={() => router.push(href.billing)}>
       <Card>
         <Text style={styles.title}>Full details are for members</Text>
         <Text style={styles.body}>Upgrade to see education, family, lifestyle, and contact.</Text>

@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, TouchTarget } from '@app/ui';
+import { href } from '@app/shell/href';
 
 export function PreferencesLink() {
   const router = useRouter();
   return (
-    <TouchTarget accessibilityRole="link" onPress={() => router.push('/preferences')} style={styles.box}>
+    <TouchTarget accessibilityRole="link" onPress={() => router.push(href.preferences)} style={styles.box}>
       <Text style={styles.link}>Edit your requirements</Text>
     </TouchTarget>
   );
