@@ -204,7 +204,7 @@ test('bytes of a first load, a photo and a short session', async ({ browser, req
   const gallery = () =>
     profilePage.evaluate(() =>
       Array.from(document.querySelectorAll('img'))
-        .filter((img) => img.complete && img.naturalWidth > 0 && new URL(img.currentSrc || img.src).pathname.includes('/media/photos/'))
+        .filter((img) => img.complete && img.naturalWidth > 0 && new URL(img.currentSrc || img.src).pathname.startsWith('/api/photos/'))
         .map((img) => img.currentSrc || img.src),
     );
   await expect.poll(async () => (await gallery()).length, { timeout: 30_000 }).toBeGreaterThan(0);

@@ -1,5 +1,3 @@
-import { Share } from 'react-native';
-
 type ClipboardModule = { setStringAsync: (text: string) => Promise<boolean | void> };
 
 // Looked up when first needed: a build without the clipboard module still runs, and the share
@@ -25,11 +23,4 @@ export async function copyText(text: string): Promise<boolean> {
   }
 }
 
-/** Opens the system share sheet with the text; a closed or missing sheet is not an error. */
-export async function shareText(message: string, title: string): Promise<void> {
-  try {
-    await Share.share({ message, title }, { dialogTitle: title });
-  } catch {
-    // Nothing to report: the member closed the sheet, or the browser has none.
-  }
-}
+export { shareText } from './shareText';

@@ -1,4 +1,4 @@
-import { create } from 'qrcode/lib/core/qrcode';
+import { encode } from 'uqr';
 
 /** The dark and light modules of a QR code, row by row; `true` is dark. */
 export type QrModules = readonly (readonly boolean[])[];
@@ -9,14 +9,12 @@ export type QrModules = readonly (readonly boolean[])[];
  */
 export function qrModules(text: string): QrModules | null {
   if (!text) return null;
-  let symbol;
   try {
-    symbol = create(text, { errorCorrectionLevel: 'M' });
+    // No border: the drawing adds the quiet zone itself.
+    return encode(text, { ecc: 'M', border: 0 }).data;
   } catch {
     return null;
   }
-  const { size, data } = symbol.modules;
-  return Array.from({ length: size }, (_, row) => Array.from({ length: size }, (_, col) => data[row * size + col] === 1));
 }
 
 /**
