@@ -107,7 +107,7 @@ async function uploadApproved(request: APIRequestContext, member: Member, photo:
   await asMember(request, { email: demoStaff.email, password: DEMO_PASSWORD }, 'POST', `/api/admin/photos/${encodeURIComponent(stored.id)}/moderate`, {
     status: 'APPROVED',
   });
-  return stored.url;
+  return stored.id;
 }
 
 /** Every request of a page from now on, and the GETs sent while an identical one was still on its way. */
@@ -171,8 +171,9 @@ test('bytes of a first load, a photo and a short session', async ({ browser, req
   const demo = await slowRuns(browser, origin, bride);
 
   mark('slow phone with demo photos measured');
-  const uploadedUrl = await uploadApproved(request, groom, await cameraPhoto());
-  const uploadedName = uploadedUrl.split('/').pop()?.replace(/\.\w+$/, '') ?? uploadedUrl;
+  const uploadedId = await uploadApproved(request, groom, await cameraPhoto());
+  // Every copy of the photo, at any size and for any viewer, is fetched under this path.
+  const uploadedName = `/api/photos/${encodeURIComponent(uploadedId)}/`;
   const uploaded = await slowRuns(browser, origin, bride);
 
   mark('slow phone with the uploaded photo measured');
