@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Code, OptionalText, Text } from '../../lib/schema';
+import { Code, OptionalText, Text } from './schema';
 
 export const PAYMENT_METHODS = ['UPI', 'BANK'] as const;
 
