@@ -65,7 +65,8 @@ module.exports = defineConfig([
   },
   {
     // The app takes only types from the contract: its schemas are the service's to build, and a
-    // value imported here would carry them (and typebox) into the app's bundle.
+    // value imported here would carry them (and typebox) into the app's bundle. The code lists
+    // (codes.ts) are plain data the pickers show, and may come in whole.
     files: ['{routes,screens,shell,shared,ui,session,platform,client}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
@@ -74,7 +75,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/contract/*', '@app/contract/*'],
+              group: ['**/contract/*', '@app/contract/*', '!**/contract/codes', '!@app/contract/codes'],
               allowTypeImports: true,
               message: 'The app imports the contract as types only (`import type`), so its schemas stay out of the bundle.',
             },

@@ -1,7 +1,7 @@
 import type { KivClient } from '../KivClient';
 import type { FilePart } from '../types';
 import { RecordingForm, installRecordingForm } from './recordingForm';
-import { clientWith, header, sessionWith } from './support';
+import { ACCOUNT, clientWith, header, sessionWith } from './support';
 
 installRecordingForm();
 
@@ -14,7 +14,7 @@ const NONE = undefined;
 
 const rows: Row[] = [
   ['login', (a) => a.login('9876543210', 'pw'), 'POST', '/api/auth/login', { identifier: '9876543210', password: 'pw' }],
-  ['register', (a) => a.register({ name: 'A' }), 'POST', '/api/auth/register', { name: 'A' }],
+  ['register', (a) => a.register(ACCOUNT), 'POST', '/api/auth/register', ACCOUNT],
   ['requestOtp', (a) => a.requestOtp({ mobile: '1' }), 'POST', '/api/auth/otp/request', { mobile: '1' }],
   ['verifyOtp', (a) => a.verifyOtp({ code: '1' }), 'POST', '/api/auth/otp/verify', { code: '1' }],
   ['forgotPassword default', (a) => a.forgotPassword('a@b.in'), 'POST', '/api/auth/password/forgot', { email: 'a@b.in', audience: 'member' }],
@@ -151,7 +151,7 @@ describe('catalogue', () => {
 
   // Each write that makes something carries the member's action key when given one, as a form or as JSON.
   it.each<[string, (api: KivClient, key: { key: string }) => Promise<unknown>]>([
-    ['register', (a, k) => a.register({ name: 'A' }, k)],
+    ['register', (a, k) => a.register(ACCOUNT, k)],
     ['changePassword', (a, k) => a.changePassword({ currentPassword: 'a', password: 'b' }, k)],
     ['sendMessage text', (a, k) => a.sendMessage('c1', 'Hi', null, k)],
     ['sendMessage photo', (a, k) => a.sendMessage('c1', '', photo, k)],

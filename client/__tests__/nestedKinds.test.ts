@@ -10,10 +10,10 @@ import { fakeNetwork } from '@test/fakeNetwork';
 
 import { KivClient } from '../KivClient';
 import { ServiceError } from '../errors';
-import type { InvoiceRecord, OwnPhotoRecord, OwnProfileFields, OwnUserFields } from '../records/member';
+import type { Entitlements, InvoiceRecord, OwnPhotoRecord, OwnProfileFields, OwnUserFields, Subscription, SubscriptionPlan } from '../records/member';
 import type { GeoState, PreferenceRecord, ProfileRecord } from '../records/profile';
 import type { ConversationSummary } from '../replies';
-import type { Entitlements, Session, SessionUser, Subscription, SubscriptionPlan } from '../types';
+import type { Session, SessionUser } from '../types';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Kind = 'text' | 'number' | 'flag' | 'record' | 'list';
