@@ -27,20 +27,9 @@ export const PREFERENCE_LIST_KEYS = ['religionIds', 'communityIds', 'maritalStat
 export const DOCUMENT_KINDS = ['AADHAAR', 'PAN', 'PASSPORT', 'VOTER_ID', 'DRIVING_LICENCE', 'OTHER'] as const;
 /** The boxes of a member's interests. */
 export const BOXES = ['received', 'sent', 'accepted', 'declined'] as const;
-/** A payment's states on the staff desk, and the two a decision may set. */
-export const INVOICE_STATUSES = ['PENDING', 'PAID', 'REJECTED'] as const;
-export const PAYMENT_DECISIONS = ['PAID', 'REJECTED'] as const;
-/** What staff may decide on a photo, a document or changed profile words. */
-export const REVIEW_DECISIONS = ['APPROVED', 'REJECTED'] as const;
-export const REPORT_STATUSES = ['OPEN', 'RESOLVED', 'DISMISSED'] as const;
-export const TICKET_STATUSES = ['OPEN', 'IN_PROGRESS', 'CLOSED'] as const;
-export const MESSAGE_STATUSES = ['OPEN', 'CLOSED'] as const;
-/** The counts on the staff desk's first page. */
-export const STAT_KEYS = ['members', 'newThisWeek', 'paidMembers', 'pendingReviews', 'pendingPhotos', 'pendingPayments', 'pendingDocuments', 'openTickets', 'openMessages', 'openReports'] as const;
 export const ROLES = { member: 'MEMBER', superAdmin: 'SUPER_ADMIN' } as const;
 
 export type Gender = (typeof GENDERS)[number];
 export type MaritalStatus = (typeof MARITAL_STATUSES)[number];
 export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 export type Box = (typeof BOXES)[number];
-export type StatKey = (typeof STAT_KEYS)[number];

@@ -2,7 +2,7 @@ import type { Db } from '../../db';
 import { pageOf } from './paging';
 import type { Paging } from '../../../contract/admin';
 
-export { REPORT_STATUSES } from '../../../contract/codes';
+export { REPORT_STATUSES } from '../../../contract/staffCodes';
 
 /** How many different members must have reported someone before the fraud list shows them. */
 export const FRAUD_REPORTERS = 3;

@@ -1,7 +1,7 @@
 import type { Db } from '../../db';
 import type { ServiceModule } from '../../lib/module';
 import { StatsReply } from '../../../contract/staff';
-import type { StatKey } from '../../../contract/codes';
+import type { StatKey } from '../../../contract/staffCodes';
 
 // One count per key of the desk's reply; a key on one side only fails the type check.
 const COUNTS: Record<StatKey, string> = {

@@ -4,7 +4,7 @@ import { ticketRecord, type TicketRow as StoredTicket } from '../support/queries
 import { pageOf } from './paging';
 import type { Paging } from '../../../contract/admin';
 
-export { MESSAGE_STATUSES, TICKET_STATUSES } from '../../../contract/codes';
+export { MESSAGE_STATUSES, TICKET_STATUSES } from '../../../contract/staffCodes';
 
 type TicketRow = StoredTicket & { user_id: string; name: string; email: string };
 
