@@ -65,8 +65,8 @@ module.exports = defineConfig([
   },
   {
     // The app takes only types from the contract: its schemas are the service's to build, and a
-    // value imported here would carry them (and typebox) into the app's bundle. The code lists
-    // (codes.ts) are plain data the pickers show, and may come in whole.
+    // value imported here would carry them (and typebox) into the app's bundle. The ticket
+    // categories are plain data the complaint form shows, and come in whole.
     files: ['{routes,screens,shell,shared,ui,session,platform,client}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
@@ -75,7 +75,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/contract/*', '@app/contract/*', '!**/contract/codes', '!@app/contract/codes'],
+              group: ['**/contract/*', '@app/contract/*', '!**/contract/ticketCategories', '!@app/contract/ticketCategories'],
               allowTypeImports: true,
               message: 'The app imports the contract as types only (`import type`), so its schemas stay out of the bundle.',
             },

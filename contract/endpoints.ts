@@ -16,7 +16,30 @@ import { IdDocumentReply, PhotoReply } from './photos';
 import { PreferencesBody, ProfileSaved, ProfileUpdate, Submitted } from './profile';
 import { MemberListReply, NewReport, ViewsReply } from './relations';
 import { FileReply, NoFields, Ok } from './schema';
-import { AuditPage, DocumentDecision, FraudPage, InvoiceChangeReply, InvoiceDecision, InvoicePage, InvoicesQuery, MessageChange, MessagePage, MessagesQuery, PhotoDecision, ReportDecision, ReportPage, ReportsQuery, RevealPage, StatsReply, TicketChange, TicketPage, TicketsQuery, VerificationQuery, VerificationReply, WordsDecision } from './staff';
+import {
+  AuditPage,
+  DocumentDecision,
+  FraudPage,
+  InvoiceChangeReply,
+  InvoiceDecision,
+  InvoicePage,
+  InvoicesQuery,
+  MessageChange,
+  MessagePage,
+  MessagesQuery,
+  PhotoDecision,
+  ReportDecision,
+  ReportPage,
+  ReportsQuery,
+  RevealPage,
+  StatsReply,
+  TicketChange,
+  TicketPage,
+  TicketsQuery,
+  VerificationQuery,
+  VerificationReply,
+  WordsDecision,
+} from './staff';
 import { ContactBody, NewTicketBody, TicketCreated, TicketsReply } from './support';
 
 /**
@@ -43,7 +66,10 @@ export const ENDPOINTS = {
   'POST /api/auth/login': { method: 'POST', path: '/api/auth/login', access: 'public', body: LoginBody, reply: SessionReply },
   'POST /api/auth/refresh': { method: 'POST', path: '/api/auth/refresh', access: 'public', body: RefreshBody, reply: SessionReply },
   'POST /api/auth/logout': { method: 'POST', path: '/api/auth/logout', access: 'public', body: LogoutBody, reply: Ok },
-  'POST /api/auth/password/forgot': { method: 'POST', path: '/api/auth/password/forgot', access: 'public', body: ForgotBody, reply: ForgotReply },
+  'POST /api/auth/password/forgot': {
+    method: 'POST', path: '/api/auth/password/forgot', access: 'public',
+    body: ForgotBody, reply: ForgotReply,
+  },
   'POST /api/auth/password/reset': { method: 'POST', path: '/api/auth/password/reset', access: 'public', body: ResetBody, reply: Ok },
   'POST /api/auth/password/change': { method: 'POST', path: '/api/auth/password/change', access: 'signedIn', body: ChangeBody, reply: Ok },
   'GET /api/me': { method: 'GET', path: '/api/me', access: 'signedIn', reply: MeReply },
@@ -57,7 +83,10 @@ export const ENDPOINTS = {
   'POST /api/me/alerts/read': { method: 'POST', path: '/api/me/alerts/read', access: 'member', reply: AlertsRead },
   'GET /api/conversations': { method: 'GET', path: '/api/conversations', access: 'member', reply: ConversationsReply },
   'GET /api/conversations/:id/messages': { method: 'GET', path: '/api/conversations/:id/messages', access: 'member', reply: MessagesReply },
-  'POST /api/conversations/:id/messages': { method: 'POST', path: '/api/conversations/:id/messages', access: 'member', body: NewMessage, reply: SentReply },
+  'POST /api/conversations/:id/messages': {
+    method: 'POST', path: '/api/conversations/:id/messages', access: 'member',
+    body: NewMessage, reply: SentReply,
+  },
   'POST /api/conversations/:id/mute': { method: 'POST', path: '/api/conversations/:id/mute', access: 'member', reply: MutedReply },
   'GET /api/chat-media/:id': { method: 'GET', path: '/api/chat-media/:id', access: 'public', reply: FileReply },
   'POST /api/conversations': { method: 'POST', path: '/api/conversations', access: 'member', body: OpenConversation, reply: OpenedReply },
@@ -85,7 +114,10 @@ export const ENDPOINTS = {
   'POST /api/billing/offline': { method: 'POST', path: '/api/billing/offline', access: 'member', reply: Ok },
   'GET /api/admin/invoices': { method: 'GET', path: '/api/admin/invoices', access: 'staff', query: InvoicesQuery, reply: InvoicePage },
   'GET /api/admin/invoices/:id/receipt': { method: 'GET', path: '/api/admin/invoices/:id/receipt', access: 'staff', reply: FileReply },
-  'PATCH /api/admin/invoices/:id': { method: 'PATCH', path: '/api/admin/invoices/:id', access: 'superAdmin', body: InvoiceDecision, reply: InvoiceChangeReply },
+  'PATCH /api/admin/invoices/:id': {
+    method: 'PATCH', path: '/api/admin/invoices/:id', access: 'superAdmin',
+    body: InvoiceDecision, reply: InvoiceChangeReply,
+  },
   'GET /api/matches': { method: 'GET', path: '/api/matches', access: 'member', reply: MatchesReply },
   'GET /api/search': { method: 'GET', path: '/api/search', access: 'member', reply: CardsReply },
   'GET /api/shortlist': { method: 'GET', path: '/api/shortlist', access: 'member', reply: CardsReply },
@@ -95,24 +127,45 @@ export const ENDPOINTS = {
   'GET /api/admin/stats': { method: 'GET', path: '/api/admin/stats', access: 'staff', reply: StatsReply },
   'GET /api/admin/members': { method: 'GET', path: '/api/admin/members', access: 'staff', query: MembersQuery, reply: MemberPage },
   'GET /api/admin/members/:id': { method: 'GET', path: '/api/admin/members/:id', access: 'staff', reply: MemberDetailReply },
-  'POST /api/admin/members/:id/action': { method: 'POST', path: '/api/admin/members/:id/action', access: 'staff', body: MemberActionBody, reply: Ok },
-  'POST /api/admin/members/:id/reset-password': { method: 'POST', path: '/api/admin/members/:id/reset-password', access: 'superAdmin', body: NoFields, reply: NewPasswordReply },
+  'POST /api/admin/members/:id/action': {
+    method: 'POST', path: '/api/admin/members/:id/action', access: 'staff',
+    body: MemberActionBody, reply: Ok,
+  },
+  'POST /api/admin/members/:id/reset-password': {
+    method: 'POST', path: '/api/admin/members/:id/reset-password', access: 'superAdmin',
+    body: NoFields, reply: NewPasswordReply,
+  },
   'POST /api/admin/members/:id/logout': { method: 'POST', path: '/api/admin/members/:id/logout', access: 'staff', reply: SignedOutReply },
-  'GET /api/admin/verification': { method: 'GET', path: '/api/admin/verification', access: 'staff', query: VerificationQuery, reply: VerificationReply },
-  'POST /api/admin/photos/:id/moderate': { method: 'POST', path: '/api/admin/photos/:id/moderate', access: 'staff', body: PhotoDecision, reply: Ok },
+  'GET /api/admin/verification': {
+    method: 'GET', path: '/api/admin/verification', access: 'staff',
+    query: VerificationQuery, reply: VerificationReply,
+  },
+  'POST /api/admin/photos/:id/moderate': {
+    method: 'POST', path: '/api/admin/photos/:id/moderate', access: 'staff',
+    body: PhotoDecision, reply: Ok,
+  },
   'GET /api/admin/id-documents/:id/file': { method: 'GET', path: '/api/admin/id-documents/:id/file', access: 'staff', reply: FileReply },
-  'POST /api/admin/id-documents/:id/moderate': { method: 'POST', path: '/api/admin/id-documents/:id/moderate', access: 'staff', body: DocumentDecision, reply: Ok },
+  'POST /api/admin/id-documents/:id/moderate': {
+    method: 'POST', path: '/api/admin/id-documents/:id/moderate', access: 'staff',
+    body: DocumentDecision, reply: Ok,
+  },
   'GET /api/admin/reports': { method: 'GET', path: '/api/admin/reports', access: 'staff', query: ReportsQuery, reply: ReportPage },
   'PATCH /api/admin/reports/:id': { method: 'PATCH', path: '/api/admin/reports/:id', access: 'staff', body: ReportDecision, reply: Ok },
   'GET /api/admin/reveals': { method: 'GET', path: '/api/admin/reveals', access: 'staff', query: PagingQuery, reply: RevealPage },
   'GET /api/admin/fraud': { method: 'GET', path: '/api/admin/fraud', access: 'staff', query: PagingQuery, reply: FraudPage },
   'GET /api/admin/tickets': { method: 'GET', path: '/api/admin/tickets', access: 'staff', query: TicketsQuery, reply: TicketPage },
-  'GET /api/admin/tickets/:id/attachments/:attachmentId': { method: 'GET', path: '/api/admin/tickets/:id/attachments/:attachmentId', access: 'staff', reply: FileReply },
+  'GET /api/admin/tickets/:id/attachments/:attachmentId': {
+    method: 'GET', path: '/api/admin/tickets/:id/attachments/:attachmentId', access: 'staff',
+    reply: FileReply,
+  },
   'PATCH /api/admin/tickets/:id': { method: 'PATCH', path: '/api/admin/tickets/:id', access: 'staff', body: TicketChange, reply: Ok },
   'GET /api/admin/messages': { method: 'GET', path: '/api/admin/messages', access: 'staff', query: MessagesQuery, reply: MessagePage },
   'PATCH /api/admin/messages/:id': { method: 'PATCH', path: '/api/admin/messages/:id', access: 'staff', body: MessageChange, reply: Ok },
   'GET /api/admin/audit': { method: 'GET', path: '/api/admin/audit', access: 'superAdmin', query: PagingQuery, reply: AuditPage },
-  'POST /api/admin/profile-words/:id/moderate': { method: 'POST', path: '/api/admin/profile-words/:id/moderate', access: 'staff', body: WordsDecision, reply: Ok },
+  'POST /api/admin/profile-words/:id/moderate': {
+    method: 'POST', path: '/api/admin/profile-words/:id/moderate', access: 'staff',
+    body: WordsDecision, reply: Ok,
+  },
   'GET /api/masters': { method: 'GET', path: '/api/masters', access: 'public', reply: MastersReply },
   'GET /api/geo/countries': { method: 'GET', path: '/api/geo/countries', access: 'public', reply: CountriesReply },
   'GET /api/geo/states': { method: 'GET', path: '/api/geo/states', access: 'public', query: StatesQuery, reply: StatesReply },

@@ -1,6 +1,15 @@
 import { Type } from 'typebox';
 import { MemberRef, Nullable, PageReply, PagingFields } from './admin';
-import { INVOICE_STATUSES, MESSAGE_STATUSES, PAYMENT_DECISIONS, REPORT_STATUSES, REVIEW_DECISIONS, STAT_KEYS, TICKET_STATUSES, type StatKey } from './staffCodes';
+import {
+  INVOICE_STATUSES,
+  MESSAGE_STATUSES,
+  PAYMENT_DECISIONS,
+  REPORT_STATUSES,
+  REVIEW_DECISIONS,
+  STAT_KEYS,
+  TICKET_STATUSES,
+  type StatKey,
+} from './staffCodes';
 import { Code, OptionalCode, OptionalText } from './schema';
 import { Ticket } from './support';
 

@@ -9,6 +9,17 @@ export const REPORT_STATUSES = ['OPEN', 'RESOLVED', 'DISMISSED'] as const;
 export const TICKET_STATUSES = ['OPEN', 'IN_PROGRESS', 'CLOSED'] as const;
 export const MESSAGE_STATUSES = ['OPEN', 'CLOSED'] as const;
 /** The counts on the staff desk's first page. */
-export const STAT_KEYS = ['members', 'newThisWeek', 'paidMembers', 'pendingReviews', 'pendingPhotos', 'pendingPayments', 'pendingDocuments', 'openTickets', 'openMessages', 'openReports'] as const;
+export const STAT_KEYS = [
+  'members',
+  'newThisWeek',
+  'paidMembers',
+  'pendingReviews',
+  'pendingPhotos',
+  'pendingPayments',
+  'pendingDocuments',
+  'openTickets',
+  'openMessages',
+  'openReports',
+] as const;
 
 export type StatKey = (typeof STAT_KEYS)[number];

@@ -1,5 +1,5 @@
 import type { FilePart, PickerOption, TicketRecord } from '@app/client';
-import { TICKET_CATEGORIES } from '@app/contract/codes';
+import { TICKET_CATEGORIES } from '@app/contract/ticketCategories';
 
 /** Each is both the value sent and the label shown. */
 export const CATEGORIES = TICKET_CATEGORIES;
