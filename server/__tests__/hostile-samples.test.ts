@@ -7,8 +7,8 @@ import { FileReply, Ok } from '../../contract/schema';
 import { captureSamples, shapeOf, type Samples } from '../../test/hostile/capture';
 
 // Reads of the app's screens with no sample: the hostile run cannot break what it has no sample of.
-// The district lists are still to sample (the place pickers read them).
-const NOT_SAMPLED: EndpointKey[] = ['GET /api/geo/districts', 'GET /api/geo/browse'];
+// No screen browses the places by country and state in one reply.
+const NOT_SAMPLED: EndpointKey[] = ['GET /api/geo/browse'];
 
 // The app's hostile-reply run breaks these samples: one the service no longer answers, or one of
 // an older shape, tests the screens against replies the service never sends.

@@ -65,6 +65,7 @@ async function readSamples(): Promise<Samples> {
       [['GET /api/masters'], '/api/masters', world.me.accessToken],
       [['GET /api/geo/countries'], '/api/geo/countries', world.me.accessToken],
       [['GET /api/geo/states'], '/api/geo/states?countryId=IN', world.me.accessToken],
+      [['GET /api/geo/districts'], '/api/geo/districts?stateId=IN-MH', world.me.accessToken],
       [['POST /api/interests/:id/accept'], '/api/interests/int-from-friend/accept', world.me.accessToken],
     ];
     const samples: Samples = {};
