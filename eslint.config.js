@@ -14,9 +14,11 @@ const expoConfig = require('eslint-config-expo/flat');
 //   platform/       device facilities (secure storage, pickers, dialogs, keyboard, web view);
 //                   the browser variants draw with ui/theme
 //   client/         the service client, its records and errors
+//   contract/       what crosses the wire: request and reply schemas and the endpoint list;
+//                   the service builds on it, and the app takes its types from it (types only)
 //
 // Tests follow the rules of the folder they test; the shared test kit (test/) may reach anything.
-const LAYERS = ['routes', 'screens', 'shell', 'shared', 'ui', 'session', 'platform', 'client'];
+const LAYERS = ['routes', 'screens', 'shell', 'shared', 'ui', 'session', 'platform', 'client', 'contract'];
 const above = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer));
 const zone = (target, from, message, except) => ({ target: `./${target}`, from: `./${from}`, message, except });
 const AREAS = readdirSync(`${module.path}/screens`, { withFileTypes: true })
@@ -34,6 +36,10 @@ const layerZones = [
   ),
   // A control draws; the screen or the shell loads the data and passes it in.
   zone('ui', 'session', 'ui/ draws only: take the data as props instead of reading the session or the client.'),
+  // The contract stands below both sides of the wire and reaches into neither.
+  ...['server', 'test', 'e2e', 'scripts', 'plugins', 'app.config.ts'].map((upper) =>
+    zone('contract', upper, `contract/ sits below the app and the service and may not import ${upper}.`),
+  ),
   ...AREAS.map((area) =>
     zone(`screens/${area}`, 'screens', `screens/${area} may not import another area; move what is shared down.`, [
       `./${area}`,
@@ -55,6 +61,27 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // The app takes only types from the contract: its schemas are the service's to build, and a
+    // value imported here would carry them (and typebox) into the app's bundle. The ticket
+    // categories are plain data the complaint form shows, and come in whole.
+    files: ['{routes,screens,shell,shared,ui,session,platform,client}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/contract/*', '@app/contract/*', '!**/contract/ticketCategories', '!@app/contract/ticketCategories'],
+              allowTypeImports: true,
+              message: 'The app imports the contract as types only (`import type`), so its schemas stay out of the bundle.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -20,7 +20,9 @@ module.exports = {
   // The shared test kit (fake client, screen renderer, fake router) is reached by name, never by
   // a chain of "../" that breaks whenever a test moves; `@app/` names an app module to mock.
   moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1', '^@app/(.*)$': '<rootDir>/$1' },
+  // The contract's schemas are built with typebox, which ships as ES modules only.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation|typebox)',
   ],
 };

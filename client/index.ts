@@ -43,21 +43,18 @@ export type { RequestOptions, Transport, TransportReply, TransportRequest } from
 export type {
   CardPhoto,
   DownloadResult,
-  Entitlements,
   FilePart,
   JsonRecord,
   ListReply,
   MatchEntry,
-  MeRecord,
   PhotoSize,
   PickerOption,
   ProfileBadges,
   ProfileCard,
   Session,
   SessionUser,
-  Subscription,
-  SubscriptionPlan,
 } from './types';
+export type { Entitlements, MeRecord, Subscription, SubscriptionPlan } from './records/member';
 export type * from './replies';
 export type { OfflinePayment } from './operations/billing';
 export type * from './records/profile';

@@ -1,7 +1,8 @@
 // Records that travel between the app and the service. Replies may carry more fields than the
 // app reads; the index signatures keep those reachable as unknown instead of dropping the type.
-import type { InvoiceRecord, OwnProfileFields, OwnUserFields, UpcomingRecord } from './records/member';
-import type { ProfileRecord } from './records/profile';
+import type { Static } from 'typebox';
+import type { ProfileCard as CardSchema } from '../contract/members';
+import type { Lenient } from './wire';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -39,76 +40,26 @@ export type DownloadResult = {
 /** A choice of a picker; the empty `id` means nothing chosen. */
 export type PickerOption = { id: string; name: string };
 
+type CardWire = Static<typeof CardSchema>;
+type PhotoWire = CardWire['photos'][number];
+
 /** One sized copy of a photo: its long edge in pixels and its address. */
-export type PhotoSize = { edge: number; url: string };
+export type PhotoSize = PhotoWire['sizes'][number];
 
-export type CardPhoto = {
-  url: string;
-  /** The photo's sized copies, smallest first; empty when the reply gave none. */
-  sizes?: PhotoSize[];
-  isPrimary?: boolean;
-  [key: string]: unknown;
-};
+/** A card's photo; its sized copies, smallest first, are empty when the reply gave none. */
+export type CardPhoto = Lenient<PhotoWire, 'url'>;
 
-export type ProfileBadges = {
-  phone?: boolean;
-  photo?: boolean;
-  id?: boolean;
-};
+export type ProfileBadges = Partial<CardWire['badges']>;
 
-/** Another member as every list reply carries it. */
-export type ProfileCard = {
-  id: string;
-  displayName?: string | null;
-  age?: number | null;
-  city?: string | null;
-  state?: string | null;
-  profession?: string | null;
-  education?: string | null;
-  photos?: CardPhoto[] | null;
-  photosBlurred?: boolean;
-  shortlisted?: boolean;
+/** Another member as every list reply carries it; without an id the reader leaves the card out. */
+export type ProfileCard = Lenient<Omit<CardWire, 'photos' | 'badges'>, 'id'> & {
+  photos?: CardPhoto[];
   badges?: ProfileBadges | null;
-  createdAt?: string | null;
-  [key: string]: unknown;
 };
 
 export type MatchEntry = {
   profile: ProfileCard;
   reasons?: string[] | null;
-  [key: string]: unknown;
-};
-
-export type Entitlements = {
-  paid?: boolean;
-  planName?: string | null;
-  interestsRemaining?: number | null;
-  contactCreditsLeft?: number | null;
-  canChatAnyone?: boolean;
-  [key: string]: unknown;
-};
-
-export type SubscriptionPlan = {
-  id?: string | null;
-  name?: string | null;
-  [key: string]: unknown;
-};
-
-export type Subscription = {
-  plan?: SubscriptionPlan | null;
-  contactCreditsLeft?: number | null;
-  [key: string]: unknown;
-};
-
-/** Reply of `me()`: the signed-in member's whole account. */
-export type MeRecord = {
-  user: SessionUser & OwnUserFields;
-  profile?: (ProfileRecord & OwnProfileFields) | null;
-  entitlements?: Entitlements | null;
-  subscription?: Subscription | null;
-  invoices?: InvoiceRecord[] | null;
-  /** A plan paid for that starts when the one in force ends. */
-  upcoming?: UpcomingRecord | null;
   [key: string]: unknown;
 };
 

@@ -5,6 +5,7 @@ import { makeHashLanes, makeLimiters, type AppContext } from './context';
 import { openDb } from './db';
 import { frameworkError, installErrorHandler } from './errors';
 import { installAccess } from './lib/access';
+import { installEndpointCheck } from './lib/endpoints';
 import { installClosing } from './lib/closing';
 import { installIdempotency } from './lib/idempotency';
 import { installJsonBody } from './lib/jsonBody';
@@ -105,6 +106,7 @@ export async function buildApp(config: ServiceConfig): Promise<FastifyInstance> 
   installClosing(app);
   installJsonBody(app);
   installAccess(app, ctx);
+  installEndpointCheck(app);
   installInputPreparation(app);
   installIdempotency(app, ctx);
   await installDelivery(app);

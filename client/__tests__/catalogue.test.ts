@@ -1,7 +1,9 @@
+import { ENDPOINTS, type EndpointKey } from '@app/contract/endpoints';
 import type { KivClient } from '../KivClient';
+import type { PreferencesUpdate } from '../records/profile';
 import type { FilePart } from '../types';
 import { RecordingForm, installRecordingForm } from './recordingForm';
-import { clientWith, header, sessionWith } from './support';
+import { ACCOUNT, clientWith, header, sessionWith } from './support';
 
 installRecordingForm();
 
@@ -9,12 +11,17 @@ const photo: FilePart = { uri: 'file:///p.jpg', name: 'photo.jpg', type: 'image/
 const pdf: FilePart = { uri: 'file:///d.pdf', name: 'doc.pdf', type: 'application/pdf' };
 const native = (part: FilePart) => ({ uri: part.uri, name: part.name, type: part.type });
 
+const PREFERENCES: PreferencesUpdate = {
+  ...{ ageMin: 24, ageMax: 30, heightMinCm: null, heightMaxCm: null, religionIds: ['r1'], communityIds: [] },
+  ...{ maritalStatuses: [], motherTongueIds: [], educationIds: [], cityIds: ['d7'], diets: [] },
+};
+
 type Row = [string, (api: KivClient) => Promise<unknown>, string, string, unknown];
 const NONE = undefined;
 
 const rows: Row[] = [
   ['login', (a) => a.login('9876543210', 'pw'), 'POST', '/api/auth/login', { identifier: '9876543210', password: 'pw' }],
-  ['register', (a) => a.register({ name: 'A' }), 'POST', '/api/auth/register', { name: 'A' }],
+  ['register', (a) => a.register(ACCOUNT), 'POST', '/api/auth/register', ACCOUNT],
   ['requestOtp', (a) => a.requestOtp({ mobile: '1' }), 'POST', '/api/auth/otp/request', { mobile: '1' }],
   ['verifyOtp', (a) => a.verifyOtp({ code: '1' }), 'POST', '/api/auth/otp/verify', { code: '1' }],
   ['forgotPassword default', (a) => a.forgotPassword('a@b.in'), 'POST', '/api/auth/password/forgot', { email: 'a@b.in', audience: 'member' }],
@@ -25,6 +32,8 @@ const rows: Row[] = [
   ['logout', (a) => a.logout('r1'), 'POST', '/api/auth/logout', { refreshToken: 'r1' }],
   ['me', (a) => a.me(), 'GET', '/api/me', NONE],
   ['updateNotifications', (a) => a.updateNotifications({ email: false }), 'PATCH', '/api/me/notifications', { email: false }],
+  ['updateProfile', (a) => a.updateProfile({ displayName: 'Asha' } as Parameters<KivClient['updateProfile']>[0]), 'PATCH', '/api/me/profile', { displayName: 'Asha' }],
+  ['savePreferences', (a) => a.savePreferences(PREFERENCES), 'PUT', '/api/me/preferences', PREFERENCES],
   ['submitProfile', (a) => a.submitProfile(), 'POST', '/api/me/submit', NONE],
   ['deactivate', (a) => a.deactivate(), 'POST', '/api/me/deactivate', NONE],
   ['reactivate', (a) => a.reactivate(), 'POST', '/api/me/reactivate', NONE],
@@ -38,6 +47,7 @@ const rows: Row[] = [
   ['decidePhoto accept', (a) => a.decidePhoto('q1', true), 'POST', '/api/me/photo-requests/q1/accept', NONE],
   ['decidePhoto decline', (a) => a.decidePhoto('q1', false), 'POST', '/api/me/photo-requests/q1/decline', NONE],
   ['alerts', (a) => a.alerts(), 'GET', '/api/me/alerts', NONE],
+  ['markAlertsRead', (a) => a.markAlertsRead(), 'POST', '/api/me/alerts/read', NONE],
   ['tickets', (a) => a.tickets(), 'GET', '/api/me/tickets', NONE],
   ['createTicket without attachments', (a) => a.createTicket('Billing', 'S', 'B', []), 'POST', '/api/me/tickets', { category: 'Billing', subject: 'S', body: 'B' }],
   ['createTicket with two attachments', (a) => a.createTicket('Billing', 'S', 'B', [photo, pdf]), 'POST', '/api/me/tickets', [['category', 'Billing'], ['subject', 'S'], ['body', 'B'], ['attachments', native(photo)], ['attachments', native(pdf)]]],
@@ -126,6 +136,43 @@ const awkward: Row[] = [
   ['profile with a number id', (a) => a.profile(42), 'GET', '/api/profiles/42', NONE],
 ];
 
+// Every request the client makes is one the service lists, and every endpoint the service lists
+// is called here or named below as one the app does not call: a new endpoint fails this until it is.
+const NOT_CALLED: EndpointKey[] = [
+  'GET /api/health',
+  // The pipeline's own refresh, tested with it (refresh.test.ts).
+  'POST /api/auth/refresh',
+  // Files the screens show or open by their address, not through an operation.
+  'GET /api/chat-media/:id',
+  'GET /api/admin/invoices/:id/receipt',
+  'GET /api/admin/id-documents/:id/file',
+  'GET /api/admin/tickets/:id/attachments/:attachmentId',
+  'GET /api/photos/:id/:edge',
+  // The staff desk's own pages call these.
+  'GET /api/admin/whoami',
+  'GET /api/admin/audit',
+  'POST /api/admin/profile-words/:id/moderate',
+];
+
+// Operations the client still carries that no screen uses and the service does not serve.
+const NOT_SERVED = ['requestOtp', 'verifyOtp', 'restore', 'updateNotifications', 'registerDevice', 'photoRequests', 'decidePhoto accept', 'decidePhoto decline', 'siteConfig', 'storePurchase'];
+
+const pattern = (path: string) => new RegExp(`^${path.replace(/:[A-Za-z]+/g, '[^/]+')}$`);
+const endpointOf = (method: string, url: string): string | undefined =>
+  Object.entries(ENDPOINTS).find(([, e]) => e.method === method && pattern(e.path).test(url.split('?')[0]))?.[0];
+
+describe('the catalogue and the endpoint list', () => {
+  it('sends every request to an endpoint the service lists', () => {
+    expect([...rows, ...awkward].filter(([, , method, path]) => !endpointOf(method, path)).map(([name]) => name)).toEqual(NOT_SERVED);
+  });
+
+  it('calls every endpoint but the ones the app does not call', () => {
+    const called = new Set(rows.map(([, , method, path]) => endpointOf(method, path)));
+    const left = Object.keys(ENDPOINTS).filter((key) => !called.has(key));
+    expect(left.sort()).toEqual([...NOT_CALLED].sort());
+  });
+});
+
 describe('catalogue', () => {
   it.each([...rows, ...awkward])('%s', async (_name, call, method, path, body) => {
     // Sign-in and account creation accept only a reply that carries a session, a quote only one
@@ -151,7 +198,7 @@ describe('catalogue', () => {
 
   // Each write that makes something carries the member's action key when given one, as a form or as JSON.
   it.each<[string, (api: KivClient, key: { key: string }) => Promise<unknown>]>([
-    ['register', (a, k) => a.register({ name: 'A' }, k)],
+    ['register', (a, k) => a.register(ACCOUNT, k)],
     ['changePassword', (a, k) => a.changePassword({ currentPassword: 'a', password: 'b' }, k)],
     ['sendMessage text', (a, k) => a.sendMessage('c1', 'Hi', null, k)],
     ['sendMessage photo', (a, k) => a.sendMessage('c1', '', photo, k)],

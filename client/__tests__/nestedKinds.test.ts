@@ -10,10 +10,10 @@ import { fakeNetwork } from '@test/fakeNetwork';
 
 import { KivClient } from '../KivClient';
 import { ServiceError } from '../errors';
-import type { InvoiceRecord, OwnPhotoRecord, OwnProfileFields, OwnUserFields } from '../records/member';
-import type { GeoState, PreferenceRecord, ProfileRecord } from '../records/profile';
+import type { Entitlements, InvoiceRecord, OwnPhotoRecord, OwnProfileFields, OwnUserFields, Subscription, SubscriptionPlan } from '../records/member';
+import type { GeoDistrict, GeoState, PreferenceRecord, ProfileRecord } from '../records/profile';
 import type { ConversationSummary } from '../replies';
-import type { Entitlements, Session, SessionUser, Subscription, SubscriptionPlan } from '../types';
+import type { Session, SessionUser } from '../types';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Kind = 'text' | 'number' | 'flag' | 'record' | 'list';
@@ -44,6 +44,7 @@ const READS: Record<keyof typeof samples, (client: KivClient) => Promise<unknown
   '/api/masters': (c) => c.masters(),
   '/api/geo/countries': (c) => c.geoCountries(),
   '/api/geo/states': (c) => c.geoStates('IN'),
+  '/api/geo/districts': (c) => c.geoDistricts('IN-MH'),
   '/api/interests/:id/accept': (c) => c.acceptInterest('i1'),
 };
 
@@ -98,6 +99,7 @@ const LEEWAY: Partial<Record<keyof typeof samples, Leeway>> = {
     ],
   },
   '/api/geo/states': { unread: unread<GeoState>()('.states[]', ['countryId', 'slug']) },
+  '/api/geo/districts': { unread: unread<GeoDistrict>()('.districts[]', ['stateId']) },
 };
 
 const WRONG: Record<Kind, Json> = {

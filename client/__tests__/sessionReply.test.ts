@@ -1,6 +1,6 @@
 import type { ServiceError } from '../errors';
 import type { JsonRecord } from '../types';
-import { clientWith, failure, sessionWith } from './support';
+import { ACCOUNT, clientWith, failure, sessionWith } from './support';
 
 const user = { id: 'u1', role: 'MEMBER' };
 
@@ -26,7 +26,7 @@ describe('a session reply', () => {
 
   it.each(noSession)('from account creation with %s fails', async (_name, body) => {
     const { api } = clientWith(null, () => ({ body }));
-    await expect(api.register({ name: 'A' })).rejects.toMatchObject({ message: unreadable });
+    await expect(api.register(ACCOUNT)).rejects.toMatchObject({ message: unreadable });
   });
 
   it('from sign-in that carries a session is that session, whole', async () => {

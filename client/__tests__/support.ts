@@ -1,8 +1,19 @@
 import { fakeNetwork, type Call, type Handler } from '@test/fakeNetwork';
 import { KivClient } from '../KivClient';
+import type { RegisterBody } from '../operations/auth';
 import type { Session } from '../types';
 
 export { fakeNetwork, type Call, type FakeReply } from '@test/fakeNetwork';
+
+/** A whole account-creation body, as the form sends it. */
+export const ACCOUNT: RegisterBody = {
+  displayName: 'Asha',
+  phone: '9876543210',
+  gender: 'FEMALE',
+  email: 'asha@example.in',
+  dateOfBirth: '1996-04-12',
+  password: 'secret-pw',
+};
 
 export function sessionWith(token: string, refresh: string | undefined = `r-${token}`): Session {
   return { accessToken: token, refreshToken: refresh, user: { id: 'u1', role: 'MEMBER' } };

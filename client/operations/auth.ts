@@ -1,8 +1,12 @@
+import type { BodyOf } from '../../contract/endpoints';
 import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
 import type { ChangePasswordRecord, ResetPasswordRecord } from '../replies';
 import { sessionFrom } from '../sessionReply';
 import type { JsonRecord, Session } from '../types';
+
+/** What account creation sends, as the service takes it. */
+export type RegisterBody = BodyOf<'POST /api/auth/register'>;
 
 /** Sign-in, account creation and the password. */
 export function authOperations(api: Calls) {
@@ -10,7 +14,7 @@ export function authOperations(api: Calls) {
     login: async (identifier: string, password: string): Promise<Session> =>
       sessionFrom(await api.send('POST', path`/api/auth/login`, { identifier, password })),
 
-    register: async (account: object, write?: WriteOptions): Promise<Session> =>
+    register: async (account: RegisterBody, write?: WriteOptions): Promise<Session> =>
       sessionFrom(await api.send('POST', path`/api/auth/register`, account, write)),
 
     requestOtp: (record: JsonRecord) => api.send('POST', path`/api/auth/otp/request`, record),

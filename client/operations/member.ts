@@ -2,9 +2,9 @@ import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
 import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
 import type { Id } from '../replies';
-import { alertsOf, ownAccountOf, ticketsOf, type AlertsRecord, type TicketRecord } from '../records/member';
+import { alertsOf, ownAccountOf, ticketsOf, type AlertsRecord, type MeRecord, type TicketRecord } from '../records/member';
 import { meOf, profileSavedOf } from '../records/readProfile';
-import type { FilePart, JsonRecord, MeRecord } from '../types';
+import type { FilePart, JsonRecord } from '../types';
 
 /** The member's own account, photos, documents, alerts and tickets. */
 export function memberOperations(api: Calls) {

@@ -3,6 +3,8 @@
 // "₹NaN"; a plan without a price cannot be sold and is left out.
 import { unreadableReply } from '../errors';
 import { boolOf, idOf, isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '../read';
+import type { Static } from 'typebox';
+import type { PaymentMethods } from '../../contract/billing';
 import type { JsonRecord } from '../types';
 
 /** One plan as the service lists it (the free plan included, at 0). */
@@ -19,19 +21,7 @@ export type PlanRecord = {
 };
 
 /** The service's ways to pay, each switch off and each text empty when the reply lacks it. */
-export type PaymentMethodsRecord = {
-  razorpayEnabled: boolean;
-  upiEnabled: boolean;
-  bankEnabled: boolean;
-  upiId: string;
-  qrImage: string;
-  bankName: string;
-  accountName: string;
-  accountNumber: string;
-  ifsc: string;
-  branch: string;
-  instructions: string;
-};
+export type PaymentMethodsRecord = Required<Static<typeof PaymentMethods>>;
 
 /** Read by `quoteOf`: the amount is always a number, the coupon (when one applied) has its code as text. */
 export type QuoteRecord = { amountInr: number; coupon: { code: string; [key: string]: unknown } | null; [key: string]: unknown };

@@ -2,9 +2,10 @@
 // screens draw typed records. Each reader turns any reply into a safe record, except the profile
 // reply without its profile: that one names nobody, and the load fails instead of drawing a blank.
 import { boolOf, distinctBy, idOf, listOf, numberOf, recordOf, requiredRecordOf, textOf, textsOf } from '../read';
-import type { JsonRecord, MeRecord, PhotoSize, ProfileCard } from '../types';
+import type { JsonRecord, PhotoSize, ProfileCard } from '../types';
 import { cardOf } from './card';
 import { photoSizesOf } from './photoSizes';
+import type { MeRecord } from './member';
 
 /** A photo with its sized copies. */
 export type SizedPhoto = { url: string; sizes: PhotoSize[] };

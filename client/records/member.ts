@@ -2,8 +2,9 @@
 // read them. A named field of the wrong type (a text for a count, a record for a name) is left
 // out, so each screen draws its empty value; fields the app does not name pass through.
 import { distinctBy, idOf, isRecord, listOf, numberOf, recordOf, textOf } from '../read';
-import type { JsonRecord, MeRecord, PhotoSize, Subscription } from '../types';
+import type { JsonRecord, PhotoSize, SessionUser } from '../types';
 import { photoSizesOf } from './photoSizes';
+import type { ProfileRecord } from './profile';
 
 type Kind = 'text' | 'number' | 'flag' | 'id' | 'amount';
 
@@ -99,6 +100,39 @@ function subscriptionOf(value: JsonRecord): Subscription {
 function upcomingOf(value: unknown): UpcomingRecord | null {
   return isRecord(value) ? nestedPlan(typed(value, { startsAt: 'text' }), { name: 'text' }) : null;
 }
+
+export type Entitlements = {
+  paid?: boolean;
+  planName?: string | null;
+  interestsRemaining?: number | null;
+  contactCreditsLeft?: number | null;
+  canChatAnyone?: boolean;
+  [key: string]: unknown;
+};
+
+export type SubscriptionPlan = {
+  id?: string | null;
+  name?: string | null;
+  [key: string]: unknown;
+};
+
+export type Subscription = {
+  plan?: SubscriptionPlan | null;
+  contactCreditsLeft?: number | null;
+  [key: string]: unknown;
+};
+
+/** Reply of `me()`: the signed-in member's whole account. */
+export type MeRecord = {
+  user: SessionUser & OwnUserFields;
+  profile?: (ProfileRecord & OwnProfileFields) | null;
+  entitlements?: Entitlements | null;
+  subscription?: Subscription | null;
+  invoices?: InvoiceRecord[] | null;
+  /** A plan paid for that starts when the one in force ends. */
+  upcoming?: UpcomingRecord | null;
+  [key: string]: unknown;
+};
 
 /**
  * The account of `me()` with the fields the own-account screens, the billing screen and the

@@ -1,6 +1,9 @@
 // Records of the member's own profile, partner preference and the reference data behind the
 // profile form and the preference screen. The service may add fields the app does not read;
 // the index signatures keep those reachable (as unknown) for screens that read more.
+import type { Static } from 'typebox';
+import type { Preference } from '../../contract/profile';
+import type { Cleaned } from '../wire';
 
 /** An entry of a reference list: a master list, a country, state or district. */
 export type NamedEntry = { id: string; name: string };
@@ -28,20 +31,10 @@ export type GeoStatesReply = { states: GeoState[] };
 export type GeoDistrictsReply = { districts: GeoDistrict[]; hasList?: boolean; india?: boolean };
 
 /** The member's stored partner preference, as `me()` returns it inside the profile. */
-export type PreferenceRecord = {
-  ageMin?: number | null;
-  ageMax?: number | null;
-  heightMinCm?: number | null;
-  heightMaxCm?: number | null;
-  religionIds?: string[] | null;
-  communityIds?: string[] | null;
-  maritalStatuses?: string[] | null;
-  motherTongueIds?: string[] | null;
-  educationIds?: string[] | null;
-  cityIds?: string[] | null;
-  diets?: string[] | null;
-  [key: string]: unknown;
-};
+/** The preference as the service keeps it; the reader passes its `updatedAt` through unread. */
+type PreferenceWire = Omit<Static<typeof Preference>, 'updatedAt'>;
+
+export type PreferenceRecord = Cleaned<PreferenceWire>;
 
 /** The member's own profile inside the reply of `me()`; absent until one exists. */
 export type ProfileRecord = {
@@ -135,17 +128,5 @@ export type ProfileUpdate = {
 /** Reply of `updateProfile`: the fields whose new words now wait for staff. */
 export type ProfileSavedRecord = { wordsInReview: string[] };
 
-/** Body of `savePreferences`; a number the member typed badly travels as null. */
-export type PreferencesUpdate = {
-  ageMin: number | null;
-  ageMax: number | null;
-  heightMinCm: number | null;
-  heightMaxCm: number | null;
-  religionIds: string[];
-  communityIds: string[];
-  maritalStatuses: string[];
-  motherTongueIds: string[];
-  educationIds: string[];
-  cityIds: string[];
-  diets: string[];
-};
+/** Body of `savePreferences`, every field sent; a number the member typed badly travels as null. */
+export type PreferencesUpdate = PreferenceWire;

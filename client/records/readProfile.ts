@@ -2,9 +2,10 @@
 // date of birth, a record for a list of ids) reads as no value, so a form fills what it can
 // instead of failing on the first odd field. Fields the app does not name pass through.
 import { isRecord, listOf, recordOf, requiredRecordOf, textsOf } from '../read';
-import type { JsonRecord, MeRecord, SessionUser } from '../types';
+import type { JsonRecord, SessionUser } from '../types';
 import { unreadableReply } from '../errors';
 import type { PreferenceRecord, ProfileRecord, ProfileSavedRecord } from './profile';
+import type { MeRecord } from './member';
 
 type Known<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
 type Kind = 'text' | 'number' | 'texts' | 'kept';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Gender } from '../lib/codes';
+import type { Gender } from '../../contract/codes';
 import { indiaDay } from '../lib/membership';
 import { minimumAgeError } from '../modules/profile/dates';
 import { call, newMember, register, startApp, type TestApp } from './helpers';

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { after, before, describe, it } from 'node:test';
 import { Type } from 'typebox';
 import { installErrorHandler } from '../errors';
-import { JsonOrForm, Text } from '../lib/schema';
+import { JsonOrForm, Text } from '../../contract/schema';
 import { formFields, installInputPreparation, schemaOptions } from '../lib/validation';
 import { multipart } from './forms';
 

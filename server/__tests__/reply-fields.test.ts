@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import Fastify from 'fastify';
 import { after, before, describe, it } from 'node:test';
+import { ENDPOINTS, type EndpointKey } from '../../contract/endpoints';
+import { FileReply, Ok } from '../../contract/schema';
 import { routeTable, type RouteEntry } from '../lib/access';
 import { postForm } from './forms';
 import { approve, call, login, register as registerMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
@@ -46,7 +48,7 @@ function openings(schema: unknown, at = 'the reply'): string[] {
 type World = { t: TestApp; gold: SessionReply; viewed: SessionReply; hidden: SessionReply; free: SessionReply; payer: SessionReply };
 
 type Row = {
-  route: string;
+  route: EndpointKey;
   send: (w: World) => Promise<Reply>;
   /** Fields the app reads, which must still be in the reply: [record in the reply, its keys]. */
   reads?: (body: Record<string, unknown>) => [unknown, string[]];
@@ -182,6 +184,36 @@ const COVERED = /^\/api\/((plans|billing|profiles|ignores|blocks|views|reports|m
 const numbered = (t: TestApp, n: number): Promise<SessionReply> =>
   registerMember(t.app, { displayName: `Member ${n}`, email: `reply${n}@example.in`, phone: `93000000${n}0` });
 
+// Replies of fields that have no row here, with where their fields are held instead. Replies of
+// only `ok`, files, and the staff desk's (admin.test.ts) need none; every other endpoint of the
+// list needs a row or a line here, so a new one cannot be left out.
+const NO_ROW: EndpointKey[] = [
+  // The session and account replies: auth.test.ts, profile.test.ts, support.test.ts and the hostile samples.
+  'POST /api/auth/register',
+  'POST /api/auth/login',
+  'POST /api/auth/refresh',
+  'POST /api/auth/password/forgot',
+  'GET /api/me',
+  'PATCH /api/me/profile',
+  'POST /api/me/submit',
+  'POST /api/me/photos',
+  'POST /api/me/id-document',
+  'GET /api/me/alerts',
+  'POST /api/me/alerts/read',
+  'GET /api/me/tickets',
+  'POST /api/me/tickets',
+  // The chat thread: chat.test.ts and the hostile samples.
+  'GET /api/conversations/:id/messages',
+  'POST /api/conversations/:id/messages',
+  'POST /api/conversations/:id/mute',
+  // Reference lists: masters-geo.test.ts and the hostile samples.
+  'GET /api/masters',
+  'GET /api/geo/countries',
+  'GET /api/geo/states',
+  'GET /api/geo/districts',
+  'GET /api/geo/browse',
+];
+
 describe('replies carry the fields the app reads and no stored column', () => {
   let w: World;
   let routes: readonly RouteEntry[];
@@ -202,6 +234,16 @@ describe('replies carry the fields the app reads and no stored column', () => {
   it('lists every field of every reply, on every route of the service', () => {
     const open = routes.flatMap((r) => openings(r.reply).map((at) => `${r.method} ${r.url}: ${at}`));
     assert.deepEqual(open, []);
+  });
+
+  it('has a row for every endpoint of the list whose reply carries fields, or names it as held elsewhere', () => {
+    const plain = new Set<unknown>([Ok, FileReply]);
+    const needing = Object.entries(ENDPOINTS)
+      .filter(([, e]) => !plain.has(e.reply) && !e.path.startsWith('/api/admin/'))
+      .map(([key]) => key);
+    const rows = ROWS.map((r) => r.route);
+    assert.deepEqual(needing.filter((key) => !rows.includes(key as EndpointKey)).sort(), [...NO_ROW].sort());
+    assert.deepEqual(rows.filter((key) => NO_ROW.includes(key)), []);
   });
 
   it('has a row for every route of these resources', () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Access } from '../../contract/endpoints';
 import type { AppContext } from '../context';
 import { fail } from '../errors';
 import { findCaller, isStaff, type Caller } from './guard';
@@ -12,7 +13,7 @@ import { markSeen } from './presence';
  * - staff: any staff role
  * - superAdmin: the super admin only
  */
-export type Access = 'public' | 'signedIn' | 'member' | 'staff' | 'superAdmin';
+export type { Access };
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -25,7 +26,7 @@ declare module 'fastify' {
 }
 
 /** A route as declared: its access and its 2xx reply schema (what keeps columns out of replies). */
-export type RouteEntry = { method: string; url: string; access: Access; reply: unknown };
+export type RouteEntry = { method: string; url: string; access: Access; reply: unknown; body?: unknown; query?: unknown };
 
 const callers = new WeakMap<FastifyRequest, Caller>();
 const tables = new WeakMap<FastifyInstance, RouteEntry[]>();
@@ -67,7 +68,9 @@ export function installAccess(app: FastifyInstance, ctx: AppContext): void {
     const replies = route.schema?.response as Record<string, unknown> | undefined;
     const success = Object.keys(replies ?? {}).find((status) => status.startsWith('2'));
     if (!replies || !success) throw new Error(`${String(route.method)} ${url} declares no reply schema`);
-    for (const method of [route.method].flat()) table.push({ method, url, access, reply: replies[success] });
+    const body = route.schema?.body;
+    const query = route.schema?.querystring;
+    for (const method of [route.method].flat()) table.push({ method, url, access, reply: replies[success], body, query });
   });
 
   app.addHook('onRequest', async (request) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import type { FastifySchemaValidationError } from 'fastify/types/schema';
 import type { Static, TSchema } from 'typebox';
 import { fail } from '../errors';
-import { ANNOTATIONS } from './schema';
+import { ANNOTATIONS } from '../../contract/schema';
 import { messageOf, schemaErrorFormatter } from './schemaErrors';
 import { prepareInput } from './textInput';
 

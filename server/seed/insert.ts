@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import { computeCompleteness } from '../modules/profile/fields';
-import { PREFERENCE_LISTS } from '../modules/profile/schemas';
+import { PREFERENCE_LISTS } from '../../contract/profile';
 import { photoUrl, type SeedMember } from './members';
 
 const flag = (value: boolean) => (value ? 1 : 0);

@@ -1,3 +1,5 @@
+import type { Static } from 'typebox';
+import type { Preference } from '../../contract/profile';
 import { randomBytes } from 'node:crypto';
 import { districtsOf, findState, masterName } from '../data';
 import { slugify } from '../data/ids';
@@ -13,21 +15,12 @@ export const MEMBERS_PER_GENDER = 32;
 export const PHOTO_TAKES = 3;
 export const PHOTO_ROUTE = '/media/demo/';
 
+type PreferenceWire = Static<typeof Preference>;
+
 export type Gender = 'FEMALE' | 'MALE';
 export type SeedPhoto = { file: string; approved: boolean; primary: boolean };
-export type SeedPreference = {
-  ageMin: number;
-  ageMax: number;
-  heightMinCm: number;
-  heightMaxCm: number;
-  religionIds: string[];
-  communityIds: string[];
-  maritalStatuses: string[];
-  motherTongueIds: string[];
-  educationIds: string[];
-  cityIds: string[];
-  diets: string[];
-};
+/** A demo member's partner preference: every bound set. */
+export type SeedPreference = Omit<{ [K in keyof PreferenceWire]: NonNullable<PreferenceWire[K]> }, 'updatedAt'>;
 
 export type SeedMember = {
   email: string;

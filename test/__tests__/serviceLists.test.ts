@@ -5,7 +5,7 @@ import { CATEGORIES } from '@app/screens/account/complaints/rules';
 import { LIST_KEYS } from '@app/screens/discovery/preferences/rules';
 import { DIETS, GENDERS, HABIT_CODES, MARITAL_STATUSES } from '@app/screens/profile/onboarding/codes';
 
-import * as service from '../../server/lib/codes';
+import * as service from '../../contract/codes';
 
 const ids = (choices: readonly { id: string }[]) => choices.map((choice) => choice.id);
 const textLists = Object.entries(PREFERENCE_FIELDS).flatMap(([key, kind]) => (kind === 'texts' ? [key] : []));

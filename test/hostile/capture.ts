@@ -3,6 +3,7 @@
 // and break them in the places a broken proxy or an older service would.
 // `npx tsx scripts/capture-hostile-samples.ts` writes them again; `hostile-samples.test.ts` in the
 // service's tests fails when the stored ones no longer have the service's shapes.
+import { ENDPOINTS, type EndpointKey } from '../../contract/endpoints';
 import { call, DEMO_PASSWORD, login, MEMBER, STAFF, startApp } from '../../server/__tests__/helpers';
 import { makeWorld } from '../../server/__tests__/world';
 import { inFixedWorld } from './fixedWorld';
@@ -40,33 +41,37 @@ async function readSamples(): Promise<Samples> {
     const visit = await call(t.app, 'GET', `/api/profiles/${gold.user.id}`, { token: world.me.accessToken });
     if (visit.status !== 200) throw new Error(`the visit to the paid member answered ${visit.status}`);
     const signIn = (identifier: string) => ({ identifier, password: DEMO_PASSWORD });
-    const reads: [key: string, method: 'GET' | 'POST', url: string, token: string, body?: unknown][] = [
-      ['/api/auth/login', 'POST', '/api/auth/login', '', signIn(MEMBER)],
-      ['/api/auth/login:staff', 'POST', '/api/auth/login', '', signIn(STAFF)],
-      ['/api/me', 'GET', '/api/me', world.me.accessToken],
-      ['/api/me:paid', 'GET', '/api/me', gold.accessToken],
-      ['/api/matches', 'GET', '/api/matches', world.me.accessToken],
-      ['/api/search', 'GET', '/api/search?ageMin=18', world.me.accessToken],
-      ['/api/profiles/:id', 'GET', `/api/profiles/${them}`, world.me.accessToken],
-      ['/api/profiles/:id:paid', 'GET', `/api/profiles/${them}`, gold.accessToken],
-      ['/api/views', 'GET', '/api/views', gold.accessToken],
-      ['/api/shortlist', 'GET', '/api/shortlist', world.them.accessToken],
-      ['/api/blocks', 'GET', '/api/blocks', world.them.accessToken],
-      ['/api/ignores', 'GET', '/api/ignores', world.them.accessToken],
-      ['/api/interests', 'GET', '/api/interests?box=received', world.me.accessToken],
-      ['/api/conversations', 'GET', '/api/conversations', world.me.accessToken],
-      ['/api/conversations/:id/messages', 'GET', '/api/conversations/conv-mine/messages', world.me.accessToken],
-      ['/api/me/alerts', 'GET', '/api/me/alerts', world.me.accessToken],
-      ['/api/me/tickets', 'GET', '/api/me/tickets', world.them.accessToken],
-      ['/api/plans', 'GET', '/api/plans?platform=android', world.me.accessToken],
-      ['/api/billing/methods', 'GET', '/api/billing/methods', world.me.accessToken],
-      ['/api/masters', 'GET', '/api/masters', world.me.accessToken],
-      ['/api/geo/countries', 'GET', '/api/geo/countries', world.me.accessToken],
-      ['/api/geo/states', 'GET', '/api/geo/states?countryId=IN', world.me.accessToken],
-      ['/api/interests/:id/accept', 'POST', '/api/interests/int-from-friend/accept', world.me.accessToken],
+    // [the endpoint, and the variant when one endpoint is read twice], the address, the token, the body
+    const reads: [read: [EndpointKey, string?], url: string, token: string, body?: unknown][] = [
+      [['POST /api/auth/login'], '/api/auth/login', '', signIn(MEMBER)],
+      [['POST /api/auth/login', 'staff'], '/api/auth/login', '', signIn(STAFF)],
+      [['GET /api/me'], '/api/me', world.me.accessToken],
+      [['GET /api/me', 'paid'], '/api/me', gold.accessToken],
+      [['GET /api/matches'], '/api/matches', world.me.accessToken],
+      [['GET /api/search'], '/api/search?ageMin=18', world.me.accessToken],
+      [['GET /api/profiles/:id'], `/api/profiles/${them}`, world.me.accessToken],
+      [['GET /api/profiles/:id', 'paid'], `/api/profiles/${them}`, gold.accessToken],
+      [['GET /api/views'], '/api/views', gold.accessToken],
+      [['GET /api/shortlist'], '/api/shortlist', world.them.accessToken],
+      [['GET /api/blocks'], '/api/blocks', world.them.accessToken],
+      [['GET /api/ignores'], '/api/ignores', world.them.accessToken],
+      [['GET /api/interests'], '/api/interests?box=received', world.me.accessToken],
+      [['GET /api/conversations'], '/api/conversations', world.me.accessToken],
+      [['GET /api/conversations/:id/messages'], '/api/conversations/conv-mine/messages', world.me.accessToken],
+      [['GET /api/me/alerts'], '/api/me/alerts', world.me.accessToken],
+      [['GET /api/me/tickets'], '/api/me/tickets', world.them.accessToken],
+      [['GET /api/plans'], '/api/plans?platform=android', world.me.accessToken],
+      [['GET /api/billing/methods'], '/api/billing/methods', world.me.accessToken],
+      [['GET /api/masters'], '/api/masters', world.me.accessToken],
+      [['GET /api/geo/countries'], '/api/geo/countries', world.me.accessToken],
+      [['GET /api/geo/states'], '/api/geo/states?countryId=IN', world.me.accessToken],
+      [['GET /api/geo/districts'], '/api/geo/districts?stateId=IN-MH', world.me.accessToken],
+      [['POST /api/interests/:id/accept'], '/api/interests/int-from-friend/accept', world.me.accessToken],
     ];
     const samples: Samples = {};
-    for (const [key, method, url, token, body] of reads) {
+    for (const [[endpoint, variant], url, token, body] of reads) {
+      const { method, path } = ENDPOINTS[endpoint];
+      const key = variant ? `${path}:${variant}` : path;
       const res = await call(t.app, method, url, { token: token || undefined, body });
       if (res.status !== 200) throw new Error(`${method} ${url} answered ${res.status}: its sample cannot be read`);
       samples[key] = trimmed(res.body);

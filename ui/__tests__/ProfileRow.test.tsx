@@ -43,7 +43,7 @@ describe('ProfileRow', () => {
 
   it('shows the plain square when photos are hidden, and "Vorelan member" without city or work', async () => {
     await render(
-      <ProfileRow profile={{ ...asha, photosBlurred: true, city: '', profession: null }} photoUrl={PHOTO} />,
+      <ProfileRow profile={{ ...asha, photosBlurred: true, city: '', profession: undefined }} photoUrl={PHOTO} />,
     );
     expect(screen.queryByTestId('profile-row-photo')).toBeNull();
     expect(screen.getByTestId('profile-row-placeholder')).toBeTruthy();

@@ -1,19 +1,8 @@
 import type { FilePart, PickerOption, TicketRecord } from '@app/client';
+import { TICKET_CATEGORIES } from '@app/contract/ticketCategories';
 
 /** Each is both the value sent and the label shown. */
-export const CATEGORIES = [
-  'Complaint',
-  'Account',
-  'Payment',
-  'Membership',
-  'Verification',
-  'Photos',
-  'Matches & chat',
-  'Harassment',
-  'Privacy',
-  'Technical issue',
-  'Other',
-] as const;
+export const CATEGORIES = TICKET_CATEGORIES;
 
 export const CATEGORY_OPTIONS: PickerOption[] = CATEGORIES.map((name) => ({ id: name, name }));
 

@@ -1,8 +1,8 @@
-import { Type } from 'typebox';
 import type { Db } from '../../db';
 import type { ServiceModule } from '../../lib/module';
+import { AuditPage } from '../../../contract/staff';
 import { pageOf } from './paging';
-import { Nullable, PageReply, PagingQuery, type Paging } from './schemas';
+import { PagingQuery, type Paging } from '../../../contract/admin';
 
 type AuditRow = {
   id: number;
@@ -59,16 +59,6 @@ function toEntry(row: AuditRow) {
   };
 }
 
-const AuditPage = PageReply(
-  Type.Object({
-    id: Type.Integer(),
-    staff: Type.Object({ id: Type.String(), email: Type.String(), name: Type.String(), role: Type.String() }),
-    action: Type.String(),
-    target: Type.Object({ type: Type.String(), id: Type.String(), name: Nullable(Type.String()) }),
-    detail: Nullable(Type.String()),
-    createdAt: Type.String(),
-  }),
-);
 
 export const adminAuditRoutes: ServiceModule = (app, { db }) => {
   app.get(

@@ -5,7 +5,7 @@ import { photoLinks } from '../photos/links';
 import { ageOn } from '../profile/dates';
 import { hasWaitingWords, wordReviewsOf } from '../profile/words';
 import { pageOf } from './paging';
-import type { Paging } from './schemas';
+import type { Paging } from '../../../contract/admin';
 
 type MemberRow = {
   id: string;

@@ -1,16 +1,15 @@
 import { randomInt } from 'node:crypto';
-import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
 import { hashPassword } from '../../lib/passwords';
 import { revokeUserSessions } from '../../lib/sessions';
-import { IdParams, Ok } from '../../lib/schema';
+import { IdParams, NoFields, Ok } from '../../../contract/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { setPassword } from '../password/queries';
 import { approveProfile, rejectProfile, reviewStateOf } from './queries';
 import { listMembers, memberAccount, memberDetail, openSessionCount } from './memberQueries';
-import { MemberActionBody, MemberDetailReply, MemberPage, MembersQuery, NewPasswordReply, SignedOutReply } from './memberSchemas';
+import { MemberActionBody, MemberDetailReply, MemberPage, MembersQuery, NewPasswordReply, SignedOutReply } from '../../../contract/adminMembers';
 
 // No 0/O or 1/l/I: staff read the password out to the member.
 const PASSWORD_LETTERS = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -77,7 +76,7 @@ export const adminMemberRoutes: ServiceModule = (app, ctx) => {
   // The new password is shown to staff once, in this reply, and kept nowhere but as its hash.
   app.post(
     '/api/admin/members/:id/reset-password',
-    { config: { access: 'superAdmin' }, schema: { params: IdParams, body: Type.Object({}), response: { 200: NewPasswordReply } } },
+    { config: { access: 'superAdmin' }, schema: { params: IdParams, body: NoFields, response: { 200: NewPasswordReply } } },
     async (request) => {
       const member = liveMember(db, request.params.id);
       const password = newMemberPassword();

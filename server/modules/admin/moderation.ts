@@ -1,31 +1,14 @@
-import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { Code, FileReply, IdParams, Ok, OptionalText } from '../../lib/schema';
+import { DocumentDecision, PhotoDecision, VerificationQuery, VerificationReply } from '../../../contract/staff';
+import { FileReply, IdParams, Ok } from '../../../contract/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { sendStaffFile } from './files';
 import { documentById, pendingDocuments, pendingPhotos, photoById, setDocumentStatus, setPhotoStatus } from './moderationQueries';
-import { MemberRef, PageReply, PagingFields } from './schemas';
 
-const DECISIONS = ['APPROVED', 'REJECTED'] as const;
 const DOCUMENT_FOLDER = 'id-documents';
 
-const Waiting = { id: Type.String(), status: Type.String(), createdAt: Type.String(), member: MemberRef };
-const PhotoItem = Type.Object({ ...Waiting, url: Type.String() });
-const DocumentItem = Type.Object({ ...Waiting, kind: Type.String() });
-
-// The photo and document queues page on their own.
-const VerificationQuery = Type.Object({
-  photoOffset: PagingFields.offset,
-  documentOffset: PagingFields.offset,
-  limit: PagingFields.limit,
-});
-const VerificationReply = Type.Object({ photos: PageReply(PhotoItem), documents: PageReply(DocumentItem) });
-
-const Note = (label: string) => OptionalText({ label, max: 500, multiline: true });
-const PhotoDecision = Type.Object({ status: Code('Status', DECISIONS), reason: Note('Reason') });
-const DocumentDecision = Type.Object({ status: Code('Status', DECISIONS), note: Note('Note') });
 
 function alreadyDecided(what: string, current: string, status: string): void {
   if (current === status) fail(409, `This ${what} is already ${status === 'APPROVED' ? 'approved' : 'rejected'}.`);

@@ -1,7 +1,7 @@
 import type { Db } from '../../db';
 import { photoLinks } from '../photos/links';
 import { pageOf } from './paging';
-import type { Paging } from './schemas';
+import type { Paging } from '../../../contract/admin';
 
 type Waiting = { id: string; status: string; created_at: string; user_id: string; name: string; email: string };
 type PhotoRow = Waiting & { url: string };

@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { PAGE_SIZE, type Paging } from './schemas';
+import { PAGE_SIZE, type Paging } from '../../../contract/admin';
 
 export type Window = { offset: number; limit: number };
 

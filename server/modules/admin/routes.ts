@@ -4,7 +4,7 @@ import { adminAuditRoutes } from './audit';
 import { adminMemberRoutes } from './members';
 import { adminModerationRoutes } from './moderation';
 import { adminSafetyRoutes } from './safety';
-import { WhoamiReply } from './schemas';
+import { WhoamiReply } from '../../../contract/admin';
 import { adminStatsRoutes } from './stats';
 import { adminSupportRoutes } from './support';
 import { adminWordRoutes } from './words';

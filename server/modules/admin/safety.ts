@@ -1,35 +1,11 @@
-import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { Code, IdParams, Ok, OptionalCode } from '../../lib/schema';
-import { listFraud, listReports, listReveals, REPORT_STATUSES, reportById, setReportStatus } from './safetyQueries';
-import { MemberRef, PageReply, PagingFields, PagingQuery } from './schemas';
+import { FraudPage, ReportDecision, ReportPage, ReportsQuery, RevealPage } from '../../../contract/staff';
+import { IdParams, Ok } from '../../../contract/schema';
+import { listFraud, listReports, listReveals, reportById, setReportStatus } from './safetyQueries';
+import { PagingQuery } from '../../../contract/admin';
 
-const ReportsQuery = Type.Object({ status: OptionalCode('Status', REPORT_STATUSES), ...PagingFields });
-const ReportPage = PageReply(
-  Type.Object({
-    id: Type.String(),
-    reason: Type.String(),
-    details: Type.String(),
-    status: Type.String(),
-    createdAt: Type.String(),
-    reporter: MemberRef,
-    reported: MemberRef,
-  }),
-);
-const ReportDecision = Type.Object({ status: Code('Status', REPORT_STATUSES) });
-const RevealPage = PageReply(Type.Object({ createdAt: Type.String(), viewer: MemberRef, revealed: MemberRef }));
-const FraudPage = PageReply(
-  Type.Object({
-    member: MemberRef,
-    reporters: Type.Integer(),
-    reports: Type.Integer(),
-    openReports: Type.Integer(),
-    reasons: Type.Array(Type.String()),
-    lastReportedAt: Type.String(),
-  }),
-);
 
 export const adminSafetyRoutes: ServiceModule = (app, { db }) => {
   app.get(

@@ -1,8 +1,8 @@
 import type { Db } from '../../db';
 import { pageOf } from './paging';
-import type { Paging } from './schemas';
+import type { Paging } from '../../../contract/admin';
 
-export const REPORT_STATUSES = ['OPEN', 'RESOLVED', 'DISMISSED'] as const;
+export { REPORT_STATUSES } from '../../../contract/staffCodes';
 
 /** How many different members must have reported someone before the fraud list shows them. */
 export const FRAUD_REPORTERS = 3;

@@ -1,8 +1,10 @@
-import { Type } from 'typebox';
 import type { Db } from '../../db';
 import type { ServiceModule } from '../../lib/module';
+import { StatsReply } from '../../../contract/staff';
+import type { StatKey } from '../../../contract/staffCodes';
 
-const COUNTS = {
+// One count per key of the desk's reply; a key on one side only fails the type check.
+const COUNTS: Record<StatKey, string> = {
   members: "SELECT COUNT(*) AS n FROM users WHERE role = 'MEMBER' AND deleted_at IS NULL",
   newThisWeek: "SELECT COUNT(*) AS n FROM users WHERE role = 'MEMBER' AND deleted_at IS NULL AND created_at >= @weekAgo",
   paidMembers: 'SELECT COUNT(DISTINCT user_id) AS n FROM subscriptions WHERE starts_at <= @now AND ends_at > @now',
@@ -15,9 +17,9 @@ const COUNTS = {
   openTickets: "SELECT COUNT(*) AS n FROM tickets WHERE status <> 'CLOSED'",
   openMessages: "SELECT COUNT(*) AS n FROM contact_messages WHERE status = 'OPEN'",
   openReports: "SELECT COUNT(*) AS n FROM reports WHERE status = 'OPEN'",
-} as const;
+};
 
-type Key = keyof typeof COUNTS;
+type Key = StatKey;
 
 export function statsOf(db: Db, now = new Date()): Record<Key, number> {
   const params = { now: now.toISOString(), weekAgo: new Date(now.getTime() - 7 * 24 * 3600 * 1000).toISOString() };
@@ -31,9 +33,6 @@ export function statsOf(db: Db, now = new Date()): Record<Key, number> {
   return out;
 }
 
-const StatsReply = Type.Object({
-  stats: Type.Object(Object.fromEntries(Object.keys(COUNTS).map((k) => [k, Type.Integer()])) as Record<Key, ReturnType<typeof Type.Integer>>),
-});
 
 export const adminStatsRoutes: ServiceModule = (app, { db }) => {
   app.get('/api/admin/stats', { config: { access: 'staff' }, schema: { response: { 200: StatsReply } } }, async () => ({ stats: statsOf(db) }));

@@ -1,56 +1,23 @@
-import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { Code, FileReply, IdParams, Ok, OptionalCode, OptionalText } from '../../lib/schema';
+import { AttachmentParams, MessageChange, MessagePage, MessagesQuery, TicketChange, TicketPage, TicketsQuery } from '../../../contract/staff';
+import { FileReply, IdParams, Ok } from '../../../contract/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { leaveAlert } from '../alerts/queries';
 import { TICKET_FILE_FOLDER } from '../support/queries';
-import { Ticket } from '../support/schemas';
 import { sendStaffFile } from './files';
-import { MemberRef, Nullable, PageReply, PagingFields } from './schemas';
 import {
   addReply,
   attachmentOf,
   listMessages,
   listTickets,
-  MESSAGE_STATUSES,
   messageById,
   setMessageStatus,
   setTicketStatus,
-  TICKET_STATUSES,
   ticketById,
 } from './supportQueries';
 
-const TicketsQuery = Type.Object({ status: OptionalCode('Status', TICKET_STATUSES), ...PagingFields });
-const TicketPage = PageReply(
-  Type.Object({
-    ...Ticket.properties,
-    member: MemberRef,
-    replies: Type.Array(Type.Object({ id: Type.String(), body: Type.String(), createdAt: Type.String(), staffEmail: Type.String() })),
-  }),
-);
-const TicketChange = Type.Object({
-  status: OptionalCode('Status', TICKET_STATUSES),
-  reply: OptionalText({ label: 'Reply', max: 4000, multiline: true }),
-});
-const AttachmentParams = Type.Object({ id: Type.String({ minLength: 1 }), attachmentId: Type.String({ minLength: 1 }) });
-
-const MessagesQuery = Type.Object({ status: OptionalCode('Status', MESSAGE_STATUSES), ...PagingFields });
-const MessagePage = PageReply(
-  Type.Object({
-    id: Type.String(),
-    memberId: Nullable(Type.String()),
-    name: Type.String(),
-    email: Type.String(),
-    phone: Nullable(Type.String()),
-    topic: Type.String(),
-    message: Type.String(),
-    status: Type.String(),
-    createdAt: Type.String(),
-  }),
-);
-const MessageChange = Type.Object({ status: Code('Status', MESSAGE_STATUSES) });
 
 /** The start of a reply, for the member's alert; the whole reply stays with the ticket. */
 export function replyPreview(text: string, max = 140): string {

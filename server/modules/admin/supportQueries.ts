@@ -2,10 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 import { ticketRecord, type TicketRow as StoredTicket } from '../support/queries';
 import { pageOf } from './paging';
-import type { Paging } from './schemas';
+import type { Paging } from '../../../contract/admin';
 
-export const TICKET_STATUSES = ['OPEN', 'IN_PROGRESS', 'CLOSED'] as const;
-export const MESSAGE_STATUSES = ['OPEN', 'CLOSED'] as const;
+export { MESSAGE_STATUSES, TICKET_STATUSES } from '../../../contract/staffCodes';
 
 type TicketRow = StoredTicket & { user_id: string; name: string; email: string };
 

@@ -1,16 +1,12 @@
-import { Type } from 'typebox';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { Code, IdParams, Ok, OptionalText } from '../../lib/schema';
+import { WordsDecision } from '../../../contract/staff';
+import { IdParams, Ok } from '../../../contract/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { approveWords, rejectWords } from '../profile/queries';
 import { REVIEWED_WORDS, wordChangeById } from '../profile/words';
 
-const WordsDecision = Type.Object({
-  status: Code('Status', ['APPROVED', 'REJECTED'] as const),
-  reason: OptionalText({ label: 'Reason', max: 500, multiline: true }),
-});
 
 export const adminWordRoutes: ServiceModule = (app, { db }) => {
   // Decided by the id of the words staff were shown: words the member changed again since carry

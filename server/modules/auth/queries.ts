@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
-import type { Gender } from '../../lib/codes';
+import type { Gender } from '../../../contract/codes';
 import { computeCompleteness } from '../profile/fields';
 
 export type NewMember = {

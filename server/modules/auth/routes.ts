@@ -6,13 +6,13 @@ import { refuseDeleted, type UserRow } from '../../lib/guard';
 import type { ServiceModule } from '../../lib/module';
 import { hashPassword } from '../../lib/passwords';
 import { TOO_MANY } from '../../lib/rateLimit';
-import { Ok } from '../../lib/schema';
+import { Ok } from '../../../contract/schema';
 import { revokeSession, rotateRefreshToken, sessionOfRefreshToken } from '../../lib/sessions';
 import { verifyAccessToken } from '../../lib/tokens';
 import { birthDateError, minimumAgeError } from '../profile/dates';
 import { passwordHolds } from './throttle';
 import { emailTaken, insertMember, isUniqueViolation, mobileTaken } from './queries';
-import { LoginBody, LogoutBody, RefreshBody, RegisterBody, SessionReply } from './schemas';
+import { LoginBody, LogoutBody, RefreshBody, RegisterBody, SessionReply } from '../../../contract/auth';
 
 export const WRONG_LOGIN = 'Incorrect e-mail/mobile or password.';
 

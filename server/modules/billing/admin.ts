@@ -1,16 +1,16 @@
-import { Type } from 'typebox';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import { startSubscription } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
-import { Code, FileReply, IdParams, OptionalCode } from '../../lib/schema';
+import { InvoiceChangeReply, InvoiceDecision, InvoicePage, InvoicesQuery } from '../../../contract/staff';
+import { FileReply, IdParams } from '../../../contract/schema';
 import { leaveAlert } from '../alerts/queries';
 import { sendStaffFile } from '../admin/files';
 import { RECEIPT_FOLDER } from './receipt';
 import { referencePaidElsewhere } from './reference';
 import { pageOf } from '../admin/paging';
-import { MemberRef, Nullable, PageReply, PagingFields, type Paging } from '../admin/schemas';
+import { type Paging } from '../../../contract/admin';
 
 type InvoiceRow = {
   id: string;
@@ -37,8 +37,6 @@ type InvoiceRow = {
   plan_in_force_ends_at: string | null;
 };
 
-const STATUSES = ['PENDING', 'PAID', 'REJECTED'] as const;
-const DECISIONS = ['PAID', 'REJECTED'] as const;
 
 function staffInvoice(r: InvoiceRow) {
   return {
@@ -59,28 +57,6 @@ function staffInvoice(r: InvoiceRow) {
   };
 }
 
-const StaffInvoice = Type.Object({
-  id: Type.String(),
-  member: Type.Object({ ...MemberRef.properties, deleted: Type.Boolean() }),
-  planInForce: Nullable(Type.Object({ name: Type.String(), endsAt: Type.String() })),
-  planId: Type.String(),
-  planName: Type.String(),
-  amountInr: Type.Number(),
-  method: Type.String(),
-  status: Type.String(),
-  coupon: Nullable(Type.String()),
-  reference: Nullable(Type.String()),
-  referenceSeen: Type.Integer(),
-  hasReceipt: Type.Boolean(),
-  createdAt: Type.String(),
-  decidedAt: Nullable(Type.String()),
-});
-
-const PlanChangeReply = Type.Object({
-  change: Type.String(),
-  startsAt: Type.String(),
-  endsAt: Type.String(),
-});
 
 // The member's plan in force now, by the same rule as the member's own record (times are stored
 // as the ISO text that this expression writes).
@@ -91,8 +67,6 @@ const INVOICE_COLUMNS = `i.*, u.name AS member_name, u.email AS member_email, u.
   (SELECT pl.name ${IN_FORCE}) AS plan_in_force, (SELECT s.ends_at ${IN_FORCE}) AS plan_in_force_ends_at,
   (SELECT COUNT(*) FROM invoices o WHERE o.reference_key = i.reference_key AND o.id <> i.id) AS reference_seen`;
 
-const InvoicesQuery = Type.Object({ status: OptionalCode('Status', STATUSES), ...PagingFields });
-const InvoiceDecision = Type.Object({ status: Code('Status', DECISIONS) });
 
 /** Payments waiting for a decision first, then the newest. */
 function invoicePage(db: Db, paging: Paging & { status?: string | null }) {
@@ -119,7 +93,7 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
 
   app.get(
     '/api/admin/invoices',
-    { config: { access: 'staff' }, schema: { querystring: InvoicesQuery, response: { 200: PageReply(StaffInvoice) } } },
+    { config: { access: 'staff' }, schema: { querystring: InvoicesQuery, response: { 200: InvoicePage } } },
     async (request) => invoicePage(db, request.query),
   );
 
@@ -141,7 +115,7 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
       schema: {
         params: IdParams,
         body: InvoiceDecision,
-        response: { 200: Type.Object({ invoice: StaffInvoice, plan: Type.Optional(PlanChangeReply) }) },
+        response: { 200: InvoiceChangeReply },
       },
     },
     async (request) => {

@@ -11,7 +11,7 @@ import { priceFor, rupees } from './pricing';
 import { addInvoice, pendingForPlan } from './queries';
 import { referenceTaken } from './reference';
 import { RECEIPT_FOLDER } from './receipt';
-import { OfflineReport } from './schemas';
+import { OfflineReport } from '../../../contract/billing';
 import type { BillingSettings } from './settings';
 
 const PENDING_FOR_PLAN = 'A payment for this plan is already waiting for confirmation.';

@@ -5,7 +5,7 @@ import { startSubscription } from '../../lib/membership';
 import { priceFor, rupees } from './pricing';
 import type { Gateway } from './gateway';
 import { addInvoice, addOrder, markOrderPaid, orderOf, orderExists, paymentUsed, planName, type OrderRow } from './queries';
-import type { PaymentProof } from './schemas';
+import type { PaymentProof } from '../../../contract/billing';
 import { gatewayKeys, type BillingSettings } from './settings';
 
 /** The gateway's proof of payment: HMAC-SHA256 of "{order id}|{payment id}" with the key secret, hex. */

@@ -1,13 +1,13 @@
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
-import { Ok } from '../../lib/schema';
+import { Ok } from '../../../contract/schema';
 import { allowForms } from '../../lib/uploads';
 import { reportOfflinePayment } from './offline';
 import { razorpayGateway } from './gateway';
 import { createOrder, verifyPayment } from './payments';
 import { plansOnSale } from './plans';
 import { priceFor, rupees } from './pricing';
-import { MethodsReply, OrderReply, PlanChoice, PlansReply, QuoteReply, Verification } from './schemas';
+import { MethodsReply, OrderReply, PlanChoice, PlansReply, QuoteReply, Verification } from '../../../contract/billing';
 import { gatewayKeys, paymentMethodsOf, readBillingSettings } from './settings';
 import { fillReferenceKeys } from './reference';
 

@@ -1,5 +1,8 @@
+import type { Static } from 'typebox';
+import type { PaymentMethods } from '../../../contract/billing';
+
 /** How members may pay; read once from the environment. */
-export type BillingSettings = {
+export type BillingSettings = Omit<Required<Static<typeof PaymentMethods>>, 'razorpayEnabled'> & {
   /** Both set: orders go through the gateway and payments are checked by their signature. */
   razorpayKeyId?: string;
   razorpayKeySecret?: string;
@@ -9,16 +12,6 @@ export type BillingSettings = {
   /** The texts the app sends for an order made without gateway keys; agreed with the app's build. */
   devPaymentId: string;
   devSignature: string;
-  upiEnabled: boolean;
-  upiId: string;
-  qrImage: string;
-  bankEnabled: boolean;
-  bankName: string;
-  accountName: string;
-  accountNumber: string;
-  ifsc: string;
-  branch: string;
-  instructions: string;
   receiptMaxBytes: number;
 };
 

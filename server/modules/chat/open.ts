@@ -1,17 +1,14 @@
-import { Type } from 'typebox';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
+import { OpenConversation, OpenedReply } from '../../../contract/chat';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { refuseUntilLive } from '../../lib/review';
-import { Text } from '../../lib/schema';
 import { isConnected } from '../interests/queries';
 import { mayChatWithAnyone } from '../members/entitlements';
 import { ensureConversation } from './queries';
 
 export const CHAT_LOCKED = 'Chat opens after your interest is accepted.';
 
-const OpenConversation = Type.Object({ userId: Text({ label: 'Member', max: 64 }) });
-const OpenedReply = Type.Object({ conversation: Type.Object({ id: Type.String() }) });
 
 export const openConversationModule: ServiceModule = (app, { db }) => {
   // Opens (or creates) the conversation with a member: connected members always may; a plan

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { DEFAULT_CHAT_LIMITS } from '../../config';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
-import { FileReply, IdParams, JsonOrForm } from '../../lib/schema';
+import { FileReply, IdParams, JsonOrForm } from '../../../contract/schema';
 import { MEDIA_DIR, mediaUrlFor, signedViewer } from './media';
 import { conversationsOf, markRead, membershipOf, messageById, messagesIn, muteFor, type MessageRow } from './queries';
-import { ConversationsReply, MessagesReply, MutedReply, NewMessage, SentReply } from './schemas';
+import { ConversationsReply, MessagesReply, MutedReply, NewMessage, SentReply } from '../../../contract/chat';
 import { membership, sendMessage } from './send';
 
 export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }) => {

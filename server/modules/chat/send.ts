@@ -11,7 +11,7 @@ import { leaveAlert } from '../alerts/queries';
 import { checkSendRate } from './flood';
 import { readMessageForm, removeMedia, saveMedia, type MessageForm } from './media';
 import { memberName, membershipOf, partnerState, storeMessage, type Membership, type MessageRow } from './queries';
-import { NewMessage } from './schemas';
+import { NewMessage } from '../../../contract/chat';
 
 export const CONVERSATION_NOT_FOUND = 'This conversation was not found.';
 export const CHAT_NEEDS_PAID = 'Chat needs a paid plan. Upgrade your membership to send messages.';

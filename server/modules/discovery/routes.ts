@@ -1,7 +1,7 @@
 import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../lib/schema';
+import { IdParams, Ok } from '../../../contract/schema';
 import { matchesFor } from './matches';
-import { CardsReply, MatchesReply } from './schemas';
+import { CardsReply, MatchesReply } from '../../../contract/discovery';
 import { readFilters, searchFor } from './search';
 import { addShortlist, removeShortlist, shortlistOf } from './shortlist';
 

@@ -2,7 +2,7 @@
 // the preference the viewer has set, and one short reason per part that fits. Parts left open
 // (an empty list, a bound of 0 or none) neither add nor take away.
 
-import type { MaritalStatus } from '../../lib/codes';
+import type { MaritalStatus } from '../../../contract/codes';
 
 export type Wanted = {
   ageMin?: number | null;

@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import { fail } from '../../errors';
-import { MARITAL_STATUSES } from '../../lib/codes';
+import { MARITAL_STATUSES } from '../../../contract/codes';
 import { notHiddenBetween } from '../../lib/relations';
 import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from '../members/cards';
 import { otherGender } from './matches';

@@ -1,5 +1,5 @@
 import type { ServiceModule } from '../../lib/module';
-import { Ok } from '../../lib/schema';
+import { Ok } from '../../../contract/schema';
 
 // For start-up scripts that wait until the service answers.
 export const healthModule: ServiceModule = (app) => {

@@ -1,6 +1,6 @@
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../lib/schema';
+import { IdParams, Ok } from '../../../contract/schema';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { refuseUntilLive } from '../../lib/review';
 import { leaveAlert } from '../alerts/queries';
@@ -9,7 +9,7 @@ import { takeInterest } from './allowance';
 import { acceptInterest, declineInterest } from './answer';
 import { interestsIn } from './boxes';
 import { interestFrom, rememberAlert, storeInterest } from './queries';
-import { AcceptReply, BoxQuery, BoxReply, NewInterest } from './schemas';
+import { AcceptReply, BoxQuery, BoxReply, NewInterest } from '../../../contract/interests';
 import { withdrawInterest } from './withdraw';
 
 export const interestsModule: ServiceModule = (app, { db }) => {

@@ -2,11 +2,11 @@ import { publicUser } from '../../lib/accounts';
 import { isStaff } from '../../lib/guard';
 import { membershipOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
-import { Ok } from '../../lib/schema';
+import { Ok } from '../../../contract/schema';
 import { ownProfile } from '../profile/queries';
 import { eraseAccount } from './erase';
 import { setDeactivated } from './queries';
-import { DeleteBody, MeReply } from './schemas';
+import { DeleteBody, MeReply } from '../../../contract/me';
 
 export const meModule: ServiceModule = (app, { db, config }) => {
   app.get('/api/me', { config: { access: 'signedIn' }, schema: { response: { 200: MeReply } } }, async (request) => {

@@ -1,3 +1,5 @@
+import type { Static } from 'typebox';
+import type { ProfileCard as CardSchema } from '../../../contract/members';
 import { masterName, placeName } from '../../data';
 import type { Db } from '../../db';
 import { entitlementsOf } from '../../lib/membership';
@@ -44,20 +46,8 @@ export type CardRow = {
 
 export type CardPhoto = PhotoLinks & { id: string; isPrimary: boolean };
 
-export type ProfileCard = {
-  id: string;
-  displayName: string;
-  age: number | null;
-  city: string;
-  state: string;
-  profession: string;
-  education: string;
-  photos: CardPhoto[];
-  photosBlurred: boolean;
-  shortlisted: boolean;
-  badges: { phone: boolean; photo: boolean; id: boolean };
-  createdAt: string;
-};
+/** The card as the handlers build it: the reply's card, with each photo's id for the viewer's own use. */
+export type ProfileCard = Omit<Static<typeof CardSchema>, 'photos'> & { photos: CardPhoto[] };
 
 const nameOf = (id: string | null, lookup: (id: string) => string | undefined) => (id ? (lookup(id) ?? '') : '');
 

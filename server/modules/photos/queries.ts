@@ -1,3 +1,4 @@
+import type { DocumentKind } from '../../../contract/codes';
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
@@ -68,9 +69,6 @@ export function setPrimaryPhoto(db: Db, userId: string, photoId: string): void {
   })();
 }
 
-/** Document kinds the service takes, in the order the app knows them. */
-export const DOCUMENT_KINDS = ['AADHAAR', 'PAN', 'PASSPORT', 'VOTER_ID', 'DRIVING_LICENCE', 'OTHER'] as const;
-export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 
 /** Documents a member may have waiting at once; staff review them one by one. */
 export const MAX_PENDING_DOCUMENTS = 3;

@@ -3,7 +3,7 @@ import { fail } from '../../errors';
 import { carryOutRemovals, scheduleRemoval } from '../../lib/fileRemovals';
 import type { ServiceModule } from '../../lib/module';
 import { sizedCopies } from '../../lib/photoSizes';
-import { Ok } from '../../lib/schema';
+import { Ok } from '../../../contract/schema';
 import { allowForms, readImageForm, removeUpload, saveUpload } from '../../lib/uploads';
 import { formFields } from '../../lib/validation';
 import { photoFilesOf, sizedName, uploadedName } from './files';
@@ -23,7 +23,7 @@ import {
   UPLOADED_PHOTO_ROUTE,
   DOCUMENTS_WAITING,
 } from './queries';
-import { IdDocumentFields, IdDocumentReply, PhotoParams, PhotoReply } from './schemas';
+import { IdDocumentFields, IdDocumentReply, PhotoParams, PhotoReply } from '../../../contract/photos';
 import { servePhotos } from './serve';
 
 export const photosModule: ServiceModule = async (app, ctx) => {

@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import { fail } from '../../errors';
 import type { ModuleApp } from '../../lib/module';
 import { isPhotoEdge, PHOTO_EDGES } from '../../lib/photoSizes';
-import { FileReply } from '../../lib/schema';
+import { FileReply } from '../../../contract/schema';
 import type { AppContext } from '../../context';
 import { PHOTO_FETCH_ROUTE, signedPhotoViewer } from './links';
 import { photoCopy } from './stored';

@@ -1,4 +1,4 @@
-import type { Gender } from '../../lib/codes';
+import type { Gender } from '../../../contract/codes';
 import { indiaDay } from '../../lib/membership';
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

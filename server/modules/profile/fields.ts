@@ -1,4 +1,4 @@
-import { ProfileUpdate, type ProfileKey } from './schemas';
+import { ProfileUpdate, type ProfileKey } from '../../../contract/profile';
 
 /** The profile's editable fields, in the form's order; also the `profiles` columns they live in. */
 export const PROFILE_KEYS = Object.keys(ProfileUpdate.properties) as ProfileKey[];

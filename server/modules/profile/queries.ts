@@ -5,7 +5,7 @@ import { photoLinks } from '../photos/links';
 import { ageOn } from './dates';
 import { computeCompleteness, PROFILE_KEYS } from './fields';
 import { isApproved } from '../../lib/review';
-import { PREFERENCE_LISTS, type ProfileKey } from './schemas';
+import { PREFERENCE_LISTS, type ProfileKey } from '../../../contract/profile';
 import { holdNewWords, waitingWordsOf, type ReviewedWord, type WordChange } from './words';
 
 type Row = Record<string, unknown>;

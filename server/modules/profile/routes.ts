@@ -1,14 +1,14 @@
 import type { Static } from 'typebox';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
-import { DIETS, MARITAL_STATUSES } from '../../lib/codes';
+import { DIETS, MARITAL_STATUSES } from '../../../contract/codes';
 import type { ServiceModule } from '../../lib/module';
-import { Ok } from '../../lib/schema';
+import { Ok } from '../../../contract/schema';
 import { birthDateError, minimumAgeError } from './dates';
 import { PROFILE_KEYS } from './fields';
 import { birthFactsOf, savePreferences, submitProfile, updateProfile, type PreferenceValues } from './queries';
 import { refuseContactDetails } from './words';
-import { PREFERENCE_LISTS, PreferencesBody, ProfileSaved, ProfileUpdate, Submitted } from './schemas';
+import { PREFERENCE_LISTS, PreferencesBody, ProfileSaved, ProfileUpdate, Submitted } from '../../../contract/profile';
 
 type PreferencesInput = Static<typeof PreferencesBody>;
 

@@ -3,7 +3,7 @@ import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { CONTACT_DETAILS_REFUSED, holdsContactDetails } from '../../lib/contactDetails';
 import { isApproved } from '../../lib/review';
-import type { ProfileKey } from './schemas';
+import type { ProfileKey } from '../../../contract/profile';
 
 type Changes = Partial<Record<ProfileKey, string | number | null>>;
 

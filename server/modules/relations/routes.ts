@@ -1,11 +1,11 @@
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../lib/schema';
+import { IdParams, Ok } from '../../../contract/schema';
 import { existingMember, reachableMember } from '../../lib/relations';
 import { cardsFor } from '../members/cards';
 import { seesViewers } from '../members/entitlements';
 import { addReport, addToList, LISTS, listedMembers, openReportOf, removeFromList, reportsSince, viewCount, viewsOf, type ListName } from './queries';
-import { MemberListReply, NewReport, ViewsReply } from './schemas';
+import { MemberListReply, NewReport, ViewsReply } from '../../../contract/relations';
 
 // Reports are read by staff one by one: a flood of them from one account or one address buries
 // the real ones.

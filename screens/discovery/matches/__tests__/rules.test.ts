@@ -57,7 +57,7 @@ describe('card lines', () => {
   it.each([
     ['both', { city: 'Pune', state: 'Maharashtra' }, 'Pune, Maharashtra'],
     ['only the state', { city: '', state: 'Kerala' }, 'Kerala'],
-    ['neither', { city: '', state: null }, ''],
+    ['neither', { city: '', state: undefined }, ''],
   ])('place line with %s', (_name, fields, line) => {
     expect(placeLine({ id: 'x', ...fields })).toBe(line);
   });

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { Code, IdParams } from '../../lib/schema';
-import { DOCUMENT_KINDS } from './queries';
+import { DOCUMENT_KINDS } from './codes';
+import { Code, IdParams } from './schema';
 
 export const PhotoParams = IdParams;
 

@@ -1,7 +1,7 @@
 import { Type, type TSchema } from 'typebox';
-import { DIETS, GENDERS, HABITS, MARITAL_STATUSES, PREFERENCE_LIST_KEYS } from '../../lib/codes';
-import { PhotoSizes } from '../photos/schemas';
-import { OptionalCode, OptionalDate, OptionalIdList, OptionalText, OptionalWholeNumber } from '../../lib/schema';
+import { DIETS, GENDERS, HABITS, MARITAL_STATUSES, PREFERENCE_LIST_KEYS } from './codes';
+import { PhotoSizes } from './photos';
+import { OptionalCode, OptionalDate, OptionalIdList, OptionalText, OptionalWholeNumber } from './schema';
 
 const id = (label: string) => OptionalText({ label, max: 64 });
 const short = (label: string) => OptionalText({ label, max: 100 });

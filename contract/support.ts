@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
-import { TICKET_CATEGORIES } from '../../lib/codes';
-import { Code, OptionalText, Text } from '../../lib/schema';
-import { Email } from '../auth/schemas';
+import { TICKET_CATEGORIES } from './codes';
+import { Code, OptionalText, Text } from './schema';
+import { Email } from './auth';
 
 export const NewTicketBody = Type.Object({
   category: Code('Category', TICKET_CATEGORIES, 'Choose a category for the ticket.'),

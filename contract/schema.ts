@@ -96,6 +96,9 @@ export function JsonOrForm<T extends TSchema>(schema: T) {
 
 export const Ok = Type.Object({ ok: Type.Boolean() });
 
+/** The body of a command that takes no fields: an empty record. */
+export const NoFields = Type.Object({});
+
 /** A reply field that may be null; a plain `Type.String()` would send null as "". */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { GENDERS } from '../../lib/codes';
-import { Code, OptionalText, OptionalWholeNumber, Text } from '../../lib/schema';
+import { GENDERS } from './codes';
+import { Code, OptionalText, OptionalWholeNumber, Text } from './schema';
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MOBILE_PATTERN = /^[6-9]\d{9}$/;

@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { ProfileCard } from '../members/schemas';
+import { ProfileCard } from './members';
 
 /** The match list: who, and why. The score itself stays with the profile view, for plans that show it. */
 export const MatchesReply = Type.Object({

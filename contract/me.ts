@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
-import { OptionalText } from '../../lib/schema';
-import { PublicUser } from '../auth/schemas';
-import { OwnProfile } from '../profile/schemas';
+import { OptionalText } from './schema';
+import { PublicUser } from './auth';
+import { OwnProfile } from './profile';
 
 const NullableText = Type.Union([Type.String(), Type.Null()]);
 

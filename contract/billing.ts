@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Code, OptionalText, Text } from '../../lib/schema';
+import { Code, OptionalText, Text } from './schema';
 
 export const PAYMENT_METHODS = ['UPI', 'BANK'] as const;
 
@@ -40,21 +40,22 @@ export const PlansReply = Type.Object({ plans: Type.Array(Plan) });
 
 const text = Type.Optional(Type.String());
 
-export const MethodsReply = Type.Object({
-  methods: Type.Object({
-    razorpayEnabled: Type.Boolean(),
-    upiEnabled: Type.Boolean(),
-    upiId: text,
-    qrImage: text,
-    bankEnabled: Type.Boolean(),
-    bankName: text,
-    accountName: text,
-    accountNumber: text,
-    ifsc: text,
-    branch: text,
-    instructions: text,
-  }),
+/** The ways to pay as the app offers them; a text the service has not set is left out. */
+export const PaymentMethods = Type.Object({
+  razorpayEnabled: Type.Boolean(),
+  upiEnabled: Type.Boolean(),
+  upiId: text,
+  qrImage: text,
+  bankEnabled: Type.Boolean(),
+  bankName: text,
+  accountName: text,
+  accountNumber: text,
+  ifsc: text,
+  branch: text,
+  instructions: text,
 });
+
+export const MethodsReply = Type.Object({ methods: PaymentMethods });
 
 export const QuoteReply = Type.Object({
   amountInr: Type.Number(),

@@ -7,23 +7,16 @@ export const DIETS = ['VEGETARIAN', 'EGGETARIAN', 'NON_VEGETARIAN', 'JAIN', 'VEG
 /** One set serves both smoking and drinking. */
 export const HABITS = ['NO', 'OCCASIONALLY', 'YES'] as const;
 export const AUDIENCES = ['member', 'staff'] as const;
-/** A ticket's category is both the value sent and the label shown. */
-export const TICKET_CATEGORIES = [
-  'Complaint',
-  'Account',
-  'Payment',
-  'Membership',
-  'Verification',
-  'Photos',
-  'Matches & chat',
-  'Harassment',
-  'Privacy',
-  'Technical issue',
-  'Other',
-] as const;
+export { TICKET_CATEGORIES } from './ticketCategories';
 /** The lists of a member's partner preference, as the app sends and reads them. */
 export const PREFERENCE_LIST_KEYS = ['religionIds', 'communityIds', 'maritalStatuses', 'motherTongueIds', 'educationIds', 'cityIds', 'diets'] as const;
+/** Document kinds the service takes, in the order the app knows them. */
+export const DOCUMENT_KINDS = ['AADHAAR', 'PAN', 'PASSPORT', 'VOTER_ID', 'DRIVING_LICENCE', 'OTHER'] as const;
+/** The boxes of a member's interests. */
+export const BOXES = ['received', 'sent', 'accepted', 'declined'] as const;
 export const ROLES = { member: 'MEMBER', superAdmin: 'SUPER_ADMIN' } as const;
 
 export type Gender = (typeof GENDERS)[number];
 export type MaritalStatus = (typeof MARITAL_STATUSES)[number];
+export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
+export type Box = (typeof BOXES)[number];

@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { PublicUser } from '../auth/schemas';
+import { PublicUser } from './auth';
 
 export const WhoamiReply = Type.Object({ user: PublicUser });
 

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { Nullable } from '../../lib/schema';
-import { PhotoSizes } from '../photos/schemas';
+import { Nullable } from './schema';
+import { PhotoSizes } from './photos';
 
 const text = Nullable(Type.String());
 const count = Nullable(Type.Integer());

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { OptionalText } from '../../lib/schema';
-import { PhotoSizes } from '../photos/schemas';
+import { OptionalText, Text } from './schema';
+import { PhotoSizes } from './photos';
 
 export const ConversationSummary = Type.Object({
   id: Type.String(),
@@ -34,3 +34,6 @@ export const MutedReply = Type.Object({ ok: Type.Boolean(), muted: Type.Boolean(
 
 /** A message as JSON; with a photo it comes as a form with the same `body` field. */
 export const NewMessage = Type.Object({ body: OptionalText({ label: 'Message', max: 2000, multiline: true }) });
+
+export const OpenConversation = Type.Object({ userId: Text({ label: 'Member', max: 64 }) });
+export const OpenedReply = Type.Object({ conversation: Type.Object({ id: Type.String() }) });

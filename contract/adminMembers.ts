@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { Code, OptionalText } from '../../lib/schema';
-import { Nullable, PageReply, PagingFields } from './schemas';
+import { Code, OptionalText } from './schema';
+import { Nullable, PageReply, PagingFields } from './admin';
 
 export const MembersQuery = Type.Object({
   q: OptionalText({ label: 'Search', max: 100 }),

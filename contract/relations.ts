@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { OptionalText, Text } from '../../lib/schema';
-import { ProfileCard } from '../members/schemas';
+import { OptionalText, Text } from './schema';
+import { ProfileCard } from './members';
 
 export const NewReport = Type.Object({
   userId: Text({ label: 'Member', max: 64 }),

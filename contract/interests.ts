@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
-import { Code, Text } from '../../lib/schema';
-import { ProfileCard } from '../members/schemas';
-import { BOXES } from './boxes';
+import { Code, Text } from './schema';
+import { ProfileCard } from './members';
+import { BOXES } from './codes';
 
 export const BoxQuery = Type.Object({ box: Code('Box', BOXES) });
 
