@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const { readdirSync } = require('node:fs');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // The app's layers, each importing only the ones below it:
 //
@@ -103,4 +104,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Layout is Prettier's (`npm run format`); no lint rule argues with it.
+  prettierConfig,
 ]);
