@@ -42,9 +42,7 @@ const layerZones = [
     zone('contract', upper, `contract/ sits below the app and the service and may not import ${upper}.`),
   ),
   ...AREAS.map((area) =>
-    zone(`screens/${area}`, 'screens', `screens/${area} may not import another area; move what is shared down.`, [
-      `./${area}`,
-    ]),
+    zone(`screens/${area}`, 'screens', `screens/${area} may not import another area; move what is shared down.`, [`./${area}`]),
   ),
 ];
 
@@ -62,6 +60,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // One order for imports everywhere: packages, then the app's own names, then relative files,
+      // alphabetical within each group. `eslint --fix` puts them in place.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@{app,test}/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

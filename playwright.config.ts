@@ -1,7 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromiumPath } from './scripts/chromium-path.mjs';
 
 // One service for the whole run, on a fresh data folder. The folder is chosen here, once, and handed

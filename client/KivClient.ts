@@ -10,13 +10,7 @@ import { staffOperations, type StaffOperations } from './operations/staff';
 export type { KivClientOptions } from './core';
 
 export interface KivClient
-  extends AuthOperations,
-    MemberOperations,
-    ReferenceOperations,
-    DiscoveryOperations,
-    ChatOperations,
-    BillingOperations,
-    StaffOperations {}
+  extends AuthOperations, MemberOperations, ReferenceOperations, DiscoveryOperations, ChatOperations, BillingOperations, StaffOperations {}
 
 /**
  * The one client of the app: the request pipeline of `KivCore` with every operation of the

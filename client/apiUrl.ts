@@ -16,10 +16,7 @@ function usable(candidate: string | null | undefined): string {
 }
 
 /** The build-time API URL first, then the build configuration's `apiUrl`, then the origin. */
-export function resolveApiUrl(
-  buildUrl: string | null | undefined,
-  extraUrl: string | null | undefined,
-): string {
+export function resolveApiUrl(buildUrl: string | null | undefined, extraUrl: string | null | undefined): string {
   return usable(buildUrl) || usable(extraUrl) || SERVICE_ORIGIN;
 }
 

@@ -35,8 +35,7 @@ const writeHeaders = (write: WriteOptions | undefined): Record<string, string> |
 /** A request's outcome with what a conditional GET needs besides the body. */
 type Exchange = GetReply & { notModified: boolean };
 
-const hasValidator = (options: RequestOptions) =>
-  Object.keys(options.headers ?? {}).some((name) => name.toLowerCase() === 'if-none-match');
+const hasValidator = (options: RequestOptions) => Object.keys(options.headers ?? {}).some((name) => name.toLowerCase() === 'if-none-match');
 
 /**
  * The service itself turned the refresh token down (or the account is gone): only then has the

@@ -124,10 +124,6 @@ export function namedOf(entry: JsonRecord): Named | undefined {
 }
 
 /** `listOf` for lists keyed by id: an id met again is dropped, so no choice is offered twice. */
-export function namedListOf<T extends { id: string }>(
-  source: unknown,
-  key: string,
-  read: (entry: JsonRecord) => T | undefined,
-): T[] {
+export function namedListOf<T extends { id: string }>(source: unknown, key: string, read: (entry: JsonRecord) => T | undefined): T[] {
   return distinctBy(listOf(source, key, read), (entry) => entry.id);
 }

@@ -24,4 +24,3 @@ export type OpenConversationReply = { conversation: { id: string; [key: string]:
 
 export type VerifyPaymentRecord = { planId: string; orderId: string; paymentId: string; signature: string };
 export type ContactRecord = { name: string; email: string; phone: string; topic: string; message: string };
-

@@ -70,11 +70,13 @@ async function viaFetch(url: string, request: TransportRequest): Promise<Transpo
   const limit = timeLimit(request.timeLimitMs ?? REQUEST_TIME_LIMIT_MS, () => controller.abort());
   const { method, headers, body } = request;
   const reply = await limit.within(fetch(url, { method, headers, body, signal: controller.signal }));
-  const read = <T>(step: () => Promise<T>) => () =>
-    limit.within(step()).then((value) => {
-      limit.done();
-      return value;
-    });
+  const read =
+    <T>(step: () => Promise<T>) =>
+    () =>
+      limit.within(step()).then((value) => {
+        limit.done();
+        return value;
+      });
   return {
     status: reply.status,
     header: (name) => reply.headers.get(name),

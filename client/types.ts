@@ -1,8 +1,8 @@
 // Records that travel between the app and the service. Replies may carry more fields than the
 // app reads; the index signatures keep those reachable as unknown instead of dropping the type.
 import type { Static } from 'typebox';
-import type { ProfileCard as CardSchema } from '../contract/members';
 import type { Lenient } from './wire';
+import type { ProfileCard as CardSchema } from '../contract/members';
 
 export type JsonRecord = Record<string, unknown>;
 

@@ -24,4 +24,3 @@ export const MemberRef = Type.Object({
 });
 
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
-

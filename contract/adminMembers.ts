@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { Code, OptionalText } from './schema';
 import { Nullable, PageReply, PagingFields } from './admin';
+import { Code, OptionalText } from './schema';
 
 export const MembersQuery = Type.Object({
   q: OptionalText({ label: 'Search', max: 100 }),

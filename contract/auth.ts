@@ -19,7 +19,12 @@ export const RegisterBody = Type.Object({
     patternMessage: 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.',
   }),
   email: Email(),
-  dateOfBirth: Text({ label: 'Date of birth', max: 10, pattern: /^\d{4}-\d{2}-\d{2}$/, patternMessage: 'Date of birth must be a date as YYYY-MM-DD.' }),
+  dateOfBirth: Text({
+    label: 'Date of birth',
+    max: 10,
+    pattern: /^\d{4}-\d{2}-\d{2}$/,
+    patternMessage: 'Date of birth must be a date as YYYY-MM-DD.',
+  }),
   password: Password(),
   heightCm: OptionalWholeNumber('Height', 90, 250),
   profileFor: OptionalText({ label: 'Profile for', max: 20, pattern: /^[A-Z_]+$/ }),

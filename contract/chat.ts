@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { OptionalText, Text } from './schema';
 import { PhotoSizes } from './photos';
+import { OptionalText, Text } from './schema';
 
 export const ConversationSummary = Type.Object({
   id: Type.String(),
@@ -17,7 +17,6 @@ export const ConversationSummary = Type.Object({
 });
 
 export const ConversationsReply = Type.Object({ items: Type.Array(ConversationSummary) });
-
 
 export const Message = Type.Object({
   id: Type.String(),

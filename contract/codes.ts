@@ -9,7 +9,15 @@ export const HABITS = ['NO', 'OCCASIONALLY', 'YES'] as const;
 export const AUDIENCES = ['member', 'staff'] as const;
 export { TICKET_CATEGORIES } from './ticketCategories';
 /** The lists of a member's partner preference, as the app sends and reads them. */
-export const PREFERENCE_LIST_KEYS = ['religionIds', 'communityIds', 'maritalStatuses', 'motherTongueIds', 'educationIds', 'cityIds', 'diets'] as const;
+export const PREFERENCE_LIST_KEYS = [
+  'religionIds',
+  'communityIds',
+  'maritalStatuses',
+  'motherTongueIds',
+  'educationIds',
+  'cityIds',
+  'diets',
+] as const;
 /** Document kinds the service takes, in the order the app knows them. */
 export const DOCUMENT_KINDS = ['AADHAAR', 'PAN', 'PASSPORT', 'VOTER_ID', 'DRIVING_LICENCE', 'OTHER'] as const;
 /** The boxes of a member's interests. */

@@ -7,8 +7,7 @@ const BrowseState = Type.Object({ ...State.properties, hasList: Type.Boolean(), 
 const BrowseCountry = Type.Object({ ...Country.properties, states: Type.Array(BrowseState) });
 
 // A repeated parameter arrives as a list; it counts as missing, like an empty one.
-const idQuery = (key: string) =>
-  Type.Object({ [key]: Type.Optional(Type.Unsafe<unknown>({ label: key })) });
+const idQuery = (key: string) => Type.Object({ [key]: Type.Optional(Type.Unsafe<unknown>({ label: key })) });
 
 export const StatesQuery = idQuery('countryId');
 export const DistrictsQuery = idQuery('stateId');

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
-import { Code, Text } from './schema';
-import { ProfileCard } from './members';
 import { BOXES } from './codes';
+import { ProfileCard } from './members';
+import { Code, Text } from './schema';
 
 export const BoxQuery = Type.Object({ box: Code('Box', BOXES) });
 

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
-import { OptionalText } from './schema';
 import { PublicUser } from './auth';
 import { OwnProfile } from './profile';
+import { OptionalText } from './schema';
 
 const NullableText = Type.Union([Type.String(), Type.Null()]);
 

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { Nullable } from './schema';
 import { PhotoSizes } from './photos';
+import { Nullable } from './schema';
 
 const text = Nullable(Type.String());
 const count = Nullable(Type.Integer());

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
+import { Email, Password } from './auth';
 import { AUDIENCES } from './codes';
 import { Code, Text } from './schema';
-import { Email, Password } from './auth';
 
 export const WRONG_CODE = 'The reset code is wrong or has expired.';
 const Audience = Type.Optional(Code('Audience', AUDIENCES));

@@ -91,7 +91,13 @@ export const Preference = Type.Object({
   updatedAt: Type.String(),
 });
 
-export const OwnPhoto = Type.Object({ id: Type.String(), url: Type.String(), sizes: PhotoSizes, isPrimary: Type.Boolean(), status: Type.String() });
+export const OwnPhoto = Type.Object({
+  id: Type.String(),
+  url: Type.String(),
+  sizes: PhotoSizes,
+  isPrimary: Type.Boolean(),
+  status: Type.String(),
+});
 
 function replyFieldOf(schema: TSchema): TSchema {
   const type = (schema as { type?: string | string[] }).type;

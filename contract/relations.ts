@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { OptionalText, Text } from './schema';
 import { ProfileCard } from './members';
+import { OptionalText, Text } from './schema';
 
 export const NewReport = Type.Object({
   userId: Text({ label: 'Member', max: 64 }),

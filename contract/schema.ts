@@ -61,17 +61,13 @@ export function OptionalCode<T extends string>(label: string, codes: readonly T[
 }
 
 export function OptionalWholeNumber(label: string, min: number, max: number) {
-  return Type.Optional(
-    Type.Unsafe<number | null>({ type: ['integer', 'null'], label, minimum: min, maximum: max } as unknown as TSchema),
-  );
+  return Type.Optional(Type.Unsafe<number | null>({ type: ['integer', 'null'], label, minimum: min, maximum: max } as unknown as TSchema));
 }
 
 /** A list of short ids or codes; duplicates are dropped by the handler, order kept. */
 export function OptionalIdList(label: string, maxItems = 200, maxLen = 64) {
   const item = { type: 'string', minLength: 1, maxLength: maxLen, errorMessage: `${label} must hold ids of up to ${maxLen} characters.` };
-  return Type.Optional(
-    Type.Unsafe<string[] | null>({ type: ['array', 'null'], label, maxItems, items: item } as unknown as TSchema),
-  );
+  return Type.Optional(Type.Unsafe<string[] | null>({ type: ['array', 'null'], label, maxItems, items: item } as unknown as TSchema));
 }
 
 /** YYYY-MM-DD; whether it is a real, plausible date is the handler's check (`birthDateError`). */

@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { MemberRef, Nullable, PageReply, PagingFields } from './admin';
+import { Code, OptionalCode, OptionalText } from './schema';
 import {
   INVOICE_STATUSES,
   MESSAGE_STATUSES,
@@ -10,7 +11,6 @@ import {
   TICKET_STATUSES,
   type StatKey,
 } from './staffCodes';
-import { Code, OptionalCode, OptionalText } from './schema';
 import { Ticket } from './support';
 
 // What the staff desk sends and reads: its queues, pages and decisions.

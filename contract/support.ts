@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
+import { Email } from './auth';
 import { TICKET_CATEGORIES } from './codes';
 import { Code, OptionalText, Text } from './schema';
-import { Email } from './auth';
 
 export const NewTicketBody = Type.Object({
   category: Code('Category', TICKET_CATEGORIES, 'Choose a category for the ticket.'),

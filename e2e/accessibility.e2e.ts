@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { ROUTES } from '../shell/routeTable';
 import { demoStaff, expect, makeConversation, signIn, staffSignIn, test, twoMembers, type RouteAccessibilityWatch } from './support';
+import { ROUTES } from '../shell/routeTable';
 
 // Every route the app has, opened as each kind of user; the page's accessibility watch checks
 // whatever each one shows (the screen itself, or the screen the guard sends the user to).
@@ -43,7 +43,11 @@ test('every route, signed in as staff', async ({ page, accessibility }) => {
 test('moving between tabs leaves nothing of the tab behind within reach of the keyboard', async ({ page, accessibility }) => {
   await signIn(page, 'member@vorelan.test', 'demo-pass-2026');
   await expect(page).toHaveURL(/\/home$/);
-  for (const [name, path] of [['Search', /\/search$/], ['Matches', /\/matches$/], ['Home', /\/home$/]] as const) {
+  for (const [name, path] of [
+    ['Search', /\/search$/],
+    ['Matches', /\/matches$/],
+    ['Home', /\/home$/],
+  ] as const) {
     await page.getByRole('tab', { name }).click();
     await expect(page).toHaveURL(path);
     await page.waitForLoadState('networkidle');
@@ -52,9 +56,9 @@ test('moving between tabs leaves nothing of the tab behind within reach of the k
   // Tabs left behind stay mounted, hidden; none of their controls may take the focus.
   const reachable = await page.evaluate(
     () =>
-      Array.from(document.querySelectorAll('[aria-hidden="true"] :is(a, button, input, textarea, select, [tabindex]:not([tabindex="-1"]))')).filter(
-        (el) => (el as HTMLElement).offsetParent !== null,
-      ).length,
+      Array.from(
+        document.querySelectorAll('[aria-hidden="true"] :is(a, button, input, textarea, select, [tabindex]:not([tabindex="-1"]))'),
+      ).filter((el) => (el as HTMLElement).offsetParent !== null).length,
   );
   expect(reachable).toBe(0);
 });

@@ -1,15 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { asMember, demoStaff, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
 import { decodeQrPath } from '../test/qrDecode';
 import { GOLD_PRICE, GOLD_WITH_FLAT500 } from '../test/seedPrices';
 
 // A 1×1 PNG: the service decodes every receipt, so it must be a real picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const planCard = (page: Page, id: string) => page.getByTestId(`plan-${id}`);
 
@@ -179,7 +176,9 @@ test('a coupon applied to one plan is charged on no other, whichever way the mem
     const payment = desk.getByRole('listitem').filter({ hasText: 'UTR5500112233' });
     await expect(payment.getByText(`Gold Plus, until ${endsOn}`)).toBeVisible();
     await payment.getByRole('button', { name: 'Confirm payment' }).click();
-    await expect(desk.getByRole('status').filter({ hasText: 'Confirmed the payment of' })).toContainText(`the Gold plan starts on ${endsOn}`);
+    await expect(desk.getByRole('status').filter({ hasText: 'Confirmed the payment of' })).toContainText(
+      `the Gold plan starts on ${endsOn}`,
+    );
   } finally {
     await staffContext.close();
   }
@@ -193,7 +192,10 @@ test('a coupon applied to one plan is charged on no other, whichever way the mem
 test('a deleted member’s waiting payment shows as such in the desk and cannot be confirmed', async ({ page, request }) => {
   const member = await newMember(request);
   const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
-  const reported = await request.post('/api/billing/offline', { headers, multipart: { planId: 'plan_silver', method: 'BANK', reference: 'NEFT9900112233' } });
+  const reported = await request.post('/api/billing/offline', {
+    headers,
+    multipart: { planId: 'plan_silver', method: 'BANK', reference: 'NEFT9900112233' },
+  });
   expect(reported.ok(), await reported.text()).toBe(true);
   const deleted = await request.post('/api/me/delete', { headers, data: { reason: 'Found a match' } });
   expect(deleted.ok(), await deleted.text()).toBe(true);
@@ -202,7 +204,11 @@ test('a deleted member’s waiting payment shows as such in the desk and cannot 
   const desk = page.frameLocator('iframe[title="Admin desk"]');
   await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name: 'Payments', exact: true }).click();
   // The erasure took the reference the member typed, so the payment is found as the deleted one.
-  const payment = desk.getByRole('listitem').filter({ has: desk.getByText('Account deleted', { exact: true }) }).filter({ hasText: 'Silver' }).first();
+  const payment = desk
+    .getByRole('listitem')
+    .filter({ has: desk.getByText('Account deleted', { exact: true }) })
+    .filter({ hasText: 'Silver' })
+    .first();
   await expect(payment.getByText('Account deleted', { exact: true })).toBeVisible();
   await expect(desk.getByRole('listitem').filter({ hasText: 'NEFT9900112233' })).toHaveCount(0);
   await expect(payment.getByText('This account was deleted: its payment cannot be confirmed, only rejected.')).toBeVisible();

@@ -1,9 +1,20 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import sharp from 'sharp';
-
-import { approveMember, asMember, DEMO_PASSWORD, demoStaff, expect, makeConversation, newMember, signIn, test, tokenOf, type Member } from './support';
+import {
+  approveMember,
+  asMember,
+  DEMO_PASSWORD,
+  demoStaff,
+  expect,
+  makeConversation,
+  newMember,
+  signIn,
+  test,
+  tokenOf,
+  type Member,
+} from './support';
 
 // A measurement, not a check of the build: `npm run bench` runs it and prints what it found, as the
 // bytes a phone on a mobile network pays for a first load, a photo and a short session.
@@ -30,10 +41,19 @@ type Transfer = { total: number; script: number; font: number; picture: number; 
 async function transferred(page: Page): Promise<Transfer> {
   return page.evaluate(() => {
     const sum: Transfer = { total: 0, script: 0, font: 0, picture: 0, other: 0 };
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
     for (const e of entries) {
       const path = new URL(e.name).pathname;
-      const kind = /\.m?js$/.test(path) ? 'script' : /\.(ttf|otf|woff2?)$/.test(path) ? 'font' : /\.(png|jpe?g|webp|gif|svg|ico)$/.test(path) ? 'picture' : 'other';
+      const kind = /\.m?js$/.test(path)
+        ? 'script'
+        : /\.(ttf|otf|woff2?)$/.test(path)
+          ? 'font'
+          : /\.(png|jpe?g|webp|gif|svg|ico)$/.test(path)
+            ? 'picture'
+            : 'other';
       sum[kind] += e.transferSize;
       sum.total += e.transferSize;
     }
@@ -73,9 +93,7 @@ async function signInToFirstPhoto(browser: Browser, baseURL: string, member: Mem
   const started = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   let src: string | null = null;
-  await expect
-    .poll(async () => (src = await firstCardPhoto(page, 'suggestion-card')), { timeout: 90_000, intervals: [50] })
-    .not.toBeNull();
+  await expect.poll(async () => (src = await firstCardPhoto(page, 'suggestion-card')), { timeout: 90_000, intervals: [50] }).not.toBeNull();
   const ms = (await page.evaluate(() => performance.now())) - started;
   await context.close();
   return { ms, src: src as string | null };
@@ -91,7 +109,9 @@ async function slowRuns(browser: Browser, baseURL: string, member: Member) {
 
 /** A camera-sized photo: 4000×3000, as a phone takes one. */
 function cameraPhoto() {
-  return sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } } })
+  return sharp({
+    create: { width: 4000, height: 3000, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } },
+  })
     .blur(2)
     .jpeg({ quality: 85 })
     .toBuffer();
@@ -104,9 +124,15 @@ async function uploadApproved(request: APIRequestContext, member: Member, photo:
   });
   if (!res.ok()) throw new Error(`photo upload: ${res.status()} ${await res.text()}`);
   const { photo: stored } = (await res.json()) as { photo: { id: string; url: string } };
-  await asMember(request, { email: demoStaff.email, password: DEMO_PASSWORD }, 'POST', `/api/admin/photos/${encodeURIComponent(stored.id)}/moderate`, {
-    status: 'APPROVED',
-  });
+  await asMember(
+    request,
+    { email: demoStaff.email, password: DEMO_PASSWORD },
+    'POST',
+    `/api/admin/photos/${encodeURIComponent(stored.id)}/moderate`,
+    {
+      status: 'APPROVED',
+    },
+  );
   return stored.id;
 }
 
@@ -188,11 +214,23 @@ test('bytes of a first load, a photo and a short session', async ({ browser, req
   const card = page.getByTestId('match-card').filter({ hasText: UPLOADER }).first();
   await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
   const cardSrc = await expect
-    .poll(() => card.locator('img').first().evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc || img.src : '')), {
-      timeout: 30_000,
-    })
+    .poll(
+      () =>
+        card
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc || img.src : '')),
+      {
+        timeout: 30_000,
+      },
+    )
     .not.toBe('')
-    .then(() => card.locator('img').first().evaluate((img: HTMLImageElement) => img.currentSrc || img.src));
+    .then(() =>
+      card
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.currentSrc || img.src),
+    );
   const cardBytes = await pictureBytes(page, cardSrc);
   mark('card photo found');
   await look.close();

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { RouteAccessibilityWatch } from './support/accessibility';
 import {
   approveMember,
   axeFindings,
@@ -13,13 +12,11 @@ import {
   test,
   twoMembers,
 } from './support';
+import { RouteAccessibilityWatch } from './support/accessibility';
 
 const GOLD = { email: 'gold@vorelan.test', name: 'Rohan Mehta' };
 // A 1×1 PNG: what the service takes is judged by these bytes, not by the name.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 /** Counts the page's requests for messages from now on. */
 function countMessageRequests(page: Page): () => number {

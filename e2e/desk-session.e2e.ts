@@ -28,7 +28,10 @@ test.afterAll(async () => {
   await own?.stop();
 });
 
-test('with 30-second tokens the desk works across sections for more than three minutes, renewed by the app alone', async ({ page, baseURL }) => {
+test('with 30-second tokens the desk works across sections for more than three minutes, renewed by the app alone', async ({
+  page,
+  baseURL,
+}) => {
   test.setTimeout(6 * 60_000);
   await own.serve(page.context(), new URL(baseURL ?? '').origin);
   const refreshes: { ok: boolean; fromDesk: boolean }[] = [];
@@ -61,7 +64,9 @@ test('with 30-second tokens the desk works across sections for more than three m
 
   // The session ends on the service (signed out elsewhere): the next renewal is refused, and the
   // staff sign-in opens.
-  const refreshToken = await page.evaluate(() => (JSON.parse(sessionStorage.getItem('kiv_auth') ?? '{}') as { refreshToken?: string }).refreshToken);
+  const refreshToken = await page.evaluate(
+    () => (JSON.parse(sessionStorage.getItem('kiv_auth') ?? '{}') as { refreshToken?: string }).refreshToken,
+  );
   expect((await page.request.post(`${own.origin}/api/auth/logout`, { data: { refreshToken } })).ok()).toBe(true);
   await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name: 'Overview', exact: true }).click();
   await expect(page).toHaveURL(/\/staff-login$/);

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Frame, FrameLocator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { APIRequestContext, Frame, FrameLocator, Page } from '@playwright/test';
 import { axeFindings, expect, newMember, signIn, staffSignIn, test, tokenOf, type Member } from './support';
 
 const PORTRAIT = readFileSync(join(__dirname, '..', 'server', 'seed', 'photos', 'f01-1.webp'));
@@ -13,14 +13,21 @@ const bankReference = (member: Member) => `NEFT${member.mobile}`;
 async function memberAwaitingStaff(request: APIRequestContext): Promise<Member> {
   const member = await newMember(request);
   const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
-  const paid = await request.post('/api/billing/offline', { headers, multipart: { planId: 'plan_gold', method: 'BANK', reference: bankReference(member) } });
+  const paid = await request.post('/api/billing/offline', {
+    headers,
+    multipart: { planId: 'plan_gold', method: 'BANK', reference: bankReference(member) },
+  });
   expect(paid.ok(), await paid.text()).toBe(true);
-  const photo = await request.post('/api/me/photos', { headers, multipart: { photo: { name: 'me.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } } });
+  const photo = await request.post('/api/me/photos', {
+    headers,
+    multipart: { photo: { name: 'me.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } },
+  });
   expect(photo.ok(), await photo.text()).toBe(true);
   return member;
 }
 
-const section = (desk: FrameLocator | Page, name: string) => desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name, exact: true });
+const section = (desk: FrameLocator | Page, name: string) =>
+  desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button', { name, exact: true });
 const cardOf = (desk: FrameLocator | Page, email: string) => desk.getByRole('listitem').filter({ hasText: email });
 
 /**
@@ -45,7 +52,10 @@ async function findInPages(desk: FrameLocator, list: string, email: string) {
   return card;
 }
 
-test('staff confirm a reported payment and approve a photo in the desk; the member sees the plan and the alert', async ({ page, request }) => {
+test('staff confirm a reported payment and approve a photo in the desk; the member sees the plan and the alert', async ({
+  page,
+  request,
+}) => {
   const member = await memberAwaitingStaff(request);
 
   await staffSignIn(page, 'admin@vorelan.test');
@@ -93,8 +103,22 @@ test('every section of the desk reads well at phone and desktop width, with the 
   await expect(desk.getByText('Signed in as Vorelan Admin · Super admin')).toBeVisible();
   const frame = page.frames().find((f) => f.url().includes('/vorel-admin/')) as Frame;
   const names = await desk.getByRole('navigation', { name: 'Desk sections' }).getByRole('button').allInnerTexts();
-  expect(names).toEqual(['Overview', 'Members', 'Photos and ID documents', 'Payments', 'Help tickets', 'Contact messages', 'Reports', 'Contact reveals', 'Fraud watch', 'Audit log']);
-  for (const [width, height] of [[412, 915], [1280, 800]]) {
+  expect(names).toEqual([
+    'Overview',
+    'Members',
+    'Photos and ID documents',
+    'Payments',
+    'Help tickets',
+    'Contact messages',
+    'Reports',
+    'Contact reveals',
+    'Fraud watch',
+    'Audit log',
+  ]);
+  for (const [width, height] of [
+    [412, 915],
+    [1280, 800],
+  ]) {
     await page.setViewportSize({ width, height });
     for (const name of names) {
       await section(desk, name).click();
@@ -150,7 +174,8 @@ async function inAndroidWebView(page: Page) {
   await page.addInitScript(() => {
     const ended = JSON.stringify({ type: 'vorelan-desk:ended' });
     (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
-      postMessage: () => setTimeout(() => window.dispatchEvent(new MessageEvent('message', { data: ended, origin: location.origin, source: window }))),
+      postMessage: () =>
+        setTimeout(() => window.dispatchEvent(new MessageEvent('message', { data: ended, origin: location.origin, source: window }))),
     };
   });
 }
@@ -178,7 +203,10 @@ test('the desk with no, an expired or a member session says so and leads to the 
   await expect(page).toHaveURL(/\/staff-login$/);
 });
 
-test('the desk’s session ends with the tab: a new tab’s desk shows the staff sign-in, and no token is left in local storage', async ({ page, accessibility }) => {
+test('the desk’s session ends with the tab: a new tab’s desk shows the staff sign-in, and no token is left in local storage', async ({
+  page,
+  accessibility,
+}) => {
   const signedIn = page.waitForResponse((res) => res.url().endsWith('/api/auth/login') && res.ok());
   await staffSignIn(page, 'admin@vorelan.test');
   const session = (await (await signedIn).json()) as { accessToken: string; refreshToken: string };
@@ -190,7 +218,9 @@ test('the desk’s session ends with the tab: a new tab’s desk shows the staff
   const tokensIn = (at: Page) =>
     at.evaluate(
       (tokens) =>
-        Object.keys(localStorage).filter((key) => tokens.some((t) => (localStorage.getItem(key) ?? '').includes(t)) || /token/i.test(localStorage.getItem(key) ?? '')),
+        Object.keys(localStorage).filter(
+          (key) => tokens.some((t) => (localStorage.getItem(key) ?? '').includes(t)) || /token/i.test(localStorage.getItem(key) ?? ''),
+        ),
       [session.accessToken, session.refreshToken],
     );
   expect(await tokensIn(page)).toEqual([]);
@@ -214,7 +244,10 @@ test('the desk’s session ends with the tab: a new tab’s desk shows the staff
 test('staff answer and close a ticket, and give a member a new password shown once', async ({ page, request }) => {
   const member = await newMember(request);
   const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
-  const made = await request.post('/api/me/tickets', { headers, data: { category: 'Account', subject: 'Cannot sign in on my phone', body: 'It says the password is wrong.' } });
+  const made = await request.post('/api/me/tickets', {
+    headers,
+    data: { category: 'Account', subject: 'Cannot sign in on my phone', body: 'It says the password is wrong.' },
+  });
   expect(made.ok(), await made.text()).toBe(true);
 
   await staffSignIn(page, 'admin@vorelan.test');
@@ -242,7 +275,11 @@ test('staff answer and close a ticket, and give a member a new password shown on
   await expect(secret).toHaveText(/^[A-Za-z2-9]{14}$/);
   const password = await secret.innerText();
 
-  const mine = (await (await request.get('/api/me/tickets', { headers: { Authorization: `Bearer ${await tokenOf(request, { email: member.email, password })}` } })).json()) as { tickets: { status: string }[] };
+  const mine = (await (
+    await request.get('/api/me/tickets', {
+      headers: { Authorization: `Bearer ${await tokenOf(request, { email: member.email, password })}` },
+    })
+  ).json()) as { tickets: { status: string }[] };
   expect(mine.tickets.map((t) => t.status)).toEqual(['CLOSED']);
   const old = await request.post('/api/auth/login', { data: { identifier: member.email, password: member.password } });
   expect(old.status()).toBe(401);
@@ -252,7 +289,10 @@ test('staff answer and close a ticket, and give a member a new password shown on
   await expect(desk.getByRole('list', { name: 'Members' }).locator('code')).toHaveCount(0);
 });
 
-test('the review card shows what it approves; the audit names people; tabs stay on a phone screen; a receipt opens in its card', async ({ page, request }) => {
+test('the review card shows what it approves; the audit names people; tabs stay on a phone screen; a receipt opens in its card', async ({
+  page,
+  request,
+}) => {
   const member = await memberAwaitingStaff(request);
   const headers = { Authorization: `Bearer ${await tokenOf(request, member)}` };
   const saved = await request.patch('/api/me/profile', {
@@ -264,7 +304,12 @@ test('the review card shows what it approves; the audit names people; tabs stay 
   // Gold already waits for staff (one report per plan may wait), so this one is for Silver.
   const receipt = await request.post('/api/billing/offline', {
     headers,
-    multipart: { planId: 'plan_silver', method: 'UPI', reference: 'UTR55501', receipt: { name: 'r.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT } },
+    multipart: {
+      planId: 'plan_silver',
+      method: 'UPI',
+      reference: 'UTR55501',
+      receipt: { name: 'r.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT },
+    },
   });
   expect(receipt.ok(), await receipt.text()).toBe(true);
 
@@ -290,7 +335,8 @@ test('the review card shows what it approves; the audit names people; tabs stay 
   const portrait = card.getByRole('img', { name: `Main photo of ${member.displayName}, pending` });
   await expect(portrait).toBeVisible();
   expect(await portrait.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  for (const fact of ['Hindu', 'Software Engineer', 'Pune', 'Teaches music on weekends.']) await expect(card.getByText(fact, { exact: true })).toBeVisible();
+  for (const fact of ['Hindu', 'Software Engineer', 'Pune', 'Teaches music on weekends.'])
+    await expect(card.getByText(fact, { exact: true })).toBeVisible();
   await expect(card.getByText(/^\d{2}$/).first()).toBeVisible();
   await card.getByRole('button', { name: 'Approve profile' }).click();
   await expect(desk.getByRole('status').filter({ hasText: 'Approved the profile of' })).toBeVisible();
@@ -306,5 +352,7 @@ test('the review card shows what it approves; the audit names people; tabs stay 
   await expect(invoice.getByRole('button', { name: 'View receipt' })).toHaveCount(0);
 
   await section(desk, 'Audit log').click();
-  await expect(desk.getByRole('list', { name: 'Staff actions' }).getByRole('listitem').first()).toContainText(`Member of ${member.displayName} · ${member.id}`);
+  await expect(desk.getByRole('list', { name: 'Staff actions' }).getByRole('listitem').first()).toContainText(
+    `Member of ${member.displayName} · ${member.id}`,
+  );
 });

@@ -49,7 +49,9 @@ test('a member searches with filters, shortlists a result, and finds the heart f
 
   await rows.first().click();
   await expect(page.getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
-  const shortlist = (await (await request.get('/api/shortlist', { headers: { authorization: `Bearer ${await tokenOf(request, member)}` } })).json()) as {
+  const shortlist = (await (
+    await request.get('/api/shortlist', { headers: { authorization: `Bearer ${await tokenOf(request, member)}` } })
+  ).json()) as {
     items: unknown[];
   };
   expect(shortlist.items).toHaveLength(1);

@@ -8,7 +8,10 @@ test('the demo member opens her conversation with Rohan Mehta right after signin
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('tab', { name: /^Chat(, \S+ unread)?$/ }).click();
   await expect(page).toHaveURL(/\/chat$/);
-  await page.getByRole('button', { name: /^Photo of Rohan Mehta/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Photo of Rohan Mehta/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/chat\/[^/]+$/);
   await expect(page.getByRole('heading', { name: 'Rohan Mehta' })).toBeVisible();
   await expect(page.getByTestId('bubble-theirs').first()).toBeVisible();
@@ -16,7 +19,12 @@ test('the demo member opens her conversation with Rohan Mehta right after signin
 
   // Other journeys add to this thread while this one runs; the lines the demo ships with stay in it.
   const conversationId = new URL(page.url()).pathname.split('/').pop() ?? '';
-  const { messages } = await asMember<{ messages: { body: string }[] }>(request, MEMBER, 'GET', `/api/conversations/${conversationId}/messages`);
+  const { messages } = await asMember<{ messages: { body: string }[] }>(
+    request,
+    MEMBER,
+    'GET',
+    `/api/conversations/${conversationId}/messages`,
+  );
   expect(messages.map((m) => m.body)).toEqual(
     expect.arrayContaining(['Namaste! Thank you for accepting my interest.', 'Most weekends. Shall we speak with our families next week?']),
   );

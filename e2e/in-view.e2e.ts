@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
+import {
+  approveMember,
+  asMember,
+  axeFindings,
+  DEMO_PASSWORD,
+  demoMember,
+  describeFindings,
+  expect,
+  newMember,
+  signIn,
+  test,
+} from './support';
 import { RouteAccessibilityWatch } from './support/accessibility';
-import { approveMember, asMember, axeFindings, DEMO_PASSWORD, demoMember, describeFindings, expect, newMember, signIn, test } from './support';
 
 // What a member sees right after acting: the newest message above the composer, failures where
 // the eye is, alerts that clear, and the screens of the paid and verified demo members. The demo
@@ -26,10 +37,17 @@ async function expectNewestAboveComposer(page: Page, text: string) {
   const newest = page.locator('[data-testid^="bubble-"]').last();
   await expect(newest).toContainText(text);
   await expect
-    .poll(async () => {
-      const [bubble, composer, area] = await Promise.all([boxOf(newest), boxOf(page.getByTestId('composer')), boxOf(page.getByTestId('thread-messages'))]);
-      return bubble.y >= area.y && bubble.y + bubble.height <= composer.y;
-    }, { message: `"${text}" stands above the composer` })
+    .poll(
+      async () => {
+        const [bubble, composer, area] = await Promise.all([
+          boxOf(newest),
+          boxOf(page.getByTestId('composer')),
+          boxOf(page.getByTestId('thread-messages')),
+        ]);
+        return bubble.y >= area.y && bubble.y + bubble.height <= composer.y;
+      },
+      { message: `"${text}" stands above the composer` },
+    )
     .toBe(true);
 }
 
@@ -40,9 +58,13 @@ test('the newest message stands above the composer on both sides; a refused send
   // A thread taller than the view, of short messages: a long one after them is taller than the
   // list can guess from the rows it has measured, so only its measured size finds the end.
   for (let i = 1; i <= 9; i += 1) {
-    await asMember(request, GOLD, 'POST', `/api/conversations/${opened.conversation.id}/messages`, { body: `${i}. We spent the weekend at the lake.` });
+    await asMember(request, GOLD, 'POST', `/api/conversations/${opened.conversation.id}/messages`, {
+      body: `${i}. We spent the weekend at the lake.`,
+    });
   }
-  const long = ['Are you free on Sunday?', ...Array.from({ length: 9 }, (_, i) => `We could meet at the temple at ${i + 9} o’clock.`)].join('\n');
+  const long = ['Are you free on Sunday?', ...Array.from({ length: 9 }, (_, i) => `We could meet at the temple at ${i + 9} o’clock.`)].join(
+    '\n',
+  );
 
   const goldContext = await browser.newContext();
   const gold = await goldContext.newPage();
@@ -109,7 +131,10 @@ test('reading the alerts clears the bell; a refused accept is told on the row an
   await expect.poll(async () => (await asMember<{ count: number }>(request, MEMBER, 'GET', '/api/me/alerts')).count).toBe(0);
 
   // The next route clears the dot; the alert leads to the inbox.
-  await page.getByRole('button', { name: /^New interest/ }).first().click();
+  await page
+    .getByRole('button', { name: /^New interest/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/inbox$/);
   await expect(page.getByTestId('alert-dot')).toHaveCount(0);
 
@@ -163,7 +188,12 @@ test('the paid, verified member’s screens read well: account, who viewed me, a
 
 test('a block from a linked profile leaves for home; one from a search result leaves the results', async ({ page, request }) => {
   const bride = await newMember(request);
-  const { items } = await asMember<{ items: { id: string; displayName: string }[] }>(request, bride, 'GET', '/api/search?ageMin=21&ageMax=40');
+  const { items } = await asMember<{ items: { id: string; displayName: string }[] }>(
+    request,
+    bride,
+    'GET',
+    '/api/search?ageMin=21&ageMax=40',
+  );
   // Journeys register many members of the same name: take members whose rows name them alone.
   const alone = items.filter((item) => items.filter((other) => other.displayName === item.displayName).length === 1);
   expect(alone.length).toBeGreaterThan(3);
@@ -204,7 +234,12 @@ test('the photo counter follows a wheel scroll of the gallery', async ({ page, r
   const { items } = await asMember<{ items: { id: string }[] }>(request, bride, 'GET', '/api/search?ageMin=21&ageMax=60');
   let withPhotos = '';
   for (const card of items.slice(0, 30)) {
-    const { profile } = await asMember<{ profile: { photos?: unknown[]; photosBlurred?: boolean } }>(request, bride, 'GET', `/api/profiles/${card.id}`);
+    const { profile } = await asMember<{ profile: { photos?: unknown[]; photosBlurred?: boolean } }>(
+      request,
+      bride,
+      'GET',
+      `/api/profiles/${card.id}`,
+    );
     if ((profile.photos?.length ?? 0) >= 2 && !profile.photosBlurred) {
       withPhotos = card.id;
       break;

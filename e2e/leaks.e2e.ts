@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
+import type { Page } from '@playwright/test';
 import { approveMember, asMember, expect, makeConversation, newMember, signIn, test } from './support';
 import { liveTimers, watchLiveTimers, type Live } from './support/liveTimers';
 
@@ -18,7 +17,10 @@ async function back(page: Page, to: string) {
 /** Taps a control and waits for the screen it opens; `loads` is a request that screen must see answered. */
 async function tap(page: Page, role: 'button' | 'tab', name: string | RegExp, to: RegExp, loads?: RegExp) {
   const answered = loads ? page.waitForResponse((res) => loads.test(new URL(res.url()).pathname)) : undefined;
-  await page.getByRole(role, { name, exact: typeof name === 'string' }).first().click({ timeout: 15_000 });
+  await page
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .first()
+    .click({ timeout: 15_000 });
   await expect(page).toHaveURL(to);
   await answered;
 }
@@ -28,7 +30,17 @@ type Heap = { used: number; objects: number };
 // What the app itself holds; compiled code (the engine keeps optimising as the cycles repeat) and
 // the browser's own records (the network log the test driver keeps, layout-shift entries) are not
 // the app's to free.
-const APP_NODE_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint']);
+const APP_NODE_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'bigint',
+]);
 
 type Snapshot = { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
 
@@ -54,9 +66,13 @@ async function heapAfterCollection(page: Page): Promise<Heap> {
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 
-const describe = (live: Live) => `${live.intervals.length} repeat timers [${live.intervals.join(", ")} ms], ${live.timeouts} pending timers, ${live.listeners} window/document listeners`;
+const describe = (live: Live) =>
+  `${live.intervals.length} repeat timers [${live.intervals.join(', ')} ms], ${live.timeouts} pending timers, ${live.listeners} window/document listeners`;
 
-test('the thread, a profile and the billing screen opened and closed many times leave no heap, timers or listeners behind', async ({ page, request }) => {
+test('the thread, a profile and the billing screen opened and closed many times leave no heap, timers or listeners behind', async ({
+  page,
+  request,
+}) => {
   test.skip(!report, 'a bench measurement: npm run bench');
   // Heap snapshots are slow on a busy machine.
   test.setTimeout(600_000);

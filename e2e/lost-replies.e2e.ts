@@ -1,7 +1,18 @@
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { approveMember, asMember, chooseOne, DEMO_PASSWORD, expect, makeConversation, newMember, signIn, test, type Member } from './support';
+import type { Page } from '@playwright/test';
+import {
+  approveMember,
+  asMember,
+  chooseOne,
+  DEMO_PASSWORD,
+  expect,
+  makeConversation,
+  newMember,
+  signIn,
+  test,
+  type Member,
+} from './support';
 
 const PHOTOS = join(__dirname, '..', 'server', 'seed', 'photos');
 const GOLD = { email: 'gold@vorelan.test', mobile: '9876543211', displayName: 'Rohan Mehta' };
@@ -16,7 +27,9 @@ type FormParts = Record<string, { name: string; mimeType: string; buffer: Buffer
  * built it from its parts (the same fields, headers and files) with a boundary of its own.
  */
 function asForm(headers: Record<string, string>, multipart: FormParts) {
-  const kept = Object.fromEntries(Object.entries(headers).filter(([name]) => !['content-type', 'content-length'].includes(name.toLowerCase())));
+  const kept = Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !['content-type', 'content-length'].includes(name.toLowerCase())),
+  );
   return { headers: kept, multipart };
 }
 
@@ -90,7 +103,12 @@ test('a message whose reply was lost is sent again and arrives once', async ({ p
   await expect(composer).toHaveValue('');
   await expect(page.getByTestId('bubble-own').getByText(text, { exact: true })).toHaveCount(1);
 
-  const { messages } = await asMember<{ messages: { body: string }[] }>(request, bride, 'GET', `/api/conversations/${encodeURIComponent(conversationId)}/messages`);
+  const { messages } = await asMember<{ messages: { body: string }[] }>(
+    request,
+    bride,
+    'GET',
+    `/api/conversations/${encodeURIComponent(conversationId)}/messages`,
+  );
   expect(messages.filter((m) => m.body === text)).toHaveLength(1);
 });
 
@@ -171,7 +189,15 @@ test('a registration whose reply was lost, sent again, signs in to the one accou
   await expect(page.getByText('An account with this e-mail address already exists.')).toHaveCount(0);
 
   const again = await request.post('/api/auth/register', {
-    data: { displayName: 'Meera Iyer', email, phone: '9000000001', password: 'x-another-pass', gender: 'FEMALE', dateOfBirth: '1997-08-14', profileFor: 'SELF' },
+    data: {
+      displayName: 'Meera Iyer',
+      email,
+      phone: '9000000001',
+      password: 'x-another-pass',
+      gender: 'FEMALE',
+      dateOfBirth: '1997-08-14',
+      profileFor: 'SELF',
+    },
   });
   expect(again.status()).toBe(409);
   const signedIn = await request.post('/api/auth/login', { data: { identifier: mobile, password: 'a-good-password' } });

@@ -1,5 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-
 import { expect, newMember, signIn, test } from './support';
 
 // A line that fails at chosen moments: a request that never answers, a reply lost after the

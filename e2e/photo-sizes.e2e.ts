@@ -16,9 +16,14 @@ async function cameraPhoto(width = 4000, height = 3000): Promise<Buffer> {
   let seed = 4242;
   const next = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
   const coarse = Buffer.from(Array.from({ length: 80 * 60 * 3 }, next));
-  const pixels = await sharp(coarse, { raw: { width: 80, height: 60, channels: 3 } }).resize(width, height, { kernel: 'cubic' }).raw().toBuffer();
+  const pixels = await sharp(coarse, { raw: { width: 80, height: 60, channels: 3 } })
+    .resize(width, height, { kernel: 'cubic' })
+    .raw()
+    .toBuffer();
   for (let i = 0; i < pixels.length; i += 1) pixels[i] = Math.max(0, Math.min(255, pixels[i] + (next() % 25) - 12));
-  return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 88 }).toBuffer();
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 88 })
+    .toBuffer();
 }
 
 type Fetched = { url: string; bytes: number };
@@ -52,7 +57,9 @@ test('a large uploaded photo reaches each box in a copy of its size, never whole
     await expect(page.getByText('Photo uploaded.')).toBeVisible();
     const me = await asMember<{ profile: { photos: { id: string }[] } }>(request, bride, 'GET', '/api/me');
     const [{ id: photoId }] = me.profile.photos;
-    await asMember(request, { email: demoStaff.email, password: DEMO_PASSWORD }, 'POST', `/api/admin/photos/${photoId}/moderate`, { status: 'APPROVED' });
+    await asMember(request, { email: demoStaff.email, password: DEMO_PASSWORD }, 'POST', `/api/admin/photos/${photoId}/moderate`, {
+      status: 'APPROVED',
+    });
     await chooseFromMenu(page, 'Sign out');
     await expect(page).toHaveURL(/\/login$/);
 

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-
 import { expect, newMember, signIn, test } from './support';
 
 /** Each picture drawn as a background on the page: its box, its frame's box and whether it loaded. */
 async function pictures(page: Page, file: string) {
   return page.evaluate((name) => {
-    const found = Array.from(document.querySelectorAll<HTMLElement>('div')).filter((d) => getComputedStyle(d).backgroundImage.includes(name));
+    const found = Array.from(document.querySelectorAll<HTMLElement>('div')).filter((d) =>
+      getComputedStyle(d).backgroundImage.includes(name),
+    );
     return found.map((d) => {
       // The picture's layer sits in the image's own box, which sits in the frame it should fill.
       const image = d.parentElement as HTMLElement;
@@ -46,7 +47,9 @@ function icons(page: Page) {
     const drawn = Array.from(document.querySelectorAll<HTMLElement>('div, span')).filter(
       (el) => getComputedStyle(el).fontFamily.includes('vorelan-icons') && (el.textContent ?? '') !== '',
     );
-    const faces = Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => face.family.replace(/"/g, '') === 'vorelan-icons');
+    const faces = Array.from(document.fonts as unknown as Iterable<FontFace>).filter(
+      (face) => face.family.replace(/"/g, '') === 'vorelan-icons',
+    );
     return { drawn: drawn.length, loaded: faces.some((face) => face.status === 'loaded') };
   });
 }

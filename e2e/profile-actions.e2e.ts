@@ -1,5 +1,5 @@
-import { approveMember, asMember, DEMO_PASSWORD, expect, newMember, pressDialogButton, signIn, test, type Member } from './support';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { approveMember, asMember, DEMO_PASSWORD, expect, newMember, pressDialogButton, signIn, test, type Member } from './support';
 
 async function signedIn(page: Page, member: Pick<Member, 'email' | 'password'>) {
   await signIn(page, member.email, member.password);

@@ -13,7 +13,9 @@ test('registration shows the first failing check, then lands on the profile form
 
   await page.getByPlaceholder('Enter your full name').fill('Neha Sharma');
   await create.click();
-  await expect(page.getByText('Mobile number must start with 6, 7, 8, or 9').or(page.getByText('Enter a 10-digit mobile number')).first()).toBeVisible();
+  await expect(
+    page.getByText('Mobile number must start with 6, 7, 8, or 9').or(page.getByText('Enter a 10-digit mobile number')).first(),
+  ).toBeVisible();
 
   const mobile = `8${String(Date.now()).slice(-9)}`;
   await page.getByPlaceholder('10-digit mobile number').fill(mobile);

@@ -1,8 +1,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { ROUTES } from '../shell/routeTable';
 import { approveMember, expect, makeConversation, newMember, signIn, test } from './support';
+import { ROUTES } from '../shell/routeTable';
 import { liveTimers, watchLiveTimers } from './support/liveTimers';
 import {
   CHROME_REQUESTS,
@@ -51,7 +50,10 @@ test('each screen sends its own requests once, and polling stops when its screen
     await recorder.settle();
     const timers = async () => (await liveTimers(page)).intervals.filter((ms) => ms === everyMs).length;
     // The timer starts once the screen has focus, which may come a moment after its first loads.
-    await expect.poll(timers, { timeout: 5000 }).toBe(1).catch(() => undefined);
+    await expect
+      .poll(timers, { timeout: 5000 })
+      .toBe(1)
+      .catch(() => undefined);
     const polling = await timers();
     await page.getByRole('tab', { name: 'Account', exact: true }).click();
     await expect(page).toHaveURL(/\/account$/);
@@ -68,6 +70,7 @@ test('each screen sends its own requests once, and polling stops when its screen
     mkdirSync(process.env.BENCH_REPORT, { recursive: true });
     writeFileSync(join(process.env.BENCH_REPORT, 'requests.txt'), `${table}\n`);
   }
-  for (const row of rows) expect.soft({ screen: row.screen, extra: row.extra, missing: row.missing }).toEqual({ screen: row.screen, extra: [], missing: [] });
+  for (const row of rows)
+    expect.soft({ screen: row.screen, extra: row.extra, missing: row.missing }).toEqual({ screen: row.screen, extra: [], missing: [] });
   test.info().annotations.push({ type: 'requests', description: table });
 });

@@ -121,7 +121,11 @@ test('a groom is refused under age, registers of age, submits, and reaches a bri
   await expect(groomPage.getByRole('button', { name: 'Interest sent', exact: true })).toBeDisabled();
 });
 
-test('an approved member’s new words wait for staff in the desk, and reach another member only once approved', async ({ page, browser, request }) => {
+test('an approved member’s new words wait for staff in the desk, and reach another member only once approved', async ({
+  page,
+  browser,
+  request,
+}) => {
   test.setTimeout(120_000);
   const before = 'I build bridges in Mysuru and cook on Sundays.';
   const after = 'I build bridges in Mysuru, cook on Sundays and sing in a choir.';
@@ -168,7 +172,9 @@ test('an approved member’s new words wait for staff in the desk, and reach ano
   const deskFrame = staffPage.frames().find((f) => f.url().includes('/vorel-admin/')) as Frame;
   expect(await axeFindings(deskFrame)).toEqual([]);
   await words.getByRole('button', { name: 'Approve words' }).click();
-  await expect(desk.getByRole('status').filter({ hasText: `Approved the new words for “About you” of ${groom.displayName}` })).toBeVisible();
+  await expect(
+    desk.getByRole('status').filter({ hasText: `Approved the new words for “About you” of ${groom.displayName}` }),
+  ).toBeVisible();
   await expect(card.getByRole('region', { name: 'New words for About you' })).toHaveCount(0);
 
   // Now she reads his new words, and his form no longer says they wait.

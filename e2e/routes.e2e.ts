@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-
-import { ROUTES } from '../shell/routeTable';
 import { expect, expectMemberChrome, newMember, signIn, test } from './support';
+import { ROUTES } from '../shell/routeTable';
 
 // Every route of the app opened by its address, the way a link or a browser reload opens it:
 // the guard lands each kind of user where this journey's own table says (not where the route

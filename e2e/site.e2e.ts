@@ -1,7 +1,6 @@
-import type { Page, Response } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
+import type { Page, Response } from '@playwright/test';
 import { DEMO_PASSWORD, demoMember, demoStaff, expect, expectMemberChrome, signIn, staffSignIn, test } from './support';
 
 type Violation = { directive: string; blocked: string; frame: string };

@@ -25,7 +25,12 @@ test('a member raises a ticket with two screenshots, sees it listed, and its ale
   await expect(page.getByText('Charged twice for Gold')).toBeVisible();
   await expect(page.getByText(/^TKT-[A-Z2-9]{6} · Payment · OPEN · 2 files$/)).toBeVisible();
 
-  const { tickets } = await asMember<{ tickets: { publicId: string; attachments: unknown[] }[] }>(request, member, 'GET', '/api/me/tickets');
+  const { tickets } = await asMember<{ tickets: { publicId: string; attachments: unknown[] }[] }>(
+    request,
+    member,
+    'GET',
+    '/api/me/tickets',
+  );
   expect(tickets).toHaveLength(1);
   expect(tickets[0].attachments).toHaveLength(2);
 

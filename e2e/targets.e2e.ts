@@ -16,7 +16,10 @@ test('every control on show on the main screens is at least 48×48', async ({ pa
   // A photo, so the account shows its strip with the delete and "Set primary" buttons.
   const headers = { Authorization: `Bearer ${await tokenOf(request, bride)}` };
   for (const name of ['one.jpg', 'two.jpg']) {
-    const photo = await request.post('/api/me/photos', { headers, multipart: { photo: { name, mimeType: 'image/jpeg', buffer: PORTRAIT } } });
+    const photo = await request.post('/api/me/photos', {
+      headers,
+      multipart: { photo: { name, mimeType: 'image/jpeg', buffer: PORTRAIT } },
+    });
     expect(photo.ok(), await photo.text()).toBe(true);
   }
 
@@ -40,8 +43,21 @@ test('every control on show on the main screens is at least 48×48', async ({ pa
   await signIn(page, bride.email, bride.password);
   await expect(page).toHaveURL(/\/home$/);
   const screens = [
-    '/home', '/matches', '/search', '/inbox', '/chat', `/chat/${chat}`, `/profile/${groom.id}`, '/account', '/billing',
-    '/alerts', '/preferences', '/onboarding', '/favorites', '/views', '/complaints',
+    '/home',
+    '/matches',
+    '/search',
+    '/inbox',
+    '/chat',
+    `/chat/${chat}`,
+    `/profile/${groom.id}`,
+    '/account',
+    '/billing',
+    '/alerts',
+    '/preferences',
+    '/onboarding',
+    '/favorites',
+    '/views',
+    '/complaints',
   ];
   for (const path of screens) {
     await page.goto(path);

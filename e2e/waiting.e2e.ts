@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import * as clientErrors from '../client/errors';
 import { asMember, axeFindings, expect, makeConversation, signIn, storedPreference, test, twoMembers } from './support';
+import * as clientErrors from '../client/errors';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -51,7 +51,12 @@ test('no count, plan, status or empty text stands on a screen before its first r
     { path: '/account', reply: /\/api\/me$/, facts: ['Member', 'In review', 'Free', '0%', 'Pause profile'], after: 'Pause profile' },
     { path: '/billing', reply: /\/api\/plans\?/, facts: ['CURRENT PLAN', /contact credits$/], after: 'CURRENT PLAN' },
     { path: `/chat/${chat}`, reply: /\/api\/conversations\/[^/]+\/messages$/, facts: ['Conversation'], after: groom.displayName },
-    { path: `/profile/${groom.id}`, reply: /\/api\/profiles\//, facts: ['Loading profile…', /^Rohan Mehta, \d+$/], after: /^Rohan Mehta, \d+$/ },
+    {
+      path: `/profile/${groom.id}`,
+      reply: /\/api\/profiles\//,
+      facts: ['Loading profile…', /^Rohan Mehta, \d+$/],
+      after: /^Rohan Mehta, \d+$/,
+    },
   ];
   for (const { path, reply, facts, after } of screens) {
     const held = await holdReplies(page, reply);
@@ -93,13 +98,27 @@ test('a first load that could not reach the service says so plainly, and "Try ag
 
 test('partner preferences opened while the account fails to load never overwrite the stored ones', async ({ page, request }) => {
   const { bride } = await twoMembers(request);
-  const stored = { ageMin: 26, ageMax: 36, heightMinCm: 165, heightMaxCm: 185, religionIds: [], communityIds: [], maritalStatuses: [], motherTongueIds: [], educationIds: [], cityIds: [], diets: [] };
+  const stored = {
+    ageMin: 26,
+    ageMax: 36,
+    heightMinCm: 165,
+    heightMaxCm: 185,
+    religionIds: [],
+    communityIds: [],
+    maritalStatuses: [],
+    motherTongueIds: [],
+    educationIds: [],
+    cityIds: [],
+    diets: [],
+  };
   await asMember(request, bride, 'PUT', '/api/me/preferences', stored);
   await signIn(page, bride.email, bride.password);
   await expect(page).toHaveURL(/\/home$/);
 
   let failing = true;
-  await page.route(/\/api\/me$/, (route) => (failing ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }) : route.continue()));
+  await page.route(/\/api\/me$/, (route) =>
+    failing ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }) : route.continue(),
+  );
   await page.goto('/preferences');
   const failure = page.getByTestId('load-failed');
   await expect(failure).toBeVisible();

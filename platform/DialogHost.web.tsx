@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors, radius, space, withAlpha } from '../ui/theme';
 import { closeDialog, currentDialog, subscribeDialogs } from './dialog.web';
 import { type DialogButton, dismissal } from './dialogTypes';
+import { colors, radius, space, withAlpha } from '../ui/theme';
 
 /** Draws the dialog `showDialog` queued in the browser; mounted once by the root layout. */
 export function DialogHost() {
@@ -26,14 +25,7 @@ export function DialogHost() {
           disabled={!cancelable}
           focusable={false}
         />
-        <View
-          key={dialog.id}
-          accessibilityRole="alert"
-          aria-modal
-          accessibilityLabel={dialog.title}
-          style={styles.box}
-          testID="dialog-box"
-        >
+        <View key={dialog.id} accessibilityRole="alert" aria-modal accessibilityLabel={dialog.title} style={styles.box} testID="dialog-box">
           <Text style={styles.title} accessibilityRole="header">
             {dialog.title}
           </Text>

@@ -1,5 +1,4 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-
 import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors, radius, space } from '../ui/theme';
 import type { DatePickerProps } from './datePickerTypes';
+import { colors, radius, space } from '../ui/theme';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -44,12 +43,7 @@ export function DatePicker({ value, minimumDate, maximumDate, onResult }: DatePi
         style={inputStyle}
       />
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={() => onResult(null)}
-          style={styles.action}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => onResult(null)} style={styles.action}>
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
         <Pressable

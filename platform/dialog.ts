@@ -1,5 +1,4 @@
 import { Alert } from 'react-native';
-
 import { type DialogButton, dismissal } from './dialogTypes';
 
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';

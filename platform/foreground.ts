@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
-
 import type { ActiveListener, OnlineListener } from './foregroundTypes';
 
 export type { ActiveListener, OnlineListener } from './foregroundTypes';

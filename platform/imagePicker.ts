@@ -1,6 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-
 import type { PickedImage, PickOptions } from './imagePickerTypes';
 
 export { filePartOf, type PickedImage, type PickOptions } from './imagePickerTypes';
@@ -29,7 +28,5 @@ export async function pickImages(options: PickOptions): Promise<PickedImage[]> {
     ...(several ? { selectionLimit: options.limit } : {}),
   });
   if (result.canceled) return [];
-  return result.assets
-    .slice(0, options.limit ?? 1)
-    .map((a) => ({ uri: a.uri, name: a.fileName ?? '', type: a.mimeType ?? '' }));
+  return result.assets.slice(0, options.limit ?? 1).map((a) => ({ uri: a.uri, name: a.fileName ?? '', type: a.mimeType ?? '' }));
 }

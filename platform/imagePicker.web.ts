@@ -21,9 +21,7 @@ export function pickImages(options: PickOptions): Promise<PickedImage[]> {
     };
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).filter((f) => f.type === '' || f.type.startsWith('image/'));
-      finish(
-        files.slice(0, limit).map((file) => ({ uri: URL.createObjectURL(file), name: file.name, type: file.type, file })),
-      );
+      finish(files.slice(0, limit).map((file) => ({ uri: URL.createObjectURL(file), name: file.name, type: file.type, file })));
     });
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);

@@ -1,5 +1,4 @@
 import { Keyboard } from 'react-native';
-
 import type { KeyboardListener } from './keyboardTypes';
 
 export type { KeyboardListener, KeyboardState } from './keyboardTypes';

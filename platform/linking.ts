@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-
 import type { OpenResult } from './linkingTypes';
 
 export type { OpenResult } from './linkingTypes';

@@ -7,7 +7,6 @@ import type {
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-
 import { messageScript } from './webViewMessage';
 import type { EmbeddedViewProps } from './webViewTypes';
 
@@ -27,17 +26,21 @@ export function EmbeddedView({ url, origin, admits, script, forgetScript, onMess
     latestScript.current = script;
   }, [script]);
 
-  useImperativeHandle(ref, () => ({
-    forget: () => {
-      // No after-load run from here on: it would put back what the forget script removes.
-      latestScript.current = '';
-      if (forgetScript) view.current?.injectJavaScript(forgetScript);
-    },
-    post: (text: string) => {
-      const deliver = messageScript(text, origin);
-      if (deliver) view.current?.injectJavaScript(deliver);
-    },
-  }), [forgetScript, origin]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      forget: () => {
+        // No after-load run from here on: it would put back what the forget script removes.
+        latestScript.current = '';
+        if (forgetScript) view.current?.injectJavaScript(forgetScript);
+      },
+      post: (text: string) => {
+        const deliver = messageScript(text, origin);
+        if (deliver) view.current?.injectJavaScript(deliver);
+      },
+    }),
+    [forgetScript, origin],
+  );
 
   // The bridge is open to whatever page the view shows; only an admitted page is listened to.
   const onBridgeMessage = useCallback(

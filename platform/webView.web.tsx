@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import type { EmbeddedViewProps } from './webViewTypes';
 
 export type { EmbeddedViewHandle, EmbeddedViewProps } from './webViewTypes';
@@ -43,15 +42,19 @@ export function EmbeddedView({ url, origin, admits, storageKey, onMessage, rende
     return () => window.removeEventListener('message', receive);
   }, [origin]);
 
-  useImperativeHandle(ref, () => ({
-    forget: () => {
-      if (storageKey) removeEverywhere(storageKey);
-    },
-    // The target origin keeps the text from a frame that has meanwhile gone anywhere else.
-    post: (text: string) => {
-      if (origin) frame.current?.contentWindow?.postMessage(text, origin);
-    },
-  }), [storageKey, origin]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      forget: () => {
+        if (storageKey) removeEverywhere(storageKey);
+      },
+      // The target origin keeps the text from a frame that has meanwhile gone anywhere else.
+      post: (text: string) => {
+        if (origin) frame.current?.contentWindow?.postMessage(text, origin);
+      },
+    }),
+    [storageKey, origin],
+  );
 
   return (
     <View style={styles.root}>

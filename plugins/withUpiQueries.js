@@ -5,9 +5,7 @@ const { withAndroidManifest } = require('expo/config-plugins');
 const VIEW = 'android.intent.action.VIEW';
 
 function declaresUpi(queries) {
-  return (queries.intent ?? []).some((intent) =>
-    (intent.data ?? []).some((data) => data.$ && data.$['android:scheme'] === 'upi'),
-  );
+  return (queries.intent ?? []).some((intent) => (intent.data ?? []).some((data) => data.$ && data.$['android:scheme'] === 'upi'));
 }
 
 function addUpiQuery(manifest) {

@@ -25,7 +25,9 @@ export async function benchBrowser() {
   });
   for (const name of REPORTS) {
     const file = join(report, name);
-    console.log(`\n${existsSync(file) ? readFileSync(file, 'utf8').trimEnd() : `${name}: not measured (the journey failed before it could write it)`}`);
+    console.log(
+      `\n${existsSync(file) ? readFileSync(file, 'utf8').trimEnd() : `${name}: not measured (the journey failed before it could write it)`}`,
+    );
   }
   if (run.status !== 0) {
     console.log('(a journey found a fault: see `npx playwright show-report` or test-results/)');

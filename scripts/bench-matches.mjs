@@ -49,18 +49,21 @@ async function once(browser, port) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // A signed-in member, as the browser build keeps the session.
   await context.addInitScript(() => {
-    sessionStorage.setItem('kiv_auth', JSON.stringify({ accessToken: 'bench', refreshToken: 'bench', user: { id: 'bench', role: 'MEMBER' } }));
+    sessionStorage.setItem(
+      'kiv_auth',
+      JSON.stringify({ accessToken: 'bench', refreshToken: 'bench', user: { id: 'bench', role: 'MEMBER' } }),
+    );
   });
   const page = await context.newPage();
   await page.goto(`http://[::1]:${port}/matches`, { waitUntil: 'commit' });
   const first = await page
     .waitForFunction(
-    () => {
-      const card = document.querySelector('[data-testid="match-card"]');
-      return card && card.getBoundingClientRect().height > 0 ? performance.now() : null;
-    },
-    null,
-    { polling: 'raf', timeout: Number(process.env.BENCH_WAIT ?? 60_000) },
+      () => {
+        const card = document.querySelector('[data-testid="match-card"]');
+        return card && card.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      null,
+      { polling: 'raf', timeout: Number(process.env.BENCH_WAIT ?? 60_000) },
     )
     .catch(async (error) => {
       console.error(`No match card on ${page.url()}: ${(await page.innerText('body')).slice(0, 1500)}`);

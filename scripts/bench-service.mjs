@@ -31,23 +31,18 @@ async function fileReads(port) {
 function flood(port) {
   return Promise.all(
     Array.from({ length: FLOOD }, (_, i) =>
-      send(
-        port,
-        'POST',
-        '/api/auth/register',
-        {
-          body: {
-            gender: 'FEMALE',
-            displayName: `Flood ${i}`,
-            phone: String(7000000000 + i),
-            email: `flood${i}@example.in`,
-            dateOfBirth: '1995-05-05',
-            password: 'flood-password-1',
-          },
-          // 127.0.x.y: each registration from an address of its own, as in a flood from many machines.
-          from: `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`,
+      send(port, 'POST', '/api/auth/register', {
+        body: {
+          gender: 'FEMALE',
+          displayName: `Flood ${i}`,
+          phone: String(7000000000 + i),
+          email: `flood${i}@example.in`,
+          dateOfBirth: '1995-05-05',
+          password: 'flood-password-1',
         },
-      ),
+        // 127.0.x.y: each registration from an address of its own, as in a flood from many machines.
+        from: `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`,
+      }),
     ),
   );
 }

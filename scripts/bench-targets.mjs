@@ -8,8 +8,20 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 export function targetRows({ sizes, coldBlank, bytes }) {
   const rows = [];
   const photo = bytes?.photo;
-  rows.push(['uploaded 4000×3000 photo in a list card', photo ? kb(photo.cardBytes) : '–', '', '≤ 60 KB', photo ? photo.cardBytes <= 60 * 1024 : null]);
-  rows.push(['the same photo on its profile', photo ? kb(photo.profileBytes) : '–', '', '≤ 400 KB', photo ? photo.profileBytes <= 400 * 1024 : null]);
+  rows.push([
+    'uploaded 4000×3000 photo in a list card',
+    photo ? kb(photo.cardBytes) : '–',
+    '',
+    '≤ 60 KB',
+    photo ? photo.cardBytes <= 60 * 1024 : null,
+  ]);
+  rows.push([
+    'the same photo on its profile',
+    photo ? kb(photo.profileBytes) : '–',
+    '',
+    '≤ 400 KB',
+    photo ? photo.profileBytes <= 400 * 1024 : null,
+  ]);
   const slow = bytes?.slow;
   rows.push(['slow phone: sign-in to first card photo, demo photos', slow ? s(slow.demoMs) : '–', '', '', null]);
   rows.push([
@@ -28,23 +40,47 @@ export function targetRows({ sizes, coldBlank, bytes }) {
     login ? login.total <= 420 * 1024 : null,
   ]);
   if (login) {
-    rows.push([`  script ${kb(login.script)}, icon font ${kb(login.font)}, pictures ${kb(login.picture)}, other ${kb(login.other)}`, '', '', '', null]);
+    rows.push([
+      `  script ${kb(login.script)}, icon font ${kb(login.font)}, pictures ${kb(login.picture)}, other ${kb(login.other)}`,
+      '',
+      '',
+      '',
+      null,
+    ]);
   }
-  rows.push(['web script loaded at start, gzipped', kb(sizes.app.webFirst), kb(sizes.blank.webFirst), '≤ 1.30× blank', sizes.app.webFirst <= 1.3 * sizes.blank.webFirst]);
-  rows.push(['  ratio', ratio(sizes.app.webFirst, sizes.blank.webFirst), '', '', null]);
-  rows.push(['web script of every route, gzipped', kb(sizes.app.web), kb(sizes.blank.web), '≤ 1.30× blank', sizes.app.web <= 1.3 * sizes.blank.web]);
-  rows.push(['  ratio', ratio(sizes.app.web, sizes.blank.web), '', '', null]);
-  rows.push(['Android Hermes bytecode, gzipped', kb(sizes.app.android), kb(sizes.blank.android), '≤ 1.30× blank', sizes.app.android <= 1.3 * sizes.blank.android]);
-  rows.push(['  ratio', ratio(sizes.app.android, sizes.blank.android), '', '', null]);
-  rows.push(['CSS parser (css-tree …) or the old QR library in the bytecode', sizes.cssParser.length ? sizes.cssParser.join(', ') : 'none', '', 'none', sizes.cssParser.length === 0]);
-  const session = bytes?.session;
   rows.push([
-    'short session: requests to the service',
-    session ? `${session.api} (${session.repeated} repeat a GET)` : '–',
-    '',
-    '',
-    null,
+    'web script loaded at start, gzipped',
+    kb(sizes.app.webFirst),
+    kb(sizes.blank.webFirst),
+    '≤ 1.30× blank',
+    sizes.app.webFirst <= 1.3 * sizes.blank.webFirst,
   ]);
+  rows.push(['  ratio', ratio(sizes.app.webFirst, sizes.blank.webFirst), '', '', null]);
+  rows.push([
+    'web script of every route, gzipped',
+    kb(sizes.app.web),
+    kb(sizes.blank.web),
+    '≤ 1.30× blank',
+    sizes.app.web <= 1.3 * sizes.blank.web,
+  ]);
+  rows.push(['  ratio', ratio(sizes.app.web, sizes.blank.web), '', '', null]);
+  rows.push([
+    'Android Hermes bytecode, gzipped',
+    kb(sizes.app.android),
+    kb(sizes.blank.android),
+    '≤ 1.30× blank',
+    sizes.app.android <= 1.3 * sizes.blank.android,
+  ]);
+  rows.push(['  ratio', ratio(sizes.app.android, sizes.blank.android), '', '', null]);
+  rows.push([
+    'CSS parser (css-tree …) or the old QR library in the bytecode',
+    sizes.cssParser.length ? sizes.cssParser.join(', ') : 'none',
+    '',
+    'none',
+    sizes.cssParser.length === 0,
+  ]);
+  const session = bytes?.session;
+  rows.push(['short session: requests to the service', session ? `${session.api} (${session.repeated} repeat a GET)` : '–', '', '', null]);
   rows.push([
     '  identical GETs in flight at once',
     session ? String(session.twiceInFlight) : '–',

@@ -91,7 +91,10 @@ async function coldBytes(browser, url) {
   await page.goto(url, { waitUntil: 'networkidle' });
   await page.waitForTimeout(1000);
   const bytes = await page.evaluate(() =>
-    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].reduce((sum, e) => sum + e.transferSize, 0),
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].reduce(
+      (sum, e) => sum + e.transferSize,
+      0,
+    ),
   );
   await context.close();
   return bytes;

@@ -32,8 +32,13 @@ function rng(seed) {
 const pick = (r, list) => list[Math.floor(r() * list.length)];
 
 const SKIN = [
-  ['#F1C9A5', '#D9A47E'], ['#E8B48C', '#C98E66'], ['#D9A07A', '#B97C55'], ['#C68B63', '#A36B45'],
-  ['#B47650', '#8F5736'], ['#9C6242', '#7A4529'], ['#E3B08F', '#C48A6A'],
+  ['#F1C9A5', '#D9A47E'],
+  ['#E8B48C', '#C98E66'],
+  ['#D9A07A', '#B97C55'],
+  ['#C68B63', '#A36B45'],
+  ['#B47650', '#8F5736'],
+  ['#9C6242', '#7A4529'],
+  ['#E3B08F', '#C48A6A'],
 ];
 const HAIR = ['#1B1210', '#24160F', '#2E1C12', '#3A2416', '#141012'];
 const SCENES = [
@@ -92,11 +97,15 @@ function portrait(p, t) {
   const fh = p.faceH;
   const female = p.gender === 'f';
   const bokeh = t.bokeh
-    .map(([x, y, rad, o], i) => `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${rad.toFixed(1)}" fill="${i % 2 ? b1 : b2}" opacity="${o.toFixed(2)}"/>`)
+    .map(
+      ([x, y, rad, o], i) =>
+        `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${rad.toFixed(1)}" fill="${i % 2 ? b1 : b2}" opacity="${o.toFixed(2)}"/>`,
+    )
     .join('');
-  const hairBack = female && !p.bun
-    ? `<path d="M ${cx - fw - 14} ${cy - 10} C ${cx - fw - 26} ${cy + 90}, ${cx - fw - 10} ${cy + 150}, ${cx - fw + 6} ${cy + 170} L ${cx + fw - 6} ${cy + 170} C ${cx + fw + 10} ${cy + 150}, ${cx + fw + 26} ${cy + 90}, ${cx + fw + 14} ${cy - 10} Z" fill="${hair}"/>`
-    : '';
+  const hairBack =
+    female && !p.bun
+      ? `<path d="M ${cx - fw - 14} ${cy - 10} C ${cx - fw - 26} ${cy + 90}, ${cx - fw - 10} ${cy + 150}, ${cx - fw + 6} ${cy + 170} L ${cx + fw - 6} ${cy + 170} C ${cx + fw + 10} ${cy + 150}, ${cx + fw + 26} ${cy + 90}, ${cx + fw + 14} ${cy - 10} Z" fill="${hair}"/>`
+      : '';
   const bun = female && p.bun ? `<circle cx="${cx}" cy="${cy - fh - 8}" r="30" fill="${hair}"/>` : '';
   const body = `<path d="M 18 400 C 24 318, 86 292, ${cx} 288 C 234 292, 296 318, 302 400 Z" fill="${t.cloth}"/>`;
   const dress = female
@@ -116,10 +125,16 @@ function portrait(p, t) {
     : `<path d="M ${cx - fw - 2} ${cy - 8} C ${cx - fw - 6} ${cy - fh - 18}, ${cx + fw + 6} ${cy - fh - 18}, ${cx + fw + 2} ${cy - 8} C ${cx + fw - 6} ${cy - 40}, ${cx + p.part * 30} ${cy - fh + 16}, ${cx - p.part * 10} ${cy - fh + 14} C ${cx - fw + 10} ${cy - fh + 20}, ${cx - fw + 4} ${cy - 40}, ${cx - fw - 2} ${cy - 8} Z" fill="${hair}"/>`;
   const eyeY = cy - 4;
   const eyes = [-1, 1]
-    .map((s) => `<ellipse cx="${cx + s * 21}" cy="${eyeY}" rx="10" ry="6" fill="#FFFFFF"/><circle cx="${cx + s * 21}" cy="${eyeY}" r="4.6" fill="#2B1A12"/><circle cx="${cx + s * 21 + 1.5}" cy="${eyeY - 1.5}" r="1.3" fill="#FFFFFF"/>`)
+    .map(
+      (s) =>
+        `<ellipse cx="${cx + s * 21}" cy="${eyeY}" rx="10" ry="6" fill="#FFFFFF"/><circle cx="${cx + s * 21}" cy="${eyeY}" r="4.6" fill="#2B1A12"/><circle cx="${cx + s * 21 + 1.5}" cy="${eyeY - 1.5}" r="1.3" fill="#FFFFFF"/>`,
+    )
     .join('');
   const brows = [-1, 1]
-    .map((s) => `<path d="M ${cx + s * 10} ${eyeY - 14} Q ${cx + s * 21} ${eyeY - 20} ${cx + s * 32} ${eyeY - 13}" stroke="${hair}" stroke-width="${female ? 3 : 4.5}" fill="none" stroke-linecap="round"/>`)
+    .map(
+      (s) =>
+        `<path d="M ${cx + s * 10} ${eyeY - 14} Q ${cx + s * 21} ${eyeY - 20} ${cx + s * 32} ${eyeY - 13}" stroke="${hair}" stroke-width="${female ? 3 : 4.5}" fill="none" stroke-linecap="round"/>`,
+    )
     .join('');
   const nose = `<path d="M ${cx - 2} ${eyeY + 8} Q ${cx - 7} ${eyeY + 26} ${cx - 8} ${eyeY + 30} Q ${cx} ${eyeY + 34} ${cx + 8} ${eyeY + 30}" stroke="${shade}" stroke-width="2.5" fill="none" stroke-linecap="round"/>`;
   const mw = 14 + t.smile * 8;

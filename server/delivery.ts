@@ -1,6 +1,6 @@
+import { constants } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
-import { constants } from 'node:zlib';
 
 /** "/api" and everything under it: the service's JSON and files, as opposed to the app's pages. */
 export function isApiPath(url: string): boolean {

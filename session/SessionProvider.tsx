@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-
 import type { KivClient, Session } from '../client';
-import { getItem } from '../platform/secureStore';
 import { SessionContext, type SessionContextValue } from './context';
 import { createClient } from './createClient';
 import { startRestore } from './restore';
 import { createSessionStore, type SessionStore } from './store';
+import { getItem } from '../platform/secureStore';
 
 type Owned = { store: SessionStore; api: KivClient };
 
@@ -65,8 +64,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       }
     };
     const setSession = async (next: Session | null) => {
-      const redraw =
-        next === store.current() ? Promise.resolve() : new Promise<void>((resolve) => drawn.current.push(resolve));
+      const redraw = next === store.current() ? Promise.resolve() : new Promise<void>((resolve) => drawn.current.push(resolve));
       await store.persist(next);
       await redraw;
     };

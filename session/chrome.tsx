@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-
 import { useSession } from './context';
 
 /** A reply with the moment it came, on the one clock `chromeStamp` keeps, to tell which is newer. */

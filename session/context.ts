@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-
 import type { KivClient, Session } from '../client';
 
 export type SessionContextValue = {

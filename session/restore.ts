@@ -26,10 +26,7 @@ export function parseStoredSession(text: string): Session | null {
  * still reports what it found, so a slow keystore signs the user in late rather than never.
  * The returned function tears the restore down: nothing is reported after it.
  */
-export function startRestore(
-  read: (key: string) => Promise<string | null>,
-  finish: (session: Session | null) => void,
-): () => void {
+export function startRestore(read: (key: string) => Promise<string | null>, finish: (session: Session | null) => void): () => void {
   let cancelled = false;
   const deliver = (session: Session | null) => {
     if (!cancelled) finish(session);

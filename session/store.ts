@@ -1,6 +1,6 @@
 import type { Session } from '../client';
-import { deleteItem, setItem } from '../platform/secureStore';
 import { SESSION_KEY } from './restore';
+import { deleteItem, setItem } from '../platform/secureStore';
 
 export type SessionStore = {
   /** The newest session; what every request reads. */
@@ -29,9 +29,7 @@ export function createSessionStore(show: (session: Session | null) => void): Ses
       changedSinceStart = true;
       reference = next;
       show(next);
-      const write = writes.then(
-        () => (next ? setItem(SESSION_KEY, JSON.stringify(next)) : deleteItem(SESSION_KEY)),
-      );
+      const write = writes.then(() => (next ? setItem(SESSION_KEY, JSON.stringify(next)) : deleteItem(SESSION_KEY)));
       writes = write.catch(() => undefined);
       return write;
     },

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-
 import { messageOf } from '../client';
 
 export type ActionControl = {

@@ -1,5 +1,4 @@
 import { useMemo, useRef } from 'react';
-
 import { failureKind, newActionKey, outcomeUnknown, type WriteOptions } from '../client';
 
 /** How one write of an action is sent, and how to see whether an earlier sending made it after all. */

@@ -1,5 +1,4 @@
 import { useLocalSearchParams, type Href } from 'expo-router';
-
 import { PATH_OF, ROUTES, type PlainRouteName } from './routeTable';
 
 /** A route of the table with its `[id]` filled in; the id is encoded here and nowhere else. */
@@ -7,9 +6,9 @@ function withId(name: 'profile' | 'chat', id: string): Href {
   return PATH_OF[name].replace('[id]', encodeURIComponent(id)) as Href;
 }
 
-const plain = Object.fromEntries(
-  ROUTES.filter((row) => !row.path.includes('[')).map((row) => [row.name, row.path as Href]),
-) as { readonly [N in PlainRouteName]: Href };
+const plain = Object.fromEntries(ROUTES.filter((row) => !row.path.includes('[')).map((row) => [row.name, row.path as Href])) as {
+  readonly [N in PlainRouteName]: Href;
+};
 
 /**
  * Every in-app address, built from the route table: `href.billing`, `href.profile(id)`. No screen

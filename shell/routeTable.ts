@@ -100,9 +100,7 @@ export function segmentOf(row: RouteRow): string {
 }
 
 /** The screens of the stack, in their order; the tab group is one of them. */
-export const STACK_SCREENS: readonly string[] = [
-  ...new Set(ROUTES.map((row) => (segmentOf(row) === TAB_GROUP ? TAB_GROUP : row.file))),
-];
+export const STACK_SCREENS: readonly string[] = [...new Set(ROUTES.map((row) => (segmentOf(row) === TAB_GROUP ? TAB_GROUP : row.file)))];
 
 /** The screens of the tab group, in their order. */
 export const TAB_SCREENS: readonly string[] = ROUTES.filter((row) => segmentOf(row) === TAB_GROUP).map((row) =>

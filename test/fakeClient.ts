@@ -31,7 +31,7 @@ function operationNames(): string[] {
     transport: () => Promise.reject(new Error('the fake client never sends')),
   });
   const names = new Set<string>();
-  for (let holder: object | null = real; holder && holder !== Object.prototype; ) {
+  for (let holder: object | null = real; holder && holder !== Object.prototype;) {
     for (const name of Object.getOwnPropertyNames(holder)) {
       const value: unknown = Object.getOwnPropertyDescriptor(holder, name)?.value;
       if (name !== 'constructor' && typeof value === 'function') names.add(name);

@@ -4,15 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { PickerSheetProps, SingleSelectProps } from '../ui';
 
 /** Entries are buttons labelled "{label} / {name}"; the current choice reads "{label} = {name}". */
-export function FakeSingleSelect({
-  label,
-  options,
-  value,
-  onChange,
-  anyLabel = 'Any',
-  allowEmpty = true,
-  hint,
-}: SingleSelectProps) {
+export function FakeSingleSelect({ label, options, value, onChange, anyLabel = 'Any', allowEmpty = true, hint }: SingleSelectProps) {
   const current = value ?? '';
   const chosen = options.find((o) => o.id === current)?.name ?? (current === '' ? '' : `(${current})`);
   const entries = allowEmpty ? [{ id: '', name: anyLabel }, ...options] : options;

@@ -1,13 +1,7 @@
 // Reference data and replies for the profile form and the partner preferences; a test holds a
 // reply back with `mockReturnValueOnce(deferred().promise)` to play out slow or crossed answers.
-import type {
-  GeoCountry,
-  GeoDistrictsReply,
-  GeoState,
-  MastersRecord,
-  ProfileRecord,
-} from '../client/records/profile';
 import { fakeClient, type FakeClient } from './fakeClient';
+import type { GeoCountry, GeoDistrictsReply, GeoState, MastersRecord, ProfileRecord } from '../client/records/profile';
 
 export const MASTERS: MastersRecord = {
   religions: [
@@ -51,7 +45,14 @@ export const STATES: Record<string, GeoState[]> = {
 };
 
 export const DISTRICTS: Record<string, GeoDistrictsReply> = {
-  mh: { districts: [{ id: 'pune', name: 'Pune' }, { id: 'nashik', name: 'Nashik' }], hasList: true, india: true },
+  mh: {
+    districts: [
+      { id: 'pune', name: 'Pune' },
+      { id: 'nashik', name: 'Nashik' },
+    ],
+    hasList: true,
+    india: true,
+  },
   dl: { districts: [], hasList: false, india: true },
   bagmati: { districts: [{ id: 'ktm', name: 'Kathmandu' }], hasList: true, india: false },
 };

@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
-
 import { ReloadProvider, useReloadPage } from '../session/reload';
 
 function ReloadButton() {

@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import type { KivClient, Session } from '../client';
+import { asClient, fakeClient, type FakeClient } from './fakeClient';
 import { SessionContext, type SessionContextValue } from '../session/context';
 import { ReloadProvider, useReloadPage } from '../session/reload';
-import { asClient, fakeClient, type FakeClient } from './fakeClient';
 
 type Store = { ready: boolean; session: Session | null };
 

@@ -8,10 +8,19 @@ function found<T>(value: T | undefined, what: string): T {
 }
 
 /** Gold's list price in rupees. */
-export const GOLD_PRICE = found(PLANS.find((plan) => plan.id === GOLD_PLAN_ID), 'Gold plan').priceInr;
+export const GOLD_PRICE = found(
+  PLANS.find((plan) => plan.id === GOLD_PLAN_ID),
+  'Gold plan',
+).priceInr;
 
 /** Rupees off with FLAT500. */
-const FLAT500_OFF = found(found(COUPONS.find((coupon) => coupon.code === 'FLAT500'), 'FLAT500 coupon').amountOffInr ?? undefined, 'FLAT500 amount');
+const FLAT500_OFF = found(
+  found(
+    COUPONS.find((coupon) => coupon.code === 'FLAT500'),
+    'FLAT500 coupon',
+  ).amountOffInr ?? undefined,
+  'FLAT500 amount',
+);
 
 /** What Gold costs with FLAT500, in rupees. */
 export const GOLD_WITH_FLAT500 = GOLD_PRICE - FLAT500_OFF;

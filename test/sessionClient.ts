@@ -1,6 +1,6 @@
 import type { KivClient } from '../client';
-import type { ClientHooks } from '../session/createClient';
 import { asClient, fakeClient, type FakeClient } from './fakeClient';
+import type { ClientHooks } from '../session/createClient';
 
 /** The fake the session store owns, with the hooks it gave the client. */
 export type StoreClient = FakeClient & {

@@ -50,9 +50,7 @@ describe('API_URL', () => {
   }
 
   it('prefers the build-time setting', () => {
-    expect(loadWith('https://a.example.in/', { expoConfig: { extra: { apiUrl: 'https://b.example.in' } } })).toBe(
-      'https://a.example.in',
-    );
+    expect(loadWith('https://a.example.in/', { expoConfig: { extra: { apiUrl: 'https://b.example.in' } } })).toBe('https://a.example.in');
   });
 
   it('falls back to the configuration extra, and to the origin when reading it throws', () => {

@@ -16,7 +16,11 @@ describe('quote replies', () => {
   });
 
   it('keeps a readable quote and its coupon record', () => {
-    expect(quoteOf({ amountInr: '2499', coupon: { code: 'DIWALI' }, extra: 1 })).toEqual({ amountInr: 2499, coupon: { code: 'DIWALI' }, extra: 1 });
+    expect(quoteOf({ amountInr: '2499', coupon: { code: 'DIWALI' }, extra: 1 })).toEqual({
+      amountInr: 2499,
+      coupon: { code: 'DIWALI' },
+      extra: 1,
+    });
     expect(quoteOf({ amountInr: 2499, coupon: { code: 5 } }).coupon).toEqual({ code: '' });
     expect(quoteOf({ amountInr: 2499, coupon: 'DIWALI' }).coupon).toBeNull();
   });
@@ -45,15 +49,23 @@ describe('plans, methods and orders', () => {
   });
 
   it('turns every way to pay off for a switch that is not the boolean true', () => {
-    const methods = paymentMethodsOf({ methods: { razorpayEnabled: 'true', upiEnabled: true, bankEnabled: 1, upiId: 42, bankName: 'HDFC' } });
+    const methods = paymentMethodsOf({
+      methods: { razorpayEnabled: 'true', upiEnabled: true, bankEnabled: 1, upiId: 42, bankName: 'HDFC' },
+    });
     expect(methods).toMatchObject({ razorpayEnabled: false, upiEnabled: true, bankEnabled: false, upiId: '', bankName: 'HDFC' });
     expect(paymentMethodsOf(null)).toMatchObject({ razorpayEnabled: false, upiEnabled: false, bankEnabled: false });
   });
 
   it.each<[unknown, object]>([
-    [{ orderId: 'o1', keyId: 'k', amount: 29900, dev: true }, { orderId: 'o1', keyId: 'k', amount: 29900, dev: true }],
+    [
+      { orderId: 'o1', keyId: 'k', amount: 29900, dev: true },
+      { orderId: 'o1', keyId: 'k', amount: 29900, dev: true },
+    ],
     // A priced amount as text is not the number the screen checks, so the price check refuses it.
-    [{ orderId: 9, amount: '29900', dev: 'yes' }, { orderId: '9', keyId: '', dev: false }],
+    [
+      { orderId: 9, amount: '29900', dev: 'yes' },
+      { orderId: '9', keyId: '', dev: false },
+    ],
     [null, { orderId: '', keyId: '', dev: false }],
   ])('reads the order %j', (reply, order) => {
     expect(orderOf(reply)).toEqual(order);

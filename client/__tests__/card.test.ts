@@ -1,5 +1,5 @@
-import { cardOf, cardsOf, matchesOf } from '../records/card';
 import { distinctBy } from '../read';
+import { cardOf, cardsOf, matchesOf } from '../records/card';
 
 describe('member cards', () => {
   it.each<[string, unknown, unknown]>([
@@ -8,7 +8,17 @@ describe('member cards', () => {
     ['a numeric id', { id: 7 }, { id: '7' }],
     [
       'fields of the wrong type',
-      { id: 'a', displayName: 3, age: '30', city: null, photosBlurred: 'true', shortlisted: 1, badges: ['id'], photos: { 0: { url: 'x' } }, extra: 'kept' },
+      {
+        id: 'a',
+        displayName: 3,
+        age: '30',
+        city: null,
+        photosBlurred: 'true',
+        shortlisted: 1,
+        badges: ['id'],
+        photos: { 0: { url: 'x' } },
+        extra: 'kept',
+      },
       { id: 'a', badges: null, photos: [], extra: 'kept' },
     ],
     [
@@ -18,8 +28,30 @@ describe('member cards', () => {
     ],
     [
       'sized copies that are no list, or entries without a whole edge and an address',
-      { id: 'a', photos: [{ url: '/p.jpg', sizes: 'big' }, { url: '/q.jpg', sizes: [{ edge: 480, url: '/q-480' }, { edge: 1.5, url: '/h' }, { edge: 160, url: '' }, 'x', { edge: 160, url: '/q-160' }] }] },
-      { id: 'a', photos: [{ url: '/p.jpg', sizes: [], isPrimary: false }, { url: '/q.jpg', sizes: [{ edge: 160, url: '/q-160' }, { edge: 480, url: '/q-480' }], isPrimary: false }] },
+      {
+        id: 'a',
+        photos: [
+          { url: '/p.jpg', sizes: 'big' },
+          {
+            url: '/q.jpg',
+            sizes: [{ edge: 480, url: '/q-480' }, { edge: 1.5, url: '/h' }, { edge: 160, url: '' }, 'x', { edge: 160, url: '/q-160' }],
+          },
+        ],
+      },
+      {
+        id: 'a',
+        photos: [
+          { url: '/p.jpg', sizes: [], isPrimary: false },
+          {
+            url: '/q.jpg',
+            sizes: [
+              { edge: 160, url: '/q-160' },
+              { edge: 480, url: '/q-480' },
+            ],
+            isPrimary: false,
+          },
+        ],
+      },
     ],
     [
       'a good card as it is',
@@ -31,8 +63,16 @@ describe('member cards', () => {
   });
 
   it('lists each member once, also when entries name them by number and text', () => {
-    expect(cardsOf({ items: [{ id: 'a' }, { profile: 'x' }, { id: 'b' }, { id: 'a', displayName: 'again' }] }).map((c) => c.id)).toEqual(['a', 'b']);
-    const items = [{ profile: { id: 5 }, reasons: 'x' }, { profile: { id: '5' } }, { profile: null }, { profile: { id: 'c' }, reasons: ['Pune', 3] }];
+    expect(cardsOf({ items: [{ id: 'a' }, { profile: 'x' }, { id: 'b' }, { id: 'a', displayName: 'again' }] }).map((c) => c.id)).toEqual([
+      'a',
+      'b',
+    ]);
+    const items = [
+      { profile: { id: 5 }, reasons: 'x' },
+      { profile: { id: '5' } },
+      { profile: null },
+      { profile: { id: 'c' }, reasons: ['Pune', 3] },
+    ];
     expect(matchesOf({ items })).toEqual([
       { profile: { id: '5' }, reasons: [] },
       { profile: { id: 'c' }, reasons: ['Pune'] },

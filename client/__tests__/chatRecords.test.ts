@@ -35,7 +35,12 @@ describe('conversations', () => {
   it('keeps each named field only when of its type, and every count as the service gave it', () => {
     const record = conversationsOf({
       items: [
-        { id: 'c1', other: { displayName: 'Asha', photo: '/p.jpg', online: true }, lastMessage: { body: 'Hi', createdAt: 'T' }, unread: 12 },
+        {
+          id: 'c1',
+          other: { displayName: 'Asha', photo: '/p.jpg', online: true },
+          lastMessage: { body: 'Hi', createdAt: 'T' },
+          unread: 12,
+        },
         { id: 2, other: { displayName: 3, photo: null, online: 'yes', city: 'Pune' }, lastMessage: { body: {} }, unread: '3' },
         { id: 'c3', other: 'Bina', lastMessage: [], unread: -1 },
         { other: { displayName: 'No id' }, unread: 5 },

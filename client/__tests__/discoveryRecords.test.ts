@@ -19,7 +19,20 @@ describe('the profile reply', () => {
         city: 'Pune',
         connected: 'true',
         shortlisted: true,
-        photos: [{ url: '/a.jpg', sizes: [{ edge: 480, url: '/a-480' }, { edge: 160, url: '/a-160' }, { edge: '1080', url: '/x' }, { edge: 0, url: '/y' }, { edge: 240 }] }, { url: 3 }, 'x'],
+        photos: [
+          {
+            url: '/a.jpg',
+            sizes: [
+              { edge: 480, url: '/a-480' },
+              { edge: 160, url: '/a-160' },
+              { edge: '1080', url: '/x' },
+              { edge: 0, url: '/y' },
+              { edge: 240 },
+            ],
+          },
+          { url: 3 },
+          'x',
+        ],
         badges: { phone: true, photo: 'yes' },
         age: 29,
         gotra: '  ',
@@ -31,7 +44,13 @@ describe('the profile reply', () => {
     expect(profile.city).toBe('Pune');
     // Sized copies with a whole positive edge and an address only, smallest first.
     expect(profile.photos).toEqual([
-      { url: '/a.jpg', sizes: [{ edge: 160, url: '/a-160' }, { edge: 480, url: '/a-480' }] },
+      {
+        url: '/a.jpg',
+        sizes: [
+          { edge: 160, url: '/a-160' },
+          { edge: 480, url: '/a-480' },
+        ],
+      },
       { url: '', sizes: [] },
     ]);
     expect(profile.badges).toEqual({ phone: true, photo: false, id: false });
@@ -40,14 +59,25 @@ describe('the profile reply', () => {
   });
 
   it('keeps the match of a reply that has one', () => {
-    expect(profileViewOf({ profile: { id: 'm1' }, match: { percent: 72, reasons: ['Age'] } })).toMatchObject({ percent: 72, reasons: ['Age'] });
+    expect(profileViewOf({ profile: { id: 'm1' }, match: { percent: 72, reasons: ['Age'] } })).toMatchObject({
+      percent: 72,
+      reasons: ['Age'],
+    });
   });
 });
 
 describe('the member lists', () => {
   it.each<[string, unknown, string[]]>([
-    ['each member once, by number or text', { items: [{ profile: { id: 5 } }, { profile: { id: '5' } }, { profile: { id: 'b' } }] }, ['5', 'b']],
-    ['an entry naming nobody left out', { items: [{ profile: null }, { id: 'a', displayName: 'Asha' }, { profile: { displayName: 'x' } }] }, []],
+    [
+      'each member once, by number or text',
+      { items: [{ profile: { id: 5 } }, { profile: { id: '5' } }, { profile: { id: 'b' } }] },
+      ['5', 'b'],
+    ],
+    [
+      'an entry naming nobody left out',
+      { items: [{ profile: null }, { id: 'a', displayName: 'Asha' }, { profile: { displayName: 'x' } }] },
+      [],
+    ],
     ['a reply of the wrong shape', { items: { 0: { profile: { id: 'a' } } } }, []],
   ])('blocks and ignores: %s', (_name, reply, ids) => {
     expect(memberEntriesOf(reply).map((entry) => entry.profile.id)).toEqual(ids);
@@ -80,8 +110,16 @@ describe('the member lists', () => {
 
 describe('the viewer', () => {
   it.each<[string, unknown, object]>([
-    ['paid, chatting with anyone', { user: { id: 7 }, entitlements: { paid: true, canChatAnyone: true } }, { id: '7', paid: true, canChatAnyone: true }],
-    ['yes only for true', { user: { id: 'u1' }, entitlements: { paid: 'true', canChatAnyone: 1 } }, { id: 'u1', paid: false, canChatAnyone: false }],
+    [
+      'paid, chatting with anyone',
+      { user: { id: 7 }, entitlements: { paid: true, canChatAnyone: true } },
+      { id: '7', paid: true, canChatAnyone: true },
+    ],
+    [
+      'yes only for true',
+      { user: { id: 'u1' }, entitlements: { paid: 'true', canChatAnyone: 1 } },
+      { id: 'u1', paid: false, canChatAnyone: false },
+    ],
     ['without entitlements', { user: { id: 'u1' } }, { id: 'u1', paid: false, canChatAnyone: false }],
     [
       'the plan named by the subscription when the entitlements name none',

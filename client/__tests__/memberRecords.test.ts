@@ -37,7 +37,15 @@ describe('the own account', () => {
 
 describe('alerts and tickets', () => {
   it('reads the alerts, a read flag only when it is a boolean, and the count as 0 when it is no number', () => {
-    expect(alertsOf({ items: [{ id: 1, title: 'Paid', href: 5, read: 'no' }, { id: 'b', read: false }], count: '2' })).toEqual({
+    expect(
+      alertsOf({
+        items: [
+          { id: 1, title: 'Paid', href: 5, read: 'no' },
+          { id: 'b', read: false },
+        ],
+        count: '2',
+      }),
+    ).toEqual({
       items: [
         { id: '1', title: 'Paid', body: '', href: '' },
         { id: 'b', title: '', body: '', href: '', read: false },
@@ -48,7 +56,13 @@ describe('alerts and tickets', () => {
 
   it('names a ticket by its id, else its public id, and counts its attachments', () => {
     expect(
-      ticketsOf({ tickets: [{ publicId: 'TKT-1', subject: 'Refund', attachments: [{}, 'x'] }, { id: 'TKT-1', subject: 'Again' }, { subject: 'Nobody' }] }),
+      ticketsOf({
+        tickets: [
+          { publicId: 'TKT-1', subject: 'Refund', attachments: [{}, 'x'] },
+          { id: 'TKT-1', subject: 'Again' },
+          { subject: 'Nobody' },
+        ],
+      }),
     ).toEqual([{ id: 'TKT-1', publicId: 'TKT-1', subject: 'Refund', category: '', status: '', attachmentCount: 2 }]);
   });
 });

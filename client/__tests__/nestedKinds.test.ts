@@ -3,14 +3,20 @@
 // keeps, at every place the true reply gave a text, number, flag, record or list, that kind (or
 // leaves the place empty). A reader that passes a wrong kind through (a record where a message's
 // text belongs) fails here by name of the reply and the field.
-import samples from '@test/hostile/samples.json';
-import { UNREADABLE } from '@test/hostile/replies';
-
 import { fakeNetwork } from '@test/fakeNetwork';
-
-import { KivClient } from '../KivClient';
+import { UNREADABLE } from '@test/hostile/replies';
+import samples from '@test/hostile/samples.json';
 import { ServiceError } from '../errors';
-import type { Entitlements, InvoiceRecord, OwnPhotoRecord, OwnProfileFields, OwnUserFields, Subscription, SubscriptionPlan } from '../records/member';
+import { KivClient } from '../KivClient';
+import type {
+  Entitlements,
+  InvoiceRecord,
+  OwnPhotoRecord,
+  OwnProfileFields,
+  OwnUserFields,
+  Subscription,
+  SubscriptionPlan,
+} from '../records/member';
 import type { GeoDistrict, GeoState, PreferenceRecord, ProfileRecord } from '../records/profile';
 import type { ConversationSummary } from '../replies';
 import type { Session, SessionUser } from '../types';
@@ -57,7 +63,7 @@ type Known<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
  */
 type NoneNamed<T, K extends string> = [Extract<K, Known<NonNullable<T>>>] extends [never] ? unknown : 'names a field its type reads';
 const unread =
-  <T,>() =>
+  <T>() =>
   <K extends string>(at: string, keys: K[] & NoneNamed<T, K>) =>
     keys.map((key) => `${at}.${key}`);
 
@@ -93,10 +99,7 @@ const LEEWAY: Partial<Record<keyof typeof samples, Leeway>> = {
   '/api/me': OWN_ACCOUNT,
   '/api/me:paid': OWN_ACCOUNT,
   '/api/conversations': {
-    unread: [
-      ...unread<ConversationSummary>()('.items[]', ['muted']),
-      ...unread<ConversationSummary['other']>()('.items[].other', ['id']),
-    ],
+    unread: [...unread<ConversationSummary>()('.items[]', ['muted']), ...unread<ConversationSummary['other']>()('.items[].other', ['id'])],
   },
   '/api/geo/states': { unread: unread<GeoState>()('.states[]', ['countryId', 'slug']) },
   '/api/geo/districts': { unread: unread<GeoDistrict>()('.districts[]', ['stateId']) },

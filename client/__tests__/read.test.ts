@@ -23,12 +23,13 @@ describe('a field of the wrong type reads as empty', () => {
     expect(read({ f: value })).toEqual(empty);
   });
 
-  it.each(readers.flatMap(([name, read, empty]) => [null, 7, 'f', [{ f: 1 }]].map((reply): [string, unknown, Reader, unknown] => [name, reply, read, empty])))(
-    '%s of a reply that is %p itself',
-    (_name, reply, read, empty) => {
-      expect(read(reply)).toEqual(empty);
-    },
-  );
+  it.each(
+    readers.flatMap(([name, read, empty]) =>
+      [null, 7, 'f', [{ f: 1 }]].map((reply): [string, unknown, Reader, unknown] => [name, reply, read, empty]),
+    ),
+  )('%s of a reply that is %p itself', (_name, reply, read, empty) => {
+    expect(read(reply)).toEqual(empty);
+  });
 });
 
 describe('lists', () => {
@@ -36,7 +37,11 @@ describe('lists', () => {
     ['null entries', [null, { id: 'a' }, null], [{ id: 'a' }]],
     ['texts, numbers and lists among records', ['x', 3, [{ id: 'b' }], { id: 'c' }], [{ id: 'c' }]],
     ['only nulls', [null, undefined], []],
-    ['a record named twice', [{ id: 'a', n: 1 }, { id: 'b' }, { id: 'a', n: 2 }, { id: 7 }, { id: '7' }], [{ id: 'a', n: 1 }, { id: 'b' }, { id: 7 }]],
+    [
+      'a record named twice',
+      [{ id: 'a', n: 1 }, { id: 'b' }, { id: 'a', n: 2 }, { id: 7 }, { id: '7' }],
+      [{ id: 'a', n: 1 }, { id: 'b' }, { id: 7 }],
+    ],
     ['records without ids', [{ n: 1 }, { n: 1 }, { id: '' }, { id: '' }], [{ n: 1 }, { n: 1 }, { id: '' }, { id: '' }]],
   ])('keeps only the records among %s', (_name, items, kept) => {
     expect(listOf({ items }, 'items')).toEqual(kept);
@@ -47,7 +52,12 @@ describe('lists', () => {
   });
 
   it('maps entries through a reader and leaves out those it refuses', () => {
-    const items = [{ id: 5, name: 'Pune' }, { id: 'x', name: 7 }, { id: null, name: 'Goa' }, { id: 'y', name: 'Agra', slug: 'agra' }];
+    const items = [
+      { id: 5, name: 'Pune' },
+      { id: 'x', name: 7 },
+      { id: null, name: 'Goa' },
+      { id: 'y', name: 'Agra', slug: 'agra' },
+    ];
     expect(listOf({ items }, 'items', namedOf)).toEqual([
       { id: '5', name: 'Pune' },
       { id: 'y', name: 'Agra', slug: 'agra' },

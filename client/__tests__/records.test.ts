@@ -1,6 +1,6 @@
 import { ServiceError } from '../errors';
-import { countriesOf, districtsOf, mastersOf, statesOf } from '../records/readReference';
 import { meOf, profileOf } from '../records/readProfile';
+import { countriesOf, districtsOf, mastersOf, statesOf } from '../records/readReference';
 
 const hostileLists: [string, unknown][] = [
   ['a record', {}],
@@ -22,7 +22,11 @@ describe('reference replies', () => {
     const masters = mastersOf({
       religions: [
         null,
-        { id: 'hindu', name: 'Hindu', communities: [{ id: 'b', name: 'Brahmin', castes: [null, { id: 7, name: 'Iyer' }, { id: 'x', name: 9 }] }, 'odd'] },
+        {
+          id: 'hindu',
+          name: 'Hindu',
+          communities: [{ id: 'b', name: 'Brahmin', castes: [null, { id: 7, name: 'Iyer' }, { id: 'x', name: 9 }] }, 'odd'],
+        },
         { id: 'jain', name: 5 },
       ],
       professions: [{ id: 'dev', name: 'Developer' }, [{ id: 'y', name: 'Y' }]],

@@ -64,15 +64,27 @@ describe('token refresh', () => {
   // A weak network signs nobody out: the refresh never got its answer, so the session may well
   // still hold, and the next request tries the refresh again.
   it.each<[string, () => FakeReply, string]>([
-    ['meets a dropped connection', () => {
-      throw new NetworkFailure('offline');
-    }, 'offline'],
-    ['stalls past its limit', () => {
-      throw new NetworkFailure('timeout');
-    }, 'timeout'],
-    ['meets the platform’s own failure', () => {
-      throw new TypeError('Failed to fetch');
-    }, 'offline'],
+    [
+      'meets a dropped connection',
+      () => {
+        throw new NetworkFailure('offline');
+      },
+      'offline',
+    ],
+    [
+      'stalls past its limit',
+      () => {
+        throw new NetworkFailure('timeout');
+      },
+      'timeout',
+    ],
+    [
+      'meets the platform’s own failure',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'offline',
+    ],
     ['meets a service that is down', () => ({ status: 503, body: '<html>Service Unavailable</html>' }), 'unavailable'],
     ['meets a failing service', () => ({ status: 500, body: {} }), 'failing'],
   ])('a refresh that %s keeps the session and the request fails as that failure', async (_name, refreshReply, kind) => {
@@ -104,11 +116,7 @@ describe('token refresh', () => {
     const { api, calls, store } = clientWith(sessionWith('t1'), service.handle);
     // The matches as sent: their operation reads the list, and this service answers with its address.
     const replies = await Promise.all([api.me(), api.request('/api/matches'), api.alerts()]);
-    expect(replies.map((r) => r.ok)).toEqual([
-      'https://api.test/api/me',
-      'https://api.test/api/matches',
-      'https://api.test/api/me/alerts',
-    ]);
+    expect(replies.map((r) => r.ok)).toEqual(['https://api.test/api/me', 'https://api.test/api/matches', 'https://api.test/api/me/alerts']);
     expect(service.refreshes()).toBe(1);
     expect(calls).toHaveLength(7);
     expect(store.changes).toEqual([sessionWith('t2')]);

@@ -35,16 +35,19 @@ describe('a session reply', () => {
     await expect(api.login('a@b.in', 'pw')).resolves.toEqual(session);
   });
 
-  it.each<[string, string | JsonRecord]>(noSession)('from a refresh with %s ends the session instead of storing it', async (_name, refreshBody) => {
-    const { api, store, calls } = clientWith(sessionWith('t1'), (call) =>
-      call.url.endsWith('/api/auth/refresh') ? { body: refreshBody } : { status: 401, body: { error: 'Expired' } },
-    );
-    const error = (await failure(api.me())) as ServiceError;
-    expect(error).toMatchObject({ message: 'Please sign in again.', status: 401 });
-    expect(store.changes).toEqual([null]);
-    // The first request and the refresh; the request is not repeated without a new token.
-    expect(calls).toHaveLength(2);
-  });
+  it.each<[string, string | JsonRecord]>(noSession)(
+    'from a refresh with %s ends the session instead of storing it',
+    async (_name, refreshBody) => {
+      const { api, store, calls } = clientWith(sessionWith('t1'), (call) =>
+        call.url.endsWith('/api/auth/refresh') ? { body: refreshBody } : { status: 401, body: { error: 'Expired' } },
+      );
+      const error = (await failure(api.me())) as ServiceError;
+      expect(error).toMatchObject({ message: 'Please sign in again.', status: 401 });
+      expect(store.changes).toEqual([null]);
+      // The first request and the refresh; the request is not repeated without a new token.
+      expect(calls).toHaveLength(2);
+    },
+  );
 
   // A Wi-Fi sign-in page stands between the phone and the service: the refresh never reached it.
   it.each([

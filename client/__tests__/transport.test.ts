@@ -19,7 +19,7 @@ describe('appendFile', () => {
     ]);
   });
 
-  it('sends a browser file under the part\'s own type when the file has none', () => {
+  it("sends a browser file under the part's own type when the file has none", () => {
     const untyped = new Blob(['xyz']);
     const form = new FormData();
     appendFile(form, 'photo', { uri: 'blob:2', name: 'photo.jpg', type: 'image/jpeg', file: untyped });
@@ -119,11 +119,7 @@ describe('defaultTransport', () => {
     xhr.replyHeaders = { 'content-type': 'application/json' };
     xhr.onload?.();
     const reply = await pending;
-    expect([reply.status, await reply.text(), reply.header('Content-Type')]).toEqual([
-      413,
-      '{"error":"Too large"}',
-      'application/json',
-    ]);
+    expect([reply.status, await reply.text(), reply.header('Content-Type')]).toEqual([413, '{"error":"Too large"}', 'application/json']);
   });
 
   describe('an upload read by the client', () => {
@@ -166,7 +162,10 @@ describe('defaultTransport', () => {
     const fetchMock = jest.fn(async () => new Response('{"a":1}', { status: 201, headers: { 'x-k': 'v' } }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const reply = await defaultTransport('https://api.test/y', { method: 'POST', headers: { a: 'b' }, body: '{}' });
-    expect(fetchMock).toHaveBeenCalledWith('https://api.test/y', expect.objectContaining({ method: 'POST', headers: { a: 'b' }, body: '{}' }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://api.test/y',
+      expect.objectContaining({ method: 'POST', headers: { a: 'b' }, body: '{}' }),
+    );
     expect([reply.status, await reply.text(), reply.header('x-k')]).toEqual([201, '{"a":1}', 'v']);
   });
 
@@ -252,7 +251,9 @@ describe('defaultTransport', () => {
       const device = new FormData();
       appendFile(device, 'photo', { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' });
       expect(uploadTimeLimitMs(formBytes(device))).toBeGreaterThan(uploadTimeLimitMs(4_000_000));
-      const outcome = defaultTransport('https://api.test/api/me/photos', { method: 'POST', headers: {}, body: form }).catch((e: unknown) => e);
+      const outcome = defaultTransport('https://api.test/api/me/photos', { method: 'POST', headers: {}, body: form }).catch(
+        (e: unknown) => e,
+      );
       const xhr = FakeXhr.last as FakeXhr;
       const abort = jest.spyOn(xhr, 'abort');
       await jest.advanceTimersByTimeAsync(limit - 1);

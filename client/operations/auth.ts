@@ -21,16 +21,14 @@ export function authOperations(api: Calls) {
 
     verifyOtp: (record: JsonRecord) => api.send('POST', path`/api/auth/otp/verify`, record),
 
-    forgotPassword: (email: string, audience = 'member') =>
-      api.send('POST', path`/api/auth/password/forgot`, { email, audience }),
+    forgotPassword: (email: string, audience = 'member') => api.send('POST', path`/api/auth/password/forgot`, { email, audience }),
 
     resetPassword: (record: ResetPasswordRecord) => api.send('POST', path`/api/auth/password/reset`, record),
 
     changePassword: (record: ChangePasswordRecord, write?: WriteOptions) =>
       api.send('POST', path`/api/auth/password/change`, record, write),
 
-    restore: (identifier: string, password: string) =>
-      api.send('POST', path`/api/auth/restore`, { identifier, password }),
+    restore: (identifier: string, password: string) => api.send('POST', path`/api/auth/restore`, { identifier, password }),
 
     logout: (refreshToken: string) => api.send('POST', path`/api/auth/logout`, { refreshToken }),
   };

@@ -1,6 +1,5 @@
 import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
-import type { ContactRecord, VerifyPaymentRecord } from '../replies';
 import {
   orderOf,
   paymentMethodsOf,
@@ -11,6 +10,7 @@ import {
   type PlanRecord,
   type QuoteRecord,
 } from '../records/billing';
+import type { ContactRecord, VerifyPaymentRecord } from '../replies';
 import type { FilePart } from '../types';
 
 export type OfflinePayment = {

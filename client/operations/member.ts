@@ -1,9 +1,9 @@
 import type { Calls, WriteOptions } from '../core';
 import { path } from '../path';
-import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
-import type { Id } from '../replies';
 import { alertsOf, ownAccountOf, ticketsOf, type AlertsRecord, type MeRecord, type TicketRecord } from '../records/member';
+import type { PreferencesUpdate, ProfileUpdate } from '../records/profile';
 import { meOf, profileSavedOf } from '../records/readProfile';
+import type { Id } from '../replies';
 import type { FilePart, JsonRecord } from '../types';
 
 /** The member's own account, photos, documents, alerts and tickets. */
@@ -27,8 +27,7 @@ export function memberOperations(api: Calls) {
 
     deleteAccount: (reason: string, details: string) => api.send('POST', path`/api/me/delete`, { reason, details }),
 
-    registerDevice: (token: string, platform: string) =>
-      api.send('POST', path`/api/me/devices`, { token, platform }),
+    registerDevice: (token: string, platform: string) => api.send('POST', path`/api/me/devices`, { token, platform }),
 
     uploadPhoto: (photo: FilePart, write?: WriteOptions) => api.sendForm(path`/api/me/photos`, [['photo', photo]], write),
 
@@ -49,10 +48,7 @@ export function memberOperations(api: Calls) {
     photoRequests: () => api.get(path`/api/me/photo-requests`),
 
     decidePhoto: (requestId: Id, accept: boolean) =>
-      api.send(
-        'POST',
-        accept ? path`/api/me/photo-requests/${requestId}/accept` : path`/api/me/photo-requests/${requestId}/decline`,
-      ),
+      api.send('POST', accept ? path`/api/me/photo-requests/${requestId}/accept` : path`/api/me/photo-requests/${requestId}/decline`),
 
     alerts: async (): Promise<AlertsRecord> => alertsOf(await api.get(path`/api/me/alerts`)),
 

@@ -14,8 +14,7 @@ export function staffOperations(api: Calls) {
 
     adminMember: (memberId: Id) => api.get(path`/api/admin/members/${memberId}`),
 
-    adminAction: (memberId: Id, action: string) =>
-      api.send('POST', path`/api/admin/members/${memberId}/action`, { action }),
+    adminAction: (memberId: Id, action: string) => api.send('POST', path`/api/admin/members/${memberId}/action`, { action }),
 
     adminResetPassword: (memberId: Id) => api.send('POST', path`/api/admin/members/${memberId}/reset-password`, {}),
 
@@ -31,23 +30,19 @@ export function staffOperations(api: Calls) {
 
     adminInvoices: () => api.get(path`/api/admin/invoices`),
 
-    adminSetInvoice: (invoiceId: Id, status: string) =>
-      api.send('PATCH', path`/api/admin/invoices/${invoiceId}`, { status }),
+    adminSetInvoice: (invoiceId: Id, status: string) => api.send('PATCH', path`/api/admin/invoices/${invoiceId}`, { status }),
 
     adminTickets: () => api.get(path`/api/admin/tickets`),
 
-    adminPatchTicket: (ticketId: Id, record: JsonRecord) =>
-      api.send('PATCH', path`/api/admin/tickets/${ticketId}`, record),
+    adminPatchTicket: (ticketId: Id, record: JsonRecord) => api.send('PATCH', path`/api/admin/tickets/${ticketId}`, record),
 
     adminMessages: () => api.get(path`/api/admin/messages`),
 
-    adminCloseMessage: (messageId: Id) =>
-      api.send('PATCH', path`/api/admin/messages/${messageId}`, { status: 'CLOSED' }),
+    adminCloseMessage: (messageId: Id) => api.send('PATCH', path`/api/admin/messages/${messageId}`, { status: 'CLOSED' }),
 
     adminReports: () => api.get(path`/api/admin/reports`),
 
-    adminSetReport: (reportId: Id, status: string) =>
-      api.send('PATCH', path`/api/admin/reports/${reportId}`, { status }),
+    adminSetReport: (reportId: Id, status: string) => api.send('PATCH', path`/api/admin/reports/${reportId}`, { status }),
 
     adminReveals: () => api.get(path`/api/admin/reveals`),
 

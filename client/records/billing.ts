@@ -1,10 +1,10 @@
 // The billing replies as the screens read them. A sum that is not a number (a text that is no
 // amount, a record) cannot be shown or paid, so the quote fails as unreadable instead of showing
 // "₹NaN"; a plan without a price cannot be sold and is left out.
-import { unreadableReply } from '../errors';
-import { boolOf, idOf, isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '../read';
 import type { Static } from 'typebox';
 import type { PaymentMethods } from '../../contract/billing';
+import { unreadableReply } from '../errors';
+import { boolOf, idOf, isRecord, listOf, numberOf, recordOf, textOf, textsOf } from '../read';
 import type { JsonRecord } from '../types';
 
 /** One plan as the service lists it (the free plan included, at 0). */

@@ -51,4 +51,3 @@ export function matchesOf(reply: unknown): MatchEntry[] {
   });
   return distinctBy(entries, (entry) => entry.profile.id);
 }
-

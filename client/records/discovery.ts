@@ -4,8 +4,8 @@
 import { boolOf, distinctBy, idOf, listOf, numberOf, recordOf, requiredRecordOf, textOf, textsOf } from '../read';
 import type { JsonRecord, PhotoSize, ProfileCard } from '../types';
 import { cardOf } from './card';
-import { photoSizesOf } from './photoSizes';
 import type { MeRecord } from './member';
+import { photoSizesOf } from './photoSizes';
 
 /** A photo with its sized copies. */
 export type SizedPhoto = { url: string; sizes: PhotoSize[] };

@@ -56,7 +56,11 @@ export type InvoiceRecord = {
 };
 
 /** A plan paid for that waits for the one in force to end. */
-export type UpcomingRecord = { plan?: { name?: string | null; [key: string]: unknown } | null; startsAt?: string | null; [key: string]: unknown };
+export type UpcomingRecord = {
+  plan?: { name?: string | null; [key: string]: unknown } | null;
+  startsAt?: string | null;
+  [key: string]: unknown;
+};
 
 const PROFILE: Record<keyof Omit<OwnProfileFields, 'photos'>, Kind> = {
   age: 'number',

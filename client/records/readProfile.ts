@@ -1,11 +1,11 @@
 // The member's own account as the screens read it. A field of the wrong type (a number for the
 // date of birth, a record for a list of ids) reads as no value, so a form fills what it can
 // instead of failing on the first odd field. Fields the app does not name pass through.
+import { unreadableReply } from '../errors';
 import { isRecord, listOf, recordOf, requiredRecordOf, textsOf } from '../read';
 import type { JsonRecord, SessionUser } from '../types';
-import { unreadableReply } from '../errors';
-import type { PreferenceRecord, ProfileRecord, ProfileSavedRecord } from './profile';
 import type { MeRecord } from './member';
+import type { PreferenceRecord, ProfileRecord, ProfileSavedRecord } from './profile';
 
 type Known<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
 type Kind = 'text' | 'number' | 'texts' | 'kept';

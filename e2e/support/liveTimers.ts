@@ -57,7 +57,10 @@ export async function watchLiveTimers(page: Page): Promise<void> {
       return addEventListener.call(this, type, listener as EventListener, options as AddEventListenerOptions);
     };
     proto.removeEventListener = function remove(this: EventTarget, type: string, listener: unknown, options?: unknown) {
-      counted.get(this)?.get(`${type}|${capture(options)}`)?.delete(listener);
+      counted
+        .get(this)
+        ?.get(`${type}|${capture(options)}`)
+        ?.delete(listener);
       return removeEventListener.call(this, type, listener as EventListener, options as EventListenerOptions);
     };
     w.__vorelanLive = () => ({

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
-import type { APIRequestContext } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { APIRequestContext } from '@playwright/test';
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-pass-2026';
 export const demoMember = { email: 'member@vorelan.test', mobile: '9876543210' };
@@ -44,7 +44,9 @@ export async function resetCodeFor(email: string): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     let names: string[] = [];
     try {
-      names = readdirSync(dir).filter((n) => n.includes(email)).sort();
+      names = readdirSync(dir)
+        .filter((n) => n.includes(email))
+        .sort();
     } catch {
       // the folder appears with the first mail
     }

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-
 import type { DatePickerProps } from '../datePickerTypes';
 
 /**

@@ -7,7 +7,6 @@
  */
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-
 import type { EmbeddedViewProps } from '../webViewTypes';
 
 export type { EmbeddedViewHandle, EmbeddedViewProps } from '../webViewTypes';
@@ -42,18 +41,18 @@ export function EmbeddedView(props: EmbeddedViewProps) {
     webViewFake.props = props;
   }, [props]);
   const { forgetScript, ref } = props;
-  useImperativeHandle(ref, () => ({
-    forget: () => {
-      webViewFake.forgotten += 1;
-      if (forgetScript) webViewFake.injected.push(forgetScript);
-    },
-    post: (text: string) => {
-      webViewFake.posted.push(text);
-    },
-  }), [forgetScript]);
-  return (
-    <View testID="embedded-view">
-      {props.renderLoading()}
-    </View>
+  useImperativeHandle(
+    ref,
+    () => ({
+      forget: () => {
+        webViewFake.forgotten += 1;
+        if (forgetScript) webViewFake.injected.push(forgetScript);
+      },
+      post: (text: string) => {
+        webViewFake.posted.push(text);
+      },
+    }),
+    [forgetScript],
   );
+  return <View testID="embedded-view">{props.renderLoading()}</View>;
 }

@@ -1,5 +1,4 @@
 import { Share } from 'react-native';
-
 import { copyText, shareText } from '../clipboard';
 
 const mockSetString = jest.fn();

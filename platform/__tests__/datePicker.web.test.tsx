@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { DatePicker } from '../datePicker.web';
 
 describe('DatePicker in the browser', () => {

@@ -1,5 +1,4 @@
 import { Alert } from 'react-native';
-
 import { showDialog } from '../dialog';
 
 describe('showDialog on the phone', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { closeDialog, currentDialog, showDialog } from '../dialog.web';
 import { DialogHost } from '../DialogHost.web';
 
@@ -24,10 +23,12 @@ describe('DialogHost in the browser', () => {
   it('shows the dialog, and a pressed button closes it and runs its handler', async () => {
     const confirm = jest.fn();
     await render(<DialogHost />);
-    await act(() => showDialog('Block member?', 'They will not see your profile.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Block', style: 'destructive', onPress: confirm },
-    ]));
+    await act(() =>
+      showDialog('Block member?', 'They will not see your profile.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Block', style: 'destructive', onPress: confirm },
+      ]),
+    );
     expect(shownAlert('Block member?')).toBeTruthy();
     expect(screen.getByText('They will not see your profile.')).toBeTruthy();
 

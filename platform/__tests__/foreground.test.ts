@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
-
 import { isActive, subscribeActive, subscribeOnline } from '../foreground';
 
 type StateListener = (state: AppStateStatus) => void;

@@ -1,6 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-
 import { filePartOf, pickImages } from '../imagePicker';
 
 jest.mock('expo-image-picker', () => ({

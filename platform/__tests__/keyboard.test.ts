@@ -1,5 +1,4 @@
 import { Keyboard, type KeyboardEvent } from 'react-native';
-
 import { subscribeKeyboard } from '../keyboard';
 
 type Handler = (event: KeyboardEvent) => void;

@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-
 import { canOpenUrl, openUrl } from '../linking';
 
 describe('links on the phone', () => {

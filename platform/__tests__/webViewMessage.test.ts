@@ -1,5 +1,4 @@
 import { runInNewContext } from 'node:vm';
-
 import { messageScript } from '../webViewMessage';
 
 const ORIGIN = 'https://svc.example';
@@ -39,14 +38,15 @@ describe('messageScript', () => {
     expect(page.delivered[0].source).toBe(page.window);
   });
 
-  it.each([['another site', 'https://evil.net'], ['a look-alike host', 'https://svc.example.evil.net'], ['an opaque page', 'null']])(
-    'delivers nothing in a page of %s',
-    (_name, origin) => {
-      const page = runInPage(messageScript('secret', ORIGIN), origin);
-      expect(page.result).toBe(true);
-      expect(page.delivered).toEqual([]);
-    },
-  );
+  it.each([
+    ['another site', 'https://evil.net'],
+    ['a look-alike host', 'https://svc.example.evil.net'],
+    ['an opaque page', 'null'],
+  ])('delivers nothing in a page of %s', (_name, origin) => {
+    const page = runInPage(messageScript('secret', ORIGIN), origin);
+    expect(page.result).toBe(true);
+    expect(page.delivered).toEqual([]);
+  });
 
   it('is empty without an origin', () => {
     expect(messageScript('x', '')).toBe('');

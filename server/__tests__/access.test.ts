@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { routeTable, type Access, type RouteEntry } from '../lib/access';
 import { call, login, MEMBER, newMember, STAFF, startApp, type TestApp } from './helpers';
+import { routeTable, type Access, type RouteEntry } from '../lib/access';
 
 // The only routes anyone may call without signing in. A new public route is added here on
 // purpose, never by leaving out its access.
@@ -59,7 +59,13 @@ describe('access declared on every route', () => {
   });
 
   it('opens exactly the listed routes to everyone', () => {
-    assert.deepEqual(routes.filter((r) => r.access === 'public').map(name).sort(), [...PUBLIC].sort());
+    assert.deepEqual(
+      routes
+        .filter((r) => r.access === 'public')
+        .map(name)
+        .sort(),
+      [...PUBLIC].sort(),
+    );
   });
 
   it('answers 401 without a token on every other route', async () => {

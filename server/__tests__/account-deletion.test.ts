@@ -21,7 +21,11 @@ describe('deleting an account', () => {
     const token = gone.accessToken;
     await call(t.app, 'PATCH', '/api/me/profile', { token, body: { gotra: 'SecretGotra', aboutMe: 'About me in private' } });
     await call(t.app, 'PUT', '/api/me/preferences', { token, body: { religionIds: ['hindu'] } });
-    t.sql("INSERT INTO alerts (id, user_id, title, created_at) VALUES ('a1', ?, 'Private alert', ?)", gone.user.id, new Date().toISOString());
+    t.sql(
+      "INSERT INTO alerts (id, user_id, title, created_at) VALUES ('a1', ?, 'Private alert', ?)",
+      gone.user.id,
+      new Date().toISOString(),
+    );
     t.sql(
       "INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES ('i1', ?, ?, ?)",
       gone.user.id,
@@ -77,7 +81,9 @@ describe('deleting an account erases its tickets and payment attachments', () =>
   before(async () => {
     t = await startApp();
     gone = await register(t.app, { email: 'tickets@example.in', phone: '9444444444' });
-    const shot = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#336699' } }).png().toBuffer();
+    const shot = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#336699' } })
+      .png()
+      .toBuffer();
     const image = { bytes: shot, filename: 'shot.png', type: 'image/png' };
     const token = gone.accessToken;
     const ticket = await postForm(t.app, '/api/me/tickets', token, [
@@ -111,10 +117,21 @@ describe('deleting an account erases its tickets and payment attachments', () =>
   });
 
   it('keeps the payment record the accounts need, without the member’s text', () => {
-    const [invoice] = t.rows('SELECT plan_id, amount_inr, method, status, created_at, reference, receipt_file FROM invoices WHERE user_id = ?', gone.user.id);
+    const [invoice] = t.rows(
+      'SELECT plan_id, amount_inr, method, status, created_at, reference, receipt_file FROM invoices WHERE user_id = ?',
+      gone.user.id,
+    );
     assert.deepEqual(
       { ...invoice, created_at: typeof invoice.created_at },
-      { plan_id: 'plan_gold', amount_inr: 3999, method: 'UPI', status: 'PENDING', created_at: 'string', reference: null, receipt_file: null },
+      {
+        plan_id: 'plan_gold',
+        amount_inr: 3999,
+        method: 'UPI',
+        status: 'PENDING',
+        created_at: 'string',
+        reference: null,
+        receipt_file: null,
+      },
     );
   });
 
@@ -125,7 +142,10 @@ describe('deleting an account erases its tickets and payment attachments', () =>
     const desk = JSON.stringify([tickets.body, invoices.body]);
     for (const marker of ['PrivateSubjectMarker', 'PrivateBodyMarker', 'UTRPRIVATE42']) assert.ok(!desk.includes(marker), marker);
     const mine = (invoices.body.items as { member: { id: string }; hasReceipt: boolean }[]).filter((i) => i.member.id === gone.user.id);
-    assert.deepEqual(mine.map((i) => i.hasReceipt), [false]);
+    assert.deepEqual(
+      mine.map((i) => i.hasReceipt),
+      [false],
+    );
   });
 });
 
@@ -134,7 +154,16 @@ describe('deleting an account leaves no copy of her in the service’s files', (
   let other: SessionReply;
   const person = newMember({ email: 'quillon.zaxby@example.in', phone: '9555512345', displayName: 'Quillon Zaxby' });
   // What only she wrote; every one of them must be gone from the database files afterwards.
-  const markers = ['quillon.zaxby@example.in', '9555512345', 'Quillon Zaxby', 'AboutMarker7781', 'ContactMarker4471', 'TicketMarker3391', 'UTRMARKER5566', 'KeptMarker2207'];
+  const markers = [
+    'quillon.zaxby@example.in',
+    '9555512345',
+    'Quillon Zaxby',
+    'AboutMarker7781',
+    'ContactMarker4471',
+    'TicketMarker3391',
+    'UTRMARKER5566',
+    'KeptMarker2207',
+  ];
 
   before(async () => {
     t = await startApp();
@@ -146,10 +175,24 @@ describe('deleting an account leaves no copy of her in the service’s files', (
       await call(t.app, 'PATCH', '/api/me/profile', { token, body: { aboutMe: 'AboutMarker7781 is what I wrote' } }),
       // Sent signed out, as the contact form is, but with her address and number.
       await call(t.app, 'POST', '/api/contact', {
-        body: { name: 'Quillon Zaxby', email: 'Quillon.Zaxby@example.in', phone: '+91 95555-12345', topic: 'App', message: 'ContactMarker4471' },
+        body: {
+          name: 'Quillon Zaxby',
+          email: 'Quillon.Zaxby@example.in',
+          phone: '+91 95555-12345',
+          topic: 'App',
+          message: 'ContactMarker4471',
+        },
       }),
-      await postForm(t.app, '/api/me/tickets', token, [['category', 'Account'], ['subject', 'TicketMarker3391'], ['body', 'Please help']]),
-      await postForm(t.app, '/api/billing/offline', token, [['planId', 'plan_gold'], ['method', 'BANK'], ['reference', 'UTRMARKER5566']]),
+      await postForm(t.app, '/api/me/tickets', token, [
+        ['category', 'Account'],
+        ['subject', 'TicketMarker3391'],
+        ['body', 'Please help'],
+      ]),
+      await postForm(t.app, '/api/billing/offline', token, [
+        ['planId', 'plan_gold'],
+        ['method', 'BANK'],
+        ['reference', 'UTRMARKER5566'],
+      ]),
       await call(t.app, 'POST', '/api/interests', { token, body: { toUserId: other.user.id } }),
       await call(t.app, 'POST', '/api/auth/password/forgot', { body: { email: person.email, audience: 'member' } }),
     ];
@@ -159,7 +202,9 @@ describe('deleting an account leaves no copy of her in the service’s files', (
     const staff = (await login(t.app, STAFF)).accessToken;
     const [invoice] = t.rows("SELECT id FROM invoices WHERE user_id = ? AND status = 'PENDING'", gone.user.id) as { id: string }[];
     assert.equal((await call(t.app, 'PATCH', `/api/admin/invoices/${invoice.id}`, { token: staff, body: { status: 'PAID' } })).status, 200);
-    const [received] = (await call(t.app, 'GET', '/api/interests?box=received', { token: other.accessToken })).body.items as { id: string }[];
+    const [received] = (await call(t.app, 'GET', '/api/interests?box=received', { token: other.accessToken })).body.items as {
+      id: string;
+    }[];
     const accepted = await call(t.app, 'POST', `/api/interests/${received.id}/accept`, { token: other.accessToken });
     const sent = await call(t.app, 'POST', `/api/conversations/${String(accepted.body.conversationId)}/messages`, {
       token,
@@ -178,7 +223,8 @@ describe('deleting an account leaves no copy of her in the service’s files', (
       if (!existsSync(path)) continue;
       const bytes = readFileSync(path);
       for (const marker of markers) {
-        for (const form of [Buffer.from(marker), Buffer.from(marker.toLowerCase())]) assert.equal(bytes.indexOf(form), -1, `${marker} in ${file}`);
+        for (const form of [Buffer.from(marker), Buffer.from(marker.toLowerCase())])
+          assert.equal(bytes.indexOf(form), -1, `${marker} in ${file}`);
       }
     }
   });
@@ -189,7 +235,10 @@ describe('deleting an account leaves no copy of her in the service’s files', (
   });
 
   it('names her "A former member" in the alerts of the members she dealt with', async () => {
-    const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: other.accessToken })).body.items as { title: string; body: string }[];
+    const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: other.accessToken })).body.items as {
+      title: string;
+      body: string;
+    }[];
     assert.deepEqual(
       alerts.filter((a) => a.title === 'New interest').map((a) => a.body),
       ['A former member sent you an interest.'],

@@ -2,9 +2,19 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { routeTable } from '../lib/access';
-import { call, DEMO_PASSWORD, login, newMember, register as registerMember, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import {
+  call,
+  DEMO_PASSWORD,
+  login,
+  newMember,
+  register as registerMember,
+  STAFF,
+  startApp,
+  type SessionReply,
+  type TestApp,
+} from './helpers';
 import { GOLD_PRICE } from '../../test/seedPrices';
+import { routeTable } from '../lib/access';
 
 const MODERATOR = 'staff@vorelan.test';
 const pathOf = (url: string) => url.replace(/:[A-Za-z]+/g, 'some-id');
@@ -19,7 +29,12 @@ async function register(t: TestApp, displayName = 'Asha Rao'): Promise<SessionRe
 
 function pendingPhoto(t: TestApp, userId: string): string {
   const id = `photo-${(serial += 1)}`;
-  t.sql("INSERT INTO photos (id, user_id, url, status, created_at) VALUES (?, ?, '/media/x.jpg', 'PENDING', ?)", id, userId, new Date().toISOString());
+  t.sql(
+    "INSERT INTO photos (id, user_id, url, status, created_at) VALUES (?, ?, '/media/x.jpg', 'PENDING', ?)",
+    id,
+    userId,
+    new Date().toISOString(),
+  );
   return id;
 }
 
@@ -90,8 +105,17 @@ describe('staff desk service', () => {
     assert.equal(res.status, 200);
     assert.equal(t.rows('SELECT photo_verified FROM users WHERE id = ?', member.user.id)[0].photo_verified, 1);
     const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken });
-    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Photo approved']);
-    assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'PHOTO_APPROVED', target_type: 'photo', target_id: photo, detail: null });
+    assert.deepEqual(
+      (alerts.body.items as { title: string }[]).map((a) => a.title),
+      ['Photo approved'],
+    );
+    assert.deepEqual(audit().at(-1), {
+      staff_id: staffId(MODERATOR),
+      action: 'PHOTO_APPROVED',
+      target_type: 'photo',
+      target_id: photo,
+      detail: null,
+    });
 
     // Rejecting the only approved photo takes the mark away again.
     await call(t.app, 'POST', `/api/admin/photos/${photo}/moderate`, { token: moderator, body: { status: 'REJECTED', reason: 'Blurred' } });
@@ -102,11 +126,22 @@ describe('staff desk service', () => {
     const invoice = pendingInvoice(t, member.user.id);
     const res = await call(t.app, 'PATCH', `/api/admin/invoices/${invoice}`, { token: superAdmin, body: { status: 'PAID' } });
     assert.equal(res.status, 200);
-    const me = (await call(t.app, 'GET', '/api/me', { token: member.accessToken })).body as { entitlements: { paid: boolean; planName: string } };
+    const me = (await call(t.app, 'GET', '/api/me', { token: member.accessToken })).body as {
+      entitlements: { paid: boolean; planName: string };
+    };
     assert.deepEqual([me.entitlements.paid, me.entitlements.planName], [true, 'Gold']);
     const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken });
-    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Membership is active']);
-    assert.deepEqual(audit().at(-1), { staff_id: staffId(STAFF), action: 'PAYMENT_CONFIRMED', target_type: 'invoice', target_id: invoice, detail: 'Gold' });
+    assert.deepEqual(
+      (alerts.body.items as { title: string }[]).map((a) => a.title),
+      ['Membership is active'],
+    );
+    assert.deepEqual(audit().at(-1), {
+      staff_id: staffId(STAFF),
+      action: 'PAYMENT_CONFIRMED',
+      target_type: 'invoice',
+      target_id: invoice,
+      detail: 'Gold',
+    });
   });
 
   for (const [name, path, body, action] of [
@@ -120,15 +155,26 @@ describe('staff desk service', () => {
       const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/${path}`, { token: superAdmin, body });
       assert.equal(res.status, 200, JSON.stringify(res.body));
       const log = await call(t.app, 'GET', '/api/admin/audit?limit=1', { token: superAdmin });
-      const [entry] = log.body.items as { action: string; target: { type: string; id: string; name: string | null }; staff: { email: string }; createdAt: string }[];
-      assert.deepEqual([entry.action, entry.target, entry.staff.email], [action, { type: 'member', id: member.user.id, name: 'Asha Rao' }, STAFF]);
+      const [entry] = log.body.items as {
+        action: string;
+        target: { type: string; id: string; name: string | null };
+        staff: { email: string };
+        createdAt: string;
+      }[];
+      assert.deepEqual(
+        [entry.action, entry.target, entry.staff.email],
+        [action, { type: 'member', id: member.user.id, name: 'Asha Rao' }, STAFF],
+      );
       assert.ok(Math.abs(Date.parse(entry.createdAt) - Date.now()) < 60_000);
     });
   }
 
   it('writes no audit row for an action that was refused', async () => {
     const before = audit().length;
-    const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/action`, { token: superAdmin, body: { action: 'APPROVE' } });
+    const res = await call(t.app, 'POST', `/api/admin/members/${member.user.id}/action`, {
+      token: superAdmin,
+      body: { action: 'APPROVE' },
+    });
     assert.equal(res.status, 409);
     assert.equal(audit().length, before);
   });
@@ -138,7 +184,10 @@ describe('staff desk service', () => {
     const password = String(res.body.password);
     assert.match(password, /^[A-Za-z2-9]{14}$/);
     assert.equal((await call(t.app, 'GET', '/api/me', { token: member.accessToken })).status, 401);
-    assert.equal((await call(t.app, 'POST', '/api/auth/login', { body: { identifier: member.email, password: member.password } })).status, 401);
+    assert.equal(
+      (await call(t.app, 'POST', '/api/auth/login', { body: { identifier: member.email, password: member.password } })).status,
+      401,
+    );
     assert.equal((await login(t.app, member.email, password)).user.id, member.user.id);
     assert.ok(!JSON.stringify(audit()).includes(password), 'the audit keeps the new password');
   });
@@ -156,17 +205,53 @@ describe('staff desk service', () => {
     ['an unknown profile action', 'POST', '/api/admin/members/ID/action', { action: 'DELETE' }, 'Action must be one of APPROVE, REJECT.'],
     ['a photo decision without a status', 'POST', '/api/admin/photos/p/moderate', {}, 'Status is required.'],
     ['an unknown photo decision', 'POST', '/api/admin/photos/p/moderate', { status: 'MAYBE' }, 'Status must be one of APPROVED, REJECTED.'],
-    ['an overlong reason', 'POST', '/api/admin/photos/p/moderate', { status: 'REJECTED', reason: 'x'.repeat(501) }, 'Reason must be at most 500 characters.'],
-    ['a payment decision of another kind', 'PATCH', '/api/admin/invoices/i', { status: 'PENDING' }, 'Status must be one of PAID, REJECTED.'],
-    ['a report status of another kind', 'PATCH', '/api/admin/reports/r', { status: 'GONE' }, 'Status must be one of OPEN, RESOLVED, DISMISSED.'],
+    [
+      'an overlong reason',
+      'POST',
+      '/api/admin/photos/p/moderate',
+      { status: 'REJECTED', reason: 'x'.repeat(501) },
+      'Reason must be at most 500 characters.',
+    ],
+    [
+      'a payment decision of another kind',
+      'PATCH',
+      '/api/admin/invoices/i',
+      { status: 'PENDING' },
+      'Status must be one of PAID, REJECTED.',
+    ],
+    [
+      'a report status of another kind',
+      'PATCH',
+      '/api/admin/reports/r',
+      { status: 'GONE' },
+      'Status must be one of OPEN, RESOLVED, DISMISSED.',
+    ],
     ['a ticket change with neither reply nor status', 'PATCH', '/api/admin/tickets/t', {}, 'Write a reply or choose a status.'],
-    ['a ticket status of another kind', 'PATCH', '/api/admin/tickets/t', { status: 'SOLVED' }, 'Status must be one of OPEN, IN_PROGRESS, CLOSED.'],
+    [
+      'a ticket status of another kind',
+      'PATCH',
+      '/api/admin/tickets/t',
+      { status: 'SOLVED' },
+      'Status must be one of OPEN, IN_PROGRESS, CLOSED.',
+    ],
     ['a message status of another kind', 'PATCH', '/api/admin/messages/m', { status: 'DONE' }, 'Status must be one of OPEN, CLOSED.'],
-    ['an identity decision of another kind', 'POST', '/api/admin/id-documents/d/moderate', { status: 'OK' }, 'Status must be one of APPROVED, REJECTED.'],
+    [
+      'an identity decision of another kind',
+      'POST',
+      '/api/admin/id-documents/d/moderate',
+      { status: 'OK' },
+      'Status must be one of APPROVED, REJECTED.',
+    ],
     ['a page size of 0', 'GET', '/api/admin/members?limit=0', undefined, 'Page size must be between 1 and 100.'],
     ['a negative offset', 'GET', '/api/admin/reports?offset=-5', undefined, 'Offset must be between 0 and 1000000.'],
     ['an overlong search', 'GET', `/api/admin/members?q=${'a'.repeat(101)}`, undefined, 'Search must be at most 100 characters.'],
-    ['a reset without its empty record', 'POST', '/api/admin/members/ID/reset-password', undefined, 'The request body must be a JSON object.'],
+    [
+      'a reset without its empty record',
+      'POST',
+      '/api/admin/members/ID/reset-password',
+      undefined,
+      'The request body must be a JSON object.',
+    ],
   ] as const) {
     it(`refuses ${what} with a 400 that says why`, async () => {
       const res = await call(t.app, method, url.replace('ID', member.user.id), { token: superAdmin, body });
@@ -190,10 +275,20 @@ describe('staff desk service', () => {
     assert.match(photoUrl, new RegExp(`^/api/photos/${main}/1080\\?`));
     const born = new Date('1996-04-12T00:00:00Z');
     const today = new Date();
-    const age = today.getUTCFullYear() - 1996 - (today.getUTCMonth() < born.getUTCMonth() || (today.getUTCMonth() === 3 && today.getUTCDate() < 12) ? 1 : 0);
+    const age =
+      today.getUTCFullYear() -
+      1996 -
+      (today.getUTCMonth() < born.getUTCMonth() || (today.getUTCMonth() === 3 && today.getUTCDate() < 12) ? 1 : 0);
     assert.deepEqual(
       { photo: card.photo, age: card.age, city: card.city, religion: card.religion, profession: card.profession, aboutMe: card.aboutMe },
-      { photo: { url: photoUrl, status: 'PENDING' }, age, city: 'Pune', religion: 'Hindu', profession: 'Software Engineer', aboutMe: 'Loves hills.' },
+      {
+        photo: { url: photoUrl, status: 'PENDING' },
+        age,
+        city: 'Pune',
+        religion: 'Hindu',
+        profession: 'Software Engineer',
+        aboutMe: 'Loves hills.',
+      },
     );
     const detail = await call(t.app, 'GET', `/api/admin/members/${member.user.id}`, { token: moderator });
     assert.deepEqual((detail.body.member as Record<string, unknown>).photo, card.photo);
@@ -224,7 +319,10 @@ describe('staff desk service', () => {
     const odd = await register(t, 'Zed 100% Kumar');
     await register(t, 'Zed 1000 Kumar');
     const search = await call(t.app, 'GET', `/api/admin/members?q=${encodeURIComponent('100%')}`, { token: moderator });
-    assert.deepEqual((search.body.items as { id: string }[]).map((m) => m.id), [odd.user.id]);
+    assert.deepEqual(
+      (search.body.items as { id: string }[]).map((m) => m.id),
+      [odd.user.id],
+    );
 
     await call(t.app, 'POST', '/api/me/submit', { token: odd.accessToken });
     const pending = await call(t.app, 'GET', '/api/admin/members?pending=1&limit=100', { token: moderator });
@@ -255,34 +353,70 @@ describe('staff desk service', () => {
     await report(reporters[1], lesser.user.id);
     const fraud = await call(t.app, 'GET', '/api/admin/fraud', { token: moderator });
     const listed = fraud.body.items as { member: { id: string }; reporters: number; reasons: string[] }[];
-    assert.deepEqual(listed.map((f) => [f.member.id, f.reporters, f.reasons]), [[suspect.user.id, 3, ['Fake profile']]]);
+    assert.deepEqual(
+      listed.map((f) => [f.member.id, f.reporters, f.reasons]),
+      [[suspect.user.id, 3, ['Fake profile']]],
+    );
   });
 
   it('closes a report and tells the desk who reported whom', async () => {
     const other = await register(t, 'Other One');
-    await call(t.app, 'POST', '/api/reports', { token: member.accessToken, body: { userId: other.user.id, reason: 'Rude', details: 'Said rude things' } });
+    await call(t.app, 'POST', '/api/reports', {
+      token: member.accessToken,
+      body: { userId: other.user.id, reason: 'Rude', details: 'Said rude things' },
+    });
     const list = await call(t.app, 'GET', '/api/admin/reports?status=OPEN', { token: moderator });
-    const report = (list.body.items as { id: string; reporter: { id: string }; reported: { id: string } }[]).find((r) => r.reported.id === other.user.id);
+    const report = (list.body.items as { id: string; reporter: { id: string }; reported: { id: string } }[]).find(
+      (r) => r.reported.id === other.user.id,
+    );
     assert.equal(report?.reporter.id, member.user.id);
     const res = await call(t.app, 'PATCH', `/api/admin/reports/${report?.id}`, { token: moderator, body: { status: 'RESOLVED' } });
     assert.equal(res.status, 200);
-    assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'REPORT_STATUS', target_type: 'report', target_id: report?.id, detail: 'OPEN → RESOLVED' });
+    assert.deepEqual(audit().at(-1), {
+      staff_id: staffId(MODERATOR),
+      action: 'REPORT_STATUS',
+      target_type: 'report',
+      target_id: report?.id,
+      detail: 'OPEN → RESOLVED',
+    });
   });
 
   it('answers a ticket: the reply is kept with it, the member is alerted, the audit has both steps', async () => {
-    const made = await call(t.app, 'POST', '/api/me/tickets', { token: member.accessToken, body: { category: 'Payment', subject: 'Paid twice', body: 'Please refund one.' } });
+    const made = await call(t.app, 'POST', '/api/me/tickets', {
+      token: member.accessToken,
+      body: { category: 'Payment', subject: 'Paid twice', body: 'Please refund one.' },
+    });
     const ticketId = (made.body.ticket as { id: string; publicId: string }).id;
     const publicId = (made.body.ticket as { publicId: string }).publicId;
-    const res = await call(t.app, 'PATCH', `/api/admin/tickets/${ticketId}`, { token: moderator, body: { reply: 'Refunded today.', status: 'CLOSED' } });
+    const res = await call(t.app, 'PATCH', `/api/admin/tickets/${ticketId}`, {
+      token: moderator,
+      body: { reply: 'Refunded today.', status: 'CLOSED' },
+    });
     assert.equal(res.status, 200);
     const list = await call(t.app, 'GET', '/api/admin/tickets?status=CLOSED', { token: moderator });
-    const ticket = (list.body.items as { id: string; status: string; replies: { body: string; staffEmail: string }[] }[]).find((i) => i.id === ticketId);
-    assert.deepEqual([ticket?.status, ticket?.replies], ['CLOSED', [{ ...ticket?.replies[0], body: 'Refunded today.', staffEmail: MODERATOR }]]);
+    const ticket = (list.body.items as { id: string; status: string; replies: { body: string; staffEmail: string }[] }[]).find(
+      (i) => i.id === ticketId,
+    );
+    assert.deepEqual(
+      [ticket?.status, ticket?.replies],
+      ['CLOSED', [{ ...ticket?.replies[0], body: 'Refunded today.', staffEmail: MODERATOR }]],
+    );
     const mine = await call(t.app, 'GET', '/api/me/tickets', { token: member.accessToken });
     assert.equal((mine.body.tickets as { status: string }[])[0].status, 'CLOSED');
-    const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken })).body.items as { title: string; body: string }[];
+    const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken })).body.items as {
+      title: string;
+      body: string;
+    }[];
     assert.ok(alerts.some((a) => a.title === `Reply on ticket ${publicId}` && a.body === 'Refunded today.'));
-    assert.deepEqual(audit().slice(-2).map((a) => [a.action, a.target_id, a.detail]), [['TICKET_REPLIED', ticketId, null], ['TICKET_STATUS', ticketId, 'OPEN → CLOSED']]);
+    assert.deepEqual(
+      audit()
+        .slice(-2)
+        .map((a) => [a.action, a.target_id, a.detail]),
+      [
+        ['TICKET_REPLIED', ticketId, null],
+        ['TICKET_STATUS', ticketId, 'OPEN → CLOSED'],
+      ],
+    );
 
     const late = await call(t.app, 'PATCH', `/api/admin/tickets/${ticketId}`, { token: moderator, body: { reply: 'One more thing' } });
     assert.deepEqual([late.status, late.body.error], [409, 'This ticket is closed. Reopen it to reply.']);
@@ -292,18 +426,37 @@ describe('staff desk service', () => {
     const id = `doc-${(serial += 1)}`;
     mkdirSync(join(t.dataDir, 'id-documents'), { recursive: true });
     writeFileSync(join(t.dataDir, 'id-documents', `${id}.png`), 'PNGBYTES');
-    t.sql("INSERT INTO id_documents (id, user_id, kind, file, file_type, created_at) VALUES (?, ?, 'PAN', ?, 'image/png', ?)", id, member.user.id, `${id}.png`, new Date().toISOString());
+    t.sql(
+      "INSERT INTO id_documents (id, user_id, kind, file, file_type, created_at) VALUES (?, ?, 'PAN', ?, 'image/png', ?)",
+      id,
+      member.user.id,
+      `${id}.png`,
+      new Date().toISOString(),
+    );
     const queue = await call(t.app, 'GET', '/api/admin/verification', { token: moderator });
     assert.ok((queue.body.documents as { items: { id: string }[] }).items.some((d) => d.id === id));
-    const file = await t.app.inject({ method: 'GET', url: `/api/admin/id-documents/${id}/file`, headers: { authorization: `Bearer ${moderator}` } });
+    const file = await t.app.inject({
+      method: 'GET',
+      url: `/api/admin/id-documents/${id}/file`,
+      headers: { authorization: `Bearer ${moderator}` },
+    });
     assert.deepEqual([file.statusCode, file.headers['content-type'], file.body], [200, 'image/png', 'PNGBYTES']);
 
     const res = await call(t.app, 'POST', `/api/admin/id-documents/${id}/moderate`, { token: moderator, body: { status: 'APPROVED' } });
     assert.equal(res.status, 200);
     assert.equal(t.rows('SELECT id_verified FROM users WHERE id = ?', member.user.id)[0].id_verified, 1);
     const alerts = (await call(t.app, 'GET', '/api/me/alerts', { token: member.accessToken })).body.items as { title: string }[];
-    assert.deepEqual(alerts.map((a) => a.title), ['ID verified']);
-    assert.deepEqual(audit().at(-1), { staff_id: staffId(MODERATOR), action: 'ID_APPROVED', target_type: 'id-document', target_id: id, detail: null });
+    assert.deepEqual(
+      alerts.map((a) => a.title),
+      ['ID verified'],
+    );
+    assert.deepEqual(audit().at(-1), {
+      staff_id: staffId(MODERATOR),
+      action: 'ID_APPROVED',
+      target_type: 'id-document',
+      target_id: id,
+      detail: null,
+    });
   });
 
   it('closes a contact message once', async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { call, newMember, register, startApp, type TestApp } from './helpers';
 import type { Gender } from '../../contract/codes';
 import { indiaDay } from '../lib/membership';
 import { minimumAgeError } from '../modules/profile/dates';
-import { call, newMember, register, startApp, type TestApp } from './helpers';
 
 const GROOM = 'Grooms must be at least 21 years old to register.';
 const BRIDE = 'Brides must be at least 18 years old to register.';
@@ -70,7 +70,12 @@ describe('adults only, at registration and on every profile save', () => {
   }
 
   it('stores nothing of a refused registration', async () => {
-    const res = await call(t.app, 'POST', '/api/auth/register', account({ gender: 'MALE', dateOfBirth: '2010-04-01', email: 'minor@example.in' }));
+    const res = await call(
+      t.app,
+      'POST',
+      '/api/auth/register',
+      account({ gender: 'MALE', dateOfBirth: '2010-04-01', email: 'minor@example.in' }),
+    );
     assert.deepEqual([res.status, res.body.error], [400, GROOM]);
     assert.deepEqual(t.rows("SELECT 1 FROM users WHERE email = 'minor@example.in'"), []);
   });

@@ -33,7 +33,10 @@ describe('alerts kept from before they named their sender', () => {
 
       const again = openDb(dir);
       const senders = Object.fromEntries(
-        (again.prepare('SELECT id, sender_id FROM alerts').all() as { id: string; sender_id: string | null }[]).map((r) => [r.id, r.sender_id]),
+        (again.prepare('SELECT id, sender_id FROM alerts').all() as { id: string; sender_id: string | null }[]).map((r) => [
+          r.id,
+          r.sender_id,
+        ]),
       );
       again.close();
       assert.deepEqual(senders, { message: 'bina', interest: 'chitra', renamed: null, staff: null });

@@ -105,23 +105,26 @@ describe('tokens', () => {
   });
 
   it('answers a refresh retried inside the grace window with the same new pair', async () => {
-    await withApp(async (t2) => {
-      const first = await login(t2.app, MEMBER);
-      const body = { refreshToken: first.refreshToken };
-      const [a, b] = await Promise.all([
-        call(t2.app, 'POST', '/api/auth/refresh', { body }),
-        call(t2.app, 'POST', '/api/auth/refresh', { body }),
-      ]);
-      assert.equal(a.status, 200);
-      assert.equal(b.status, 200);
-      // The reply of the first was lost: the retry's pair is the same pair, and it works.
-      const retried = (await call(t2.app, 'POST', '/api/auth/refresh', { body })).body as unknown as SessionReply;
-      assert.equal(retried.refreshToken, a.body.refreshToken);
-      assert.equal(b.body.refreshToken, a.body.refreshToken);
-      assert.equal((await call(t2.app, 'GET', '/api/me', { token: retried.accessToken })).status, 200);
-      const onward = await call(t2.app, 'POST', '/api/auth/refresh', { body: { refreshToken: retried.refreshToken } });
-      assert.equal(onward.status, 200);
-    }, { refreshGraceSeconds: 30 });
+    await withApp(
+      async (t2) => {
+        const first = await login(t2.app, MEMBER);
+        const body = { refreshToken: first.refreshToken };
+        const [a, b] = await Promise.all([
+          call(t2.app, 'POST', '/api/auth/refresh', { body }),
+          call(t2.app, 'POST', '/api/auth/refresh', { body }),
+        ]);
+        assert.equal(a.status, 200);
+        assert.equal(b.status, 200);
+        // The reply of the first was lost: the retry's pair is the same pair, and it works.
+        const retried = (await call(t2.app, 'POST', '/api/auth/refresh', { body })).body as unknown as SessionReply;
+        assert.equal(retried.refreshToken, a.body.refreshToken);
+        assert.equal(b.body.refreshToken, a.body.refreshToken);
+        assert.equal((await call(t2.app, 'GET', '/api/me', { token: retried.accessToken })).status, 200);
+        const onward = await call(t2.app, 'POST', '/api/auth/refresh', { body: { refreshToken: retried.refreshToken } });
+        assert.equal(onward.status, 200);
+      },
+      { refreshGraceSeconds: 30 },
+    );
   });
 
   it('ends access and refresh tokens at logout', async () => {
@@ -145,12 +148,15 @@ describe('tokens', () => {
   });
 
   it('refuses an expired access token while its refresh token still works', async () => {
-    await withApp(async (t2) => {
-      const session = await login(t2.app, MEMBER);
-      assert.equal((await call(t2.app, 'GET', '/api/me', { token: session.accessToken })).status, 401);
-      const renewed = await call(t2.app, 'POST', '/api/auth/refresh', { body: { refreshToken: session.refreshToken } });
-      assert.equal(renewed.status, 200);
-    }, { accessTtlSeconds: -1 });
+    await withApp(
+      async (t2) => {
+        const session = await login(t2.app, MEMBER);
+        assert.equal((await call(t2.app, 'GET', '/api/me', { token: session.accessToken })).status, 401);
+        const renewed = await call(t2.app, 'POST', '/api/auth/refresh', { body: { refreshToken: session.refreshToken } });
+        assert.equal(renewed.status, 200);
+      },
+      { accessTtlSeconds: -1 },
+    );
   });
 
   it('says ACCOUNT_DELETED to the deleted account’s tokens, and answers its sign-in as an unknown account', async () => {

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { paymentSignature } from '../modules/billing/payments';
-import { readBillingSettings } from '../modules/billing/settings';
-import { PNG, postForm as postAnyForm, type FormPart } from './forms';
 import { fakeGateway } from './fakeGateway';
+import { PNG, postForm as postAnyForm, type FormPart } from './forms';
 import { call, login, MEMBER, register, signedInApp, STAFF, startApp, withApp, type TestApp } from './helpers';
 import { GOLD_PRICE, GOLD_WITH_FLAT500 } from '../../test/seedPrices';
+import { paymentSignature } from '../modules/billing/payments';
+import { readBillingSettings } from '../modules/billing/settings';
 
 type Part = FormPart;
 const postForm = (t: TestApp, token: string, parts: Part[]) => postAnyForm(t.app, '/api/billing/offline', token, parts);
@@ -19,8 +19,7 @@ type Me = {
   invoices: { planName: string; status: string; method: string; amountInr: number }[];
 };
 
-const meOf = async (t: TestApp, token: string) =>
-  (await call(t.app, 'GET', '/api/me', { token })).body as unknown as Me;
+const meOf = async (t: TestApp, token: string) => (await call(t.app, 'GET', '/api/me', { token })).body as unknown as Me;
 
 describe('plans and coupons', () => {
   let t: TestApp;
@@ -91,7 +90,10 @@ describe('demo orders (no gateway keys)', () => {
     assert.equal(paid.status, 200);
     const me = await meOf(t, token);
     assert.deepEqual([me.entitlements.paid, me.entitlements.planName], [true, 'Gold']);
-    assert.deepEqual(me.invoices.map((i) => [i.planName, i.status, i.amountInr]), [['Gold', 'PAID', GOLD_WITH_FLAT500]]);
+    assert.deepEqual(
+      me.invoices.map((i) => [i.planName, i.status, i.amountInr]),
+      [['Gold', 'PAID', GOLD_WITH_FLAT500]],
+    );
     const replay = await call(t.app, 'POST', '/api/billing/verify', { token, body: proof });
     assert.equal(replay.status, 409);
   });
@@ -107,7 +109,9 @@ describe('gateway orders (keys set)', () => {
   let otherToken: string;
   before(async () => {
     gateway = await fakeGateway(KEY, SECRET);
-    t = await startApp({ billing: readBillingSettings({ RAZORPAY_KEY_ID: KEY, RAZORPAY_KEY_SECRET: SECRET, RAZORPAY_API_URL: gateway.url }) });
+    t = await startApp({
+      billing: readBillingSettings({ RAZORPAY_KEY_ID: KEY, RAZORPAY_KEY_SECRET: SECRET, RAZORPAY_API_URL: gateway.url }),
+    });
     const session = await login(t.app, MEMBER);
     [token, memberId] = [session.accessToken, session.user.id];
     otherToken = (await login(t.app, GOLD)).accessToken;
@@ -134,18 +138,26 @@ describe('gateway orders (keys set)', () => {
     const asked = gateway.requests.at(-1);
     assert.ok(asked);
     assert.equal(asked.auth, `Basic ${Buffer.from(`${KEY}:${SECRET}`).toString('base64')}`);
-    assert.deepEqual({ ...asked.body, receipt: typeof asked.body.receipt }, {
-      amount: GOLD_WITH_FLAT500 * 100,
-      currency: 'INR',
-      receipt: 'string',
-      notes: { planId: 'plan_gold', plan: 'Gold', memberId },
-    });
+    assert.deepEqual(
+      { ...asked.body, receipt: typeof asked.body.receipt },
+      {
+        amount: GOLD_WITH_FLAT500 * 100,
+        currency: 'INR',
+        receipt: 'string',
+        notes: { planId: 'plan_gold', plan: 'Gold', memberId },
+      },
+    );
     // The order the checkout pays is the gateway's, and the proof is checked against it.
     assert.match(orderId, /^order_[0-9a-f]{14}$/);
     const paid = await verify(orderId, 'pay_gold1', paymentSignature(SECRET, orderId, 'pay_gold1'), token, 'plan_gold');
     assert.equal(paid.status, 200);
-    assert.deepEqual(t.rows('SELECT id, payment_id FROM invoices WHERE order_id = ?', orderId), [{ id: asked.body.receipt, payment_id: 'pay_gold1' }]);
-    assert.deepEqual((await meOf(t, token)).invoices.map((i) => [i.planName, i.amountInr, i.method]), [['Gold', GOLD_WITH_FLAT500, 'RAZORPAY']]);
+    assert.deepEqual(t.rows('SELECT id, payment_id FROM invoices WHERE order_id = ?', orderId), [
+      { id: asked.body.receipt, payment_id: 'pay_gold1' },
+    ]);
+    assert.deepEqual(
+      (await meOf(t, token)).invoices.map((i) => [i.planName, i.amountInr, i.method]),
+      [['Gold', GOLD_WITH_FLAT500, 'RAZORPAY']],
+    );
   });
 
   for (const [name, sign, status] of [
@@ -195,14 +207,20 @@ describe('gateway orders (keys set)', () => {
 
   for (const [name, arrange] of [
     ['refuses the order', () => gateway.refuseNext(400, 'The amount must be atleast INR 1.00')],
-    ['answers with an order for another amount', () => gateway.answerNext({ id: 'order_Other1', entity: 'order', amount: 100, currency: 'INR', status: 'created' })],
+    [
+      'answers with an order for another amount',
+      () => gateway.answerNext({ id: 'order_Other1', entity: 'order', amount: 100, currency: 'INR', status: 'created' }),
+    ],
     ['answers with no order id', () => gateway.answerNext({ error: null })],
   ] as const) {
     it(`turns a gateway that ${name} into a refusal in words, and keeps no order`, async () => {
       arrange();
       const before = t.rows('SELECT COUNT(*) AS n FROM payment_orders')[0].n;
       const res = await call(t.app, 'POST', '/api/billing/orders', { token, body: { planId: 'plan_silver' } });
-      assert.deepEqual([res.status, res.body.error], [502, 'The payment gateway could not take this order. Please try again in a few minutes.']);
+      assert.deepEqual(
+        [res.status, res.body.error],
+        [502, 'The payment gateway could not take this order. Please try again in a few minutes.'],
+      );
       assert.equal(t.rows('SELECT COUNT(*) AS n FROM payment_orders')[0].n, before);
     });
   }
@@ -212,8 +230,14 @@ describe('gateway orders (keys set)', () => {
     await closed.close();
     await withApp(
       async (other) => {
-        const res = await call(other.app, 'POST', '/api/billing/orders', { token: (await login(other.app, MEMBER)).accessToken, body: { planId: 'plan_silver' } });
-        assert.deepEqual([res.status, res.body.error], [502, 'The payment gateway could not take this order. Please try again in a few minutes.']);
+        const res = await call(other.app, 'POST', '/api/billing/orders', {
+          token: (await login(other.app, MEMBER)).accessToken,
+          body: { planId: 'plan_silver' },
+        });
+        assert.deepEqual(
+          [res.status, res.body.error],
+          [502, 'The payment gateway could not take this order. Please try again in a few minutes.'],
+        );
       },
       { billing: readBillingSettings({ RAZORPAY_KEY_ID: KEY, RAZORPAY_KEY_SECRET: SECRET, RAZORPAY_API_URL: closed.url }) },
     );
@@ -232,13 +256,64 @@ describe('offline payments', () => {
   const receipt = (bytes: Buffer, filename = 'receipt.png', type = 'image/png'): Part => ['receipt', { bytes, filename, type }];
 
   for (const [name, parts, status, error] of [
-    ['a UPI report without a receipt', [['method', 'UPI'], ['reference', 'UTR123']], 400, 'Attach your UPI screenshot or receipt.'],
-    ['a receipt that only claims to be an image', [['method', 'UPI'], ['reference', 'UTR123'], receipt(Buffer.from('%PDF-1.7'))], 400, 'The receipt must be a JPG, PNG or WebP image.'],
-    ['a reference of two characters', [['method', 'BANK'], ['reference', ' AB ']], 400, 'Payment reference must be at least 3 characters.'],
-    ['an unknown method', [['method', 'CASH'], ['reference', 'UTR123']], 400, 'Payment method must be one of UPI, BANK.'],
-    ['an expired coupon', [['method', 'BANK'], ['reference', 'UTR123'], ['coupon', 'DIWALI2020']], 400, 'The coupon DIWALI2020 has expired.'],
-    ['a reference with a control character', [['method', 'BANK'], ['reference', 'UTR\u0000123']], 400, 'Payment reference contains characters that are not allowed.'],
-    ['a receipt over 5 MB', [['method', 'UPI'], ['reference', 'UTR123'], receipt(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]))], 413, 'The receipt must be at most 5 MB.'],
+    [
+      'a UPI report without a receipt',
+      [
+        ['method', 'UPI'],
+        ['reference', 'UTR123'],
+      ],
+      400,
+      'Attach your UPI screenshot or receipt.',
+    ],
+    [
+      'a receipt that only claims to be an image',
+      [['method', 'UPI'], ['reference', 'UTR123'], receipt(Buffer.from('%PDF-1.7'))],
+      400,
+      'The receipt must be a JPG, PNG or WebP image.',
+    ],
+    [
+      'a reference of two characters',
+      [
+        ['method', 'BANK'],
+        ['reference', ' AB '],
+      ],
+      400,
+      'Payment reference must be at least 3 characters.',
+    ],
+    [
+      'an unknown method',
+      [
+        ['method', 'CASH'],
+        ['reference', 'UTR123'],
+      ],
+      400,
+      'Payment method must be one of UPI, BANK.',
+    ],
+    [
+      'an expired coupon',
+      [
+        ['method', 'BANK'],
+        ['reference', 'UTR123'],
+        ['coupon', 'DIWALI2020'],
+      ],
+      400,
+      'The coupon DIWALI2020 has expired.',
+    ],
+    [
+      'a reference with a control character',
+      [
+        ['method', 'BANK'],
+        ['reference', 'UTR\u0000123'],
+      ],
+      400,
+      'Payment reference contains characters that are not allowed.',
+    ],
+    [
+      'a receipt over 5 MB',
+      [['method', 'UPI'], ['reference', 'UTR123'], receipt(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]))],
+      413,
+      'The receipt must be at most 5 MB.',
+    ],
   ] as [string, Part[], number, string][]) {
     it(`refuses ${name}`, async () => {
       const res = await postForm(t, token, [['planId', 'plan_gold'], ...parts]);
@@ -248,7 +323,10 @@ describe('offline payments', () => {
   }
 
   it('refuses a JSON report', async () => {
-    const res = await call(t.app, 'POST', '/api/billing/offline', { token, body: { planId: 'plan_gold', method: 'BANK', reference: 'UTR1' } });
+    const res = await call(t.app, 'POST', '/api/billing/offline', {
+      token,
+      body: { planId: 'plan_gold', method: 'BANK', reference: 'UTR1' },
+    });
     assert.equal(res.status, 400);
   });
 
@@ -264,15 +342,26 @@ describe('offline payments', () => {
     assert.equal(res.status, 200);
     let me = await meOf(t, token);
     assert.equal(me.entitlements.paid, false);
-    assert.deepEqual(me.invoices.map((i) => [i.planName, i.status, i.method, i.amountInr]), [['Gold', 'PENDING', 'UPI', 3599.1]]);
-    const again = await postForm(t, token, [['planId', 'plan_gold'], ['method', 'BANK'], ['reference', 'UTR998877']]);
+    assert.deepEqual(
+      me.invoices.map((i) => [i.planName, i.status, i.method, i.amountInr]),
+      [['Gold', 'PENDING', 'UPI', 3599.1]],
+    );
+    const again = await postForm(t, token, [
+      ['planId', 'plan_gold'],
+      ['method', 'BANK'],
+      ['reference', 'UTR998877'],
+    ]);
     assert.equal(again.status, 409);
 
     const staff = (await login(t.app, STAFF)).accessToken;
     const list = await call(t.app, 'GET', '/api/admin/invoices', { token: staff });
     const invoice = (list.body.items as { id: string; reference: string; hasReceipt: boolean }[])[0];
     assert.deepEqual([invoice.reference, invoice.hasReceipt], ['UTR998877', true]);
-    const file = await t.app.inject({ method: 'GET', url: `/api/admin/invoices/${invoice.id}/receipt`, headers: { authorization: `Bearer ${staff}` } });
+    const file = await t.app.inject({
+      method: 'GET',
+      url: `/api/admin/invoices/${invoice.id}/receipt`,
+      headers: { authorization: `Bearer ${staff}` },
+    });
     assert.equal(file.headers['content-type'], 'image/png');
     assert.equal(file.rawPayload.equals(PNG), true);
 
@@ -286,20 +375,36 @@ describe('offline payments', () => {
 
   it('takes a phone-sized receipt larger than a JSON body may be', async () => {
     // Noise does not compress: a 1100 × 1000 picture of it is over 3 MB as a PNG.
-    const photo = await sharp(randomBytes(1100 * 1000 * 3), { raw: { width: 1100, height: 1000, channels: 3 } }).png().toBuffer();
+    const photo = await sharp(randomBytes(1100 * 1000 * 3), { raw: { width: 1100, height: 1000, channels: 3 } })
+      .png()
+      .toBuffer();
     assert.ok(photo.length > 3 * 1024 * 1024);
-    const res = await postForm(t, token, [['planId', 'plan_silver'], ['method', 'UPI'], ['reference', 'UTR3MB'], receipt(photo, 'r.png', 'image/png')]);
+    const res = await postForm(t, token, [
+      ['planId', 'plan_silver'],
+      ['method', 'UPI'],
+      ['reference', 'UTR3MB'],
+      receipt(photo, 'r.png', 'image/png'),
+    ]);
     assert.equal(res.status, 200, JSON.stringify(res.body));
   });
 
   it('takes a bank report without a receipt', async () => {
-    const res = await postForm(t, token, [['planId', 'plan_gold_plus'], ['method', 'BANK'], ['reference', 'NEFT4455']]);
+    const res = await postForm(t, token, [
+      ['planId', 'plan_gold_plus'],
+      ['method', 'BANK'],
+      ['reference', 'NEFT4455'],
+    ]);
     assert.equal(res.status, 200);
     assert.equal((await meOf(t, token)).invoices[0].status, 'PENDING');
   });
 
   it('refuses a second report for a plan whose payment waits for staff, until staff decide it', async () => {
-    const report = (reference: string) => postForm(t, token, [['planId', 'plan_gold_plus'], ['method', 'BANK'], ['reference', reference]]);
+    const report = (reference: string) =>
+      postForm(t, token, [
+        ['planId', 'plan_gold_plus'],
+        ['method', 'BANK'],
+        ['reference', reference],
+      ]);
     const waiting = t.rows("SELECT id FROM invoices WHERE plan_id = 'plan_gold_plus' AND status = 'PENDING'");
     assert.equal(waiting.length, 1);
     const res = await report('NEFT5566');

@@ -87,7 +87,11 @@ describe('a member who has been blocked', () => {
     { what: 'accepted interests', blocker: 'bina', request: () => as(arun, 'GET', '/api/interests?box=accepted') },
     { what: 'received interests', blocker: 'chitra', request: () => as(arun, 'GET', '/api/interests?box=received') },
     { what: 'ignored profiles', blocker: 'chitra', request: () => as(arun, 'GET', '/api/ignores') },
-    { what: 'the conversation list, with its photo and online mark', blocker: 'bina', request: () => as(arun, 'GET', '/api/conversations') },
+    {
+      what: 'the conversation list, with its photo and online mark',
+      blocker: 'bina',
+      request: () => as(arun, 'GET', '/api/conversations'),
+    },
     { what: 'the thread', blocker: 'bina', request: () => as(arun, 'GET', `/api/conversations/${conversationId}/messages`), gone: true },
     {
       what: 'writing in the thread',
@@ -95,7 +99,12 @@ describe('a member who has been blocked', () => {
       request: () => as(arun, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hello Bina?' }),
       gone: true,
     },
-    { what: 'muting the thread', blocker: 'bina', request: () => as(arun, 'POST', `/api/conversations/${conversationId}/mute`), gone: true },
+    {
+      what: 'muting the thread',
+      blocker: 'bina',
+      request: () => as(arun, 'POST', `/api/conversations/${conversationId}/mute`),
+      gone: true,
+    },
     {
       what: 'a photo she sent',
       blocker: 'bina',
@@ -115,7 +124,11 @@ describe('a member who has been blocked', () => {
       const res = await row.request();
       assert.equal(res.status, 200, row.what);
       const text = JSON.stringify(res.body);
-      if (!row.gone) assert.ok(traces[row.blocker].some((trace) => text.includes(trace)), `${row.what} shows ${row.blocker}`);
+      if (!row.gone)
+        assert.ok(
+          traces[row.blocker].some((trace) => text.includes(trace)),
+          `${row.what} shows ${row.blocker}`,
+        );
     }
   });
 
@@ -139,14 +152,21 @@ describe('a member who has been blocked', () => {
       const views = (await as(arun, 'GET', '/api/views')).body as { count: number; items: unknown[] };
       assert.deepEqual([views.count, views.items.length], [0, 0]);
       // Her visits after the block do not count either.
-      t.sql('INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)', bina.user.id, arun.user.id, new Date().toISOString());
+      t.sql(
+        'INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)',
+        bina.user.id,
+        arun.user.id,
+        new Date().toISOString(),
+      );
       assert.equal(((await as(arun, 'GET', '/api/views')).body as { count: number }).count, 0);
       const alerts = (await as(arun, 'GET', '/api/me/alerts')).body as { count: number; items: { read: boolean }[] };
       assert.equal(alerts.count, alerts.items.filter((a) => !a.read).length);
     });
 
     it('cannot answer the interest of a member who blocked him', async () => {
-      const [waiting] = t.rows("SELECT id FROM interests WHERE from_user_id = ? AND status = 'PENDING'", chitra.user.id) as { id: string }[];
+      const [waiting] = t.rows("SELECT id FROM interests WHERE from_user_id = ? AND status = 'PENDING'", chitra.user.id) as {
+        id: string;
+      }[];
       const res = await as(arun, 'POST', `/api/interests/${waiting.id}/accept`);
       assert.deepEqual([res.status, res.body.error], [404, 'This interest was not found.']);
     });
@@ -167,7 +187,8 @@ describe('a member who has been blocked', () => {
     it('may still report her and block her back, and sees her in his own blocked list again once she unblocks', async () => {
       await ok(as(arun, 'POST', '/api/reports', { userId: bina.user.id, reason: 'Harassment', details: 'Rude messages' }));
       await ok(as(arun, 'POST', `/api/blocks/${bina.user.id}`));
-      const mine = async () => ((await as(arun, 'GET', '/api/blocks')).body.items as { profile: { id: string } }[]).map((b) => b.profile.id);
+      const mine = async () =>
+        ((await as(arun, 'GET', '/api/blocks')).body.items as { profile: { id: string } }[]).map((b) => b.profile.id);
       assert.deepEqual(await mine(), []);
       await ok(as(bina, 'DELETE', `/api/blocks/${arun.user.id}`));
       assert.deepEqual(await mine(), [bina.user.id]);

@@ -16,7 +16,8 @@ describe('a flood of messages', () => {
   /** Moves every message back in time, as if the sender had waited. */
   const age = (ms: number) => {
     const rows = t.rows('SELECT id, created_at FROM messages') as { id: string; created_at: string }[];
-    for (const r of rows) t.sql('UPDATE messages SET created_at = ? WHERE id = ?', new Date(Date.parse(r.created_at) - ms).toISOString(), r.id);
+    for (const r of rows)
+      t.sql('UPDATE messages SET created_at = ? WHERE id = ?', new Date(Date.parse(r.created_at) - ms).toISOString(), r.id);
   };
 
   before(async () => {
@@ -25,7 +26,13 @@ describe('a flood of messages', () => {
     friend = await register(t.app, { email: 'flood-friend@example.in', phone: '9166600001' });
     await approve(t.app, friend);
     t.sql('INSERT INTO conversations (id, created_at) VALUES (?, ?)', conversation, new Date().toISOString());
-    t.sql('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)', conversation, gold.user.id, conversation, friend.user.id);
+    t.sql(
+      'INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)',
+      conversation,
+      gold.user.id,
+      conversation,
+      friend.user.id,
+    );
   });
   beforeEach(() => t.sql('DELETE FROM messages'));
   after(() => t.close());
@@ -81,7 +88,10 @@ describe('a flood of messages', () => {
       Array.from({ length: 200 }, (_, i) => `flood-${i + 5}`),
     );
     // Reading the newest 200 reads the thread: nothing older is left unread.
-    const list = (await call(t.app, 'GET', '/api/conversations', { token: friend.accessToken })).body.items as { id: string; unread: number }[];
+    const list = (await call(t.app, 'GET', '/api/conversations', { token: friend.accessToken })).body.items as {
+      id: string;
+      unread: number;
+    }[];
     assert.equal(list.find((c) => c.id === conversation)?.unread, 0);
   });
 });

@@ -23,7 +23,11 @@ describe('interests, conversations and messages', () => {
 
   async function member(name: string): Promise<SessionReply> {
     n += 1;
-    const session = await register(t.app, { displayName: name, email: `chat${n}@example.in`, phone: `98700000${String(n).padStart(2, '0')}` });
+    const session = await register(t.app, {
+      displayName: name,
+      email: `chat${n}@example.in`,
+      phone: `98700000${String(n).padStart(2, '0')}`,
+    });
     await approve(t.app, session);
     return session;
   }
@@ -55,10 +59,16 @@ describe('interests, conversations and messages', () => {
     await as(asha, 'POST', '/api/interests', { toUserId: bina.user.id });
     const [received] = await box(bina, 'received');
     assert.deepEqual([received.status, received.profile.id, received.profile.displayName], ['PENDING', asha.user.id, 'Asha']);
-    assert.deepEqual((await box(asha, 'sent')).map((i) => i.id), [received.id]);
+    assert.deepEqual(
+      (await box(asha, 'sent')).map((i) => i.id),
+      [received.id],
+    );
     assert.deepEqual(
       (await alerts(bina)).map((a) => [a.title, a.href]),
-      [['New interest', '/inbox'], ['Profile approved', '/account']],
+      [
+        ['New interest', '/inbox'],
+        ['Profile approved', '/account'],
+      ],
     );
 
     for (const who of [asha, chitra]) {
@@ -75,7 +85,11 @@ describe('interests, conversations and messages', () => {
     // One conversation for the pair, whoever asks for it, named in both accepted boxes.
     const opened = await as(asha, 'POST', '/api/conversations', { userId: bina.user.id });
     assert.equal((opened.body.conversation as { id: string }).id, conversationId);
-    for (const who of [asha, bina]) assert.deepEqual((await box(who, 'accepted')).map((i) => i.conversationId), [conversationId]);
+    for (const who of [asha, bina])
+      assert.deepEqual(
+        (await box(who, 'accepted')).map((i) => i.conversationId),
+        [conversationId],
+      );
     assert.deepEqual(await box(bina, 'received'), []);
     const [told] = await alerts(asha);
     assert.deepEqual([told.title, told.href], ['Interest accepted', `/chat/${conversationId}`]);
@@ -86,7 +100,11 @@ describe('interests, conversations and messages', () => {
     await as(chitra, 'POST', '/api/interests', { toUserId: devi.user.id });
     const [item] = await box(devi, 'received');
     assert.equal((await as(devi, 'POST', `/api/interests/${item.id}/decline`)).status, 200);
-    for (const who of [chitra, devi]) assert.deepEqual((await box(who, 'declined')).map((i) => [i.id, i.status]), [[item.id, 'DECLINED']]);
+    for (const who of [chitra, devi])
+      assert.deepEqual(
+        (await box(who, 'declined')).map((i) => [i.id, i.status]),
+        [[item.id, 'DECLINED']],
+      );
     assert.equal((await as(devi, 'POST', `/api/interests/${item.id}/accept`)).status, 409);
     assert.deepEqual(await summaries(devi), []);
   });
@@ -105,7 +123,10 @@ describe('interests, conversations and messages', () => {
     assert.deepEqual(await summaries(receiver), []);
 
     assert.equal((await as(sender, 'POST', '/api/interests', { toUserId: receiver.user.id })).status, 200);
-    assert.deepEqual((await box(receiver, 'received')).map((i) => [i.id, i.status]), [[item.id, 'PENDING']]);
+    assert.deepEqual(
+      (await box(receiver, 'received')).map((i) => [i.id, i.status]),
+      [[item.id, 'PENDING']],
+    );
   });
 
   it('counts every send of a withdrawn interest against the day and alerts its receiver once', async () => {
@@ -133,7 +154,10 @@ describe('interests, conversations and messages', () => {
       const res = await as(sender, 'POST', `/api/interests/${item.id}/withdraw`);
       assert.deepEqual([res.status, res.body.error], [409, 'This interest has already been answered.']);
       const kept = answer === 'accept' ? 'accepted' : 'declined';
-      assert.deepEqual((await box(sender, kept)).map((i) => i.id), [item.id]);
+      assert.deepEqual(
+        (await box(sender, kept)).map((i) => i.id),
+        [item.id],
+      );
     });
   }
 
@@ -167,11 +191,19 @@ describe('interests, conversations and messages', () => {
 
     it('counts unread messages per member and clears them for the one who reads', async () => {
       // A message may run over several lines.
-      for (const body of ['One', 'Two', 'Three\nand four']) await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body });
+      for (const body of ['One', 'Two', 'Three\nand four'])
+        await as(gold, 'POST', `/api/conversations/${conversationId}/messages`, { body });
       const unread = async (who: SessionReply) => (await summaries(who)).find((s) => s.id === conversationId)?.unread;
       assert.deepEqual([await unread(free), await unread(gold)], [3, 0]);
       const thread = (await as(free, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages as Message[];
-      assert.deepEqual(thread.map((m) => [m.body, m.senderId]), [['One', gold.user.id], ['Two', gold.user.id], ['Three\nand four', gold.user.id]]);
+      assert.deepEqual(
+        thread.map((m) => [m.body, m.senderId]),
+        [
+          ['One', gold.user.id],
+          ['Two', gold.user.id],
+          ['Three\nand four', gold.user.id],
+        ],
+      );
       assert.equal(await unread(free), 0);
       await as(free, 'POST', `/api/conversations/${conversationId}/messages`, { body: 'Hello back' });
       assert.deepEqual([await unread(free), await unread(gold)], [0, 1]);
@@ -202,7 +234,12 @@ describe('interests, conversations and messages', () => {
 
     for (const [what, leave, status, wording] of [
       ['paused their profile', (who: SessionReply) => as(who, 'POST', '/api/me/deactivate'), 409, /paused their profile/],
-      ['deleted their account', (who: SessionReply) => as(who, 'POST', '/api/me/delete', { password: 'long-enough-1' }), 410, /deleted their account/],
+      [
+        'deleted their account',
+        (who: SessionReply) => as(who, 'POST', '/api/me/delete', { password: 'long-enough-1' }),
+        410,
+        /deleted their account/,
+      ],
     ] as const) {
       it(`refuses a message to a member who has ${what}, in words that do not send the writer to the plans`, async () => {
         assert.equal((await leave(free)).status, 200);
@@ -235,7 +272,10 @@ describe('interests, conversations and messages', () => {
     });
 
     it('takes a photo judged by its bytes and shows it to the two members only', async () => {
-      const sent = await postForm(gold, conversationId, [['body', 'Our garden'], ['media', photo('x.png')]]);
+      const sent = await postForm(gold, conversationId, [
+        ['body', 'Our garden'],
+        ['media', photo('x.png')],
+      ]);
       assert.equal(sent.status, 200, JSON.stringify(sent.body));
       const [message] = (await as(free, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages as Message[];
       assert.equal(message.body, 'Our garden');
@@ -270,11 +310,24 @@ describe('interests, conversations and messages', () => {
     });
 
     for (const [what, file, status, error] of [
-      ['a text file named like a photo', { filename: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from('not a picture at all') }, 400, 'Only photos can be sent: a JPG, PNG or WebP image.'],
-      ['a photo over the size limit', photo('big.png', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), 413, 'The photo must be at most 5 MB.'],
+      [
+        'a text file named like a photo',
+        { filename: 'photo.jpg', type: 'image/jpeg', bytes: Buffer.from('not a picture at all') },
+        400,
+        'Only photos can be sent: a JPG, PNG or WebP image.',
+      ],
+      [
+        'a photo over the size limit',
+        photo('big.png', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])),
+        413,
+        'The photo must be at most 5 MB.',
+      ],
     ] as const) {
       it(`refuses ${what} and stores nothing`, async () => {
-        const res = await postForm(gold, conversationId, [['body', 'Look'], ['media', file]]);
+        const res = await postForm(gold, conversationId, [
+          ['body', 'Look'],
+          ['media', file],
+        ]);
         assert.deepEqual([res.status, res.body.error], [status, error]);
         assert.deepEqual((await as(gold, 'GET', `/api/conversations/${conversationId}/messages`)).body.messages, []);
       });

@@ -1,13 +1,13 @@
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { DB_FILE, openDb } from '../db';
-import { photoFilesOf, uploadedName } from '../modules/photos/files';
 import { multipart, PNG } from './forms';
 import { freePort, startService, until, type Service } from './process';
+import { photoFilesOf, uploadedName } from '../modules/photos/files';
 
 const WRITERS = 4;
 
@@ -108,7 +108,14 @@ describe('the database after the service is killed mid-write', () => {
         const res = await fetch(`${base}/api/auth/register`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ gender: 'FEMALE', displayName: `Files ${n}`, phone: String(6100000000 + n), email: `files${n}@example.in`, dateOfBirth: '1994-04-04', password: 'crash-password-1' }),
+          body: JSON.stringify({
+            gender: 'FEMALE',
+            displayName: `Files ${n}`,
+            phone: String(6100000000 + n),
+            email: `files${n}@example.in`,
+            dateOfBirth: '1994-04-04',
+            password: 'crash-password-1',
+          }),
         });
         tokens.push(((await res.json()) as { accessToken: string }).accessToken);
       }
@@ -121,11 +128,16 @@ describe('the database after the service is killed mid-write', () => {
         const writer = async (token: string) => {
           while (!killed) {
             try {
-              const res = await fetch(`${base}/api/me/photos`, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${token}` }, body: form.payload });
+              const res = await fetch(`${base}/api/me/photos`, {
+                method: 'POST',
+                headers: { ...form.headers, authorization: `Bearer ${token}` },
+                body: form.payload,
+              });
               const photo = ((await res.json()) as { photo?: { id: string; isPrimary: boolean } }).photo;
               if (!photo) continue;
               uploads += 1;
-              if (!photo.isPrimary) await fetch(`${base}/api/me/photos/${photo.id}`, { method: 'DELETE', headers: { authorization: `Bearer ${token}` } });
+              if (!photo.isPrimary)
+                await fetch(`${base}/api/me/photos/${photo.id}`, { method: 'DELETE', headers: { authorization: `Bearer ${token}` } });
             } catch {
               // Cut off by the kill.
             }
@@ -157,8 +169,16 @@ describe('the database after the service is killed mid-write', () => {
         assert.ok(named.size >= WRITERS, 'some photos stand');
         const dir = join(dataDir, 'photos');
         const files = existsSync(dir) ? readdirSync(dir) : [];
-        assert.deepEqual(files.filter((name) => !named.has(name)), [], 'files no row names');
-        assert.deepEqual([...named].filter((name) => !files.includes(name)), [], 'rows whose files are gone');
+        assert.deepEqual(
+          files.filter((name) => !named.has(name)),
+          [],
+          'files no row names',
+        );
+        assert.deepEqual(
+          [...named].filter((name) => !files.includes(name)),
+          [],
+          'rows whose files are gone',
+        );
         assert.deepEqual(db.prepare('SELECT * FROM file_removals').all(), []);
       } finally {
         db.close();

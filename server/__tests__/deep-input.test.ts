@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { call, login, MEMBER, signedInApp, STAFF, type TestApp } from './helpers';
 import { MAX_NESTING, nestsDeeperThan, TOO_DEEP } from '../lib/jsonBody';
 import { prepareInput } from '../lib/textInput';
-import { call, login, MEMBER, signedInApp, STAFF, type TestApp } from './helpers';
 
 const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);

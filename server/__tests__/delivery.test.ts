@@ -6,8 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompress } from '../../scripts/precompress.mjs';
 import { APP_CSP } from '../delivery';
-import { DESK_CSP } from '../modules/desk/routes';
 import { startApp, type TestApp } from './helpers';
+import { DESK_CSP } from '../modules/desk/routes';
 
 const HASH = 'aa37618f304c90e6b3cb24ecb7c4f88d';
 const ENTRY = `/_expo/static/js/web/entry-${HASH}.js`;
@@ -125,7 +125,8 @@ describe('the site the web export is served as', () => {
       assert.match(String(res.headers.vary), /accept-encoding/i);
       assert.equal(decoded(encoding, res.rawPayload), SCRIPT);
       // The copy made at export time, at its best ratio, not one made for this request.
-      if (encoding) assert.deepEqual(res.rawPayload, readBack(join(t.dataDir, 'web'), `${ENTRY.slice(1)}.${encoding === 'br' ? 'br' : 'gz'}`));
+      if (encoding)
+        assert.deepEqual(res.rawPayload, readBack(join(t.dataDir, 'web'), `${ENTRY.slice(1)}.${encoding === 'br' ? 'br' : 'gz'}`));
     });
   }
 
@@ -142,7 +143,11 @@ describe('the site the web export is served as', () => {
     assert.equal(text.statusCode, 200);
     assert.equal(text.headers['content-encoding'], 'gzip');
     assert.equal(decoded('gzip', text.rawPayload), 'plain text '.repeat(400));
-    const picture = await t.app.inject({ method: 'GET', url: `/assets/assets/logo.${HASH}.png`, headers: { 'accept-encoding': 'br, gzip' } });
+    const picture = await t.app.inject({
+      method: 'GET',
+      url: `/assets/assets/logo.${HASH}.png`,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     assert.equal(picture.headers['content-encoding'], undefined);
     assert.equal(picture.rawPayload.length, 2048);
   });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { DB_FILE, type Db } from '../db';
-import { matchesFor } from '../modules/discovery/matches';
 import { MEMBER, call, login, startApp, type TestApp } from './helpers';
+import { matchesFor } from '../modules/discovery/matches';
 
 const GOLD = 'gold@vorelan.test';
 type Card = {
@@ -38,7 +38,7 @@ describe('matches, search and the shortlist', () => {
   /** The matches as the service scores them, score included. */
   const scored = (email: string) => withDb((db) => matchesFor(db, idOf(email)));
   const get = async (url: string, token = member) => call(t.app, 'GET', url, { token });
-  const matches = async (token = member) => ((await get('/api/matches', token)).body.items as Entry[]);
+  const matches = async (token = member) => (await get('/api/matches', token)).body.items as Entry[];
   const search = async (qs: string, token = member) => (await get(`/api/search${qs}`, token)).body.items as Card[];
   const idOf = (email: string) => query<{ id: string }>('SELECT id FROM users WHERE email = ?', email)[0].id;
 
@@ -82,7 +82,10 @@ describe('matches, search and the shortlist', () => {
     const genderOf = new Map(genders.map((g) => [g.user_id, g.gender]));
     assert.ok(items.every((e) => genderOf.get(e.profile.id) === 'MALE'));
     const scores = scored(MEMBER);
-    assert.deepEqual(items.map((e) => e.profile.id), scores.map((e) => e.profile.id));
+    assert.deepEqual(
+      items.map((e) => e.profile.id),
+      scores.map((e) => e.profile.id),
+    );
     assert.ok(scores.every((e, i) => i === 0 || scores[i - 1].percent >= e.percent));
     assert.ok(items.every((e) => !Number.isNaN(Date.parse(e.profile.createdAt)) && e.reasons.length > 0));
     assert.ok(items.some((e) => e.reasons.some((r) => /preference|matches|preferred/i.test(r))));
@@ -176,7 +179,11 @@ describe('matches, search and the shortlist', () => {
     const same = query<{ n: number }>(
       `SELECT COUNT(*) AS n FROM profiles WHERE gender = 'MALE' AND approved = 1 AND religionId = ? AND motherTongueId = ?
          AND educationId = ? AND maritalStatus = ? AND cityId = ?`,
-      r.religionId, r.motherTongueId, r.educationId, r.maritalStatus, r.cityId,
+      r.religionId,
+      r.motherTongueId,
+      r.educationId,
+      r.maritalStatus,
+      r.cityId,
     )[0].n;
     assert.equal(found.length, same);
   });
@@ -202,7 +209,10 @@ describe('matches, search and the shortlist', () => {
     assert.equal((await matches()).find((m) => m.profile.id === target)?.profile.shortlisted, true);
     assert.equal((await search('')).find((c) => c.id === target)?.shortlisted, true);
     const list = (await get('/api/shortlist')).body.items as Card[];
-    assert.deepEqual(list.map((c) => c.id), [target]);
+    assert.deepEqual(
+      list.map((c) => c.id),
+      [target],
+    );
     assert.equal(((await get('/api/shortlist', gold)).body.items as Card[]).length, 0, 'one member’s list is theirs alone');
     assert.equal((await call(t.app, 'DELETE', `/api/shortlist/${target}`, { token: member })).status, 200);
     assert.equal((await matches()).find((m) => m.profile.id === target)?.profile.shortlisted, false);

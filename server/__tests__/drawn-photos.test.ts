@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { DB_FILE, openDb } from '../db';
-import { MIGRATIONS } from '../db/migrations';
 import sharp from 'sharp';
-import { DRAWN_SIZES_FOLDER } from '../modules/photos/stored';
+import { DB_FILE, openDb } from '../db';
 import { call, login, STAFF, startApp, type TestApp } from './helpers';
+import { MIGRATIONS } from '../db/migrations';
+import { DRAWN_SIZES_FOLDER } from '../modules/photos/stored';
 
 const SEED_PHOTOS = join(__dirname, '..', 'seed', 'photos');
 const ADDRESS = /^\/media\/demo\/([0-9a-f]{32})-([fm]\d{2}-\d)\.(jpg|webp)$/;
@@ -113,7 +113,9 @@ describe('a database from before the random addresses', () => {
       for (const step of MIGRATIONS.slice(0, before)) db.exec(step);
       db.pragma(`user_version = ${before}`);
       db.prepare("INSERT INTO users (id, email, password_hash, created_at) VALUES ('u', 'u@example.in', 'x', 'now')").run();
-      const add = db.prepare("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES (?, 'u', ?, 0, 'APPROVED', 'now')");
+      const add = db.prepare(
+        "INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES (?, 'u', ?, 0, 'APPROVED', 'now')",
+      );
       add.run('drawn', '/media/demo/f07-2.jpg');
       add.run('uploaded', '/media/photos/5f0c.jpg');
       db.close();

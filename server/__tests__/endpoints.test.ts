@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import Fastify from 'fastify';
 import { describe, it } from 'node:test';
+import Fastify from 'fastify';
 import { Type } from 'typebox';
 import type { Endpoint } from '../../contract/endpoints';
 import { JsonOrForm, Ok } from '../../contract/schema';
@@ -23,7 +23,8 @@ async function serving(routes: [string, string, Options][]): Promise<void> {
   const app = Fastify();
   installEndpointCheck(app, LIST);
   try {
-    for (const [method, url, options] of routes) app.route({ method: method as 'GET', url, ...route(options), handler: async () => ({ ok: true }) });
+    for (const [method, url, options] of routes)
+      app.route({ method: method as 'GET', url, ...route(options), handler: async () => ({ ok: true }) });
     await app.ready();
   } finally {
     await app.close();
@@ -44,8 +45,16 @@ describe('the endpoint list', () => {
   const wrong: [string, [string, string, Options], RegExp][] = [
     ['a route not in the list', ['DELETE', '/api/things', { access: 'member' }], /DELETE \/api\/things is not in the endpoint list/],
     ['another access', ['POST', '/api/things', { access: 'staff', body: Body }], /declares access staff, the list member/],
-    ['another reply schema', ['POST', '/api/things', { access: 'member', body: Body, reply: Type.Object({ ok: Type.Boolean() }) }], /another reply schema/],
-    ['another body schema', ['POST', '/api/things', { access: 'member', body: Type.Object({ name: Type.String() }) }], /another body schema/],
+    [
+      'another reply schema',
+      ['POST', '/api/things', { access: 'member', body: Body, reply: Type.Object({ ok: Type.Boolean() }) }],
+      /another reply schema/,
+    ],
+    [
+      'another body schema',
+      ['POST', '/api/things', { access: 'member', body: Type.Object({ name: Type.String() }) }],
+      /another body schema/,
+    ],
     ['another query schema', ['GET', '/api/things', { access: 'staff' }], /another query schema/],
   ];
   for (const [what, declared, message] of wrong) {

@@ -28,7 +28,8 @@ export async function fakeGateway(keyId: string, keySecret: string) {
     const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
     const auth = req.headers.authorization ?? '';
     requests.push({ method: req.method ?? '', url: req.url ?? '', auth, body });
-    if (req.method !== 'POST' || req.url !== '/v1/orders') return send(res, 404, refusal('BAD_REQUEST_ERROR', 'The requested URL was not found on the server.'));
+    if (req.method !== 'POST' || req.url !== '/v1/orders')
+      return send(res, 404, refusal('BAD_REQUEST_ERROR', 'The requested URL was not found on the server.'));
     if (auth !== expectedAuth) return send(res, 401, refusal('BAD_REQUEST_ERROR', 'Authentication failed'));
     const answer = next;
     next = undefined;

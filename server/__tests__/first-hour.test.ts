@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openDb } from '../db';
-import { seedDemoChat } from '../seed/demoChat';
 import { call, login, MEMBER, startApp, type TestApp } from './helpers';
+import { seedDemoChat } from '../seed/demoChat';
 
 type Summary = { id: string; unread: number; other: { displayName?: string; name?: string }; lastMessage?: { body: string } };
 

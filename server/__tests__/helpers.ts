@@ -1,8 +1,8 @@
-import Database from 'better-sqlite3';
-import type { FastifyInstance, InjectOptions } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp } from '../app';
 import type { ServiceConfig } from '../config';
 import { DB_FILE } from '../db';
@@ -138,10 +138,7 @@ export async function approve(app: FastifyInstance, ...members: SessionReply[]):
 }
 
 /** A service with one account signed in, for a `before` hook: `({ t, token } = await signedInApp())`. */
-export async function signedInApp(
-  identifier = MEMBER,
-  overrides: Partial<ServiceConfig> = {},
-): Promise<{ t: TestApp; token: string }> {
+export async function signedInApp(identifier = MEMBER, overrides: Partial<ServiceConfig> = {}): Promise<{ t: TestApp; token: string }> {
   const t = await startApp(overrides);
   return { t, token: (await login(t.app, identifier)).accessToken };
 }

@@ -34,5 +34,11 @@ it('samples every read of the endpoint list but the ones named', () => {
   const sampled = new Set(Object.keys(stored).map((key) => key.replace(/:(paid|staff)$/, '')));
   const plain = new Set<unknown>([Ok, FileReply]);
   const reads = Object.entries(ENDPOINTS).filter(([, e]) => e.method === 'GET' && !plain.has(e.reply) && !e.path.startsWith('/api/admin/'));
-  assert.deepEqual(reads.filter(([, e]) => !sampled.has(e.path)).map(([key]) => key).sort(), [...NOT_SAMPLED].sort());
+  assert.deepEqual(
+    reads
+      .filter(([, e]) => !sampled.has(e.path))
+      .map(([key]) => key)
+      .sort(),
+    [...NOT_SAMPLED].sort(),
+  );
 });

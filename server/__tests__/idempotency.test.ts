@@ -48,7 +48,7 @@ describe('writes sent with an idempotency key', () => {
     ['another path', { method: 'POST', url: '/api/me/alerts/read', body: undefined }],
   ] as const) {
     it(`refuses a key reused for ${name} with a 409 in words, and runs nothing`, async () => {
-      const key = `reuse-${name.replace(" ", "-")}`;
+      const key = `reuse-${name.replace(' ', '-')}`;
       assert.equal((await call(t.app, 'POST', '/api/me/tickets', { ...keyed(key), body: ticket('Reused') })).status, 200);
       const res = await call(t.app, second.method, second.url, { ...keyed(key), body: second.body });
       assert.equal(res.status, 409);
@@ -65,7 +65,10 @@ describe('writes sent with an idempotency key', () => {
   });
 
   it('keeps no refusal: the same key sent again after a refusal runs', async () => {
-    const refused = await call(t.app, 'POST', '/api/me/tickets', { ...keyed('after-refusal'), body: { ...ticket('Refused'), subject: ' ' } });
+    const refused = await call(t.app, 'POST', '/api/me/tickets', {
+      ...keyed('after-refusal'),
+      body: { ...ticket('Refused'), subject: ' ' },
+    });
     assert.equal(refused.status, 400);
     const ok = await call(t.app, 'POST', '/api/me/tickets', { ...keyed('after-refusal'), body: ticket('Refused') });
     assert.equal(ok.status, 200);
@@ -103,7 +106,12 @@ describe('writes sent with an idempotency key', () => {
       const { payload, headers } = multipart(parts);
       const type = headers['content-type'].replace(/boundary=.*/, `boundary=${boundary}`);
       const body = Buffer.from(payload.toString('latin1').replaceAll('----vorelan-form-boundary', boundary), 'latin1');
-      return t.app.inject({ method: 'POST', url: '/api/me/photos', payload: body, headers: { 'content-type': type, authorization: `Bearer ${token}`, 'idempotency-key': key } });
+      return t.app.inject({
+        method: 'POST',
+        url: '/api/me/photos',
+        payload: body,
+        headers: { 'content-type': type, authorization: `Bearer ${token}`, 'idempotency-key': key },
+      });
     };
     const photos = () => count('SELECT count(*) AS n FROM photos p JOIN users u ON u.id = p.user_id WHERE u.email = ?', MEMBER);
 
@@ -159,4 +167,3 @@ describe('signed-out writes sent with an idempotency key', () => {
     assert.equal(res.body.error, 'An account with this e-mail address already exists.');
   });
 });
-

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { InjectOptions } from 'fastify';
 import { after, before, describe, it } from 'node:test';
+import type { InjectOptions } from 'fastify';
 import { call, startApp, type Reply } from './helpers';
 import { makeWorld, type World } from './world';
 
@@ -20,14 +20,14 @@ type Row = {
   expect?: (reply: Reply, w: World) => void;
 };
 
-
 const ROWS: Row[] = [
   { name: 'my account record', request: () => ({ method: 'GET', url: '/api/me' }) },
   {
     name: 'my alerts',
     request: () => ({ method: 'GET', url: '/api/me/alerts' }),
     // Mine and the desk's word on my profile, nothing of theirs.
-    expect: (reply) => assert.deepEqual((reply.body.items as { title: string }[]).map((a) => a.title).sort(), ['My alert', 'Profile approved']),
+    expect: (reply) =>
+      assert.deepEqual((reply.body.items as { title: string }[]).map((a) => a.title).sort(), ['My alert', 'Profile approved']),
   },
   {
     // Their alert must stay unread: their alerts reply is part of the view compared after the call.
@@ -39,7 +39,11 @@ const ROWS: Row[] = [
   {
     name: 'my conversations',
     request: () => ({ method: 'GET', url: '/api/conversations' }),
-    expect: (reply) => assert.deepEqual((reply.body.items as { id: string }[]).map((c) => c.id), ['conv-mine']),
+    expect: (reply) =>
+      assert.deepEqual(
+        (reply.body.items as { id: string }[]).map((c) => c.id),
+        ['conv-mine'],
+      ),
   },
   { name: 'saving my profile', request: () => ({ method: 'PATCH', url: '/api/me/profile', body: { gotra: 'Mine', aboutMe: 'Me' } }) },
   { name: 'saving my preferences', request: () => ({ method: 'PUT', url: '/api/me/preferences', body: { religionIds: ['mine'] } }) },
@@ -92,7 +96,10 @@ const ROWS: Row[] = [
   { name: 'accepting an interest sent to me', request: () => ({ method: 'POST', url: '/api/interests/int-from-friend/accept' }) },
   { name: 'declining an interest sent to me', request: () => ({ method: 'POST', url: '/api/interests/int-from-shunned/decline' }) },
   { name: 'ordering a plan', request: () => ({ method: 'POST', url: '/api/billing/orders', body: { planId: 'plan_silver' } }) },
-  { name: 'a coupon quote', request: () => ({ method: 'POST', url: '/api/billing/quote', body: { planId: 'plan_gold', coupon: 'WELCOME10' } }) },
+  {
+    name: 'a coupon quote',
+    request: () => ({ method: 'POST', url: '/api/billing/quote', body: { planId: 'plan_gold', coupon: 'WELCOME10' } }),
+  },
   // Last: a block ends what the rows above do with the same member.
   { name: 'blocking a member', request: (w) => ({ method: 'POST', url: `/api/blocks/${w.pick.user.id}` }) },
   {
@@ -117,9 +124,7 @@ describe('one member’s rows stay out of another’s replies and writes', () =>
         '/api/blocks',
         '/api/interests?box=sent',
         '/api/interests?box=accepted',
-      ].map((url) =>
-        call(w.t.app, 'GET', url, { token: w.them.accessToken }),
-      ),
+      ].map((url) => call(w.t.app, 'GET', url, { token: w.them.accessToken })),
     );
 
   before(async () => {

@@ -1,12 +1,12 @@
-import multipartPlugin from '@fastify/multipart';
 import assert from 'node:assert/strict';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { after, before, describe, it } from 'node:test';
+import multipartPlugin from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { installErrorHandler } from '../errors';
 import { JsonOrForm, Text } from '../../contract/schema';
-import { formFields, installInputPreparation, schemaOptions } from '../lib/validation';
+import { installErrorHandler } from '../errors';
 import { multipart } from './forms';
+import { formFields, installInputPreparation, schemaOptions } from '../lib/validation';
 
 const Note = Type.Object({
   subject: Text({ label: 'Subject', max: 20 }),
@@ -45,13 +45,26 @@ describe('a body sent as JSON or as a form', () => {
   });
   after(() => app.close());
 
-  for (const [way, send] of [['JSON', asJson], ['a form', asForm]] as const) {
+  for (const [way, send] of [
+    ['JSON', asJson],
+    ['a form', asForm],
+  ] as const) {
     for (const [name, fields, status, expected] of [
       ['keeps line breaks in a free text', { subject: ' Hi ', details: 'one\ntwo' }, 200, { subject: 'Hi', details: 'one\ntwo' }],
-      ['refuses a line break in a one-line field', { subject: 'a\nb', details: 'x' }, 400, { error: 'Subject contains characters that are not allowed.' }],
+      [
+        'refuses a line break in a one-line field',
+        { subject: 'a\nb', details: 'x' },
+        400,
+        { error: 'Subject contains characters that are not allowed.' },
+      ],
       ['names a field left out', { details: 'x' }, 400, { error: 'Subject is required.' }],
       ['takes a blank field as left out', { subject: '  ', details: 'x' }, 400, { error: 'Subject is required.' }],
-      ['words a length refusal by the label', { subject: 's'.repeat(21), details: 'x' }, 400, { error: 'Subject must be at most 20 characters.' }],
+      [
+        'words a length refusal by the label',
+        { subject: 's'.repeat(21), details: 'x' },
+        400,
+        { error: 'Subject must be at most 20 characters.' },
+      ],
     ] as const) {
       it(`as ${way}: ${name}`, async () => {
         const res = await send(app, fields as Record<string, string>);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { call, login, startApp, type TestApp } from './helpers';
 
 // Every statement the service runs, counted while `counting` is on: the statements of this process

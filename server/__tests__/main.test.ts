@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { Agent, request, type IncomingMessage } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { multipart, PNG } from './forms';
 import { freePort, startService, until } from './process';
-
 
 describe('the service process', () => {
   it('listens on the IPv6 loopback and keeps passwords, tokens and codes out of its log', async () => {
@@ -30,8 +29,16 @@ describe('the service process', () => {
       const code = /^Code: (\d{6})$/m.exec(readFileSync(join(dataDir, 'outbox', mail), 'utf8'))?.[1];
       assert.ok(code);
       // Every request above has been answered; its log lines may still be on their way through the pipe.
-      const lines = (path: string) => service.log().split('\n').filter((line) => line.includes(path)).length;
-      await until(service, 'log of every request', () => lines('/api/auth/login') >= 2 && lines('/api/auth/refresh') >= 1 && lines('/api/health') >= 1);
+      const lines = (path: string) =>
+        service
+          .log()
+          .split('\n')
+          .filter((line) => line.includes(path)).length;
+      await until(
+        service,
+        'log of every request',
+        () => lines('/api/auth/login') >= 2 && lines('/api/auth/refresh') >= 1 && lines('/api/health') >= 1,
+      );
       for (const secret of ['main-test-pass', 'typed-wrong-secret', session.accessToken, session.refreshToken, code, 'query-secret-123']) {
         assert.ok(!service.log().includes(secret), 'a secret reached the log');
       }

@@ -80,7 +80,20 @@ describe('GET /api/masters', () => {
     assert.ok((hindu?.communities.length ?? 0) > 150);
     assert.equal(hindu?.communities.find((c) => c.name === 'Agarwal')?.castes, undefined);
     const tongues = m.motherTongues.map((e) => e.name);
-    for (const name of ['Hindi', 'Bengali', 'Marathi', 'Telugu', 'Tamil', 'Gujarati', 'Urdu', 'Kannada', 'Odia', 'Malayalam', 'Punjabi', 'Assamese']) {
+    for (const name of [
+      'Hindi',
+      'Bengali',
+      'Marathi',
+      'Telugu',
+      'Tamil',
+      'Gujarati',
+      'Urdu',
+      'Kannada',
+      'Odia',
+      'Malayalam',
+      'Punjabi',
+      'Assamese',
+    ]) {
       assert.ok(tongues.includes(name), name);
     }
     assert.equal(masterName('mt.tamil'), 'Tamil');
@@ -92,7 +105,10 @@ describe('GET /api/geo', () => {
   it('lists countries with India and its ISO code', async () => {
     const { countries } = await getJson<{ countries: (Entry & { isoCode: string })[] }>('/api/geo/countries');
     assertEntries(countries, 'countries');
-    assertUnique(countries.map((c) => c.id), 'countries');
+    assertUnique(
+      countries.map((c) => c.id),
+      'countries',
+    );
     assert.deepEqual(countries[0], { id: 'IN', name: 'India', isoCode: 'IN' });
     assert.ok(countries.length >= 3);
   });
@@ -101,9 +117,15 @@ describe('GET /api/geo', () => {
     const { states } = await getJson<{ states: Entry[] }>('/api/geo/states?countryId=IN');
     assert.equal(states.length, 36);
     assertEntries(states, 'states');
-    assertUnique(states.map((s) => s.id), 'states');
+    assertUnique(
+      states.map((s) => s.id),
+      'states',
+    );
     const names = states.map((s) => s.name);
-    assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en')));
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en')),
+    );
     for (const name of ['Uttar Pradesh', 'Ladakh', 'Delhi', 'Puducherry', 'Telangana', 'Lakshadweep']) {
       assert.ok(names.includes(name), name);
     }
@@ -128,7 +150,10 @@ describe('GET /api/geo', () => {
       assert.equal(reply.districts.length, count);
       assert.equal(reply.hasList, hasList);
       assert.equal(reply.india, india);
-      assertUnique(reply.districts.map((d) => d.name), `${stateId} names`);
+      assertUnique(
+        reply.districts.map((d) => d.name),
+        `${stateId} names`,
+      );
       for (const d of reply.districts) {
         assert.match(d.id, new RegExp(`^${stateId}-\\d{2}$`));
         assert.equal(d.stateId, stateId);
@@ -152,7 +177,10 @@ describe('GET /api/geo', () => {
 
   it('keeps district ids fixed and names them back', async () => {
     const { districts } = await getJson<DistrictsReply>('/api/geo/districts?stateId=IN-TN');
-    assert.deepEqual(districts.find((d) => d.name === 'Chennai'), { id: 'IN-TN-03', name: 'Chennai', slug: 'chennai', stateId: 'IN-TN' });
+    assert.deepEqual(
+      districts.find((d) => d.name === 'Chennai'),
+      { id: 'IN-TN-03', name: 'Chennai', slug: 'chennai', stateId: 'IN-TN' },
+    );
     assert.equal(placeName('IN-TN-03'), 'Chennai');
     assert.equal(placeName('IN-KL'), 'Kerala');
     assert.equal(placeName('nowhere'), undefined);
@@ -190,7 +218,10 @@ describe('GET /api/geo', () => {
       india?.states.find((s) => s.id === 'IN-UP'),
       { id: 'IN-UP', name: 'Uttar Pradesh', slug: 'uttar-pradesh', countryId: 'IN', hasList: true, districtCount: 75 },
     );
-    assert.equal(countries.find((c) => c.id === 'AE')?.states.every((s) => !s.hasList), true);
+    assert.equal(
+      countries.find((c) => c.id === 'AE')?.states.every((s) => !s.hasList),
+      true,
+    );
   });
 });
 
@@ -219,7 +250,11 @@ describe('validators on reference data', () => {
     assert.equal(stale.statusCode, 200);
     assert.ok(stale.json<{ religions: unknown[] }>().religions.length > 0);
     const india = await app.inject({ method: 'GET', url: '/api/geo/states?countryId=IN' });
-    const nepal = await app.inject({ method: 'GET', url: '/api/geo/states?countryId=NP', headers: { 'if-none-match': String(india.headers.etag) } });
+    const nepal = await app.inject({
+      method: 'GET',
+      url: '/api/geo/states?countryId=NP',
+      headers: { 'if-none-match': String(india.headers.etag) },
+    });
     assert.equal(nepal.statusCode, 200);
     assert.notEqual(nepal.headers.etag, india.headers.etag);
   });

@@ -166,7 +166,8 @@ describe('acting on another member', () => {
   });
 
   it('keeps one open report per reporter and member, and takes a new one once staff close it', async () => {
-    const report = (reporter: number) => as(reporter, 'POST', '/api/reports', { userId: idOf(6), reason: 'Fake profile', details: 'Again' });
+    const report = (reporter: number) =>
+      as(reporter, 'POST', '/api/reports', { userId: idOf(6), reason: 'Fake profile', details: 'Again' });
     const burst = await Promise.all(Array.from({ length: 20 }, () => report(2)));
     assert.deepEqual(burst.map((r) => r.status).sort(), [200, ...Array<number>(19).fill(409)]);
     const again = await report(2);
@@ -181,21 +182,23 @@ describe('acting on another member', () => {
   it('lets a paid member spend one credit per member on contact details, and see who viewed them', async () => {
     const gold = await login(t.app, 'gold@vorelan.test');
     const asGold = (method: 'GET' | 'POST', url: string) => call(t.app, method, url, { token: gold.accessToken });
-    const credits = async () =>
-      ((await asGold('GET', '/api/me')).body.entitlements as { contactCreditsLeft: number }).contactCreditsLeft;
+    const credits = async () => ((await asGold('GET', '/api/me')).body.entitlements as { contactCreditsLeft: number }).contactCreditsLeft;
     const before = await credits();
     assert.equal((await asGold('POST', `/api/profiles/${idOf(1)}/reveal`)).status, 200);
     assert.equal((await asGold('POST', `/api/profiles/${idOf(1)}/reveal`)).status, 200);
     assert.equal(await credits(), before - 1, 'the second reveal of the same member is free');
     const p = (await asGold('GET', `/api/profiles/${idOf(1)}`)).body.profile as Profile;
     assert.deepEqual([p.contactRevealed, p.phone, p.whatsapp, p.email], [true, '9876500001', '+91 98765-43210', 'm1@example.in']);
-    assert.equal('phone' in (await profileOf(0, 1)), false, 'a reveal is the revealer\'s alone');
+    assert.equal('phone' in (await profileOf(0, 1)), false, "a reveal is the revealer's alone");
 
     await profileOf(3, 0);
     await call(t.app, 'GET', `/api/profiles/${gold.user.id}`, { token: token(3) });
     const views = await asGold('GET', '/api/views');
     assert.equal(views.body.locked, false);
-    assert.deepEqual((views.body.items as { profile: Profile }[]).map((v) => v.profile.id), [idOf(3)]);
+    assert.deepEqual(
+      (views.body.items as { profile: Profile }[]).map((v) => v.profile.id),
+      [idOf(3)],
+    );
   });
 
   it('asks for photos only while they are hidden', async () => {
@@ -206,8 +209,16 @@ describe('acting on another member', () => {
   it('takes one request for hidden photos from a free member, and none from one who already sees them', async () => {
     const at = new Date().toISOString();
     t.sql('UPDATE profiles SET photos_hidden = 1 WHERE user_id IN (?, ?)', idOf(7), idOf(5));
-    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('hidden-7', ?, '/media/h7.jpg', 1, 'APPROVED', ?)", idOf(7), at);
-    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('waiting-5', ?, '/media/w5.jpg', 1, 'PENDING', ?)", idOf(5), at);
+    t.sql(
+      "INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('hidden-7', ?, '/media/h7.jpg', 1, 'APPROVED', ?)",
+      idOf(7),
+      at,
+    );
+    t.sql(
+      "INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('waiting-5', ?, '/media/w5.jpg', 1, 'PENDING', ?)",
+      idOf(5),
+      at,
+    );
     const ask = (viewerToken: string, member: number) =>
       call(t.app, 'POST', `/api/profiles/${idOf(member)}/photo-request`, { token: viewerToken });
     assert.equal((await profileOf(2, 7)).photosBlurred, true);
@@ -245,7 +256,8 @@ describe('a flood of reports', () => {
     await withApp(async (t) => {
       const ids = targets(t);
       const reporters = [];
-      for (let i = 0; i < 3; i += 1) reporters.push((await register(t.app, { email: `r${i}@example.in`, phone: `981110010${i}` })).accessToken);
+      for (let i = 0; i < 3; i += 1)
+        reporters.push((await register(t.app, { email: `r${i}@example.in`, phone: `981110010${i}` })).accessToken);
       const statuses: number[] = [];
       for (let i = 0; i < 21; i += 1) statuses.push((await report(t, reporters[Math.floor(i / 7)], ids[i], '10.9.2.1')).status);
       assert.deepEqual(statuses, [...Array<number>(20).fill(200), 429]);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
-import { after, before, describe, it } from 'node:test';
-import { join } from 'node:path';
-import { DB_FILE } from '../db';
 import { randomUUID } from 'node:crypto';
-import { entitlementsOf, indiaDay, membershipOf, requireInterestAllowance, startSubscription, takeContactCredit } from '../lib/membership';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { DB_FILE } from '../db';
 import { call, login, MEMBER, startApp, type TestApp } from './helpers';
+import { entitlementsOf, indiaDay, membershipOf, requireInterestAllowance, startSubscription, takeContactCredit } from '../lib/membership';
 
 const GOLD = 'gold@vorelan.test';
 
@@ -134,7 +134,11 @@ describe('buying a plan while another runs', () => {
 
   function freshMember(): string {
     const id = randomUUID();
-    db.prepare("INSERT INTO users (id, email, name, password_hash, created_at) VALUES (?, ?, 'Buyer', 'x', ?)").run(id, `${id}@example.in`, start.toISOString());
+    db.prepare("INSERT INTO users (id, email, name, password_hash, created_at) VALUES (?, ?, 'Buyer', 'x', ?)").run(
+      id,
+      `${id}@example.in`,
+      start.toISOString(),
+    );
     return id;
   }
   const spend = (id: string, times: number, when: Date) => {
@@ -142,7 +146,12 @@ describe('buying a plan while another runs', () => {
   };
   const inForce = (id: string, when: Date) => {
     const m = membershipOf(db, id, when);
-    return { plan: m.entitlements.planName, credits: m.entitlements.contactCreditsLeft, endsAt: m.subscription?.endsAt, upcoming: m.upcoming };
+    return {
+      plan: m.entitlements.planName,
+      credits: m.entitlements.contactCreditsLeft,
+      endsAt: m.subscription?.endsAt,
+      upcoming: m.upcoming,
+    };
   };
 
   it('queues another plan after the running one, and the unused credits carry over', () => {
@@ -162,10 +171,10 @@ describe('buying a plan while another runs', () => {
     // What was carried over goes first; Gold's own credits stay whole in its record.
     spend(id, 5, at(366));
     assert.equal(inForce(id, at(366)).credits, 125);
-    assert.deepEqual(
-      db.prepare('SELECT plan_id, contact_credits_left FROM subscriptions WHERE user_id = ? ORDER BY starts_at').all(id),
-      [{ plan_id: 'plan_gold_plus', contact_credits_left: 85 }, { plan_id: 'plan_gold', contact_credits_left: 40 }],
-    );
+    assert.deepEqual(db.prepare('SELECT plan_id, contact_credits_left FROM subscriptions WHERE user_id = ? ORDER BY starts_at').all(id), [
+      { plan_id: 'plan_gold_plus', contact_credits_left: 85 },
+      { plan_id: 'plan_gold', contact_credits_left: 40 },
+    ]);
     assert.equal(inForce(id, at(545)).plan, 'Free');
   });
 

@@ -4,11 +4,36 @@ import { approve, call, login, MEMBER, register, startApp, type SessionReply, ty
 
 // Everything of a profile that the free view does not show: the fact blocks and the contact.
 const PAID_KEYS = [
-  'gender', 'maritalStatus', 'caste', 'gotra', 'complexion', 'motherTongue', 'district',
-  'annualIncome', 'familyDetails', 'familyIncome', 'fatherOccupation', 'fatherIncome', 'motherOccupation',
-  'brothersMarried', 'brothersUnmarried', 'sistersMarried', 'sistersUnmarried',
-  'diet', 'smoking', 'drinking', 'hobbies', 'manglik', 'birthPlace', 'birthTime',
-  'contactRevealed', 'phoneMasked', 'whatsappMasked', 'phone', 'whatsapp', 'email',
+  'gender',
+  'maritalStatus',
+  'caste',
+  'gotra',
+  'complexion',
+  'motherTongue',
+  'district',
+  'annualIncome',
+  'familyDetails',
+  'familyIncome',
+  'fatherOccupation',
+  'fatherIncome',
+  'motherOccupation',
+  'brothersMarried',
+  'brothersUnmarried',
+  'sistersMarried',
+  'sistersUnmarried',
+  'diet',
+  'smoking',
+  'drinking',
+  'hobbies',
+  'manglik',
+  'birthPlace',
+  'birthTime',
+  'contactRevealed',
+  'phoneMasked',
+  'whatsappMasked',
+  'phone',
+  'whatsapp',
+  'email',
 ];
 
 // Texts only those paid fields hold; none may show anywhere in a free member's reply.
@@ -83,15 +108,33 @@ describe('the details of a profile are for members with full access', () => {
     const res = await profileAs(free.accessToken);
     assert.equal(res.status, 200);
     const keys = keysOf(res.body);
-    assert.deepEqual(PAID_KEYS.filter((key) => keys.has(key)), []);
+    assert.deepEqual(
+      PAID_KEYS.filter((key) => keys.has(key)),
+      [],
+    );
     const text = JSON.stringify(res.body);
-    assert.deepEqual(PAID_TEXTS.filter((marker) => text.includes(marker)), []);
+    assert.deepEqual(
+      PAID_TEXTS.filter((marker) => text.includes(marker)),
+      [],
+    );
     const profile = res.body.profile as Record<string, unknown>;
     assert.deepEqual(
       [profile.displayName, profile.religion, profile.community, profile.aboutMe, profile.connected, profile.fullAccess],
       ['Ira Viewed', 'Hindu', 'Agarwal', 'I teach mathematics and love the hills.', false, false],
     );
-    for (const key of ['id', 'age', 'city', 'state', 'profession', 'education', 'photos', 'photosBlurred', 'badges', 'heightLabel', 'photosAwaitingReview']) {
+    for (const key of [
+      'id',
+      'age',
+      'city',
+      'state',
+      'profession',
+      'education',
+      'photos',
+      'photosBlurred',
+      'badges',
+      'heightLabel',
+      'photosAwaitingReview',
+    ]) {
       assert.ok(key in profile, `the free view reads ${key}`);
     }
   });
@@ -102,7 +145,10 @@ describe('the details of a profile are for members with full access', () => {
       const res = await profileAs(token);
       const keys = keysOf(res.body);
       const expected = PAID_KEYS.filter((key) => !['phone', 'whatsapp', 'email'].includes(key) || token === viewed.accessToken);
-      assert.deepEqual(expected.filter((key) => !keys.has(key)), []);
+      assert.deepEqual(
+        expected.filter((key) => !keys.has(key)),
+        [],
+      );
       const profile = res.body.profile as Record<string, unknown>;
       assert.deepEqual(
         [profile.fatherOccupation, profile.motherOccupation, profile.birthTime, profile.brothersMarried, profile.fullAccess],
@@ -122,8 +168,14 @@ describe('the details of a profile are for members with full access', () => {
     const res = await profileAs(gold.accessToken);
     assert.equal(res.status, 200);
     const keys = keysOf(res.body);
-    assert.deepEqual(PAID_KEYS.filter((key) => keys.has(key)), []);
+    assert.deepEqual(
+      PAID_KEYS.filter((key) => keys.has(key)),
+      [],
+    );
     const text = JSON.stringify(res.body);
-    assert.deepEqual([...PAID_TEXTS, '9345000001', 'viewed@example.in'].filter((marker) => text.includes(marker)), []);
+    assert.deepEqual(
+      [...PAID_TEXTS, '9345000001', 'viewed@example.in'].filter((marker) => text.includes(marker)),
+      [],
+    );
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PAUSED_CHAT, PAUSED_CONTACT, PAUSED_INTERESTS } from '../lib/review';
 import { approve, call, register, startApp, type SessionReply, type TestApp } from './helpers';
+import { PAUSED_CHAT, PAUSED_CONTACT, PAUSED_INTERESTS } from '../lib/review';
 
 describe('a member who paused her profile', () => {
   let t: TestApp;
@@ -9,13 +9,26 @@ describe('a member who paused her profile', () => {
   let ravi: SessionReply;
   let kiran: SessionReply;
   let conversationId: string;
-  const as = (who: SessionReply, method: 'GET' | 'POST', url: string, body?: unknown) => call(t.app, method, url, { token: who.accessToken, body });
+  const as = (who: SessionReply, method: 'GET' | 'POST', url: string, body?: unknown) =>
+    call(t.app, method, url, { token: who.accessToken, body });
 
   before(async () => {
     t = await startApp();
     pia = await register(t.app, { displayName: 'Pia Paused', email: 'pia@example.in', phone: '9222000001' });
-    ravi = await register(t.app, { displayName: 'Ravi Reader', email: 'ravi@example.in', phone: '9222000002', gender: 'MALE', dateOfBirth: '1990-01-01' });
-    kiran = await register(t.app, { displayName: 'Kiran Kind', email: 'kiran@example.in', phone: '9222000003', gender: 'MALE', dateOfBirth: '1990-01-01' });
+    ravi = await register(t.app, {
+      displayName: 'Ravi Reader',
+      email: 'ravi@example.in',
+      phone: '9222000002',
+      gender: 'MALE',
+      dateOfBirth: '1990-01-01',
+    });
+    kiran = await register(t.app, {
+      displayName: 'Kiran Kind',
+      email: 'kiran@example.in',
+      phone: '9222000003',
+      gender: 'MALE',
+      dateOfBirth: '1990-01-01',
+    });
     await approve(t.app, pia, ravi, kiran);
     // A paid plan, so that chat and contact are hers to use but for the pause.
     const at = new Date().toISOString();
@@ -40,7 +53,9 @@ describe('a member who paused her profile', () => {
     [
       'accept one',
       async () => {
-        const [waiting] = t.rows("SELECT id FROM interests WHERE from_user_id = ? AND status = 'PENDING'", kiran.user.id) as { id: string }[];
+        const [waiting] = t.rows("SELECT id FROM interests WHERE from_user_id = ? AND status = 'PENDING'", kiran.user.id) as {
+          id: string;
+        }[];
         return as(pia, 'POST', `/api/interests/${waiting.id}/accept`);
       },
       PAUSED_INTERESTS,

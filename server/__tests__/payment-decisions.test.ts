@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { DB_FILE } from '../db';
-import { fillReferenceKeys } from '../modules/billing/reference';
 import { postForm } from './forms';
 import { call, login, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { fillReferenceKeys } from '../modules/billing/reference';
 
 type StaffInvoice = {
   id: string;
@@ -37,7 +37,11 @@ describe('staff deciding a reported payment', () => {
     return register(t.app, { email: `payer${serial}@example.in`, phone: `93000${String(serial).padStart(5, '0')}` });
   }
   const bankReport = (token: string, planId: string) =>
-    postForm(t.app, '/api/billing/offline', token, [['planId', planId], ['method', 'BANK'], ['reference', `NEFT${serial}00${planId.length}`]]);
+    postForm(t.app, '/api/billing/offline', token, [
+      ['planId', planId],
+      ['method', 'BANK'],
+      ['reference', `NEFT${serial}00${planId.length}`],
+    ]);
   const payOnline = async (token: string, planId: string) => {
     const order = await call(t.app, 'POST', '/api/billing/orders', { token, body: { planId } });
     const proof = { planId, orderId: order.body.orderId, paymentId: 'dev_payment', signature: 'dev_signature' };
@@ -50,7 +54,8 @@ describe('staff deciding a reported payment', () => {
     return found;
   };
   const meOf = async (token: string) => (await call(t.app, 'GET', '/api/me', { token })).body as unknown as Me;
-  const decide = (id: string, status: 'PAID' | 'REJECTED') => call(t.app, 'PATCH', `/api/admin/invoices/${id}`, { token: staff, body: { status } });
+  const decide = (id: string, status: 'PAID' | 'REJECTED') =>
+    call(t.app, 'PATCH', `/api/admin/invoices/${id}`, { token: staff, body: { status } });
 
   it('shows the plan in force before staff confirm, and a confirmed plan waits for it to end', async () => {
     const { accessToken: token, user } = await member();
@@ -62,10 +67,17 @@ describe('staff deciding a reported payment', () => {
     assert.deepEqual(invoice.planInForce, { name: 'Gold Plus', endsAt: running.subscription?.endsAt });
     const res = await decide(invoice.id, 'PAID');
     assert.equal(res.status, 200);
-    assert.deepEqual(res.body.plan, { change: 'QUEUED', startsAt: running.subscription?.endsAt, endsAt: (res.body.plan as { endsAt: string }).endsAt });
+    assert.deepEqual(res.body.plan, {
+      change: 'QUEUED',
+      startsAt: running.subscription?.endsAt,
+      endsAt: (res.body.plan as { endsAt: string }).endsAt,
+    });
 
     const after = await meOf(token);
-    assert.deepEqual([after.entitlements.planName, after.entitlements.contactCreditsLeft, after.subscription?.endsAt], ['Gold Plus', 100, running.subscription?.endsAt]);
+    assert.deepEqual(
+      [after.entitlements.planName, after.entitlements.contactCreditsLeft, after.subscription?.endsAt],
+      ['Gold Plus', 100, running.subscription?.endsAt],
+    );
     assert.deepEqual([after.upcoming?.plan.name, after.upcoming?.startsAt], ['Gold', running.subscription?.endsAt]);
   });
 
@@ -100,7 +112,11 @@ describe('staff deciding a reported payment', () => {
 
   describe('one payment reference pays once', () => {
     const report = (token: string, planId: string, reference: string) =>
-      postForm(t.app, '/api/billing/offline', token, [['planId', planId], ['method', 'BANK'], ['reference', reference]]);
+      postForm(t.app, '/api/billing/offline', token, [
+        ['planId', planId],
+        ['method', 'BANK'],
+        ['reference', reference],
+      ]);
 
     it('refuses a reference already reported, by anyone, however it is typed', async () => {
       const [first, second] = [await member(), await member()];

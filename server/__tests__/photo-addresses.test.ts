@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PHOTO_WINDOW_MS, photoLinks, signedPhotoViewer } from '../modules/photos/links';
 import { postForm, png } from './forms';
 import { approve, call, login, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { PHOTO_WINDOW_MS, photoLinks, signedPhotoViewer } from '../modules/photos/links';
 
 type Photo = { id: string; url: string; sizes: { edge: number; url: string }[] };
 
@@ -32,7 +32,10 @@ describe('member photo addresses', () => {
   after(() => t.close());
 
   it('hand each viewer their own address for every size, the largest as url, cached privately while it lasts', async () => {
-    assert.deepEqual(shown.sizes.map((s) => s.edge), [160, 480, 1080]);
+    assert.deepEqual(
+      shown.sizes.map((s) => s.edge),
+      [160, 480, 1080],
+    );
     assert.equal(shown.url, shown.sizes[2].url);
     assert.notEqual(shown.url, photo.url, 'the owner and the viewer get addresses of their own');
     for (const { url } of shown.sizes) {
@@ -52,15 +55,45 @@ describe('member photo addresses', () => {
   const arrangements: [string, () => void, () => void][] = [
     [
       'the owner blocked the viewer',
-      () => t.sql('INSERT INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)', owner.user.id, viewer.user.id, new Date().toISOString()),
+      () =>
+        t.sql(
+          'INSERT INTO blocks (user_id, blocked_id, created_at) VALUES (?, ?, ?)',
+          owner.user.id,
+          viewer.user.id,
+          new Date().toISOString(),
+        ),
       () => t.sql('DELETE FROM blocks'),
     ],
-    ['the owner hid her photos', () => t.sql('UPDATE profiles SET photos_hidden = 1 WHERE user_id = ?', owner.user.id), () => t.sql('UPDATE profiles SET photos_hidden = 0')],
-    ['the photo went back to review', () => t.sql("UPDATE photos SET status = 'PENDING' WHERE id = ?", photo.id), () => t.sql("UPDATE photos SET status = 'APPROVED'")],
-    ['the photo was rejected', () => t.sql("UPDATE photos SET status = 'REJECTED' WHERE id = ?", photo.id), () => t.sql("UPDATE photos SET status = 'APPROVED'")],
-    ['the owner paused her profile', () => t.sql('UPDATE users SET deactivated_at = ? WHERE id = ?', new Date().toISOString(), owner.user.id), () => t.sql('UPDATE users SET deactivated_at = NULL')],
-    ['the owner deleted her account', () => t.sql('UPDATE users SET deleted_at = ? WHERE id = ?', new Date().toISOString(), owner.user.id), () => t.sql('UPDATE users SET deleted_at = NULL')],
-    ['the viewer deleted his account', () => t.sql('UPDATE users SET deleted_at = ? WHERE id = ?', new Date().toISOString(), viewer.user.id), () => t.sql('UPDATE users SET deleted_at = NULL')],
+    [
+      'the owner hid her photos',
+      () => t.sql('UPDATE profiles SET photos_hidden = 1 WHERE user_id = ?', owner.user.id),
+      () => t.sql('UPDATE profiles SET photos_hidden = 0'),
+    ],
+    [
+      'the photo went back to review',
+      () => t.sql("UPDATE photos SET status = 'PENDING' WHERE id = ?", photo.id),
+      () => t.sql("UPDATE photos SET status = 'APPROVED'"),
+    ],
+    [
+      'the photo was rejected',
+      () => t.sql("UPDATE photos SET status = 'REJECTED' WHERE id = ?", photo.id),
+      () => t.sql("UPDATE photos SET status = 'APPROVED'"),
+    ],
+    [
+      'the owner paused her profile',
+      () => t.sql('UPDATE users SET deactivated_at = ? WHERE id = ?', new Date().toISOString(), owner.user.id),
+      () => t.sql('UPDATE users SET deactivated_at = NULL'),
+    ],
+    [
+      'the owner deleted her account',
+      () => t.sql('UPDATE users SET deleted_at = ? WHERE id = ?', new Date().toISOString(), owner.user.id),
+      () => t.sql('UPDATE users SET deleted_at = NULL'),
+    ],
+    [
+      'the viewer deleted his account',
+      () => t.sql('UPDATE users SET deleted_at = ? WHERE id = ?', new Date().toISOString(), viewer.user.id),
+      () => t.sql('UPDATE users SET deleted_at = NULL'),
+    ],
   ];
 
   for (const [what, arrange, undo] of arrangements) {

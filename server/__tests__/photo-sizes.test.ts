@@ -11,9 +11,14 @@ export async function cameraPhoto(width = 4000, height = 3000): Promise<Buffer> 
   let seed = 12345;
   const next = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
   const coarse = Buffer.from(Array.from({ length: 80 * 60 * 3 }, next));
-  const pixels = await sharp(coarse, { raw: { width: 80, height: 60, channels: 3 } }).resize(width, height, { kernel: 'cubic' }).raw().toBuffer();
+  const pixels = await sharp(coarse, { raw: { width: 80, height: 60, channels: 3 } })
+    .resize(width, height, { kernel: 'cubic' })
+    .raw()
+    .toBuffer();
   for (let i = 0; i < pixels.length; i += 1) pixels[i] = Math.max(0, Math.min(255, pixels[i] + (next() % 25) - 12));
-  return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 88 }).toBuffer();
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 88 })
+    .toBuffer();
 }
 
 // What a phone downloads for a card and for the profile gallery, for a photo straight off a camera.
@@ -31,14 +36,19 @@ describe('an uploaded camera photo', () => {
     t.sql('DELETE FROM photos WHERE user_id = ?', me.user.id);
     original = await cameraPhoto();
     assert.ok(original.length > 1_500_000, `${original.length} bytes`);
-    const res = await postForm(t.app, '/api/me/photos', me.accessToken, [['photo', { bytes: original, filename: 'camera.jpg', type: 'image/jpeg' }]]);
+    const res = await postForm(t.app, '/api/me/photos', me.accessToken, [
+      ['photo', { bytes: original, filename: 'camera.jpg', type: 'image/jpeg' }],
+    ]);
     assert.equal(res.status, 200, JSON.stringify(res.body));
     ({ sizes, url } = res.body.photo as { sizes: typeof sizes; url: string });
   });
   after(() => t.close());
 
   it('is served in copies at 160, 480 and 1080 px on the long edge, each within what its box may cost', async () => {
-    assert.deepEqual(sizes.map((s) => s.edge), [160, 480, 1080]);
+    assert.deepEqual(
+      sizes.map((s) => s.edge),
+      [160, 480, 1080],
+    );
     for (const { edge, url: address } of sizes) {
       const res = await t.app.inject({ method: 'GET', url: address });
       assert.equal(res.statusCode, 200);

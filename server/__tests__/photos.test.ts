@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
-import { MAX_PHOTOS, TOO_MANY_PHOTOS } from '../modules/photos/queries';
 import { postForm, png, JPEG, type FormPart } from './forms';
 import { call, register, startApp, type TestApp } from './helpers';
+import { MAX_PHOTOS, TOO_MANY_PHOTOS } from '../modules/photos/queries';
 
 type Photo = { id: string; url: string; isPrimary: boolean; status: string };
 
@@ -12,8 +12,7 @@ describe('member photos', () => {
   let t: TestApp;
   let me: string;
   let them: string;
-  const photosOf = async (token: string) =>
-    ((await call(t.app, 'GET', '/api/me', { token })).body.profile as { photos: Photo[] }).photos;
+  const photosOf = async (token: string) => ((await call(t.app, 'GET', '/api/me', { token })).body.profile as { photos: Photo[] }).photos;
   const upload = (token: string, parts: FormPart[] = [['photo', png()]]) => postForm(t.app, '/api/me/photos', token, parts);
   const storedOf = (id: string) => t.rows('SELECT url FROM photos WHERE id = ?', id)[0].url as string;
 
@@ -48,11 +47,34 @@ describe('member photos', () => {
   });
 
   for (const [name, parts, status, message] of [
-    ['a text file named like a photo', [['photo', { bytes: Buffer.from('hello'), filename: 'me.png', type: 'image/png' }]], 400, 'The photo must be a JPG, PNG or WebP image.'],
-    ['an empty file', [['photo', { bytes: Buffer.alloc(0), filename: 'me.png', type: 'image/png' }]], 400, 'The photo must be a JPG, PNG or WebP image.'],
-    ['an oversized image', [['photo', { bytes: Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]), filename: 'big.jpg', type: 'image/jpeg' }]], 413, 'The photo must be at most 5 MB.'],
+    [
+      'a text file named like a photo',
+      [['photo', { bytes: Buffer.from('hello'), filename: 'me.png', type: 'image/png' }]],
+      400,
+      'The photo must be a JPG, PNG or WebP image.',
+    ],
+    [
+      'an empty file',
+      [['photo', { bytes: Buffer.alloc(0), filename: 'me.png', type: 'image/png' }]],
+      400,
+      'The photo must be a JPG, PNG or WebP image.',
+    ],
+    [
+      'an oversized image',
+      [['photo', { bytes: Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]), filename: 'big.jpg', type: 'image/jpeg' }]],
+      413,
+      'The photo must be at most 5 MB.',
+    ],
     ['a form without a photo', [['caption', 'hi']], 400, 'Choose a photo to upload.'],
-    ['two photos at once', [['photo', png()], ['photo', png()]], 400, 'Attach one file only.'],
+    [
+      'two photos at once',
+      [
+        ['photo', png()],
+        ['photo', png()],
+      ],
+      400,
+      'Attach one file only.',
+    ],
   ] as [string, FormPart[], number, string][]) {
     it(`refuses ${name} and stores nothing`, async () => {
       const res = await upload(me, parts);
@@ -79,12 +101,18 @@ describe('member photos', () => {
     const [a, b, c] = await photosOf(me);
     const storedC = storedOf(c.id);
     assert.equal((await call(t.app, 'PATCH', `/api/me/photos/${c.id}/primary`, { token: me })).status, 200);
-    assert.deepEqual((await photosOf(me)).map((p) => p.isPrimary), [false, false, true]);
+    assert.deepEqual(
+      (await photosOf(me)).map((p) => p.isPrimary),
+      [false, false, true],
+    );
     assert.equal((await call(t.app, 'DELETE', `/api/me/photos/${c.id}`, { token: me })).status, 200);
-    assert.deepEqual((await photosOf(me)).map((p) => [p.id, p.isPrimary]), [
-      [a.id, true],
-      [b.id, false],
-    ]);
+    assert.deepEqual(
+      (await photosOf(me)).map((p) => [p.id, p.isPrimary]),
+      [
+        [a.id, true],
+        [b.id, false],
+      ],
+    );
     assert.equal(existsSync(join(t.dataDir, storedC.replace('/media/', ''))), false);
   });
 
@@ -94,9 +122,15 @@ describe('member photos', () => {
     try {
       const sent: string[] = [];
       for (let i = 0; i < MAX_PHOTOS; i += 1) sent.push(((await upload(me)).body.photo as Photo).id);
-      assert.deepEqual((await photosOf(me)).map((p) => p.id), sent);
+      assert.deepEqual(
+        (await photosOf(me)).map((p) => p.id),
+        sent,
+      );
       assert.equal((await call(t.app, 'DELETE', `/api/me/photos/${sent[0]}`, { token: me })).status, 200);
-      assert.deepEqual((await photosOf(me)).map((p) => [p.id, p.isPrimary]), sent.slice(1).map((id, i) => [id, i === 0]));
+      assert.deepEqual(
+        (await photosOf(me)).map((p) => [p.id, p.isPrimary]),
+        sent.slice(1).map((id, i) => [id, i === 0]),
+      );
     } finally {
       mock.timers.reset();
     }
@@ -114,10 +148,13 @@ describe('member photos', () => {
       assert.equal(res.status, 404);
       assert.equal(res.body.error, 'This photo is not on your profile.');
     }
-    assert.deepEqual((await photosOf(them)).map((p) => [p.id, p.isPrimary]), [
-      [theirs.id, true],
-      [second.id, false],
-    ]);
+    assert.deepEqual(
+      (await photosOf(them)).map((p) => [p.id, p.isPrimary]),
+      [
+        [theirs.id, true],
+        [second.id, false],
+      ],
+    );
   });
 });
 
@@ -131,7 +168,10 @@ describe('identity documents', () => {
   after(() => t.close());
 
   it('stores the document with its kind for review and does not serve it', async () => {
-    const res = await postForm(t.app, '/api/me/id-document', me, [['document', png('aadhaar.png')], ['kind', 'AADHAAR']]);
+    const res = await postForm(t.app, '/api/me/id-document', me, [
+      ['document', png('aadhaar.png')],
+      ['kind', 'AADHAAR'],
+    ]);
     assert.equal(res.status, 200, JSON.stringify(res.body));
     const rows = t.rows('SELECT kind, status, file_type FROM id_documents');
     assert.deepEqual(rows, [{ kind: 'AADHAAR', status: 'PENDING', file_type: 'image/png' }]);
@@ -139,9 +179,23 @@ describe('identity documents', () => {
   });
 
   for (const [name, parts, message] of [
-    ['an unknown kind', [['document', png()], ['kind', 'LIBRARY_CARD']], /Document kind must be one of AADHAAR/],
+    [
+      'an unknown kind',
+      [
+        ['document', png()],
+        ['kind', 'LIBRARY_CARD'],
+      ],
+      /Document kind must be one of AADHAAR/,
+    ],
     ['no kind', [['document', png()]], /Document kind is required/],
-    ['a file that is no image', [['document', { bytes: Buffer.from('%PDF-1.4'), filename: 'id.pdf', type: 'application/pdf' }], ['kind', 'PAN']], /The document must be a JPG, PNG or WebP image/],
+    [
+      'a file that is no image',
+      [
+        ['document', { bytes: Buffer.from('%PDF-1.4'), filename: 'id.pdf', type: 'application/pdf' }],
+        ['kind', 'PAN'],
+      ],
+      /The document must be a JPG, PNG or WebP image/,
+    ],
   ] as [string, FormPart[], RegExp][]) {
     it(`refuses ${name}`, async () => {
       const res = await postForm(t.app, '/api/me/id-document', me, parts);
@@ -157,7 +211,10 @@ describe('a deleted account', () => {
     try {
       const { accessToken: token } = await register(t.app);
       await postForm(t.app, '/api/me/photos', token, [['photo', png()]]);
-      await postForm(t.app, '/api/me/id-document', token, [['document', png()], ['kind', 'PAN']]);
+      await postForm(t.app, '/api/me/id-document', token, [
+        ['document', png()],
+        ['kind', 'PAN'],
+      ]);
       const photo = t.rows("SELECT url FROM photos WHERE url LIKE '/media/photos/%'")[0].url as string;
       const document = t.rows('SELECT file FROM id_documents')[0].file as string;
       const files = [join(t.dataDir, photo.replace('/media/', '')), join(t.dataDir, 'id-documents', document)];

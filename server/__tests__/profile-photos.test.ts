@@ -109,7 +109,12 @@ describe('another member’s photos', () => {
       'views',
       () => '/api/views',
       (viewer, member) =>
-        t.sql('INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)', ids[member], ids[viewer], new Date().toISOString()),
+        t.sql(
+          'INSERT INTO profile_views (viewer_id, viewed_id, viewed_at) VALUES (?, ?, ?)',
+          ids[member],
+          ids[viewer],
+          new Date().toISOString(),
+        ),
       entries,
     ],
   ];

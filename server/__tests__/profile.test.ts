@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PROFILE_KEYS } from '../modules/profile/fields';
 import { approve, call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { PROFILE_KEYS } from '../modules/profile/fields';
 
 // Every field of the form's profile request, as the form sends a fully filled profile.
 const FULL_PROFILE = {
@@ -70,17 +70,17 @@ describe('own profile', () => {
     assert.deepEqual(profile.photos, []);
     assert.equal('preference' in profile, false);
     assert.equal(typeof profile.completeness, 'number');
-    const { paid, planName, interestsRemaining, contactCreditsLeft, canChatAnyone } = record.entitlements as Record<
-      string,
-      unknown
-    >;
-    assert.deepEqual({ paid, planName, interestsRemaining, contactCreditsLeft, canChatAnyone }, {
-      paid: false,
-      planName: 'Free',
-      interestsRemaining: 5,
-      contactCreditsLeft: 0,
-      canChatAnyone: false,
-    });
+    const { paid, planName, interestsRemaining, contactCreditsLeft, canChatAnyone } = record.entitlements as Record<string, unknown>;
+    assert.deepEqual(
+      { paid, planName, interestsRemaining, contactCreditsLeft, canChatAnyone },
+      {
+        paid: false,
+        planName: 'Free',
+        interestsRemaining: 5,
+        contactCreditsLeft: 0,
+        canChatAnyone: false,
+      },
+    );
     assert.equal(record.subscription, null);
     assert.deepEqual(record.invoices, []);
   });
@@ -142,15 +142,17 @@ describe('own profile', () => {
     assert.equal((await me()).profile?.submitted, true);
     assert.equal((await me()).profile?.approved, false);
 
-    const action = (token: string, body: unknown) =>
-      call(t.app, 'POST', `/api/admin/members/${session.user.id}/action`, { token, body });
+    const action = (token: string, body: unknown) => call(t.app, 'POST', `/api/admin/members/${session.user.id}/action`, { token, body });
     const member = await login(t.app, MEMBER);
     assert.equal((await action(member.accessToken, { action: 'APPROVE' })).status, 403);
     const staff = await login(t.app, STAFF);
     assert.equal((await action(staff.accessToken, { action: 'APPROVE' })).status, 200);
     assert.equal((await me()).profile?.approved, true);
     const alerts = await call(t.app, 'GET', '/api/me/alerts', { token: session.accessToken });
-    assert.deepEqual((alerts.body.items as { title: string }[]).map((a) => a.title), ['Profile approved']);
+    assert.deepEqual(
+      (alerts.body.items as { title: string }[]).map((a) => a.title),
+      ['Profile approved'],
+    );
 
     // Sending it again leaves it approved: its new words wait for staff on their own.
     const again = await call(t.app, 'POST', '/api/me/submit', { token: session.accessToken });
@@ -203,9 +205,15 @@ describe('own profile', () => {
     assert.equal(item.id, 'c1');
     const { photo, photoSizes, ...rest } = item.other as Record<string, unknown>;
     assert.deepEqual(rest, { id: other.user.id, displayName: 'Demo Member', online: false });
-    const shown = t.rows("SELECT id FROM photos WHERE user_id = ? AND status = 'APPROVED' ORDER BY is_primary DESC LIMIT 1", other.user.id)[0].id;
+    const shown = t.rows(
+      "SELECT id FROM photos WHERE user_id = ? AND status = 'APPROVED' ORDER BY is_primary DESC LIMIT 1",
+      other.user.id,
+    )[0].id;
     assert.match(String(photo), new RegExp(`^/api/photos/${String(shown)}/1080\\?u=${session.user.id}&`));
-    assert.deepEqual((photoSizes as { edge: number }[]).map((s) => s.edge), [160, 480, 1080]);
+    assert.deepEqual(
+      (photoSizes as { edge: number }[]).map((s) => s.edge),
+      [160, 480, 1080],
+    );
     assert.equal((item.lastMessage as Record<string, unknown>).body, 'Hello');
     assert.equal(item.unread, 2);
     const theirs = await call(t.app, 'GET', '/api/conversations', { token: other.accessToken });

@@ -1,24 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Lane } from '../lib/lane';
 import { call, MEMBER, newMember, withApp } from './helpers';
+import { Lane } from '../lib/lane';
 
 describe('registration under a flood', () => {
   it('limits registrations per address, and the taken-address answer sits behind the limit', async () => {
-    await withApp(async (t) => {
-      const statuses: number[] = [];
-      for (let i = 0; i < 4; i += 1) {
-        const body = newMember({ email: `flood${i}@example.in`, phone: `900000010${i}` });
-        statuses.push((await call(t.app, 'POST', '/api/auth/register', { body, ip: '10.8.0.1' })).status);
-      }
-      assert.deepEqual(statuses, [201, 201, 201, 429]);
-      // Probing whether an address has an account counts the same, and is refused the same.
-      const probe = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: MEMBER }), ip: '10.8.0.1' });
-      assert.equal(probe.status, 429);
-      const elsewhere = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: MEMBER }), ip: '10.8.0.2' });
-      assert.equal(elsewhere.status, 409);
-      assert.equal(elsewhere.body.error, 'An account with this e-mail address already exists.');
-    }, { registerLimit: 3 });
+    await withApp(
+      async (t) => {
+        const statuses: number[] = [];
+        for (let i = 0; i < 4; i += 1) {
+          const body = newMember({ email: `flood${i}@example.in`, phone: `900000010${i}` });
+          statuses.push((await call(t.app, 'POST', '/api/auth/register', { body, ip: '10.8.0.1' })).status);
+        }
+        assert.deepEqual(statuses, [201, 201, 201, 429]);
+        // Probing whether an address has an account counts the same, and is refused the same.
+        const probe = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: MEMBER }), ip: '10.8.0.1' });
+        assert.equal(probe.status, 429);
+        const elsewhere = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: MEMBER }), ip: '10.8.0.2' });
+        assert.equal(elsewhere.status, 409);
+        assert.equal(elsewhere.body.error, 'An account with this e-mail address already exists.');
+      },
+      { registerLimit: 3 },
+    );
   });
 
   it('spends one hash on a registration that finds the address taken', async () => {
@@ -53,7 +56,12 @@ describe('hash lanes', () => {
         await new Promise<void>((resolve) => release.push(resolve));
         running -= 1;
       });
-    const jobs = Array.from({ length: 6 }, () => job().then(() => 200, (err: { status?: number }) => err.status ?? 500));
+    const jobs = Array.from({ length: 6 }, () =>
+      job().then(
+        () => 200,
+        (err: { status?: number }) => err.status ?? 500,
+      ),
+    );
     await new Promise((r) => setImmediate(r));
     while (release.length > 0 || running > 0) {
       release.shift()?.();

@@ -4,17 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { openDb, type Db } from '../db';
-import { notHiddenBetween, reachableMember } from '../lib/relations';
 import { HttpError } from '../errors';
+import { notHiddenBetween, reachableMember } from '../lib/relations';
 
 describe('who a member may see and reach', () => {
   let dir: string;
   let db: Db;
   const now = new Date().toISOString();
   const add = (id: string, extra = '', approved = 1) => {
-    db
-      .prepare(`INSERT INTO users (id, email, name, password_hash, created_at${extra ? ', ' + extra : ''}) VALUES (?, ?, ?, 'x', ?${extra ? ", 'x'" : ''})`)
-      .run(id, `${id}@t.in`, id, now);
+    db.prepare(
+      `INSERT INTO users (id, email, name, password_hash, created_at${extra ? ', ' + extra : ''}) VALUES (?, ?, ?, 'x', ?${extra ? ", 'x'" : ''})`,
+    ).run(id, `${id}@t.in`, id, now);
     db.prepare('INSERT INTO profiles (user_id, submitted, approved, updated_at) VALUES (?, 1, ?, ?)').run(id, approved, now);
   };
   const visibleTo = (viewer: string) =>
@@ -70,7 +70,10 @@ describe('who a member may see and reach', () => {
     ['new', 'new', 400],
   ] as const) {
     it(`${caller} reaching ${member} gives ${expected}`, () => {
-      assert.equal(status(() => reachableMember(db, caller, member, 'You cannot do this to yourself.')), expected);
+      assert.equal(
+        status(() => reachableMember(db, caller, member, 'You cannot do this to yourself.')),
+        expected,
+      );
     });
   }
 });

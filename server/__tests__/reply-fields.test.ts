@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import Fastify from 'fastify';
 import { after, before, describe, it } from 'node:test';
+import Fastify from 'fastify';
+import { postForm } from './forms';
+import { approve, call, login, register as registerMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 import { ENDPOINTS, type EndpointKey } from '../../contract/endpoints';
 import { FileReply, Ok } from '../../contract/schema';
 import { routeTable, type RouteEntry } from '../lib/access';
-import { postForm } from './forms';
-import { approve, call, login, register as registerMember, startApp, type Reply, type SessionReply, type TestApp } from './helpers';
 
 // A stored column that a handler returning whole rows would hand on. No reply may carry it.
 const SECRET = 'stored-column-never-sent';
@@ -28,7 +28,13 @@ async function sentThrough(route: RouteEntry, body: unknown): Promise<string> {
 }
 
 /** `payer` pays for plans; `free` stays on the free plan, so hidden photos stay hidden from them. */
-type Shape = { type?: string | string[]; properties?: Record<string, unknown>; items?: unknown; anyOf?: unknown[]; additionalProperties?: unknown };
+type Shape = {
+  type?: string | string[];
+  properties?: Record<string, unknown>;
+  items?: unknown;
+  anyOf?: unknown[];
+  additionalProperties?: unknown;
+};
 
 /** Where a reply schema lets any field through: a record open to more, or a value of no stated type. */
 function openings(schema: unknown, at = 'the reply'): string[] {
@@ -54,7 +60,20 @@ type Row = {
   reads?: (body: Record<string, unknown>) => [unknown, string[]];
 };
 
-const CARD = ['id', 'displayName', 'age', 'city', 'state', 'profession', 'education', 'photos', 'photosBlurred', 'shortlisted', 'badges', 'createdAt'];
+const CARD = [
+  'id',
+  'displayName',
+  'age',
+  'city',
+  'state',
+  'profession',
+  'education',
+  'photos',
+  'photosBlurred',
+  'shortlisted',
+  'badges',
+  'createdAt',
+];
 const DETAIL = [
   ...CARD,
   ...['gender', 'heightLabel', 'maritalStatus', 'religion', 'community', 'caste', 'gotra', 'complexion', 'motherTongue', 'district'],
@@ -83,12 +102,29 @@ const ROWS: Row[] = [
   {
     route: 'GET /api/plans',
     send: (w) => call(w.t.app, 'GET', '/api/plans?platform=android'),
-    reads: (body) => [(body.plans as Record<string, unknown>[]).find((p) => 'payableInr' in p), ['id', 'name', 'slug', 'durationDays', 'priceInr', 'payableInr', 'description', 'features']],
+    reads: (body) => [
+      (body.plans as Record<string, unknown>[]).find((p) => 'payableInr' in p),
+      ['id', 'name', 'slug', 'durationDays', 'priceInr', 'payableInr', 'description', 'features'],
+    ],
   },
   {
     route: 'GET /api/billing/methods',
     send: (w) => as(w, 'payer', 'GET', '/api/billing/methods'),
-    reads: (body) => [body.methods, ['razorpayEnabled', 'upiEnabled', 'upiId', 'bankEnabled', 'bankName', 'accountName', 'accountNumber', 'ifsc', 'branch', 'instructions']],
+    reads: (body) => [
+      body.methods,
+      [
+        'razorpayEnabled',
+        'upiEnabled',
+        'upiId',
+        'bankEnabled',
+        'bankName',
+        'accountName',
+        'accountNumber',
+        'ifsc',
+        'branch',
+        'instructions',
+      ],
+    ],
   },
   {
     route: 'POST /api/billing/quote',
@@ -110,7 +146,12 @@ const ROWS: Row[] = [
   },
   {
     route: 'POST /api/billing/offline',
-    send: (w) => postForm(w.t.app, '/api/billing/offline', w.payer.accessToken, [['planId', 'plan_gold'], ['method', 'BANK'], ['reference', 'NEFT-1']]),
+    send: (w) =>
+      postForm(w.t.app, '/api/billing/offline', w.payer.accessToken, [
+        ['planId', 'plan_gold'],
+        ['method', 'BANK'],
+        ['reference', 'NEFT-1'],
+      ]),
   },
   { route: 'POST /api/profiles/:id/reveal', send: (w) => as(w, 'gold', 'POST', `/api/profiles/${w.viewed.user.id}/reveal`) },
   {
@@ -220,13 +261,28 @@ describe('replies carry the fields the app reads and no stored column', () => {
 
   before(async () => {
     const t = await startApp();
-    w = { t, gold: await login(t.app, 'gold@vorelan.test'), viewed: await numbered(t, 1), hidden: await numbered(t, 2), free: await numbered(t, 3), payer: await numbered(t, 4) };
+    w = {
+      t,
+      gold: await login(t.app, 'gold@vorelan.test'),
+      viewed: await numbered(t, 1),
+      hidden: await numbered(t, 2),
+      free: await numbered(t, 3),
+      payer: await numbered(t, 4),
+    };
     await approve(t.app, w.viewed, w.hidden, w.free, w.payer);
     routes = routeTable(t.app);
     const at = new Date().toISOString();
     t.sql("UPDATE profiles SET whatsapp = '98765 43210', photos_hidden = 1 WHERE user_id IN (?, ?)", w.viewed.user.id, w.hidden.user.id);
-    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('p-viewed', ?, '/media/v.jpg', 1, 'APPROVED', ?)", w.viewed.user.id, at);
-    t.sql("INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('p-hidden', ?, '/media/h.jpg', 1, 'APPROVED', ?)", w.hidden.user.id, at);
+    t.sql(
+      "INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('p-viewed', ?, '/media/v.jpg', 1, 'APPROVED', ?)",
+      w.viewed.user.id,
+      at,
+    );
+    t.sql(
+      "INSERT INTO photos (id, user_id, url, is_primary, status, created_at) VALUES ('p-hidden', ?, '/media/h.jpg', 1, 'APPROVED', ?)",
+      w.hidden.user.id,
+      at,
+    );
     await call(t.app, 'GET', `/api/profiles/${w.gold.user.id}`, { token: w.viewed.accessToken });
   });
   after(() => w.t.close());
@@ -243,7 +299,10 @@ describe('replies carry the fields the app reads and no stored column', () => {
       .map(([key]) => key);
     const rows = ROWS.map((r) => r.route);
     assert.deepEqual(needing.filter((key) => !rows.includes(key as EndpointKey)).sort(), [...NO_ROW].sort());
-    assert.deepEqual(rows.filter((key) => NO_ROW.includes(key)), []);
+    assert.deepEqual(
+      rows.filter((key) => NO_ROW.includes(key)),
+      [],
+    );
   });
 
   it('has a row for every route of these resources', () => {
@@ -263,7 +322,11 @@ describe('replies carry the fields the app reads and no stored column', () => {
       if (row.reads) {
         const [record, keys] = row.reads(reply.body);
         assert.ok(record && typeof record === 'object', 'the record the app reads is missing');
-        assert.deepEqual(keys.filter((key) => !(key in record)), [], 'fields the app reads are missing');
+        assert.deepEqual(
+          keys.filter((key) => !(key in record)),
+          [],
+          'fields the app reads are missing',
+        );
       }
     });
   }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { approve, call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 import { AWAITING_REVIEW_CHAT, AWAITING_REVIEW_CONTACT, AWAITING_REVIEW_INTERESTS } from '../lib/review';
 import { CHAT_NEEDS_PAID } from '../modules/chat/send';
-import { approve, call, login, MEMBER, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
 
 type Item = Record<string, unknown> & { id?: string; profile?: { id: string }; other?: { id: string } };
 
@@ -41,16 +41,27 @@ describe('a profile reaches other members only once staff approve it', () => {
     t = await startApp();
     member = await login(t.app, MEMBER);
     gold = await login(t.app, 'gold@vorelan.test');
-    newcomer = await register(t.app, { displayName: 'Navin Newcomer', gender: 'MALE', dateOfBirth: '1992-04-01', email: 'navin@example.in', phone: '9444000001' });
+    newcomer = await register(t.app, {
+      displayName: 'Navin Newcomer',
+      gender: 'MALE',
+      dateOfBirth: '1992-04-01',
+      email: 'navin@example.in',
+      phone: '9444000001',
+    });
     ignorer = await register(t.app, { displayName: 'Isha Ignorer', email: 'isha@example.in', phone: '9444000002' });
     await approve(t.app, ignorer);
   });
   after(() => t.close());
 
   it('starts the demo and seeded members approved', () => {
-    const members = t.rows("SELECT p.approved FROM users u JOIN profiles p ON p.user_id = u.id WHERE u.role = 'MEMBER' AND u.email NOT LIKE '%@example.in'");
+    const members = t.rows(
+      "SELECT p.approved FROM users u JOIN profiles p ON p.user_id = u.id WHERE u.role = 'MEMBER' AND u.email NOT LIKE '%@example.in'",
+    );
     assert.ok(members.length >= 60);
-    assert.deepEqual(members.filter((m) => m.approved !== 1), []);
+    assert.deepEqual(
+      members.filter((m) => m.approved !== 1),
+      [],
+    );
   });
 
   it('keeps a profile never submitted out of sight, and lets its member browse but not reach out', async () => {
@@ -94,7 +105,16 @@ describe('a profile reaches other members only once staff approve it', () => {
     assert.equal((await as(newcomer, 'GET', `/api/profiles/${gold.user.id}`)).status, 200);
 
     assert.deepEqual(await whereSeen(), [
-      'profile', 'matches', 'search', 'shortlist', 'accepted interests', 'received interests', 'conversations', 'thread', 'ignored list', 'viewers',
+      'profile',
+      'matches',
+      'search',
+      'shortlist',
+      'accepted interests',
+      'received interests',
+      'conversations',
+      'thread',
+      'ignored list',
+      'viewers',
     ]);
   });
 
@@ -113,7 +133,16 @@ describe('a profile reaches other members only once staff approve it', () => {
     await approve(t.app, newcomer);
     assert.deepEqual(await as(newcomer, 'POST', '/api/me/submit').then((r) => r.body), { ok: true, submitted: true, approved: true });
     assert.deepEqual(await whereSeen(), [
-      'profile', 'matches', 'search', 'shortlist', 'accepted interests', 'received interests', 'conversations', 'thread', 'ignored list', 'viewers',
+      'profile',
+      'matches',
+      'search',
+      'shortlist',
+      'accepted interests',
+      'received interests',
+      'conversations',
+      'thread',
+      'ignored list',
+      'viewers',
     ]);
     assert.equal((await as(newcomer, 'POST', '/api/interests', { toUserId: gold.user.id })).status, 200);
     const [sent] = t.rows('SELECT id FROM interests WHERE from_user_id = ? AND to_user_id = ?', newcomer.user.id, gold.user.id);

@@ -16,12 +16,10 @@ const candidate: Candidate = {
   profession: 'Doctor',
 };
 const names: Record<string, string> = { hindu: 'Hindu', 'hindu.maratha': 'Maratha', 'mt.marathi': 'Marathi', 'edu.mba': 'MBA' };
-const score = (wanted: Wanted | null, c: Partial<Candidate> = {}) =>
-  scoreMatch(wanted, { ...candidate, ...c }, (id) => names[id] ?? id);
+const score = (wanted: Wanted | null, c: Partial<Candidate> = {}) => scoreMatch(wanted, { ...candidate, ...c }, (id) => names[id] ?? id);
 const mutual = (reasons: string[]) => reasons.some((r) => /preference|matches|preferred/i.test(r));
 
 describe('match score', () => {
-
   for (const [name, wanted, over, percent, reason] of [
     ['nothing preferred', null, {}, OPEN_PERCENT, 'Doctor in Pune'],
     ['age inside the bounds, which count', { ageMin: 30, ageMax: 30 }, {}, 100, 'Age 30 is in your preferred range'],
@@ -57,8 +55,15 @@ describe('match score', () => {
 
   it('lists one reason per fitting part, heaviest first', () => {
     const all = score({
-      ageMin: 25, ageMax: 35, religionIds: ['hindu'], maritalStatuses: ['NEVER_MARRIED'], communityIds: ['hindu.maratha'],
-      motherTongueIds: ['mt.marathi'], cityIds: ['IN-MH-26'], heightMinCm: 150, educationIds: ['edu.mba'],
+      ageMin: 25,
+      ageMax: 35,
+      religionIds: ['hindu'],
+      maritalStatuses: ['NEVER_MARRIED'],
+      communityIds: ['hindu.maratha'],
+      motherTongueIds: ['mt.marathi'],
+      cityIds: ['IN-MH-26'],
+      heightMinCm: 150,
+      educationIds: ['edu.mba'],
     });
     assert.equal(all.percent, 100);
     assert.equal(all.reasons.length, 8);

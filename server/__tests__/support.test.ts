@@ -22,9 +22,16 @@ describe('help tickets', () => {
   after(() => t.close());
 
   it('takes a ticket as JSON and as a form with screenshots, newest first, each with a ticket number', async () => {
-    const json = await call(t.app, 'POST', '/api/me/tickets', { token: me, body: { category: 'Account', subject: 'Cannot log in', body: 'Locked out.\nPlease help.' } });
+    const json = await call(t.app, 'POST', '/api/me/tickets', {
+      token: me,
+      body: { category: 'Account', subject: 'Cannot log in', body: 'Locked out.\nPlease help.' },
+    });
     assert.equal(json.status, 200, JSON.stringify(json.body));
-    const form = await postForm(t.app, '/api/me/tickets', me, [...fields('Double charge'), ['attachments', png('a.png')], ['attachments', png('b.png')]]);
+    const form = await postForm(t.app, '/api/me/tickets', me, [
+      ...fields('Double charge'),
+      ['attachments', png('a.png')],
+      ['attachments', png('b.png')],
+    ]);
     assert.equal(form.status, 200, JSON.stringify(form.body));
     const list = await ticketsOf(me);
     assert.deepEqual(
@@ -35,7 +42,10 @@ describe('help tickets', () => {
       ],
     );
     // Details keep their line breaks, sent either way.
-    assert.deepEqual(list.map((x) => x.body), ['Paid twice.\nPlease refund one.', 'Locked out.\nPlease help.']);
+    assert.deepEqual(
+      list.map((x) => x.body),
+      ['Paid twice.\nPlease refund one.', 'Locked out.\nPlease help.'],
+    );
     for (const x of list) assert.match(x.publicId, /^TKT-[A-Z2-9]{6}$/);
     assert.notEqual(list[0].publicId, list[1].publicId);
     // The member hears the ticket arrived, with a way back to the tickets.
@@ -45,11 +55,35 @@ describe('help tickets', () => {
   });
 
   for (const [name, parts, message] of [
-    ['six screenshots', [...fields('Six'), ...Array.from({ length: 6 }, (): FormPart => ['attachments', png()])], 'Attach at most 5 files.'],
-    ['a screenshot that is no image', [...fields('Pdf'), ['attachments', { bytes: Buffer.from('%PDF'), filename: 'x.png', type: 'image/png' }]], 'Each screenshot must be a JPG, PNG or WebP image.'],
+    [
+      'six screenshots',
+      [...fields('Six'), ...Array.from({ length: 6 }, (): FormPart => ['attachments', png()])],
+      'Attach at most 5 files.',
+    ],
+    [
+      'a screenshot that is no image',
+      [...fields('Pdf'), ['attachments', { bytes: Buffer.from('%PDF'), filename: 'x.png', type: 'image/png' }]],
+      'Each screenshot must be a JPG, PNG or WebP image.',
+    ],
     ['an empty subject', fields(' '), 'Subject is required.'],
-    ['no category', [['category', ''], ['subject', 'Hi'], ['body', 'There']], 'Choose a category for the ticket.'],
-    ['an unknown category', [['category', 'Lottery'], ['subject', 'Hi'], ['body', 'There']], /^Category must be one of Complaint, Account/],
+    [
+      'no category',
+      [
+        ['category', ''],
+        ['subject', 'Hi'],
+        ['body', 'There'],
+      ],
+      'Choose a category for the ticket.',
+    ],
+    [
+      'an unknown category',
+      [
+        ['category', 'Lottery'],
+        ['subject', 'Hi'],
+        ['body', 'There'],
+      ],
+      /^Category must be one of Complaint, Account/,
+    ],
     ['a subject over 120 characters', fields('x'.repeat(121)), 'Subject must be at most 120 characters.'],
   ] as [string, FormPart[], string | RegExp][]) {
     it(`refuses ${name} and stores nothing`, async () => {
@@ -70,7 +104,8 @@ describe('help tickets', () => {
 
   it('limits how many tickets a member raises in an hour', async () => {
     const other = (await register(t.app, { email: 'many@example.in', phone: '9222200001' })).accessToken;
-    const send = () => call(t.app, 'POST', '/api/me/tickets', { token: other, body: { category: 'Other', subject: 'Again', body: 'And again' } });
+    const send = () =>
+      call(t.app, 'POST', '/api/me/tickets', { token: other, body: { category: 'Other', subject: 'Again', body: 'And again' } });
     for (let i = 0; i < 10; i += 1) assert.equal((await send()).status, 200);
     const refused = await send();
     assert.equal(refused.status, 429);

@@ -22,7 +22,10 @@ describe('control and spoofing characters', () => {
 
   const fields = [
     { label: 'Full name', send: (v: string) => call(t.app, 'POST', '/api/auth/register', { body: newMember({ displayName: v }) }) },
-    { label: 'E-mail address', send: (v: string) => call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: `${v}@example.in` }) }) },
+    {
+      label: 'E-mail address',
+      send: (v: string) => call(t.app, 'POST', '/api/auth/register', { body: newMember({ email: `${v}@example.in` }) }),
+    },
     { label: 'Gotra', send: (v: string) => call(t.app, 'PATCH', '/api/me/profile', { token, body: { gotra: v } }) },
     { label: 'About you', send: (v: string) => call(t.app, 'PATCH', '/api/me/profile', { token, body: { aboutMe: v } }) },
     { label: 'Religions', send: (v: string) => call(t.app, 'PUT', '/api/me/preferences', { token, body: { religionIds: [v] } }) },

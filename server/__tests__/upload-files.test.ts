@@ -39,7 +39,10 @@ describe('upload files and the rows that name them', () => {
       const again = await startApp({ dataDir, webDir: join(dataDir, 'web') });
       try {
         for (const [folder, name] of leftovers) assert.equal(existsSync(join(dataDir, folder, name)), false, `${folder}/${name}`);
-        assert.deepEqual(filesIn(join(dataDir, 'photos')), kept.filter((name) => name !== noted));
+        assert.deepEqual(
+          filesIn(join(dataDir, 'photos')),
+          kept.filter((name) => name !== noted),
+        );
         assert.deepEqual(first.rows('SELECT * FROM file_removals'), []);
       } finally {
         await again.close();

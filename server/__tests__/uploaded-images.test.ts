@@ -86,7 +86,13 @@ describe('uploaded pictures', () => {
     await approve(t.app, friend);
     const at = new Date().toISOString();
     t.sql('INSERT INTO conversations (id, created_at) VALUES (?, ?)', 'conv-pictures', at);
-    t.sql('INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)', 'conv-pictures', goldSession.user.id, 'conv-pictures', friend.user.id);
+    t.sql(
+      'INSERT INTO conversation_members (conversation_id, user_id) VALUES (?, ?), (?, ?)',
+      'conv-pictures',
+      goldSession.user.id,
+      'conv-pictures',
+      friend.user.id,
+    );
 
     const send = (url: string, token: string, extra: () => FormPart[], field: string) => (f: FilePart) =>
       postForm(t.app, url, token, [...extra(), [field, f]]);
@@ -95,7 +101,12 @@ describe('uploaded pictures', () => {
       {
         folder: 'id-documents',
         // Staff have seen the earlier ones, so a member may send another.
-        send: send('/api/me/id-document', documents, () => (t.sql("UPDATE id_documents SET status = 'APPROVED'"), [['kind', 'PAN']]), 'document'),
+        send: send(
+          '/api/me/id-document',
+          documents,
+          () => (t.sql("UPDATE id_documents SET status = 'APPROVED'"), [['kind', 'PAN']]),
+          'document',
+        ),
       },
       {
         folder: 'chat-media',
@@ -103,7 +114,16 @@ describe('uploaded pictures', () => {
       },
       {
         folder: 'ticket-files',
-        send: send('/api/me/tickets', tickets, () => [['category', 'Photos'], ['subject', 'Picture'], ['body', 'See the screenshot.']], 'attachments'),
+        send: send(
+          '/api/me/tickets',
+          tickets,
+          () => [
+            ['category', 'Photos'],
+            ['subject', 'Picture'],
+            ['body', 'See the screenshot.'],
+          ],
+          'attachments',
+        ),
       },
       {
         folder: 'receipts',
@@ -113,7 +133,11 @@ describe('uploaded pictures', () => {
           receipts,
           () => (
             t.sql("UPDATE invoices SET status = 'REJECTED' WHERE status = 'PENDING'"),
-            [['planId', 'plan_gold'], ['method', 'UPI'], ['reference', `UTR-PIC-${(reference += 1)}`]]
+            [
+              ['planId', 'plan_gold'],
+              ['method', 'UPI'],
+              ['reference', `UTR-PIC-${(reference += 1)}`],
+            ]
           ),
           'receipt',
         ),
@@ -214,7 +238,12 @@ describe('uploaded pictures', () => {
     assert.deepEqual([two.status, two.body.error], [413, 'This form has too many files.']);
     const { payload, headers } = multipart([['photo', file(fixtures.turned, 'a.jpg')]]);
     for (const broken of [payload.subarray(0, payload.length - 60), Buffer.from('no form at all')]) {
-      const res = await t.app.inject({ method: 'POST', url: '/api/me/photos', payload: broken, headers: { ...headers, authorization: `Bearer ${photos}` } });
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/api/me/photos',
+        payload: broken,
+        headers: { ...headers, authorization: `Bearer ${photos}` },
+      });
       assert.deepEqual([res.statusCode, JSON.parse(res.body).error], [400, 'The form could not be read. Please send it again.']);
     }
   });

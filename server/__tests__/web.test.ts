@@ -59,7 +59,13 @@ describe('admin desk', () => {
     assert.match((await t.app.inject({ method: 'GET', url: '/vorel-admin/session.js' })).body, /kiv_admin_auth/);
   });
 
-  for (const path of ['/vorel-admin/nothing.js', '/vorel-admin/main.ts', '/vorel-admin/../app.ts', '/vorel-admin/%2e%2e/app.ts', '/vorel-admin/index.html']) {
+  for (const path of [
+    '/vorel-admin/nothing.js',
+    '/vorel-admin/main.ts',
+    '/vorel-admin/../app.ts',
+    '/vorel-admin/%2e%2e/app.ts',
+    '/vorel-admin/index.html',
+  ]) {
     it(`serves nothing else under the desk: ${path}`, async () => {
       const res = await t.app.inject({ method: 'GET', url: path });
       // A path that leaves the folder lands on the app's own page at most, never on a source file.

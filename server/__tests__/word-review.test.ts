@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { CONTACT_DETAILS_REFUSED } from '../lib/contactDetails';
 import { approve, call, login, newMember, register, STAFF, startApp, type SessionReply, type TestApp } from './helpers';
+import { CONTACT_DETAILS_REFUSED } from '../lib/contactDetails';
 
 type Words = { id: string; field: string; label: string; before: string | null; after: string | null };
 type DeskMember = { id: string; email: string; words: Words[] };
@@ -31,17 +31,37 @@ describe('new words for an approved profile', () => {
   /** Every place Bina meets Asha's name: her profile, a search card, their conversation, an alert. */
   async function namesBinaSees(): Promise<string[]> {
     const profile = await seenByBina();
-    const search = (await as(bina, 'GET', '/api/search?q=Asha')).body.items as { profile?: { id: string; displayName: string }; id?: string; displayName?: string }[];
+    const search = (await as(bina, 'GET', '/api/search?q=Asha')).body.items as {
+      profile?: { id: string; displayName: string };
+      id?: string;
+      displayName?: string;
+    }[];
     const card = search.map((i) => i.profile ?? i).find((c) => c.id === asha.user.id);
     const talks = (await as(bina, 'GET', '/api/conversations')).body.items as { other: { id: string; displayName: string } }[];
-    return [String(profile.displayName), String(card?.displayName), String(talks.find((c) => c.other.id === asha.user.id)?.other.displayName)];
+    return [
+      String(profile.displayName),
+      String(card?.displayName),
+      String(talks.find((c) => c.other.id === asha.user.id)?.other.displayName),
+    ];
   }
 
   before(async () => {
     t = await startApp();
     asha = await register(t.app, { displayName: OLD_NAME, email: 'asha.words@example.in', phone: '9333000001', gender: 'FEMALE' });
-    bina = await register(t.app, { displayName: 'Bina Reader', email: 'bina.words@example.in', phone: '9333000002', gender: 'MALE', dateOfBirth: '1990-01-01' });
-    chitra = await register(t.app, { displayName: 'Chitra Later', email: 'chitra.words@example.in', phone: '9333000003', gender: 'MALE', dateOfBirth: '1990-01-01' });
+    bina = await register(t.app, {
+      displayName: 'Bina Reader',
+      email: 'bina.words@example.in',
+      phone: '9333000002',
+      gender: 'MALE',
+      dateOfBirth: '1990-01-01',
+    });
+    chitra = await register(t.app, {
+      displayName: 'Chitra Later',
+      email: 'chitra.words@example.in',
+      phone: '9333000003',
+      gender: 'MALE',
+      dateOfBirth: '1990-01-01',
+    });
     await as(asha, 'PATCH', '/api/me/profile', { aboutMe: OLD_ABOUT, heightCm: 160 });
     await approve(t.app, asha, bina, chitra);
     staff = await login(t.app, STAFF);
@@ -64,7 +84,10 @@ describe('new words for an approved profile', () => {
     // An alert sent after the change names her as others know her.
     assert.equal((await as(asha, 'POST', '/api/interests', { toUserId: chitra.user.id })).status, 200);
     const alerts = (await as(chitra, 'GET', '/api/me/alerts')).body.items as { body: string }[];
-    assert.ok(alerts.some((a) => a.body === `${OLD_NAME} sent you an interest.`), JSON.stringify(alerts));
+    assert.ok(
+      alerts.some((a) => a.body === `${OLD_NAME} sent you an interest.`),
+      JSON.stringify(alerts),
+    );
     assert.ok(!JSON.stringify(alerts).includes('Newname'));
 
     // She reads back what she wrote, and which fields wait.
@@ -132,7 +155,9 @@ describe('new words for an approved profile', () => {
     const newcomer = await register(t.app, { email: 'new.words@example.in', phone: '9333000004' });
     const saved = await as(newcomer, 'PATCH', '/api/me/profile', { aboutMe: 'Words before any review at all.' });
     assert.deepEqual(saved.body.wordsInReview, []);
-    assert.deepEqual(t.rows('SELECT aboutMe FROM profiles WHERE user_id = ?', newcomer.user.id), [{ aboutMe: 'Words before any review at all.' }]);
+    assert.deepEqual(t.rows('SELECT aboutMe FROM profiles WHERE user_id = ?', newcomer.user.id), [
+      { aboutMe: 'Words before any review at all.' },
+    ]);
   });
 });
 
@@ -167,7 +192,9 @@ describe('contact details in a profile', () => {
   });
 
   it('refuses a number in the name at registration too', async () => {
-    const res = await call(t.app, 'POST', '/api/auth/register', { body: newMember({ displayName: 'Ravi 9811122233', email: 'ravi@example.in', phone: '9333000011' }) });
+    const res = await call(t.app, 'POST', '/api/auth/register', {
+      body: newMember({ displayName: 'Ravi 9811122233', email: 'ravi@example.in', phone: '9333000011' }),
+    });
     assert.deepEqual([res.status, res.body.error], [400, CONTACT_DETAILS_REFUSED]);
   });
 });

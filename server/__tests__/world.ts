@@ -41,8 +41,16 @@ export async function makeWorld(t: TestApp): Promise<World> {
 
   await call(t.app, 'PATCH', '/api/me/profile', { token: them.accessToken, body: { gotra: 'TheirGotraMarker' } });
   await call(t.app, 'PUT', '/api/me/preferences', { token: them.accessToken, body: { religionIds: ['their-religion-marker'] } });
-  t.sql("INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-mine', ?, 'My alert', ?)", me.user.id, new Date().toISOString());
-  t.sql("INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-theirs', ?, 'TheirAlertMarker', ?)", them.user.id, new Date().toISOString());
+  t.sql(
+    "INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-mine', ?, 'My alert', ?)",
+    me.user.id,
+    new Date().toISOString(),
+  );
+  t.sql(
+    "INSERT INTO alerts (id, user_id, title, created_at) VALUES ('alert-theirs', ?, 'TheirAlertMarker', ?)",
+    them.user.id,
+    new Date().toISOString(),
+  );
   await as(them.accessToken, 'POST', '/api/me/tickets', { category: 'Other', subject: 'TheirTicketMarker', body: 'Theirs' });
   conversation(t, 'conv-mine', me.user.id, friend.user.id, 'Hello from a friend');
   conversation(t, 'conv-theirs', them.user.id, friend.user.id, 'TheirMessageMarker');
@@ -51,8 +59,18 @@ export async function makeWorld(t: TestApp): Promise<World> {
   // Interests waiting for my answer (stored directly, so they leave me no alert), and a plan for
   // my friend, whose plan lets me write in our conversation.
   const at = new Date().toISOString();
-  t.sql("INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES ('int-from-friend', ?, ?, ?)", friend.user.id, me.user.id, at);
-  t.sql("INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES ('int-from-shunned', ?, ?, ?)", shunned.user.id, me.user.id, at);
+  t.sql(
+    "INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES ('int-from-friend', ?, ?, ?)",
+    friend.user.id,
+    me.user.id,
+    at,
+  );
+  t.sql(
+    "INSERT INTO interests (id, from_user_id, to_user_id, created_at) VALUES ('int-from-shunned', ?, ?, ?)",
+    shunned.user.id,
+    me.user.id,
+    at,
+  );
   t.sql(
     `INSERT INTO subscriptions (id, user_id, plan_id, starts_at, ends_at, contact_credits_left, created_at)
      VALUES ('sub-friend', ?, 'plan_silver', ?, ?, 0, ?)`,

@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
-import { signAccessToken } from './tokens';
-import { startSession } from './sessions';
 import type { UserRow } from './guard';
+import { startSession } from './sessions';
+import { signAccessToken } from './tokens';
 
 export function publicUser(user: UserRow) {
   return {
@@ -42,7 +42,8 @@ export function userById(ctx: AppContext, id: string): UserRow | undefined {
  */
 export function findByIdentifier(ctx: AppContext, identifier: string): UserRow | undefined {
   if (identifier.includes('@')) {
-    return ctx.db.prepare('SELECT * FROM users WHERE email = ? AND deleted_at IS NULL').get(identifier.toLowerCase()) as UserRow | undefined;
+    return ctx.db.prepare('SELECT * FROM users WHERE email = ? AND deleted_at IS NULL').get(identifier.toLowerCase()) as
+      UserRow | undefined;
   }
   if (!/^[+\d\s()-]+$/.test(identifier)) return undefined;
   let digits = identifier.replace(/\D/g, '');

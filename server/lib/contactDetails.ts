@@ -28,5 +28,12 @@ const DOMAIN = new RegExp(String.raw`(?:\b[A-Za-z0-9][A-Za-z0-9-]+\.(?:[A-Za-z0-
 
 /** True when the text holds a phone number, an e-mail address or a link, in the spellings people use. */
 export function holdsContactDetails(text: string): boolean {
-  return PHONE.test(text) || PLAIN_EMAIL.test(text) || MAIL_SERVICE.test(text) || SPELLED_EMAIL.test(text) || LINK.test(text) || DOMAIN.test(text);
+  return (
+    PHONE.test(text) ||
+    PLAIN_EMAIL.test(text) ||
+    MAIL_SERVICE.test(text) ||
+    SPELLED_EMAIL.test(text) ||
+    LINK.test(text) ||
+    DOMAIN.test(text)
+  );
 }

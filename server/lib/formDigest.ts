@@ -1,6 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { Multipart } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import { createHash } from 'node:crypto';
 
 /**
  * What a multipart form said, part by part (each field's name and value, each file's name, type and

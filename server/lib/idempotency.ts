@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { Db } from '../db';
 import { fail } from '../errors';
@@ -56,8 +56,7 @@ function keyOf(request: FastifyRequest): string | undefined {
   return key;
 }
 
-const isForm = (request: FastifyRequest): boolean =>
-  typeof request.isMultipart === 'function' && request.isMultipart();
+const isForm = (request: FastifyRequest): boolean => typeof request.isMultipart === 'function' && request.isMultipart();
 
 /** A repeat's form, read to the end and hashed as its first sending was while its route read it. */
 async function repeatFormDigest(request: FastifyRequest): Promise<string> {
@@ -95,7 +94,17 @@ function keep(db: Db, claim: Claim, status: number, payload: string): void {
   db.prepare(
     `INSERT OR REPLACE INTO idempotency_keys (scope, key, user_id, fingerprint, status, body, session_user, created_at, expires_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(claim.scope, claim.key, claim.userId, claim.fingerprint(), status, sessionUser ? '' : payload, sessionUser, new Date(now).toISOString(), now + KEEP_MS);
+  ).run(
+    claim.scope,
+    claim.key,
+    claim.userId,
+    claim.fingerprint(),
+    status,
+    sessionUser ? '' : payload,
+    sessionUser,
+    new Date(now).toISOString(),
+    now + KEEP_MS,
+  );
 }
 
 function replay(ctx: AppContext, reply: FastifyReply, kept: Kept): FastifyReply {
@@ -131,7 +140,9 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
 
     const kept = keptReply(db, scope, key);
     if (kept) {
-      const fingerprint = isForm(request) ? fingerprintOf(request, await repeatFormDigest(request)) : fingerprintOf(request, JSON.stringify(request.body ?? null));
+      const fingerprint = isForm(request)
+        ? fingerprintOf(request, await repeatFormDigest(request))
+        : fingerprintOf(request, JSON.stringify(request.body ?? null));
       if (fingerprint !== kept.fingerprint) fail(409, KEY_REUSED);
       return replay(ctx, reply, kept);
     }

@@ -94,9 +94,8 @@ function chainCredits(db: Db, subscriptionId: string): number {
 }
 
 function freePlan(db: Db): Pick<PlanRow, 'name' | 'interests_per_day'> {
-  const row = db
-    .prepare('SELECT name, interests_per_day FROM plans WHERE price_inr <= 0 ORDER BY position LIMIT 1')
-    .get() as Pick<PlanRow, 'name' | 'interests_per_day'> | undefined;
+  const row = db.prepare('SELECT name, interests_per_day FROM plans WHERE price_inr <= 0 ORDER BY position LIMIT 1').get() as
+    Pick<PlanRow, 'name' | 'interests_per_day'> | undefined;
   return row ?? FREE_FALLBACK;
 }
 

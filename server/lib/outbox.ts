@@ -13,7 +13,10 @@ export type Mail = { to: string; subject: string; lines: string[] };
 const MAX_NAME = 200;
 
 function safeName(address: string): string {
-  return address.toLowerCase().replace(/[^a-z0-9@._+-]/g, '_').slice(0, MAX_NAME);
+  return address
+    .toLowerCase()
+    .replace(/[^a-z0-9@._+-]/g, '_')
+    .slice(0, MAX_NAME);
 }
 
 export function writeMail(dataDir: string, mail: Mail): string {

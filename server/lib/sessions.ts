@@ -37,17 +37,16 @@ export function startSession(db: Db, userId: string): { sessionId: string; refre
 }
 
 export function revokeSession(db: Db, sessionId: string, reason: string): void {
-  db.prepare('UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE id = ? AND revoked_at IS NULL').run(
-    nowIso(),
-    reason,
-    sessionId,
-  );
+  db.prepare('UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE id = ? AND revoked_at IS NULL').run(nowIso(), reason, sessionId);
 }
 
 export function revokeUserSessions(db: Db, userId: string, reason: string, exceptSessionId = ''): void {
-  db.prepare(
-    'UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
-  ).run(nowIso(), reason, userId, exceptSessionId);
+  db.prepare('UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL').run(
+    nowIso(),
+    reason,
+    userId,
+    exceptSessionId,
+  );
 }
 
 function findToken(db: Db, token: string): TokenRow | undefined {
@@ -75,8 +74,7 @@ function successorOf(secret: string, token: string): string {
 
 function isUnused(db: Db, token: string): boolean {
   const row = db.prepare('SELECT used_at FROM refresh_tokens WHERE token_hash = ?').get(sha256(token)) as
-    | { used_at: string | null }
-    | undefined;
+    { used_at: string | null } | undefined;
   return row !== undefined && row.used_at === null;
 }
 

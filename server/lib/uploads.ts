@@ -1,11 +1,11 @@
-import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail } from '../errors';
-import type { ImageKind } from './imageBytes';
 import { fileBytes, formParts } from './formParts';
+import type { ImageKind } from './imageBytes';
 import { cleanImage, imageRefusal } from './images';
 import { checkText } from './textInput';
 

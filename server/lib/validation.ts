@@ -2,14 +2,12 @@ import AjvCompiler from '@fastify/ajv-compiler';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import type { FastifySchemaValidationError } from 'fastify/types/schema';
 import type { Static, TSchema } from 'typebox';
-import { fail } from '../errors';
-import { ANNOTATIONS } from '../../contract/schema';
 import { messageOf, schemaErrorFormatter } from './schemaErrors';
 import { prepareInput } from './textInput';
+import { ANNOTATIONS } from '../../contract/schema';
+import { fail } from '../errors';
 
-type BuildValidator = NonNullable<
-  NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator']
->;
+type BuildValidator = NonNullable<NonNullable<NonNullable<FastifyServerOptions['schemaController']>['compilersFactory']>['buildValidator']>;
 
 const shared = {
   // The first failure is the one reported; collecting them all costs time an attacker can choose.
@@ -62,9 +60,12 @@ const formChecks = new WeakMap<object, Check>();
 function formCheck(schema: TSchema): Check {
   let check = formChecks.get(schema);
   if (!check) {
-    const compile = AjvCompiler()({}, { customOptions: { ...shared, coerceTypes: false } } as never) as unknown as (
-      route: { schema: TSchema; method: string; url: string; httpPart: string },
-    ) => Check;
+    const compile = AjvCompiler()({}, { customOptions: { ...shared, coerceTypes: false } } as never) as unknown as (route: {
+      schema: TSchema;
+      method: string;
+      url: string;
+      httpPart: string;
+    }) => Check;
     check = compile({ schema, method: 'POST', url: '/form', httpPart: 'body' });
     formChecks.set(schema, check);
   }

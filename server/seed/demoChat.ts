@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
-import { ensureConversation, markRead, storeMessage } from '../modules/chat/queries';
 import { DEMO_GOLD_EMAIL, DEMO_MEMBER_EMAIL } from './index';
+import { ensureConversation, markRead, storeMessage } from '../modules/chat/queries';
 
 /** The demo pair's opening lines: who speaks (the paid member or the free one) and what they say. */
 export const DEMO_CHAT: readonly (readonly ['gold' | 'member', string])[] = [

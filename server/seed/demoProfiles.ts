@@ -1,13 +1,4 @@
-import {
-  communityId,
-  districtId,
-  educationId,
-  professionId,
-  religionId,
-  tongueId,
-  type SeedMember,
-  type SeedPreference,
-} from './members';
+import { communityId, districtId, educationId, professionId, religionId, tongueId, type SeedMember, type SeedPreference } from './members';
 
 // The two demo members people sign in as: full profiles with a partner preference, so that
 // matches carry reasons from the first sign-in. Their photos are person 0 of each gender.

@@ -1,10 +1,10 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { AppContext } from '../context';
 import { nowIso } from '../db';
-import { hashPassword } from '../lib/passwords';
 import { DEMO_GOLD_PROFILE, DEMO_MEMBER_PROFILE } from './demoProfiles';
 import { insertMember } from './insert';
 import { seedMembers } from './members';
+import { hashPassword } from '../lib/passwords';
 
 export const DEMO_MEMBER_EMAIL = 'member@vorelan.test';
 export const DEMO_MEMBER_MOBILE = '9876543210';
@@ -39,9 +39,14 @@ export async function seedDemoAccounts(ctx: AppContext): Promise<void> {
   ] as const) {
     if (exists(email)) continue;
     const hash = await hashPassword(config.demoPassword, config.scryptCost);
-    db.prepare(
-      'INSERT INTO users (id, role, email, mobile, name, password_hash, created_at) VALUES (?, ?, ?, NULL, ?, ?, ?)',
-    ).run(randomUUID(), role, email, name, hash, now);
+    db.prepare('INSERT INTO users (id, role, email, mobile, name, password_hash, created_at) VALUES (?, ?, ?, NULL, ?, ?, ?)').run(
+      randomUUID(),
+      role,
+      email,
+      name,
+      hash,
+      now,
+    );
   }
 
   const members = seedMembers(new Date());

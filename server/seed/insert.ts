@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db';
-import { computeCompleteness } from '../modules/profile/fields';
 import { PREFERENCE_LISTS } from '../../contract/profile';
+import type { Db } from '../db';
 import { photoUrl, type SeedMember } from './members';
+import { computeCompleteness } from '../modules/profile/fields';
 
 const flag = (value: boolean) => (value ? 1 : 0);
 

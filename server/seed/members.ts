@@ -1,10 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type { Static } from 'typebox';
 import type { Preference } from '../../contract/profile';
-import { randomBytes } from 'node:crypto';
 import { districtsOf, findState, masterName } from '../data';
-import { slugify } from '../data/ids';
 import { REGIONS, type CommunityPick, type Region } from './regions';
 import { HOBBIES, aboutMe, familyDetails } from './writing';
+import { slugify } from '../data/ids';
 
 // The demo members that make the stand-in feel lived in. Everything comes from one fixed seed,
 // so every fresh database holds the same people; only the join dates follow the clock, so
@@ -78,13 +78,31 @@ export function districtId(stateId: string, name: string): string {
 }
 
 const CAREERS: readonly [education: string, profession: string][] = [
-  ['B.Tech.', 'Software Engineer'], ['MBA', 'Product Manager'], ['MBBS', 'Doctor'], ['CA', 'Chartered Accountant'],
-  ['B.Com.', 'Accountant'], ['M.Tech.', 'Data Scientist'], ['B.E.', 'Civil Engineer'], ['LL.B.', 'Lawyer'],
-  ['B.Arch.', 'Architect'], ['M.Sc.', 'Researcher / Scientist'], ['B.Ed.', 'Teacher'], ['BDS', 'Dentist'],
-  ['B.Des.', 'UI/UX Designer'], ['MBA', 'Marketing Professional'], ['M.Com.', 'Bank Officer'],
-  ['BBA', 'Business Owner'], ['B.Pharm.', 'Pharmacist'], ['MCA', 'Web Developer'], ['B.Sc. Nursing', 'Nurse'],
-  ['Ph.D.', 'Professor / Lecturer'], ['B.A.', 'Journalist'], ['MBA', 'HR Professional'],
-  ['B.E.', 'Mechanical Engineer'], ['MS (Surgery)', 'Surgeon'], ['B.Sc.', 'Data Analyst'],
+  ['B.Tech.', 'Software Engineer'],
+  ['MBA', 'Product Manager'],
+  ['MBBS', 'Doctor'],
+  ['CA', 'Chartered Accountant'],
+  ['B.Com.', 'Accountant'],
+  ['M.Tech.', 'Data Scientist'],
+  ['B.E.', 'Civil Engineer'],
+  ['LL.B.', 'Lawyer'],
+  ['B.Arch.', 'Architect'],
+  ['M.Sc.', 'Researcher / Scientist'],
+  ['B.Ed.', 'Teacher'],
+  ['BDS', 'Dentist'],
+  ['B.Des.', 'UI/UX Designer'],
+  ['MBA', 'Marketing Professional'],
+  ['M.Com.', 'Bank Officer'],
+  ['BBA', 'Business Owner'],
+  ['B.Pharm.', 'Pharmacist'],
+  ['MCA', 'Web Developer'],
+  ['B.Sc. Nursing', 'Nurse'],
+  ['Ph.D.', 'Professor / Lecturer'],
+  ['B.A.', 'Journalist'],
+  ['MBA', 'HR Professional'],
+  ['B.E.', 'Mechanical Engineer'],
+  ['MS (Surgery)', 'Surgeon'],
+  ['B.Sc.', 'Data Analyst'],
 ];
 const INCOMES = ['0–5 Lakh', '5–10 Lakh', '10–15 Lakh', '15–25 Lakh', '25–40 Lakh', '40–60 Lakh'];
 const FAMILY_INCOMES = ['10–15 Lakh', '15–25 Lakh', '25–40 Lakh', '40–60 Lakh', '60–80 Lakh', '80 Lakh–1 Cr'];
@@ -157,7 +175,10 @@ function member(gender: Gender, person: number, now: Date): SeedMember {
   const age = gender === 'FEMALE' ? between(r, 23, 34) : between(r, 25, 37);
   const heightCm = gender === 'FEMALE' ? between(r, 150, 172) : between(r, 163, 188);
   const hobbyA = pick(r, HOBBIES);
-  const hobbyB = pick(r, HOBBIES.filter((h) => h !== hobbyA));
+  const hobbyB = pick(
+    r,
+    HOBBIES.filter((h) => h !== hobbyA),
+  );
   const brothers = between(r, 0, 2);
   const sisters = between(r, 0, 2);
   const father = pick(r, FATHERS);

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
-import { startSubscription } from '../lib/membership';
 import { DEMO_GOLD_EMAIL } from './index';
 import { GOLD_PLAN_ID, seedPlans } from './plans';
+import { startSubscription } from '../lib/membership';
 
 /**
  * Plans and coupons, and the paid demo member's Gold plan with its invoice. The plan is given
@@ -14,8 +14,7 @@ export function seedBilling(db: Db, now = new Date()): void {
   if (!gold) return;
   if (db.prepare('SELECT 1 FROM subscriptions WHERE user_id = ?').get(gold.id)) return;
   const plan = db.prepare('SELECT name, price_inr FROM plans WHERE id = ?').get(GOLD_PLAN_ID) as
-    | { name: string; price_inr: number }
-    | undefined;
+    { name: string; price_inr: number } | undefined;
   if (!plan) return;
   db.transaction(() => {
     const invoiceId = randomUUID();

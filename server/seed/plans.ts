@@ -101,9 +101,7 @@ export function seedPlans(db: Db, now = Date.now()): void {
      VALUES (@id, @name, @slug, @description, @durationDays, @priceInr, @payableInr, @features,
        @interestsPerDay, @contactCredits, @chat, @chatAnyone, @matchPercent, @seeViews, @position)`,
   );
-  const coupon = db.prepare(
-    'INSERT OR IGNORE INTO coupons (code, percent_off, amount_off_inr, expires_at) VALUES (?, ?, ?, ?)',
-  );
+  const coupon = db.prepare('INSERT OR IGNORE INTO coupons (code, percent_off, amount_off_inr, expires_at) VALUES (?, ?, ?, ?)');
   db.transaction(() => {
     PLANS.forEach((p, position) =>
       plan.run({

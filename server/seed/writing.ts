@@ -25,9 +25,24 @@ const ENDINGS = [
 ];
 
 export const HOBBIES = [
-  'reading', 'trekking', 'cooking', 'photography', 'classical music', 'cricket', 'badminton', 'yoga',
-  'travelling', 'painting', 'gardening', 'cycling', 'dancing', 'watching old films', 'playing the guitar',
-  'running', 'baking', 'volunteering',
+  'reading',
+  'trekking',
+  'cooking',
+  'photography',
+  'classical music',
+  'cricket',
+  'badminton',
+  'yoga',
+  'travelling',
+  'painting',
+  'gardening',
+  'cycling',
+  'dancing',
+  'watching old films',
+  'playing the guitar',
+  'running',
+  'baking',
+  'volunteering',
 ];
 
 const hobbyPhrases: Record<string, string> = {
@@ -53,10 +68,11 @@ const hobbyPhrases: Record<string, string> = {
 
 export function aboutMe(parts: [number, number, number], profession: string, city: string, hobby: string): string {
   const fill = (t: string) =>
-    t.replace('{profession}', profession.toLowerCase()).replace('{city}', city).replace('{hobby}', hobbyPhrases[hobby] ?? hobby);
-  return [OPENINGS[parts[0] % OPENINGS.length], MIDDLES[parts[1] % MIDDLES.length], ENDINGS[parts[2] % ENDINGS.length]]
-    .map(fill)
-    .join(' ');
+    t
+      .replace('{profession}', profession.toLowerCase())
+      .replace('{city}', city)
+      .replace('{hobby}', hobbyPhrases[hobby] ?? hobby);
+  return [OPENINGS[parts[0] % OPENINGS.length], MIDDLES[parts[1] % MIDDLES.length], ENDINGS[parts[2] % ENDINGS.length]].map(fill).join(' ');
 }
 
 export function familyDetails(father: string, mother: string, siblings: string, city: string): string {

@@ -1,11 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-
-import type { Session } from '../../client';
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { sessionFor } from '@test/fakeClient';
 import { latestFake, type StoreClient } from '@test/sessionClient';
+import type { Session } from '../../client';
 import { useApi, useSession, type SessionContextValue } from '../context';
 import { SessionProvider } from '../SessionProvider';
 

@@ -1,5 +1,4 @@
 import { deferred } from '@test/deferred';
-
 import { parseStoredSession, RESTORE_TIMEOUT_MS, SESSION_KEY, startRestore } from '../restore';
 
 const member = { accessToken: 'a', refreshToken: 'r', user: { id: 'u1', role: 'MEMBER' } };

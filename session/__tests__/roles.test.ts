@@ -1,5 +1,4 @@
 import { sessionFor } from '@test/fakeClient';
-
 import { isMemberSession } from '../roles';
 
 describe('isMemberSession', () => {

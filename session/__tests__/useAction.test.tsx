@@ -1,6 +1,5 @@
-import { deferred } from '@test/deferred';
 import { act, renderHook } from '@testing-library/react-native';
-
+import { deferred } from '@test/deferred';
 import { useAction } from '../useAction';
 
 async function mount() {

@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react-native';
-
 import { ServiceError, type WriteOptions } from '@app/client';
 import { useOnceWrite, type OnceWrite } from '../useOnceWrite';
 

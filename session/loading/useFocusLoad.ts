@@ -1,6 +1,5 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-
 import { useReloadTick } from '../reload';
 
 /**

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { useFocusLoad } from './useFocusLoad';
 import { useRetryOnWake } from './useRetryOnWake';
 

@@ -1,10 +1,5 @@
 import { useEffect, useState } from 'react';
-import type {
-  GeoDistrict,
-  GeoDistrictsReply,
-  GeoState,
-  GeoStatesReply,
-} from '../../client/records/profile';
+import type { GeoDistrict, GeoDistrictsReply, GeoState, GeoStatesReply } from '../../client/records/profile';
 
 export type GeoApi = {
   geoStates(countryId: string): Promise<GeoStatesReply>;

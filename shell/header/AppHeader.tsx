@@ -1,15 +1,13 @@
 import { usePathname, useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { TouchTarget } from '../../ui';
-import { colors } from '../../ui/theme';
 import { HeaderActions } from './HeaderActions';
+import { TouchTarget } from '../../ui';
 import { CircleButton } from './parts/CircleButton';
+import { colors } from '../../ui/theme';
+import { href } from '../href';
 import { leaveScreen } from '../leave';
 import { ROOT_PATHS } from '../routeTable';
-import { href } from '../href';
-
 const logo = require('../../assets/logo-header-cream.webp');
 
 /** The member header: back (below the top level), the logo home, and the actions. */

@@ -1,13 +1,12 @@
 import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { colors } from '../../ui/theme';
 import { badgeText } from './counts';
-import { TabButton } from './parts/TabButton';
 import { activeTab } from '../routeTable';
+import { TabButton } from './parts/TabButton';
 import { TABS } from './tabs';
 import { useUnreadTotal } from './useUnreadTotal';
+import { colors } from '../../ui/theme';
 
 // Phones with on-screen navigation buttons report no inset; keep the tabs clear of those buttons.
 const NAVIGATION_AREA_FALLBACK = 28;

@@ -1,7 +1,6 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { useReloadPage, useSession } from '../../session';
 import { AlertDot } from './parts/AlertDot';
 import { Avatar } from './parts/Avatar';

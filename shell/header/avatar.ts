@@ -1,6 +1,6 @@
 import type { MeRecord } from '../../client';
-import { fittingPhotoPath } from '../../ui/controls/cardPhoto';
 import { CIRCLE_SIZE } from './parts/CircleButton';
+import { fittingPhotoPath } from '../../ui/controls/cardPhoto';
 
 /** The member's own card photo: the primary one, else the first, as a media path. */
 export function avatarPath(me: MeRecord): string | null {

@@ -1,8 +1,7 @@
 import type { Href } from 'expo-router';
-
 import type { IconName } from '@app/ui/icons';
-import type { TabKey } from '../routeTable';
 import { href } from '../href';
+import type { TabKey } from '../routeTable';
 
 export type Tab = { key: TabKey; label: string; path: Href; icon: IconName; iconIdle: IconName };
 

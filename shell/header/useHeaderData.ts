@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-
-import { useApi, useChrome, useLoadOn } from '../../session';
 import { avatarInitial, avatarPath } from './avatar';
+import { useApi, useChrome, useLoadOn } from '../../session';
 
 export type HeaderData = { photo: string | null; initial: string; alerts: number };
 

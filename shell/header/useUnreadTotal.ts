@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-
-import { chromeStamp, isMemberSession, useChrome, useLoadOn, useSession } from '../../session';
 import { unreadTotal } from './counts';
+import { chromeStamp, isMemberSession, useChrome, useLoadOn, useSession } from '../../session';
 
 /**
  * The unread total of the member's conversations, fetched again for every route change. Only the
@@ -19,6 +18,7 @@ export function useUnreadTotal(pathname: string): number {
     onData: (reply) => setOwn({ total: unreadTotal(reply), at: chromeStamp() }),
   });
   const { conversations } = useChrome();
-  if (member && conversations && conversations.userId === String(session?.user.id ?? '') && conversations.at > own.at) return unreadTotal(conversations.reply);
+  if (member && conversations && conversations.userId === String(session?.user.id ?? '') && conversations.at > own.at)
+    return unreadTotal(conversations.reply);
   return own.total;
 }

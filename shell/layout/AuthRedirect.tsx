@@ -1,6 +1,5 @@
 import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
-
 import { isMemberSession, registerPush, useSession } from '../../session';
 import { guardTarget } from '../routeTable';
 import { sessionKind } from './sessionKind';

@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize } from '../../ui/theme';
 
 type Props = { children: ReactNode };

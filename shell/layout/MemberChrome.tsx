@@ -1,7 +1,6 @@
 import { usePathname, useSegments } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { useSession } from '../../session';
 import { colors } from '../../ui/theme';
 import { AppHeader } from '../header/AppHeader';

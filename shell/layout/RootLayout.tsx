@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-
 import { DialogHost } from '../../platform/DialogHost';
 import { ChromeProvider, ReloadProvider, SessionProvider } from '../../session';
 import { colors } from '../../ui/theme';

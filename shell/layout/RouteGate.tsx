@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { useSession } from '../../session';
 import { drawsScreen, isOpenSegment } from '../routeTable';
 import { ScreenBoundary } from './ScreenBoundary';

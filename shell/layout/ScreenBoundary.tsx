@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
+import { errorText } from './ErrorGate';
 import { Button } from '../../ui/controls/Button';
 import { colors, fontSize, space } from '../../ui/theme';
-import { errorText } from './ErrorGate';
 
 type Props = { children: ReactNode };
 type State = { message: string | null; attempt: number };
@@ -30,7 +29,11 @@ export class ScreenBoundary extends Component<Props, State> {
   render() {
     if (this.state.message === null) {
       // A new key mounts the screen from scratch rather than re-drawing the state that failed.
-      return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+      return (
+        <View key={this.state.attempt} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
     }
     return (
       <View style={[styles.fill, styles.failed]}>

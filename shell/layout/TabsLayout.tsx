@@ -1,5 +1,4 @@
 import { Tabs } from 'expo-router/js-tabs';
-
 import { colors } from '../../ui/theme';
 import { TAB_SCREENS } from '../routeTable';
 import { ScreenBoundary } from './ScreenBoundary';

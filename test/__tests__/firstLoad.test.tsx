@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-
 import { profileViewOf, ServiceError, viewsOf } from '@app/client';
 import { paymentMethodsOf, plansOf } from '@app/client/records/billing';
-import { Account } from '@app/screens/account/tab';
 import { Alerts } from '@app/screens/account/alerts';
+import { Account } from '@app/screens/account/tab';
 import { Billing } from '@app/screens/billing/plans';
-import { ChatList } from '@app/screens/chat/list';
 import { Inbox } from '@app/screens/chat/inbox';
+import { ChatList } from '@app/screens/chat/list';
 import { ChatThreadView } from '@app/screens/chat/thread/ChatThread';
 import { Home } from '@app/screens/discovery/home';
 import { Views } from '@app/screens/discovery/lists';
@@ -53,8 +52,22 @@ const CASES: Case[] = [
     facts: ['Accepted interests open a private chat here.'],
   },
   { name: 'the inbox', screen: () => <Inbox />, stubs: {}, held: 'interests', reply: [], facts: ['No interests in this box.'] },
-  { name: 'the alerts', screen: () => <Alerts />, stubs: { markAlertsRead: async () => ({}) }, held: 'alerts', reply: { count: 0, items: [] }, facts: ['No new notifications.'] },
-  { name: 'the account', screen: () => <Account />, stubs: {}, held: 'me', reply: GOLD, facts: ['In review', 'Gold', '40%', 'Pause profile'] },
+  {
+    name: 'the alerts',
+    screen: () => <Alerts />,
+    stubs: { markAlertsRead: async () => ({}) },
+    held: 'alerts',
+    reply: { count: 0, items: [] },
+    facts: ['No new notifications.'],
+  },
+  {
+    name: 'the account',
+    screen: () => <Account />,
+    stubs: {},
+    held: 'me',
+    reply: GOLD,
+    facts: ['In review', 'Gold', '40%', 'Pause profile'],
+  },
   {
     name: 'billing',
     screen: () => <Billing />,

@@ -4,7 +4,6 @@ import { PREFERENCE_FIELDS } from '@app/client/records/readProfile';
 import { CATEGORIES } from '@app/screens/account/complaints/rules';
 import { LIST_KEYS } from '@app/screens/discovery/preferences/rules';
 import { DIETS, GENDERS, HABIT_CODES, MARITAL_STATUSES } from '@app/screens/profile/onboarding/codes';
-
 import * as service from '../../contract/codes';
 
 const ids = (choices: readonly { id: string }[]) => choices.map((choice) => choice.id);

@@ -3,10 +3,10 @@
 // and break them in the places a broken proxy or an older service would.
 // `npx tsx scripts/capture-hostile-samples.ts` writes them again; `hostile-samples.test.ts` in the
 // service's tests fails when the stored ones no longer have the service's shapes.
+import { inFixedWorld } from './fixedWorld';
 import { ENDPOINTS, type EndpointKey } from '../../contract/endpoints';
 import { call, DEMO_PASSWORD, login, MEMBER, STAFF, startApp } from '../../server/__tests__/helpers';
 import { makeWorld } from '../../server/__tests__/world';
-import { inFixedWorld } from './fixedWorld';
 
 const MAX_ENTRIES = 2;
 
@@ -93,7 +93,11 @@ export function shapeOf(value: unknown): unknown {
     return entries.map((entry) => JSON.parse(entry) as unknown);
   }
   if (typeof value === 'object') {
-    return Object.fromEntries(Object.keys(value).sort().map((key) => [key, shapeOf((value as Record<string, unknown>)[key])]));
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((key) => [key, shapeOf((value as Record<string, unknown>)[key])]),
+    );
   }
   return typeof value;
 }

@@ -8,7 +8,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
-
 import { KivClient, type Session } from '../../client';
 import { lastDialog, resetDialogs } from '../../platform/__fakes__/dialog';
 import { fakeNetwork } from '../fakeNetwork';
@@ -77,7 +76,7 @@ const pattern = (path: string) => new RegExp(`^${path.replace(/:id/g, '[^/]+')}$
 
 /** Lets every request in flight get its reply and every reply reach the screen. */
 async function settle(pending: () => number): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
@@ -89,7 +88,9 @@ async function settle(pending: () => number): Promise<void> {
 const BROKEN_TEXT = /\bNaN\b|\bundefined\b|\[object Object\]/;
 
 function showsFailures(served: Served[], shows: string[]): string[] {
-  const faults: string[] = screen.queryAllByText(BROKEN_TEXT).map((node) => `the screen shows "${[node.props.children].flat().join('').slice(0, 80)}"`);
+  const faults: string[] = screen
+    .queryAllByText(BROKEN_TEXT)
+    .map((node) => `the screen shows "${[node.props.children].flat().join('').slice(0, 80)}"`);
   // A screen that has sent the member on (signed in after all, say) is left behind: its lines no
   // longer need to tell anything.
   if (fakeRouter.replace.mock.calls.length > 0) return faults;
@@ -135,7 +136,12 @@ async function oneRun(c: ScreenCase, recipes: Recipe[], presses: number[], count
     }
   });
   const session = c.session === undefined ? MEMBER_SESSION : c.session;
-  const client = new KivClient({ baseUrl: 'https://api.test', getSession: () => session, setSession: () => undefined, transport: network.transport });
+  const client = new KivClient({
+    baseUrl: 'https://api.test',
+    getSession: () => session,
+    setSession: () => undefined,
+    transport: network.transport,
+  });
   const view = await renderScreen(c.ui(), { client, session });
   const idle = () => pending;
   await settle(idle);
@@ -197,15 +203,19 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
       // a run abandoned while it still draws would overlap the next screen's.
       const deadline = Date.now() + budget() / cases.length;
       await fc.assert(
-        fc.asyncProperty(fc.array(recipe, { minLength: 1, maxLength: 12 }), fc.array(fc.nat(), { maxLength: PRESSES }), async (recipes, presses) => {
-          if (Date.now() > deadline) return;
-          counter.runs += 1;
-          fakeRouter.reset();
-          logged.length = 0;
-          const faults = await oneRun(c, recipes, presses, counter);
-          faults.push(...logged.map((r) => `${c.name}: ${r instanceof Error ? r.message : String(r)}`));
-          if (faults.length > 0) throw new Error(`${c.name}:\n${faults.join('\n')}`);
-        }),
+        fc.asyncProperty(
+          fc.array(recipe, { minLength: 1, maxLength: 12 }),
+          fc.array(fc.nat(), { maxLength: PRESSES }),
+          async (recipes, presses) => {
+            if (Date.now() > deadline) return;
+            counter.runs += 1;
+            fakeRouter.reset();
+            logged.length = 0;
+            const faults = await oneRun(c, recipes, presses, counter);
+            faults.push(...logged.map((r) => `${c.name}: ${r instanceof Error ? r.message : String(r)}`));
+            if (faults.length > 0) throw new Error(`${c.name}:\n${faults.join('\n')}`);
+          },
+        ),
         { seed, numRuns, endOnFailure: true },
       );
       // fast-check counts a run let go as passed; only the runs that drew the screen checked it.
@@ -215,7 +225,9 @@ export async function fuzzScreens(area: string, cases: ScreenCase[]): Promise<nu
   } finally {
     errors.mockRestore();
     const ran = finished && cut.length > 0 ? `, ${counter.runs} of ${planned} runs before the time limit (${cut.join(', ')})` : '';
-    process.stdout.write(`hostile replies, ${area}: seed ${seed} (FUZZ_SEED=${seed} replays it), ${counter.replies} replies over ${cases.length} screens${ran}\n`);
+    process.stdout.write(
+      `hostile replies, ${area}: seed ${seed} (FUZZ_SEED=${seed} replays it), ${counter.replies} replies over ${cases.length} screens${ran}\n`,
+    );
   }
   if (cut.length > 0 && underCi()) {
     throw new Error(

@@ -1,7 +1,6 @@
 // Replies a broken proxy, a captive portal or an older service could send, made from what the
 // stand-in really answers (samples.json) and broken in the places that trip screens up.
 import * as fc from 'fast-check';
-
 import { asError } from '../../client/errors';
 import type { FakeReply } from '../fakeNetwork';
 import samples from './samples.json';
@@ -27,7 +26,21 @@ const LONG = '<long text>';
  * What a field is changed into. `asText` and `asNumber` turn numbers into texts and back; `twice`
  * repeats a list's first entry, as overlapping pages of an older service do.
  */
-const REPLACEMENTS = ['null', 'delete', 'record', 'list', 'nulls', 'asText', 'asNumber', 'long', 'negative', 'huge', 'bool', 'boolText', 'twice'] as const;
+const REPLACEMENTS = [
+  'null',
+  'delete',
+  'record',
+  'list',
+  'nulls',
+  'asText',
+  'asNumber',
+  'long',
+  'negative',
+  'huge',
+  'bool',
+  'boolText',
+  'twice',
+] as const;
 type Replacement = (typeof REPLACEMENTS)[number];
 
 export type Recipe =
@@ -198,7 +211,10 @@ export function materialize(r: Recipe, sample: Json): { reply: FakeReply; outcom
       const text = JSON.stringify(sample);
       // At least one character and never the whole: a cut record is never valid JSON.
       const cut = text.slice(0, Math.max(1, Math.min(text.length - 1, Math.floor(text.length * r.at))));
-      return { reply: { status: r.status, body: cut }, outcome: { fails: true, message: r.status === 200 ? UNREADABLE : wordless(r.status) } };
+      return {
+        reply: { status: r.status, body: cut },
+        outcome: { fails: true, message: r.status === 200 ? UNREADABLE : wordless(r.status) },
+      };
     }
     case 'json': {
       const body = JSON.stringify(r.value);

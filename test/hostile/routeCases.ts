@@ -3,9 +3,7 @@
 // fails its run before anything is drawn.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { ROUTES, type RouteRow } from '@app/shell/routeTable';
-
 import type { ScreenCase } from './fuzzScreen';
 
 const ROUTES_DIR = join(__dirname, '..', '..', 'routes');

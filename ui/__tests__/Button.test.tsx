@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Button } from '../controls/Button';
 
 describe('Button', () => {
@@ -32,9 +31,7 @@ describe('Button', () => {
 
   it.each(['pill', 'auth'] as const)('with a busy label (%s) reads it instead of spinning, and ignores presses', async (variant) => {
     const onPress = jest.fn();
-    const { rerender } = await render(
-      <Button label="Login" busyLabel="Signing in…" variant={variant} onPress={onPress} busy />,
-    );
+    const { rerender } = await render(<Button label="Login" busyLabel="Signing in…" variant={variant} onPress={onPress} busy />);
     expect(screen.queryByTestId('button-spinner', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('Login')).toBeNull();
     const button = screen.getByRole('button', { name: 'Signing in…' });

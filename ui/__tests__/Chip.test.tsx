@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-
 import { Chip } from '../controls/Chip';
 
 // Web readers (and the browser's accessibility check) refuse a state that the role does not carry:
@@ -11,8 +10,7 @@ describe('Chip states', () => {
     ['button', true, {}],
   ] as const)('a %s chip (selected %s) carries only the states of its role', async (role, selected, states) => {
     await render(<Chip label="Hindu" selected={selected} role={role} onPress={() => undefined} />);
-    const state = (screen.getByRole(role).props as { accessibilityState?: Record<string, unknown> })
-      .accessibilityState;
+    const state = (screen.getByRole(role).props as { accessibilityState?: Record<string, unknown> }).accessibilityState;
     expect({ checked: state?.checked, selected: state?.selected }).toEqual({
       checked: undefined,
       selected: undefined,

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-
 import { Field } from '../controls/Field';
 
 const noop = () => undefined;

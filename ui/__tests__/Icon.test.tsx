@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-
 import glyphs from '../icons/glyphs.json';
 
 // The font's load is held until the test lets it finish.

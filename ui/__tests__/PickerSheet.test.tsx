@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-
 import { PickerSheet } from '../controls/PickerSheet';
 
 const many = Array.from({ length: 400 }, (_, i) => ({ id: `o${i}`, name: `Option ${i}` }));
@@ -28,9 +27,7 @@ function Multi({ onClose = () => {} }: { onClose?: () => void }) {
 
 describe('PickerSheet', () => {
   it('draws only a window of a long list and filters the whole of it', async () => {
-    await render(
-      <PickerSheet visible title="District" options={many} selected={[]} onPick={() => {}} onClose={() => {}} />,
-    );
+    await render(<PickerSheet visible title="District" options={many} selected={[]} onPick={() => {}} onClose={() => {}} />);
     const drawn = screen.getAllByRole('radio').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);

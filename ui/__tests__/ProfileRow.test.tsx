@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-
 import type { ProfileCard } from '../../client';
 import { ProfileRow } from '../controls/ProfileRow';
 
@@ -22,7 +21,7 @@ const PHOTO = 'https://svc.test/uploads/b.jpg';
 describe('ProfileRow', () => {
   // A button inside a button cannot be reached on its own by screen readers, and a label of the
   // row's own would differ from the lines it shows.
-  it('keeps the heart beside the row\'s button, which is named by the lines it shows', async () => {
+  it("keeps the heart beside the row's button, which is named by the lines it shows", async () => {
     await render(<ProfileRow profile={asha} photoUrl={PHOTO} onPress={() => undefined} onFavorite={() => undefined} />);
     const open = screen.getByRole('button', { name: /^Asha, 27/ });
     expect(open.props.accessibilityLabel).toBeUndefined();
@@ -42,9 +41,7 @@ describe('ProfileRow', () => {
   });
 
   it('shows the plain square when photos are hidden, and "Vorelan member" without city or work', async () => {
-    await render(
-      <ProfileRow profile={{ ...asha, photosBlurred: true, city: '', profession: undefined }} photoUrl={PHOTO} />,
-    );
+    await render(<ProfileRow profile={{ ...asha, photosBlurred: true, city: '', profession: undefined }} photoUrl={PHOTO} />);
     expect(screen.queryByTestId('profile-row-photo')).toBeNull();
     expect(screen.getByTestId('profile-row-placeholder')).toBeTruthy();
     expect(screen.getByText('Vorelan member')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-
 import { Screen } from '../controls/Screen';
 
 it('scrolls back to the top for each new error text, and not for an empty one', async () => {

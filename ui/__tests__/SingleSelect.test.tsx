@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-
 import { SingleSelect, type SingleSelectProps } from '../controls/SingleSelect';
 
 const three = [

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { UploadRow } from '../controls/UploadRow';
 
 describe('UploadRow', () => {
@@ -9,5 +8,4 @@ describe('UploadRow', () => {
     await fireEvent.press(screen.getByRole('button', { name: /receipt\.jpg JPG or PNG of the successful payment/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
-
 });

@@ -2,10 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StatusBar as NativeStatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { colors } from '../theme';
 import { useKeyboardOpen } from './useKeyboardOpen';
-
 const hero = require('../../assets/login-hero-golden.webp');
 
 /** The sign-in frame: the hero picture behind, the form on a card at the bottom edge. */

@@ -1,10 +1,8 @@
-import { Icon } from '../icons';
-
-
-import { colors } from '../theme';
 import { Field } from '../controls/Field';
 import { inputBox } from '../controls/inputBox';
 import { TouchTarget } from '../controls/TouchTarget';
+import { Icon } from '../icons';
+import { colors } from '../theme';
 
 type Props = {
   value: string;

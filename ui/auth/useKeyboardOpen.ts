@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-
 import { subscribeKeyboard } from '../../platform/keyboard';
 
 /** True while the on-screen keyboard is shown. */

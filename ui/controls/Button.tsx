@@ -1,5 +1,4 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-
 import { colors, fontSize, radius, size } from '../theme';
 
 export type ButtonTone = 'primary' | 'gold' | 'quiet';

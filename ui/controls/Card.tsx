@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
 import { cardShadow, colors, radius, space } from '../theme';
 
 export type CardProps = {

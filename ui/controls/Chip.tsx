@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { colors, radius, size } from '../theme';
 
 type ChipProps = {

@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { colors } from '../theme';
 
 /** The line a list shows when it has nothing to list; text as children or `text`. */

@@ -1,5 +1,4 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
-
 import { colors, fontSize } from '../theme';
 import { useRevealWhenShown } from './reveal';
 

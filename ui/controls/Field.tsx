@@ -1,7 +1,6 @@
-import { Icon, type IconName } from '../icons';
 import { useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-
+import { Icon, type IconName } from '../icons';
 import { colors, fontSize, size, space } from '../theme';
 import { inputBox } from './inputBox';
 

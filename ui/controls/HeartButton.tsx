@@ -1,6 +1,5 @@
-import { Icon } from '../icons';
 import { type GestureResponderEvent, StyleSheet } from 'react-native';
-
+import { Icon } from '../icons';
 import { colors, radius } from '../theme';
 import { TouchTarget } from './TouchTarget';
 

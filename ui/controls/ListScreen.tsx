@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-
 import { colors, space } from '../theme';
 
 export type ListScreenProps<T> = {
@@ -46,7 +45,9 @@ export function ListScreen<T>({
   const hasEntries = data.length > 0;
   useEffect(() => {
     if (!revealEntriesOn || !hasEntries) return undefined;
-    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: Math.max(0, headEnd.current - space.sm), animated: true }));
+    const frame = requestAnimationFrame(() =>
+      list.current?.scrollToOffset({ offset: Math.max(0, headEnd.current - space.sm), animated: true }),
+    );
     return () => cancelAnimationFrame(frame);
     // Only a new value asks; the entries changing under the same value (a heart tapped) do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { space } from '../theme';
 import { Button } from './Button';
 import { ErrorText } from './ErrorText';

@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { colors } from '../theme';
 import { lineLooks, type LineProps } from './ErrorText';
 import { useRevealWhenShown } from './reveal';

@@ -1,8 +1,7 @@
-import { Icon } from '../icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import type { PickerOption } from '../../client';
+import { Icon } from '../icons';
 import { colors, fontSize, space } from '../theme';
 
 /** Every row has this height, so the list can place rows without measuring them. */

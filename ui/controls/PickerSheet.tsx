@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import type { PickerOption } from '../../client';
 import { colors, fontSize, space } from '../theme';
 import { filterOptions } from './filterOptions';
@@ -75,12 +74,7 @@ export function PickerSheet({ visible, title, options, selected, multiple = fals
             <Text style={styles.done}>Done</Text>
           </TouchTarget>
         </View>
-        <SearchBox
-          ref={input}
-          value={search}
-          onChangeText={setSearch}
-          placeholder={`Search ${title.toLowerCase()}`}
-        />
+        <SearchBox ref={input} value={search} onChangeText={setSearch} placeholder={`Search ${title.toLowerCase()}`} />
         <FlatList
           data={shown}
           extraData={chosen}

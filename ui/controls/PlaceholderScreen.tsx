@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { Screen } from './Screen';
 import { Title } from './Title';
 import { colors, fontSize } from '../theme';

@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { ProfileCard } from '../../client';
 import { colors, fontSize, space } from '../theme';
 import { Card } from './Card';

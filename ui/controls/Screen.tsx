@@ -9,7 +9,6 @@ import {
   StyleSheet,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import { colors, space } from '../theme';
 import { RevealContext, revealOffset } from './reveal';
 
@@ -74,7 +73,10 @@ export function Screen({ children, padded = true, refreshControl, testID, reveal
         scrollEventThrottle={16}
         onLayout={onLayout}
         style={styles.page}
-        contentContainerStyle={[padded ? styles.padded : undefined, clearStatusBar ? { paddingTop: top + (padded ? space.md : 0) } : undefined]}
+        contentContainerStyle={[
+          padded ? styles.padded : undefined,
+          clearStatusBar ? { paddingTop: top + (padded ? space.md : 0) } : undefined,
+        ]}
         // "handled": a tap on a button or field still lands while the keyboard is up,
         // a tap on bare page closes the keyboard.
         keyboardShouldPersistTaps="handled"

@@ -1,7 +1,6 @@
-import { Icon } from '../icons';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-
+import { Icon } from '../icons';
 import { colors, fontSize, radius, size, space } from '../theme';
 import { inputBox } from './inputBox';
 import { TouchTarget } from './TouchTarget';

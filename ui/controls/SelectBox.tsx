@@ -1,6 +1,5 @@
-import { Icon } from '../icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
+import { Icon } from '../icons';
 import { colors, fontSize } from '../theme';
 import { inputBox } from './inputBox';
 

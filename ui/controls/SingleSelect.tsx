@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import type { PickerOption } from '../../client';
 import { colors, fontSize, space } from '../theme';
 import { Chip } from './Chip';
@@ -42,14 +41,7 @@ export function SingleSelect({
       <Text style={inputBox.label}>{label}</Text>
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       {listForm ? (
-        <ListForm
-          label={label}
-          options={options}
-          current={current}
-          onChange={onChange}
-          anyLabel={anyLabel}
-          allowEmpty={allowEmpty}
-        />
+        <ListForm label={label} options={options} current={current} onChange={onChange} anyLabel={anyLabel} allowEmpty={allowEmpty} />
       ) : (
         <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
           {allowEmpty ? <Chip label={anyLabel} selected={current === ''} onPress={() => onChange('')} /> : null}
@@ -73,10 +65,7 @@ type ListFormProps = {
 
 function ListForm({ label, options, current, onChange, anyLabel, allowEmpty }: ListFormProps) {
   const [open, setOpen] = useState(false);
-  const entries = useMemo(
-    () => (allowEmpty ? [{ id: '', name: anyLabel }, ...options] : options),
-    [allowEmpty, anyLabel, options],
-  );
+  const entries = useMemo(() => (allowEmpty ? [{ id: '', name: anyLabel }, ...options] : options), [allowEmpty, anyLabel, options]);
   const selected = useMemo(() => [current], [current]);
   const shown = current ? options.find((o) => o.id === current)?.name : undefined;
   const placeholder = allowEmpty ? anyLabel : `Select ${label.toLowerCase()}`;
@@ -89,14 +78,7 @@ function ListForm({ label, options, current, onChange, anyLabel, allowEmpty }: L
         onPress={() => setOpen(true)}
         accessibilityLabel={`${label}: ${shown || placeholder}`}
       />
-      <PickerSheet
-        visible={open}
-        title={label}
-        options={entries}
-        selected={selected}
-        onPick={onChange}
-        onClose={() => setOpen(false)}
-      />
+      <PickerSheet visible={open} title={label} options={entries} selected={selected} onPick={onChange} onClose={() => setOpen(false)} />
     </>
   );
 }

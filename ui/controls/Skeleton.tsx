@@ -1,5 +1,4 @@
 import { type DimensionValue, StyleSheet, View } from 'react-native';
-
 import { colors, radius, space } from '../theme';
 
 export type SkeletonProps = {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
 import { colors, fontSize } from '../theme';
 
 /** The screen heading; the text goes in as children or as `text`. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
 import { size } from '../theme';
 
 export type TouchTargetProps = Omit<PressableProps, 'style' | 'children' | 'hitSlop'> & {
@@ -21,9 +20,7 @@ export type TouchTargetProps = Omit<PressableProps, 'style' | 'children' | 'hitS
 export function TouchTarget({ children, face, style, ...pressable }: TouchTargetProps) {
   return (
     <Pressable {...pressable} style={[styles.box, style]}>
-      {({ pressed }) =>
-        face === undefined ? children : <View style={typeof face === 'function' ? face(pressed) : face}>{children}</View>
-      }
+      {({ pressed }) => (face === undefined ? children : <View style={typeof face === 'function' ? face(pressed) : face}>{children}</View>)}
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
-import { Icon } from '../icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { Icon } from '../icons';
 import { colors, fontSize } from '../theme';
 import { rowBox } from './rowBox';
 

@@ -20,7 +20,11 @@ export function fittingPhotoPath(photo: PhotoLike | null | undefined, boxDp: num
  * The media path of a member's card photo, in the copy that fits a box of `boxDp` points: the
  * primary photo, else the first; none without photos.
  */
-export function cardPhotoPath(photos: readonly PhotoLike[] | null | undefined, boxDp: number, density = PixelRatio.get()): string | undefined {
+export function cardPhotoPath(
+  photos: readonly PhotoLike[] | null | undefined,
+  boxDp: number,
+  density = PixelRatio.get(),
+): string | undefined {
   if (!photos || photos.length === 0) return undefined;
   const chosen = photos.find((p) => p.isPrimary === true) ?? photos[0];
   return fittingPhotoPath(chosen, boxDp, density);

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-
 import { colors, fontSize, radius, size, space } from '../theme';
 
 /**

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-
 import { colors, radius, space } from '../theme';
 
 /** The bordered row on a card's fill that lists one thing: an invoice, a file to pick. */

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
-
 import glyphs from './glyphs.json';
 import { ICON_FONT, useIconFont } from './iconFont';
 
@@ -15,12 +14,7 @@ export type IconProps = TextProps & { name: IconName; size?: number; color?: Col
 export function Icon({ name, size = 12, color, style, allowFontScaling = false, ...rest }: IconProps) {
   const ready = useIconFont();
   return (
-    <Text
-      selectable={false}
-      allowFontScaling={allowFontScaling}
-      {...rest}
-      style={[{ fontSize: size, color }, style, styles.glyph]}
-    >
+    <Text selectable={false} allowFontScaling={allowFontScaling} {...rest} style={[{ fontSize: size, color }, style, styles.glyph]}>
       {ready ? String.fromCodePoint(glyphs[name]) : ''}
     </Text>
   );

@@ -1,11 +1,9 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-
 import { ICON_FONT } from './fontName';
+const font = require('../../assets/fonts/icons.ttf');
 
 export { ICON_FONT };
-
-const font = require('../../assets/fonts/icons.ttf');
 
 let loading: Promise<void> | null = null;
 

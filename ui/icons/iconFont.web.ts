@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-
 import { ICON_FONT } from './fontName';
+// The web build turns a bundled file into its address (pictures into an object with `uri`).
+const font: string | { uri: string } = require('../../assets/fonts/icons.ttf');
 
 export { ICON_FONT };
 
-// The web build turns a bundled file into its address (pictures into an object with `uri`).
-const font: string | { uri: string } = require('../../assets/fonts/icons.ttf');
 const fontUrl = typeof font === 'string' ? font : font.uri;
 
 let loaded = false;

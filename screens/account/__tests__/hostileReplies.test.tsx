@@ -1,6 +1,5 @@
 import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
 import { routeCases } from '@test/hostile/routeCases';
-
 import { Alerts } from '../alerts';
 import { Complaints } from '../complaints';
 import { Contact } from '../contact';
@@ -23,6 +22,10 @@ const CASES = routeCases('account', {
   '/legal': [{ ui: () => <Legal />, runs: 10 }],
 });
 
-it('every account screen takes hostile replies without a crash and shows each failed load', async () => {
-  expect(await fuzzScreens('account', CASES)).toBeGreaterThan(0);
-}, fuzzTimeout());
+it(
+  'every account screen takes hostile replies without a crash and shows each failed load',
+  async () => {
+    expect(await fuzzScreens('account', CASES)).toBeGreaterThan(0);
+  },
+  fuzzTimeout(),
+);

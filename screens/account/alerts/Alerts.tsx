@@ -1,7 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-
 import { failureLine, failureText, type FailureLine } from '@app/client';
 import { firstLoadOf, useApi, usePollingLoad } from '@app/session';
 import { Empty, ErrorText, ListScreen, LoadFailed, Skeleton, Title } from '@app/ui';

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
-
 import { Button, colors, ErrorText, Field, fontSize, ListScreen, Note, SingleSelect, Title } from '@app/ui';
 import { AttachRow } from './parts/AttachRow';
-import { TicketCard } from './parts/TicketCard';
 import { Thumbnails } from './parts/Thumbnails';
+import { TicketCard } from './parts/TicketCard';
 import { CATEGORY_OPTIONS, type TicketView } from './rules';
 import { useComplaints } from './useComplaints';
 

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-
 import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { useAction, useApi, useLoad, useOnceWrite } from '@app/session';

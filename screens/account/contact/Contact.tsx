@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { failureLine, failureText, type FailureLine } from '@app/client';
 import { useAction, useApi, useOnceWrite } from '@app/session';
 import { Button, ErrorText, Field, Note, Screen, Title } from '@app/ui';

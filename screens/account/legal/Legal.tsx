@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { webOrigin } from '@app/client/config';
 import { openUrl } from '@app/platform/linking';
 import { Button, colors, fontSize, Screen, Title } from '@app/ui';

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-
-import { cardPhotoPath, colors, ErrorText, LoadFailed, Note, Screen, space } from '@app/ui';
 import { useApi } from '@app/session';
 import { href } from '@app/shell/href';
+import { cardPhotoPath, colors, ErrorText, LoadFailed, Note, Screen, space } from '@app/ui';
 import { ACCOUNT_PHOTO, AccountCard } from './parts/AccountCard';
 import { MenuGroup, type MenuEntry } from './parts/MenuGroup';
 import { PasswordGroup } from './parts/PasswordGroup';
@@ -49,14 +48,17 @@ export function Account() {
     ...(known
       ? [
           view.paused
-            ? { label: 'Reactivate profile', icon: 'play-outline', onPress: () => account.pauseOrResume(true) } as const
-            : { label: 'Pause profile', icon: 'pause-outline', onPress: () => account.pauseOrResume(false) } as const,
+            ? ({ label: 'Reactivate profile', icon: 'play-outline', onPress: () => account.pauseOrResume(true) } as const)
+            : ({ label: 'Pause profile', icon: 'pause-outline', onPress: () => account.pauseOrResume(false) } as const),
         ]
       : []),
   ];
 
   return (
-    <Screen revealTop={account.error} refreshControl={<RefreshControl refreshing={account.refreshing} onRefresh={account.refresh} colors={[colors.red]} />}>
+    <Screen
+      revealTop={account.error}
+      refreshControl={<RefreshControl refreshing={account.refreshing} onRefresh={account.refresh} colors={[colors.red]} />}
+    >
       <AccountCard
         known={known}
         displayName={view.displayName}

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-
 import { fileIdentity, messageOf, type FilePart } from '@app/client';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { firstLoadOf, useAction, useApi, useChrome, useLoad, useOnceWrite, useSession } from '@app/session';
 import { href } from '@app/shell/href';
-import { newPhotoAmong, passwordError, photoIdsOf } from './rules';
 import { passwordHolds } from './passwordHolds';
+import { newPhotoAmong, passwordError, photoIdsOf } from './rules';
 
 export type UploadKind = 'photo' | 'id';
 

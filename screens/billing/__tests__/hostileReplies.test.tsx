@@ -1,6 +1,5 @@
 import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
 import { routeCases } from '@test/hostile/routeCases';
-
 import { Billing } from '../plans';
 
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
@@ -17,6 +16,10 @@ const CASES = routeCases('billing', {
   ],
 });
 
-it('the billing screen takes hostile replies without a crash and shows each failed load', async () => {
-  expect(await fuzzScreens('billing', CASES)).toBeGreaterThan(0);
-}, fuzzTimeout());
+it(
+  'the billing screen takes hostile replies without a crash and shows each failed load',
+  async () => {
+    expect(await fuzzScreens('billing', CASES)).toBeGreaterThan(0);
+  },
+  fuzzTimeout(),
+);

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
-
 import type { FailureLine } from '@app/client';
 import { useApi } from '@app/session';
 import { Button, colors, ErrorText, LoadFailed, Note, Screen, Skeleton, Title } from '@app/ui';

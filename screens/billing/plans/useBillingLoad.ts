@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-
+import type { FailureLine } from '@app/client';
 import { devicePlatform, firstLoadOf, useApi, useLoad } from '@app/session';
 import { accountView, ownedPlanIdOf, type AccountView } from './rules/account';
-import type { FailureLine } from '@app/client';
 import { methodsOf, type Methods } from './rules/methods';
 import { nextSelection, plansOnSale, type Plan } from './rules/plans';
 
@@ -18,17 +17,14 @@ export function useBillingLoad(onError: (line: FailureLine) => void) {
   const api = useApi();
   const [selectedId, setSelectedId] = useState('');
 
-  const load = useCallback(
-    async () => {
-      const [plans, methods, me] = await Promise.all([
-        api.plans(devicePlatform()),
-        api.paymentMethods().catch(() => undefined),
-        api.me().catch(() => undefined),
-      ]);
-      return { plans: plansOnSale(plans), methods: methodsOf(methods), account: accountView(me), accountKnown: me !== undefined };
-    },
-    [api],
-  );
+  const load = useCallback(async () => {
+    const [plans, methods, me] = await Promise.all([
+      api.plans(devicePlatform()),
+      api.paymentMethods().catch(() => undefined),
+      api.me().catch(() => undefined),
+    ]);
+    return { plans: plansOnSale(plans), methods: methodsOf(methods), account: accountView(me), accountKnown: me !== undefined };
+  }, [api]);
 
   const control = useLoad(load, {
     // Each new list moves the selection on, so it is decided per reply rather than drawn.

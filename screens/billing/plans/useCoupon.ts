@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-
 import { useApi } from '@app/session';
-import type { PaymentLines } from './usePayment';
 import type { AppliedQuote, Plan } from './rules/plans';
+import type { PaymentLines } from './usePayment';
 
 /**
  * The coupon field and the applied quote. A quote holds only for the text it was asked with:

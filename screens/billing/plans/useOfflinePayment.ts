@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
-
 import { fileIdentity, type FilePart } from '@app/client';
 import { copyText, shareText } from '@app/platform/clipboard';
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { canOpenUrl, openUrl } from '@app/platform/linking';
 import { useApi, useOnceWrite } from '@app/session';
+import { reportPlace, upiPlace } from './lines';
 import { accountView, newInvoiceFor } from './rules/account';
-import type { PaymentContext, PaymentLines } from './usePayment';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { upiLink } from './rules/upi';
-import { reportPlace, upiPlace } from './lines';
+import type { PaymentContext, PaymentLines } from './usePayment';
 
 export type OfflineMethod = 'UPI' | 'BANK';
 

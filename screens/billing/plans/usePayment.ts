@@ -1,12 +1,11 @@
 import { useCallback, useRef } from 'react';
-
 import { devPaymentProof, outcomeUnknown, type FailureLine, type VerifyPaymentRecord, type WriteOptions } from '@app/client';
 import { openCheckout } from '@app/platform/checkout';
 import { useApi, useOnceWrite } from '@app/session';
+import { payPlace, type Place } from './lines';
 import { accountView, newInvoiceFor, type AccountView } from './rules/account';
 import { amountFor, couponFor, type AppliedQuote, type Plan } from './rules/plans';
 import { PAYEE_NAME } from './rules/upi';
-import { payPlace, type Place } from './lines';
 
 export type PaymentLines = {
   /** Writes the error line, drawn at `at`; `undefined` clears it. */
@@ -58,7 +57,12 @@ export function usePayment(quote: AppliedQuote | undefined, lines: PaymentLines,
         name: PAYEE_NAME,
         description: plan.name,
       });
-      return { planId: plan.id, orderId: result.razorpay_order_id, paymentId: result.razorpay_payment_id, signature: result.razorpay_signature };
+      return {
+        planId: plan.id,
+        orderId: result.razorpay_order_id,
+        paymentId: result.razorpay_payment_id,
+        signature: result.razorpay_signature,
+      };
     },
     [api],
   );

@@ -1,6 +1,5 @@
 import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
 import { routeCases } from '@test/hostile/routeCases';
-
 import { Inbox } from '../inbox';
 import { ChatList } from '../list';
 import { ChatThreadView } from '../thread/ChatThread';
@@ -15,6 +14,10 @@ const CASES = routeCases('chat', {
   '/chat/[id]': [{ ui: () => <ChatThreadView id="c1" />, shows: ['/api/conversations/:id/messages'], runs: 60 }],
 });
 
-it('every chat screen takes hostile replies without a crash and shows each failed load', async () => {
-  expect(await fuzzScreens('chat', CASES)).toBeGreaterThan(0);
-}, fuzzTimeout());
+it(
+  'every chat screen takes hostile replies without a crash and shows each failed load',
+  async () => {
+    expect(await fuzzScreens('chat', CASES)).toBeGreaterThan(0);
+  },
+  fuzzTimeout(),
+);

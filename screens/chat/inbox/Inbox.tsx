@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-
 import { Empty, ErrorText, ListScreen, LoadFailed, Skeleton, Title } from '@app/ui';
 import { BoxChips } from './parts/BoxChips';
 import { InterestBlock } from './parts/InterestBlock';
@@ -43,7 +42,11 @@ export function Inbox() {
           <Title text="Inbox" />
           <BoxChips selected={inbox.box} onSelect={inbox.setBox} />
           {waiting ? <Skeleton rows={3} /> : null}
-          {first === 'failed' ? <LoadFailed text={inbox.error} onRetry={inbox.control.retry} busy={inbox.control.loading} /> : <ErrorText text={inbox.error} />}
+          {first === 'failed' ? (
+            <LoadFailed text={inbox.error} onRetry={inbox.control.retry} busy={inbox.control.loading} />
+          ) : (
+            <ErrorText text={inbox.error} />
+          )}
           {inbox.gone.map((text) => (
             <ErrorText key={text} text={text} />
           ))}

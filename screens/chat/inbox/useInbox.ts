@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-
 import { failureLine, failureText, messageOf, type FailureLine } from '@app/client';
 import { firstLoadOf, useApi, useLoad } from '@app/session';
 import { href } from '@app/shell/href';
@@ -51,21 +50,29 @@ export function useInbox() {
 
   const accept = useCallback(
     (item: InterestItem) =>
-      answer(item, async () => {
-        const reply = await api.acceptInterest(item.id);
-        const target = chatAfterAccept(reply.conversationId, item.conversationId);
-        if (target) router.push(href.chat(target));
-        else retry();
-      }, 'Could not accept the interest'),
+      answer(
+        item,
+        async () => {
+          const reply = await api.acceptInterest(item.id);
+          const target = chatAfterAccept(reply.conversationId, item.conversationId);
+          if (target) router.push(href.chat(target));
+          else retry();
+        },
+        'Could not accept the interest',
+      ),
     [answer, api, retry, router],
   );
 
   const decline = useCallback(
     (item: InterestItem) =>
-      answer(item, async () => {
-        await api.declineInterest(item.id);
-        retry();
-      }, 'Could not decline the interest'),
+      answer(
+        item,
+        async () => {
+          await api.declineInterest(item.id);
+          retry();
+        },
+        'Could not decline the interest',
+      ),
     [answer, api, retry],
   );
 
@@ -79,7 +86,13 @@ export function useInbox() {
   }, [refused]);
   // A refused interest the reload no longer lists (a withdrawn one leaves both boxes) keeps its
   // words above the list, so the member still learns why their tap did nothing.
-  const gone = [...new Set(Object.entries(refusals).filter(([id]) => !shown.items.some((i) => i.id === id)).map(([, text]) => text))];
+  const gone = [
+    ...new Set(
+      Object.entries(refusals)
+        .filter(([id]) => !shown.items.some((i) => i.id === id))
+        .map(([, text]) => text),
+    ),
+  ];
   const selectBox = useCallback((next: Box) => {
     setRefused({});
     setBox(next);

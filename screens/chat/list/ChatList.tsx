@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-
 import { href } from '@app/shell/href';
 import { Empty, ErrorText, ListScreen, LoadFailed, Skeleton, Title } from '@app/ui';
-import { UpgradeCard } from '../shared/parts/UpgradeCard';
 import { ConversationRow } from './parts/ConversationRow';
 import type { Conversation } from './rules';
 import { useChatList } from './useChatList';
+import { UpgradeCard } from '../shared/parts/UpgradeCard';
 
 const keyOf = (item: Conversation) => item.id;
 
@@ -28,7 +27,11 @@ export function ChatList() {
         <>
           <Title text="Chat" />
           {first === 'waiting' ? <Skeleton rows={4} /> : null}
-          {first === 'failed' && !upgrade ? <LoadFailed text={error} onRetry={control.retry} busy={control.loading} /> : <ErrorText text={error} />}
+          {first === 'failed' && !upgrade ? (
+            <LoadFailed text={error} onRetry={control.retry} busy={control.loading} />
+          ) : (
+            <ErrorText text={error} />
+          )}
           {upgrade ? (
             <UpgradeCard title="Unlock conversations" line="Upgrade to message members you’ve connected with." action="View plans  →" />
           ) : null}

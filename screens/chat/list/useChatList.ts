@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-
 import { firstLoadOf, useChrome, usePollingLoad, useApi } from '@app/session';
 import { conversationRow, listFailure } from './rules';
 

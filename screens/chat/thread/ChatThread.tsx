@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-
 import { filePartOf, pickImages } from '@app/platform/imagePicker';
 import { useRouteId } from '@app/shell/href';
 import { colors, ErrorText, Skeleton, space } from '@app/ui';
@@ -11,8 +10,8 @@ import { SendFailure } from './parts/SendFailure';
 import { ThreadFailure } from './parts/ThreadFailure';
 import { ThreadHeader } from './parts/ThreadHeader';
 import { keyboardMargin, type Message } from './rules';
-import { useKeyboardHeight } from './useKeyboardHeight';
 import { useFollowEnd } from './useFollowEnd';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { useThread } from './useThread';
 
 const keyOf = (message: Message) => message.id;
@@ -75,7 +74,9 @@ export function ChatThreadView({ id }: { id: string }) {
             {thread.notice ? (
               <ErrorText text={thread.notice} />
             ) : (
-              <ThreadFailure failed={thread.loadFailed} onRetry={thread.first === 'failed' ? thread.control.retry : undefined}
+              <ThreadFailure
+                failed={thread.loadFailed}
+                onRetry={thread.first === 'failed' ? thread.control.retry : undefined}
                 busy={thread.control.loading}
               />
             )}

@@ -43,7 +43,5 @@ export function composerHeight(contentHeight: number): number {
  * photo when one went), other than those that were already there when they sent it.
  */
 export function hasArrived(thread: Message[], mine: string, text: string, withPhoto: boolean, already: readonly string[]): boolean {
-  return thread.some(
-    (m) => m.senderId === mine && m.body.trim() === text && (m.mediaUrl !== '') === withPhoto && !already.includes(m.id),
-  );
+  return thread.some((m) => m.senderId === mine && m.body.trim() === text && (m.mediaUrl !== '') === withPhoto && !already.includes(m.id));
 }

@@ -1,6 +1,5 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
 import { followsAfterScroll } from './follow';
 
 type Scrollable = Pick<FlatList<unknown>, 'getScrollResponder'>;

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-
 import { subscribeKeyboard } from '@app/platform/keyboard';
 
 /** The on-screen keyboard's height while it is shown, 0 otherwise; listened to for the screen's whole life. */

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-
 import { failureLine, fileIdentity, type FailureLine, type FilePart } from '@app/client';
 import { useApi, useOnceWrite, usePollingLoad, useSession, type FirstLoad } from '@app/session';
 import { hasArrived, headerFor, type Header, type Message } from './rules';

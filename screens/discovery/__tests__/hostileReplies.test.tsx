@@ -1,8 +1,7 @@
 import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
 import { routeCases } from '@test/hostile/routeCases';
-
-import { BlockedMembers, Favorites, IgnoredProfiles, Views } from '../lists';
 import { Home } from '../home';
+import { BlockedMembers, Favorites, IgnoredProfiles, Views } from '../lists';
 import { Matches } from '../matches';
 import { Preferences } from '../preferences';
 import { ProfileView } from '../profile-view/ProfileScreen';
@@ -27,6 +26,10 @@ const CASES = routeCases('discovery', {
   '/blocked': [{ ui: () => <BlockedMembers />, shows: ['/api/blocks'] }],
 });
 
-it('every discovery screen takes hostile replies without a crash and shows each failed load', async () => {
-  expect(await fuzzScreens('discovery', CASES)).toBeGreaterThan(0);
-}, fuzzTimeout());
+it(
+  'every discovery screen takes hostile replies without a crash and shows each failed load',
+  async () => {
+    expect(await fuzzScreens('discovery', CASES)).toBeGreaterThan(0);
+  },
+  fuzzTimeout(),
+);

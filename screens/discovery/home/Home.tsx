@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl } from 'react-native';
-
 import type { ProfileCard } from '@app/client';
 import { href } from '@app/shell/href';
 import { ErrorText, LoadFailed, Screen, Skeleton, colors } from '@app/ui';

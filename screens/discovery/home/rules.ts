@@ -1,5 +1,4 @@
 import type { Href } from 'expo-router';
-
 import { listOf, numberOf, type Viewer } from '@app/client';
 import { href } from '@app/shell/href';
 
@@ -27,7 +26,12 @@ export function membershipOf(viewer: Viewer | null): Membership {
       action: 'Upgrade Now',
     };
   }
-  return { paid: true, title: `You're on ${viewer.planName || 'Free'}`, text: 'Manage your plan, credits, and visibility.', action: 'View' };
+  return {
+    paid: true,
+    title: `You're on ${viewer.planName || 'Free'}`,
+    text: 'Manage your plan, credits, and visibility.',
+    action: 'View',
+  };
 }
 
 export const SUGGESTIONS = 8;

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-
 import { messageOf, viewerOf, type MatchEntry, type Viewer } from '@app/client';
 import { firstLoadOf, useApi, useLoad } from '@app/session';
-import { useEdited } from '../shared/useEdited';
 import { messagesCount } from './rules';
+import { useEdited } from '../shared/useEdited';
 
 export type HomeData = {
   matches: MatchEntry[];
@@ -24,7 +23,11 @@ export function useHomeLoad() {
   const api = useApi();
 
   const load = useCallback(async (): Promise<HomeData> => {
-    const quiet = <T,>(sent: Promise<T>, fallback: T | null) => sent.then((v): T | null => v, () => fallback);
+    const quiet = <T>(sent: Promise<T>, fallback: T | null) =>
+      sent.then(
+        (v): T | null => v,
+        () => fallback,
+      );
     const rest = Promise.all([
       quiet(api.me(), null),
       quiet(api.views(), null),

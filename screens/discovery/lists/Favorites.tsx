@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-
 import type { ProfileCard } from '@app/client';
 import { useApi } from '@app/session';
 import { href } from '@app/shell/href';

@@ -1,6 +1,5 @@
 import { Fragment, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
-
 import { colors, Empty, ErrorText, ListScreen, LoadFailed, Note, Skeleton, Title } from '@app/ui';
 import { useMemberList, type ListSource, type MemberListState } from './useMemberList';
 
@@ -24,10 +23,7 @@ export function MemberList<E>({ kind }: { kind: MemberListKind<E> }) {
   // A subtitle may carry a count (Views): it waits for the reply with the rest.
   const subtitle = shown ? kind.subtitle?.(list) : undefined;
   const { renderRow } = kind;
-  const renderItem = useCallback<ListRenderItem<E>>(
-    ({ item }) => <Fragment>{renderRow(item, list)}</Fragment>,
-    [renderRow, list],
-  );
+  const renderItem = useCallback<ListRenderItem<E>>(({ item }) => <Fragment>{renderRow(item, list)}</Fragment>, [renderRow, list]);
   return (
     <ListScreen
       data={list.items}
@@ -38,7 +34,11 @@ export function MemberList<E>({ kind }: { kind: MemberListKind<E> }) {
           <Title text={kind.title} />
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           {list.first === 'waiting' ? <Skeleton rows={4} /> : null}
-          {list.first === 'failed' ? <LoadFailed text={list.error} onRetry={list.retry} busy={list.loading} /> : <ErrorText text={list.error} />}
+          {list.first === 'failed' ? (
+            <LoadFailed text={list.error} onRetry={list.retry} busy={list.loading} />
+          ) : (
+            <ErrorText text={list.error} />
+          )}
           {kind.showsNote ? <Note text={list.note} /> : null}
           {shown ? kind.banner?.(list) : null}
           {shown && kind.emptyText && list.items.length === 0 ? <Empty text={kind.emptyText} /> : null}

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
-
 import type { Visit as VisitEntry } from '@app/client';
 import { href } from '@app/shell/href';
 import { Button, colors, PROFILE_ROW_PHOTO, ProfileRow } from '@app/ui';
@@ -23,12 +22,7 @@ function Visit({ entry }: { entry: VisitEntry }) {
   const card = entry.profile;
   const photoUrl = useCardPhotoUrl(card, PROFILE_ROW_PHOTO);
   return (
-    <ProfileRow
-      profile={card}
-      photoUrl={photoUrl}
-      extra={visitTime(entry.viewedAt)}
-      onPress={() => router.push(href.profile(card.id))}
-    />
+    <ProfileRow profile={card} photoUrl={photoUrl} extra={visitTime(entry.viewedAt)} onPress={() => router.push(href.profile(card.id))} />
   );
 }
 

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-
 import type { KivClient, MemberEntry } from '@app/client';
 import { showDialog } from '@app/platform/dialog';
 import { useApi, useSession } from '@app/session';
 import { href } from '@app/shell/href';
-import { takeBack } from '../shared/setAside';
 import type { MemberListKind } from './MemberList';
+import { takeBack } from '../shared/setAside';
 import { MemberCard } from './parts/MemberCard';
 import type { MemberListState } from './useMemberList';
 
@@ -27,7 +26,13 @@ export type Release = {
  * One busy id for the whole list: a second release started while one runs moves the mark to its
  * row, and the first to finish clears it.
  */
-function ReleaseRow({ entry, list, release, busyId, setBusyId }: {
+function ReleaseRow({
+  entry,
+  list,
+  release,
+  busyId,
+  setBusyId,
+}: {
   entry: MemberEntry;
   list: MemberListState<MemberEntry>;
   release: Release;
@@ -84,8 +89,6 @@ export function useReleaseKind(
     ...base,
     showsNote: true,
     keyOf: (entry) => entry.profile.id,
-    renderRow: (entry, list) => (
-      <ReleaseRow entry={entry} list={list} release={release} busyId={busyId} setBusyId={setBusyId} />
-    ),
+    renderRow: (entry, list) => <ReleaseRow entry={entry} list={list} release={release} busyId={busyId} setBusyId={setBusyId} />,
   };
 }

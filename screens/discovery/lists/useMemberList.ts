@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-
-import { distinctBy, type KivClient , failureText, failureLine, type FailureLine } from '@app/client';
+import { distinctBy, type KivClient, failureText, failureLine, type FailureLine } from '@app/client';
 import { firstLoadOf, useApi, useLoad, type FirstLoad } from '@app/session';
 import { useEdited } from '../shared/useEdited';
 

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-
 import type { MatchEntry, ProfileCard } from '@app/client';
 import { href } from '@app/shell/href';
 import { Empty, ErrorText, LoadFailed, Skeleton, colors, space } from '@app/ui';
@@ -26,9 +25,12 @@ export function Matches() {
   const shown = useMemo(() => applyFilter(matches, filter), [matches, filter]);
 
   const { toggle, notes } = useShortlistToggle(
-    useCallback((card: ProfileCard, shortlisted: boolean) => {
-      setMatches((list) => markEntries(list, card.id, shortlisted));
-    }, [setMatches]),
+    useCallback(
+      (card: ProfileCard, shortlisted: boolean) => {
+        setMatches((list) => markEntries(list, card.id, shortlisted));
+      },
+      [setMatches],
+    ),
   );
   const open = useCallback((id: string) => router.push(href.profile(id)), [router]);
   const renderItem = useCallback<ListRenderItem<MatchEntry>>(

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-
 import { messageOf, type MatchEntry } from '@app/client';
 import { firstLoadOf, useApi, useLoad } from '@app/session';
 import { useEdited } from '../shared/useEdited';

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { messageOf } from '@app/client';
 import type { GeoCountry, MastersRecord } from '@app/client/records/profile';
 import { firstLoadOf, useAction, useApi, useLoad } from '@app/session';
-import { Button, colors, ErrorText, LoadFailed, Note, Screen, SingleSelect, Skeleton, Title } from '@app/ui';
-import { messageOf } from '@app/client';
-import { loadProfileData, type ProfileData } from '@app/shared/profile/loadProfileData';
-import { Heading } from '@app/ui/controls/Heading';
 import { useGeoLists } from '@app/shared/geo/useGeoLists';
+import { announceSavedPreference } from '@app/shared/preference/savedPreference';
+import { loadProfileData, type ProfileData } from '@app/shared/profile/loadProfileData';
+import { Button, colors, ErrorText, LoadFailed, Note, Screen, SingleSelect, Skeleton, Title } from '@app/ui';
+import { Heading } from '@app/ui/controls/Heading';
 import { ChipGroup } from './parts/ChipGroup';
 import { RangeFields } from './parts/RangeFields';
 import { SummaryStrip } from './parts/SummaryStrip';
@@ -23,7 +24,6 @@ import {
   type Option,
   type PreferencesForm,
 } from './rules';
-import { announceSavedPreference } from '@app/shared/preference/savedPreference';
 
 function toOptions(list: readonly { id: string; name: string }[] | undefined): Option[] {
   return (list ?? []).map((e) => ({ id: e.id, name: e.name }));
@@ -63,12 +63,15 @@ export function Preferences() {
   const countries: readonly GeoCountry[] | undefined = data?.countries;
 
   // Every edit of the form clears both lines; the country and state only steer the districts.
-  const merge = useCallback((patch: Partial<PreferencesForm>) => {
-    edited.current = true;
-    setForm((f) => ({ ...f, ...patch }));
-    setError('');
-    setNote('');
-  }, [setError]);
+  const merge = useCallback(
+    (patch: Partial<PreferencesForm>) => {
+      edited.current = true;
+      setForm((f) => ({ ...f, ...patch }));
+      setError('');
+      setNote('');
+    },
+    [setError],
+  );
   const editNumber = useCallback((key: NumberKey, value: string) => merge({ [key]: value }), [merge]);
   const listSetters = useMemo(() => {
     const setter = (key: ListKey) => (ids: string[]) => merge({ [key]: ids });
@@ -114,8 +117,7 @@ export function Preferences() {
       <Heading text="Match scoring" />
       <Title>Partner preferences</Title>
       <Text style={styles.intro}>
-        Set who you want to meet. These choices power match % on profiles. Leave a list empty to keep that factor
-        flexible.
+        Set who you want to meet. These choices power match % on profiles. Leave a list empty to keep that factor flexible.
       </Text>
       {first === 'waiting' ? <Skeleton line rows={4} /> : null}
       {first === 'failed' ? <LoadFailed text={error} onRetry={retry} busy={loading} /> : null}
@@ -132,30 +134,15 @@ export function Preferences() {
             selected={form.religionIds}
             onChange={listSetters.religionIds}
           />
-          <ChipGroup
-            label="Community"
-            options={communities}
-            selected={form.communityIds}
-            onChange={listSetters.communityIds}
-          />
+          <ChipGroup label="Community" options={communities} selected={form.communityIds} onChange={listSetters.communityIds} />
           <ChipGroup
             label="Marital status"
             options={MARITAL_OPTIONS}
             selected={form.maritalStatuses}
             onChange={listSetters.maritalStatuses}
           />
-          <ChipGroup
-            label="Mother tongue"
-            options={motherTongues}
-            selected={form.motherTongueIds}
-            onChange={listSetters.motherTongueIds}
-          />
-          <ChipGroup
-            label="Education"
-            options={educations}
-            selected={form.educationIds}
-            onChange={listSetters.educationIds}
-          />
+          <ChipGroup label="Mother tongue" options={motherTongues} selected={form.motherTongueIds} onChange={listSetters.motherTongueIds} />
+          <ChipGroup label="Education" options={educations} selected={form.educationIds} onChange={listSetters.educationIds} />
           <SingleSelect
             label="Country for districts"
             options={countryOptions}
@@ -163,14 +150,7 @@ export function Preferences() {
             onChange={chooseCountry}
             anyLabel="Select country"
           />
-          <SingleSelect
-            label="State"
-            options={stateOptions}
-            value={stateId}
-            onChange={setStateId}
-            anyLabel="Select state"
-            searchable
-          />
+          <SingleSelect label="State" options={stateOptions} value={stateId} onChange={setStateId} anyLabel="Select state" searchable />
           <ChipGroup
             label="Preferred districts"
             hint="Pick a country and state first. Matching a preferred district adds to the score."

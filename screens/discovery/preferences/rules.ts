@@ -1,10 +1,5 @@
 import { distinctBy } from '@app/client';
-import type {
-  GeoDistrict,
-  MastersRecord,
-  PreferenceRecord,
-  PreferencesUpdate,
-} from '@app/client/records/profile';
+import type { GeoDistrict, MastersRecord, PreferenceRecord, PreferencesUpdate } from '@app/client/records/profile';
 
 export type Option = { id: string; name: string };
 
@@ -43,9 +38,10 @@ export function labelize(code: string): string {
     .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-export const MARITAL_OPTIONS: Option[] = ['NEVER_MARRIED', 'DIVORCED', 'WIDOWED', 'AWAITING_DIVORCE'].map(
-  (code) => ({ id: code, name: labelize(code) }),
-);
+export const MARITAL_OPTIONS: Option[] = ['NEVER_MARRIED', 'DIVORCED', 'WIDOWED', 'AWAITING_DIVORCE'].map((code) => ({
+  id: code,
+  name: labelize(code),
+}));
 
 function numberText(value: number | null | undefined, initial: string): string {
   return typeof value === 'number' && value !== 0 && Number.isFinite(value) ? String(value) : initial;
@@ -81,7 +77,10 @@ export function communityOptions(masters: MastersRecord | null, religionIds: rea
   const religions = masters?.religions ?? [];
   if (religionIds.length > 0) {
     const picked = religions.filter((r) => religionIds.includes(r.id));
-    return distinctBy(picked.flatMap((r) => (r.communities ?? []).map((c) => ({ id: c.id, name: c.name }))), byId);
+    return distinctBy(
+      picked.flatMap((r) => (r.communities ?? []).map((c) => ({ id: c.id, name: c.name }))),
+      byId,
+    );
   }
   // A community listed under two religions is offered once, under the first.
   const all = religions.flatMap((r) => (r.communities ?? []).map((c) => ({ id: c.id, name: `${c.name} (${r.name})` })));

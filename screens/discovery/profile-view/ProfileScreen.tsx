@@ -1,10 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-
 import type { MemberProfile } from '@app/client';
+import { failureText } from '@app/client';
 import { useApi } from '@app/session';
 import { useRouteId } from '@app/shell/href';
 import { colors, ErrorText, fittingPhotoPath, LoadFailed, Note, Screen, Skeleton, space } from '@app/ui';
-import { failureText } from '@app/client';
 import { factBlocks } from './facts';
 import { fieldText } from './labels';
 import { About } from './parts/About';
@@ -64,12 +63,7 @@ function Loaded({ view, profile }: { view: ViewState; profile: MemberProfile }) 
         actions={self ? undefined : { shortlisted, onShortlist: actions.shortlist, onReport: actions.report }}
       />
       <View style={styles.sheet}>
-        <Headline
-          badges={badges}
-          name={`${name}, ${fieldText(profile.facts.age)}`}
-          meta={metaLine(profile)}
-          place={placeLine(profile)}
-        />
+        <Headline badges={badges} name={`${name}, ${fieldText(profile.facts.age)}`} meta={metaLine(profile)} place={placeLine(profile)} />
         {!self && view.percent === undefined ? <PreferencesLink /> : null}
         {view.percent !== undefined && paid ? <MatchCard percent={view.percent} reasons={view.reasons} /> : null}
         <ErrorText text={failureText(view.failed)} />
@@ -112,4 +106,3 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
   },
 });
-

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
-
 import { idOf, recordOf, type MemberProfile } from '@app/client';
 import { showDialog } from '@app/platform/dialog';
+import { useOnceWrite, useSession } from '@app/session';
 import { href } from '@app/shell/href';
 import { leaveScreen } from '@app/shell/leave';
-import { useOnceWrite, useSession } from '@app/session';
-import { setAside } from '../shared/setAside';
 import { isConnected } from './rules';
 import type { ProfileView } from './useProfileView';
+import { setAside } from '../shared/setAside';
 
 export type ProfileActions = {
   interest: () => void;
@@ -43,8 +42,7 @@ export function useProfileActions(view: ProfileView, profile: MemberProfile, ful
         router.push(href.chat(idOf(recordOf(reply, 'conversation'), 'id')));
       });
     },
-    shortlist: () =>
-      void act('Favorite', (api) => (profile.shortlisted ? api.removeShortlist(id) : api.addShortlist(id))),
+    shortlist: () => void act('Favorite', (api) => (profile.shortlisted ? api.removeShortlist(id) : api.addShortlist(id))),
     contact: () => {
       if (!fullAccess) {
         router.push(href.billing);

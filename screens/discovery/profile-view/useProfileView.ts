@@ -1,7 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { asksForPlan, viewerOf, type KivClient, type MemberProfile, type ProfileViewRecord, type Viewer , failureLine, type FailureLine } from '@app/client';
+import {
+  asksForPlan,
+  viewerOf,
+  type KivClient,
+  type MemberProfile,
+  type ProfileViewRecord,
+  type Viewer,
+  failureLine,
+  type FailureLine,
+} from '@app/client';
 import { useApi } from '@app/session';
 import { href } from '@app/shell/href';
 

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-
 import type { ProfileCard } from '@app/client';
 import { useApi } from '@app/session';
 import { href } from '@app/shell/href';

@@ -1,12 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-
 import type { ProfileCard } from '@app/client';
 import { useAction, useApi, useSession } from '@app/session';
+import { INITIAL_FILTERS, queryOf, setField, type FilterKey, type Filters } from './rules';
 import { markCards } from '../shared/cards';
 import { withoutSetAside } from '../shared/setAside';
 import { useShortlistToggle } from '../shared/useShortlistToggle';
-import { INITIAL_FILTERS, queryOf, setField, type FilterKey, type Filters } from './rules';
 
 /** The filters, the results and what the member can do with them; nothing is searched unasked. */
 export function useSearch() {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-
 import { listOf, namedOf, type PickerOption } from '@app/client';
 import { useApi } from '@app/session';
 import { useGeoLists } from '@app/shared/geo/useGeoLists';
@@ -16,8 +15,7 @@ export type SearchOptions = {
 
 type Masters = Omit<SearchOptions, 'countries' | 'states' | 'districts'>;
 const NO_MASTERS: Masters = { religions: [], motherTongues: [], educations: [], professions: [] };
-const choices = (reply: unknown, key: string): PickerOption[] =>
-  listOf(reply, key, namedOf).map(({ id, name }) => ({ id, name }));
+const choices = (reply: unknown, key: string): PickerOption[] => listOf(reply, key, namedOf).map(({ id, name }) => ({ id, name }));
 
 /**
  * The pickers' choices: the master lists and countries once per opening (a failure leaves a

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { messageOf, type ProfileCard } from '@app/client';
 import { useApi } from '@app/session';
 import { isShortlisted } from './cards';

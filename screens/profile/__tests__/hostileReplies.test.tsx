@@ -1,6 +1,5 @@
 import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
 import { routeCases } from '@test/hostile/routeCases';
-
 import { Onboarding } from '../onboarding';
 
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
@@ -13,6 +12,10 @@ jest.mock('@app/ui', () => {
 
 const CASES = routeCases('profile', { '/onboarding': [{ ui: () => <Onboarding />, shows: ['/api/me'], runs: 60 }] });
 
-it('the profile form takes hostile replies without a crash and shows a failed load', async () => {
-  expect(await fuzzScreens('profile form', CASES)).toBeGreaterThan(0);
-}, fuzzTimeout());
+it(
+  'the profile form takes hostile replies without a crash and shows a failed load',
+  async () => {
+    expect(await fuzzScreens('profile form', CASES)).toBeGreaterThan(0);
+  },
+  fuzzTimeout(),
+);

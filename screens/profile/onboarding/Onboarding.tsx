@@ -2,17 +2,17 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { showDialog } from '@app/platform/dialog';
 import { useAction, useApi } from '@app/session';
-import { Button, ErrorText, Screen, Title } from '@app/ui';
 import { useGeoLists } from '@app/shared/geo/useGeoLists';
+import { href } from '@app/shell/href';
+import { Button, ErrorText, Screen, Title } from '@app/ui';
+import { Heading } from '@app/ui/controls/Heading';
+import { WordsInReview } from './inReview';
 import { Actions } from './parts/Actions';
 import { CareerSection } from './parts/CareerSection';
-import { Heading } from '@app/ui/controls/Heading';
-import { href } from '@app/shell/href';
 import { PartnerSection } from './parts/PartnerSection';
 import { PersonalSection } from './parts/PersonalSection';
 import { PlaceSection } from './parts/PlaceSection';
 import { SectionFields } from './parts/SectionFields';
-import { WordsInReview } from './inReview';
 import { persist } from './persist';
 import { useOnboardingForm } from './useOnboardingForm';
 import { useOnboardingLoad } from './useOnboardingLoad';
@@ -56,20 +56,20 @@ export function Onboarding() {
 
   return (
     <WordsInReview.Provider value={data.wordsInReview}>
-    <Screen revealTop={error}>
-      <Title>Edit your profile</Title>
-      <ErrorText>{error}</ErrorText>
-      {data.load === 'failed' && <Button label="Try again" tone="quiet" onPress={data.retry} />}
-      <Heading text="Personal" />
-      <PersonalSection form={form} edits={edits} masters={data.masters} />
-      <PlaceSection form={form} edits={edits} countries={data.countries} geo={geo} />
-      <CareerSection form={form} edits={edits} masters={data.masters} />
-      <SectionFields form={form} edits={edits} section="family" heading="Family" />
-      <SectionFields form={form} edits={edits} section="lifestyle" heading="Lifestyle & astrology" />
-      <SectionFields form={form} edits={edits} section="contact" heading="Contact" />
-      <PartnerSection form={form} edits={edits} onOpenPreferences={() => router.push(href.preferences)} />
-      <Actions busy={busy} submitted={data.submitted} onSave={() => save(false)} onSubmit={() => save(true)} />
-    </Screen>
+      <Screen revealTop={error}>
+        <Title>Edit your profile</Title>
+        <ErrorText>{error}</ErrorText>
+        {data.load === 'failed' && <Button label="Try again" tone="quiet" onPress={data.retry} />}
+        <Heading text="Personal" />
+        <PersonalSection form={form} edits={edits} masters={data.masters} />
+        <PlaceSection form={form} edits={edits} countries={data.countries} geo={geo} />
+        <CareerSection form={form} edits={edits} masters={data.masters} />
+        <SectionFields form={form} edits={edits} section="family" heading="Family" />
+        <SectionFields form={form} edits={edits} section="lifestyle" heading="Lifestyle & astrology" />
+        <SectionFields form={form} edits={edits} section="contact" heading="Contact" />
+        <PartnerSection form={form} edits={edits} onOpenPreferences={() => router.push(href.preferences)} />
+        <Actions busy={busy} submitted={data.submitted} onSave={() => save(false)} onSubmit={() => save(true)} />
+      </Screen>
     </WordsInReview.Provider>
   );
 }

@@ -14,7 +14,10 @@ function toChoice(entry: { id: string; name: string }): Choice {
 export function communityEntries(masters: MastersRecord | null, religionId: string): CommunityEntry[] {
   const religions = masters?.religions ?? [];
   const picked = religionId === '' ? religions : religions.filter((r) => r.id === religionId);
-  return distinctBy(picked.flatMap((r) => r.communities ?? []), (c) => c.id);
+  return distinctBy(
+    picked.flatMap((r) => r.communities ?? []),
+    (c) => c.id,
+  );
 }
 
 export function communityChoices(masters: MastersRecord | null, religionId: string): Choice[] {
@@ -25,7 +28,10 @@ export function communityChoices(masters: MastersRecord | null, religionId: stri
 export function casteChoices(masters: MastersRecord | null, religionId: string, communityId: string): Choice[] {
   const communities = communityEntries(masters, religionId);
   const picked = communityId === '' ? communities : communities.filter((c) => c.id === communityId);
-  return distinctBy(picked.flatMap((c) => c.castes ?? []), (c) => c.id).map(toChoice);
+  return distinctBy(
+    picked.flatMap((c) => c.castes ?? []),
+    (c) => c.id,
+  ).map(toChoice);
 }
 
 export function communityHint(count: number): string {

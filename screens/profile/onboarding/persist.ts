@@ -1,13 +1,7 @@
-import type {
-  GeoDistrict,
-  PreferenceRecord,
-  PreferencesUpdate,
-  ProfileSavedRecord,
-  ProfileUpdate,
-} from '@app/client/records/profile';
+import type { GeoDistrict, PreferenceRecord, PreferencesUpdate, ProfileSavedRecord, ProfileUpdate } from '@app/client/records/profile';
 import { listedDistrict } from './choices';
-import { sentValue } from './fieldValues';
 import { SENT_ROWS } from './fields';
+import { sentValue } from './fieldValues';
 import { OTHER_DISTRICT, type OnboardingForm } from './form';
 
 /** What the checks and the two request bodies read beside the form texts. */

@@ -1,6 +1,5 @@
 import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
 import { routeCases } from '@test/hostile/routeCases';
-
 import { Login, Welcome } from '../login';
 import { Register } from '../register';
 
@@ -24,7 +23,13 @@ const CASES = routeCases('signin', {
     {
       ui: () => <Register />,
       session: null,
-      fill: { 'Full Name': 'Asha Rao', 'Mobile Number': '9876543210', 'Email Address': 'asha@example.in', 'Date of Birth': '05031995', Password: 'long-enough-1' },
+      fill: {
+        'Full Name': 'Asha Rao',
+        'Mobile Number': '9876543210',
+        'Email Address': 'asha@example.in',
+        'Date of Birth': '05031995',
+        Password: 'long-enough-1',
+      },
       submit: 'Create Profile',
       // After a sending with no reply the account is looked for by signing in: its failure may be the one told.
       shows: ['/api/auth/register', '/api/auth/login'],
@@ -33,6 +38,10 @@ const CASES = routeCases('signin', {
   ],
 });
 
-it('sign-in and registration take hostile replies without a crash and show each refusal', async () => {
-  expect(await fuzzScreens('sign-in', CASES)).toBeGreaterThan(0);
-}, fuzzTimeout());
+it(
+  'sign-in and registration take hostile replies without a crash and show each refusal',
+  async () => {
+    expect(await fuzzScreens('sign-in', CASES)).toBeGreaterThan(0);
+  },
+  fuzzTimeout(),
+);

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-
 import { hideKeyboard } from '@app/platform/keyboard';
+import { href } from '@app/shell/href';
 import { space } from '@app/ui';
 import { AuthShell } from '@app/ui/auth/AuthShell';
 import { LogoWide } from '@app/ui/auth/LogoWide';
-import { href } from '@app/shell/href';
 import { ForgotFace } from './parts/ForgotFace';
 import { SignInFace } from './parts/SignInFace';
 import { useLoginForm, type LoginCallbacks } from './useLoginForm';
@@ -28,11 +27,7 @@ export function LoginScreen({ onSignedIn, onCreateAccount, onStaff }: LoginScree
     <AuthShell>
       <View style={styles.stack}>
         <LogoWide />
-        {form.forgot ? (
-          <ForgotFace form={form} />
-        ) : (
-          <SignInFace form={form} onCreateAccount={onCreateAccount} onStaffLink={onStaffLink} />
-        )}
+        {form.forgot ? <ForgotFace form={form} /> : <SignInFace form={form} onCreateAccount={onCreateAccount} onStaffLink={onStaffLink} />}
       </View>
     </AuthShell>
   );

@@ -1,6 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
-
 import { isStaffRole, type Session } from '@app/client';
 import { useSession } from '@app/session';
 import { href } from '@app/shell/href';

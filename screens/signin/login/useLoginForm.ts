@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { isStaffRole, type Session } from '@app/client';
 import { useAction, useApi } from '@app/session';
 

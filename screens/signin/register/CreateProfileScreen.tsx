@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { Session } from '@app/client';
 import { Button, colors, ErrorText, Field, fontSize, size, space } from '@app/ui';
-import { DateField } from '@app/ui/controls/DateField';
 import { AuthShell } from '@app/ui/auth/AuthShell';
-import { useAuthFocus } from '@app/ui/auth/useAuthFocus';
 import { LogoWide } from '@app/ui/auth/LogoWide';
+import { useAuthFocus } from '@app/ui/auth/useAuthFocus';
+import { DateField } from '@app/ui/controls/DateField';
+import { registrationEntry } from './entry';
 import { GenderCards } from './parts/GenderCards';
 import { ModeSwitch } from './parts/ModeSwitch';
 import { PhoneField } from './parts/PhoneField';
 import { StepStrip } from './parts/StepStrip';
-import { registrationEntry } from './entry';
 import { useCreateProfile } from './useCreateProfile';
 
 export type CreateProfileScreenProps = {
@@ -51,9 +50,7 @@ export function CreateProfileScreen({ onSignedIn, onLogin }: CreateProfileScreen
         />
         <DateField label="Date of Birth" value={form.dateOfBirth} onChange={form.setDateOfBirth} />
         <Text style={styles.muted}>
-          {form.blankPasswordAllowed
-            ? 'Password can stay blank for a demo account.'
-            : 'Choose a password of at least 8 characters.'}
+          {form.blankPasswordAllowed ? 'Password can stay blank for a demo account.' : 'Choose a password of at least 8 characters.'}
         </Text>
         <Field
           label="Password"
@@ -69,12 +66,7 @@ export function CreateProfileScreen({ onSignedIn, onLogin }: CreateProfileScreen
           <Text style={styles.tick}>✓</Text>
           <Text style={styles.muted}>100% Safe & Secure</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Already a member? Sign in"
-          onPress={onLogin}
-          style={styles.link}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Already a member? Sign in" onPress={onLogin} style={styles.link}>
           <Text style={styles.linkText}>Already a member? Sign in</Text>
         </Pressable>
       </View>

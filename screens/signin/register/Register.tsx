@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-
 import type { Session } from '@app/client';
 import { useSession } from '@app/session';
 import { href } from '@app/shell/href';

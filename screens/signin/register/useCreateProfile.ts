@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { outcomeUnknown, type Session } from '@app/client';
 import { defaultPassword } from '@app/client/config';
 import { useAction, useApi, useOnceWrite } from '@app/session';

@@ -1,6 +1,5 @@
 import { fuzzScreens, fuzzTimeout } from '@test/hostile/fuzzScreen';
 import { routeCases } from '@test/hostile/routeCases';
-
 import { StaffDesk } from '../desk';
 import { StaffLogin } from '../login';
 
@@ -25,6 +24,10 @@ const CASES = routeCases('staff', {
   '/staff-desk': [{ ui: () => <StaffDesk />, session: STAFF, runs: 20 }],
 });
 
-it('the staff screens take hostile replies without a crash and show each refusal', async () => {
-  expect(await fuzzScreens('staff', CASES)).toBeGreaterThan(0);
-}, fuzzTimeout());
+it(
+  'the staff screens take hostile replies without a crash and show each refusal',
+  async () => {
+    expect(await fuzzScreens('staff', CASES)).toBeGreaterThan(0);
+  },
+  fuzzTimeout(),
+);

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { isStaffRole } from '@app/client';
 import { EmbeddedView, type EmbeddedViewHandle } from '@app/platform/webView';
 import { useSession } from '@app/session';
-import { colors } from '@app/ui';
 import { href } from '@app/shell/href';
+import { colors } from '@app/ui';
 import { admitsDeskPage, DESK_URL, DESK_ORIGIN } from './deskAddress';
 import { deskTitle } from './deskTitle';
 import { DeskBar } from './parts/DeskBar';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-
 import type { Session } from '@app/client';
 import type { EmbeddedViewHandle } from '@app/platform/webView';
 import { askedStale, ENDED_MESSAGE, sessionMessage } from './deskMessages';

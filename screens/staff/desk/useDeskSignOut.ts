@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState, type RefObject } from 'react';
-
 import type { EmbeddedViewHandle } from '@app/platform/webView';
 import { useSession } from '@app/session';
 import { href } from '@app/shell/href';

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { href } from '@app/shell/href';
 import { Button, colors, ErrorText, Field, size, space } from '@app/ui';
 import { AuthShell } from '@app/ui/auth/AuthShell';
 import { LogoWide } from '@app/ui/auth/LogoWide';
-import { useKeyboardOpen } from '@app/ui/auth/useKeyboardOpen';
 import { PasswordInput } from '@app/ui/auth/PasswordInput';
-import { href } from '@app/shell/href';
+import { useKeyboardOpen } from '@app/ui/auth/useKeyboardOpen';
 import { useStaffSignIn } from './useStaffSignIn';
 
 /** "/staff-login": staff and administrators sign in here to reach the web admin desk. */
@@ -32,12 +31,7 @@ export function StaffLogin() {
           keyboardType="email-address"
           autoComplete="username"
         />
-        <PasswordInput
-          value={form.password}
-          onChangeText={form.setPassword}
-          shown={form.passwordShown}
-          onToggle={form.togglePassword}
-        />
+        <PasswordInput value={form.password} onChangeText={form.setPassword} shown={form.passwordShown} onToggle={form.togglePassword} />
         <ErrorText centered text={form.error} />
         <Button variant="auth" label="Open admin desk" busyLabel="Signing in…" busy={form.busy} onPress={form.signIn} />
         <Pressable

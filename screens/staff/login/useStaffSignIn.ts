@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { isStaffRole } from '@app/client';
 import { useAction, useSession } from '@app/session';
 import { href } from '@app/shell/href';

@@ -27,8 +27,7 @@ function religion(source: ReligionSource): Religion {
   };
 }
 
-const flat = (prefix: string, names: readonly string[]): MasterEntry[] =>
-  names.map((name) => ({ id: child(prefix, name), name }));
+const flat = (prefix: string, names: readonly string[]): MasterEntry[] => names.map((name) => ({ id: child(prefix, name), name }));
 
 export const masters: MastersRecord = {
   religions: [hindu, muslim, christian, sikh, jain, buddhist, parsi, jewish, noReligion, otherReligion].map(religion),

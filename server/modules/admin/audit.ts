@@ -1,8 +1,8 @@
-import type { Db } from '../../db';
-import type { ServiceModule } from '../../lib/module';
-import { AuditPage } from '../../../contract/staff';
 import { pageOf } from './paging';
 import { PagingQuery, type Paging } from '../../../contract/admin';
+import { AuditPage } from '../../../contract/staff';
+import type { Db } from '../../db';
+import type { ServiceModule } from '../../lib/module';
 
 type AuditRow = {
   id: number;
@@ -58,7 +58,6 @@ function toEntry(row: AuditRow) {
     createdAt: row.created_at,
   };
 }
-
 
 export const adminAuditRoutes: ServiceModule = (app, { db }) => {
   app.get(

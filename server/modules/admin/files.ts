@@ -1,6 +1,6 @@
-import type { FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyReply } from 'fastify';
 
 /**
  * A member's uploaded file (a receipt, a document, a screenshot) for staff to look at: shown in

@@ -1,11 +1,11 @@
+import { pageOf } from './paging';
+import type { Paging } from '../../../contract/admin';
 import { masterName } from '../../data';
 import type { Db } from '../../db';
 import { cityOf } from '../members/cards';
 import { photoLinks } from '../photos/links';
 import { ageOn } from '../profile/dates';
 import { hasWaitingWords, wordReviewsOf } from '../profile/words';
-import { pageOf } from './paging';
-import type { Paging } from '../../../contract/admin';
 
 type MemberRow = {
   id: string;
@@ -91,7 +91,9 @@ export function listMembers(db: Db, staffId: string, filter: MemberFilter, now =
   const params: Record<string, unknown> = { now: now.toISOString() };
   if (filter.q) {
     params.q = likePattern(filter.q);
-    where.push("(u.name LIKE @q ESCAPE '\\' OR p.displayName LIKE @q ESCAPE '\\' OR u.email LIKE @q ESCAPE '\\' OR u.mobile LIKE @q ESCAPE '\\' OR u.id = @exact)");
+    where.push(
+      "(u.name LIKE @q ESCAPE '\\' OR p.displayName LIKE @q ESCAPE '\\' OR u.email LIKE @q ESCAPE '\\' OR u.mobile LIKE @q ESCAPE '\\' OR u.id = @exact)",
+    );
     params.exact = filter.q;
   }
   // Waiting for review: a profile sent in and not yet approved, or an approved one with new words.
@@ -107,7 +109,10 @@ export function listMembers(db: Db, staffId: string, filter: MemberFilter, now =
     filter,
     (row) => toMember(db, staffId, row, now),
   );
-  const words = wordReviewsOf(db, page.items.map((m) => m.id));
+  const words = wordReviewsOf(
+    db,
+    page.items.map((m) => m.id),
+  );
   return { ...page, items: page.items.map((m) => ({ ...m, words: words.get(m.id) ?? [] })) };
 }
 
@@ -126,12 +131,14 @@ export function memberDetail(db: Db, staffId: string, memberId: string, now = ne
     )
     .get({ id: memberId, now: now.toISOString() }) as DetailRow | undefined;
   if (!row) return null;
-  const { sessions } = db
-    .prepare('SELECT COUNT(*) AS sessions FROM sessions WHERE user_id = ? AND revoked_at IS NULL')
-    .get(memberId) as { sessions: number };
-  const photos = db
-    .prepare('SELECT id, status, is_primary FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
-    .all(memberId) as { id: string; status: string; is_primary: number }[];
+  const { sessions } = db.prepare('SELECT COUNT(*) AS sessions FROM sessions WHERE user_id = ? AND revoked_at IS NULL').get(memberId) as {
+    sessions: number;
+  };
+  const photos = db.prepare('SELECT id, status, is_primary FROM photos WHERE user_id = ? ORDER BY created_at, rowid').all(memberId) as {
+    id: string;
+    status: string;
+    is_primary: number;
+  }[];
   return {
     ...toMember(db, staffId, row, now),
     words: wordReviewsOf(db, [memberId]).get(memberId) ?? [],
@@ -147,8 +154,7 @@ export function memberDetail(db: Db, staffId: string, memberId: string, now = ne
 /** A member's account as the staff actions need it; staff accounts are not members. */
 export function memberAccount(db: Db, memberId: string) {
   return db.prepare("SELECT id, name, email, deleted_at FROM users WHERE id = ? AND role = 'MEMBER'").get(memberId) as
-    | { id: string; name: string; email: string; deleted_at: string | null }
-    | undefined;
+    { id: string; name: string; email: string; deleted_at: string | null } | undefined;
 }
 
 /** The sessions still open for the member: how many a sign-out everywhere ends. */

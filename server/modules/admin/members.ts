@@ -1,15 +1,22 @@
 import { randomInt } from 'node:crypto';
+import { listMembers, memberAccount, memberDetail, openSessionCount } from './memberQueries';
+import { approveProfile, rejectProfile, reviewStateOf } from './queries';
+import {
+  MemberActionBody,
+  MemberDetailReply,
+  MemberPage,
+  MembersQuery,
+  NewPasswordReply,
+  SignedOutReply,
+} from '../../../contract/adminMembers';
+import { IdParams, NoFields, Ok } from '../../../contract/schema';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
 import { hashPassword } from '../../lib/passwords';
 import { revokeUserSessions } from '../../lib/sessions';
-import { IdParams, NoFields, Ok } from '../../../contract/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { setPassword } from '../password/queries';
-import { approveProfile, rejectProfile, reviewStateOf } from './queries';
-import { listMembers, memberAccount, memberDetail, openSessionCount } from './memberQueries';
-import { MemberActionBody, MemberDetailReply, MemberPage, MembersQuery, NewPasswordReply, SignedOutReply } from '../../../contract/adminMembers';
 
 // No 0/O or 1/l/I: staff read the password out to the member.
 const PASSWORD_LETTERS = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -67,7 +74,13 @@ export const adminMemberRoutes: ServiceModule = (app, ctx) => {
           rejectProfile(db, memberId);
         }
         leaveModerationAlert(db, memberId, { about: 'profile', approved: action === 'APPROVE', reason });
-        recordAudit(db, request.caller.id, action === 'APPROVE' ? 'PROFILE_APPROVED' : 'PROFILE_REJECTED', { type: 'member', id: memberId }, reason ?? null);
+        recordAudit(
+          db,
+          request.caller.id,
+          action === 'APPROVE' ? 'PROFILE_APPROVED' : 'PROFILE_REJECTED',
+          { type: 'member', id: memberId },
+          reason ?? null,
+        );
       })();
       return { ok: true };
     },

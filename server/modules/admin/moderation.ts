@@ -1,14 +1,13 @@
+import { sendStaffFile } from './files';
+import { documentById, pendingDocuments, pendingPhotos, photoById, setDocumentStatus, setPhotoStatus } from './moderationQueries';
+import { FileReply, IdParams, Ok } from '../../../contract/schema';
+import { DocumentDecision, PhotoDecision, VerificationQuery, VerificationReply } from '../../../contract/staff';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { DocumentDecision, PhotoDecision, VerificationQuery, VerificationReply } from '../../../contract/staff';
-import { FileReply, IdParams, Ok } from '../../../contract/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
-import { sendStaffFile } from './files';
-import { documentById, pendingDocuments, pendingPhotos, photoById, setDocumentStatus, setPhotoStatus } from './moderationQueries';
 
 const DOCUMENT_FOLDER = 'id-documents';
-
 
 function alreadyDecided(what: string, current: string, status: string): void {
   if (current === status) fail(409, `This ${what} is already ${status === 'APPROVED' ? 'approved' : 'rejected'}.`);
@@ -38,7 +37,13 @@ export const adminModerationRoutes: ServiceModule = (app, { db, config }) => {
         alreadyDecided('photo', photo.status, status);
         setPhotoStatus(db, photo, status);
         leaveModerationAlert(db, photo.user_id, { about: 'photo', approved: status === 'APPROVED', reason });
-        recordAudit(db, request.caller.id, status === 'APPROVED' ? 'PHOTO_APPROVED' : 'PHOTO_REJECTED', { type: 'photo', id: photo.id }, reason ?? null);
+        recordAudit(
+          db,
+          request.caller.id,
+          status === 'APPROVED' ? 'PHOTO_APPROVED' : 'PHOTO_REJECTED',
+          { type: 'photo', id: photo.id },
+          reason ?? null,
+        );
       })();
       return { ok: true };
     },
@@ -66,7 +71,13 @@ export const adminModerationRoutes: ServiceModule = (app, { db, config }) => {
         alreadyDecided('document', doc.status, status);
         setDocumentStatus(db, doc, status, note ?? null);
         leaveModerationAlert(db, doc.user_id, { about: 'document', approved: status === 'APPROVED', reason: note });
-        recordAudit(db, request.caller.id, status === 'APPROVED' ? 'ID_APPROVED' : 'ID_REJECTED', { type: 'id-document', id: doc.id }, note ?? null);
+        recordAudit(
+          db,
+          request.caller.id,
+          status === 'APPROVED' ? 'ID_APPROVED' : 'ID_REJECTED',
+          { type: 'id-document', id: doc.id },
+          note ?? null,
+        );
       })();
       return { ok: true };
     },

@@ -1,7 +1,7 @@
-import type { Db } from '../../db';
-import { photoLinks } from '../photos/links';
 import { pageOf } from './paging';
 import type { Paging } from '../../../contract/admin';
+import type { Db } from '../../db';
+import { photoLinks } from '../photos/links';
 
 type Waiting = { id: string; status: string; created_at: string; user_id: string; name: string; email: string };
 type PhotoRow = Waiting & { url: string };
@@ -40,8 +40,7 @@ export const pendingDocuments = (db: Db, paging: Paging) => queue<DocumentRow>(d
 
 export function photoById(db: Db, photoId: string) {
   return db.prepare('SELECT id, user_id, status FROM photos WHERE id = ?').get(photoId) as
-    | { id: string; user_id: string; status: string }
-    | undefined;
+    { id: string; user_id: string; status: string } | undefined;
 }
 
 /**
@@ -50,19 +49,25 @@ export function photoById(db: Db, photoId: string) {
  */
 export function setPhotoStatus(db: Db, photo: { id: string; user_id: string }, status: string): void {
   db.prepare('UPDATE photos SET status = ? WHERE id = ?').run(status, photo.id);
-  db.prepare(
-    "UPDATE users SET photo_verified = EXISTS (SELECT 1 FROM photos WHERE user_id = ? AND status = 'APPROVED') WHERE id = ?",
-  ).run(photo.user_id, photo.user_id);
+  db.prepare("UPDATE users SET photo_verified = EXISTS (SELECT 1 FROM photos WHERE user_id = ? AND status = 'APPROVED') WHERE id = ?").run(
+    photo.user_id,
+    photo.user_id,
+  );
 }
 
 export function documentById(db: Db, id: string) {
   return db.prepare('SELECT id, user_id, status, file, file_type FROM id_documents WHERE id = ?').get(id) as
-    | { id: string; user_id: string; status: string; file: string; file_type: string }
-    | undefined;
+    { id: string; user_id: string; status: string; file: string; file_type: string } | undefined;
 }
 
 /** As with photos: a member is ID-verified while one of their documents stands approved. */
-export function setDocumentStatus(db: Db, doc: { id: string; user_id: string }, status: string, note: string | null, now = new Date()): void {
+export function setDocumentStatus(
+  db: Db,
+  doc: { id: string; user_id: string },
+  status: string,
+  note: string | null,
+  now = new Date(),
+): void {
   db.prepare('UPDATE id_documents SET status = ?, note = ?, decided_at = ? WHERE id = ?').run(status, note, now.toISOString(), doc.id);
   db.prepare(
     "UPDATE users SET id_verified = EXISTS (SELECT 1 FROM id_documents WHERE user_id = ? AND status = 'APPROVED') WHERE id = ?",

@@ -1,5 +1,5 @@
-import type { Db } from '../../db';
 import { PAGE_SIZE, type Paging } from '../../../contract/admin';
+import type { Db } from '../../db';
 
 export type Window = { offset: number; limit: number };
 
@@ -20,6 +20,8 @@ export function pageOf<Row, Item>(
 ): { items: Item[]; total: number; offset: number; limit: number } {
   const { offset, limit } = windowOf(paging);
   const { total } = db.prepare(`SELECT COUNT(*) AS total ${sql.from}`).get(...params) as { total: number };
-  const rows = db.prepare(`SELECT ${sql.columns} ${sql.from} ORDER BY ${sql.order} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
+  const rows = db
+    .prepare(`SELECT ${sql.columns} ${sql.from} ORDER BY ${sql.order} LIMIT ? OFFSET ?`)
+    .all(...params, limit, offset) as Row[];
   return { items: rows.map(toItem), total, offset, limit };
 }

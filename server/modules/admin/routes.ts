@@ -1,13 +1,13 @@
-import { publicUser } from '../../lib/accounts';
-import type { ServiceModule } from '../../lib/module';
 import { adminAuditRoutes } from './audit';
 import { adminMemberRoutes } from './members';
 import { adminModerationRoutes } from './moderation';
 import { adminSafetyRoutes } from './safety';
-import { WhoamiReply } from '../../../contract/admin';
 import { adminStatsRoutes } from './stats';
 import { adminSupportRoutes } from './support';
 import { adminWordRoutes } from './words';
+import { WhoamiReply } from '../../../contract/admin';
+import { publicUser } from '../../lib/accounts';
+import type { ServiceModule } from '../../lib/module';
 
 /** The staff side of the service: every route here is for staff, some for the super admin alone. */
 export const adminModule: ServiceModule = async (app, ctx) => {
@@ -15,7 +15,15 @@ export const adminModule: ServiceModule = async (app, ctx) => {
     user: publicUser(request.caller),
   }));
 
-  for (const routes of [adminStatsRoutes, adminMemberRoutes, adminModerationRoutes, adminSafetyRoutes, adminSupportRoutes, adminAuditRoutes, adminWordRoutes]) {
+  for (const routes of [
+    adminStatsRoutes,
+    adminMemberRoutes,
+    adminModerationRoutes,
+    adminSafetyRoutes,
+    adminSupportRoutes,
+    adminAuditRoutes,
+    adminWordRoutes,
+  ]) {
     await routes(app, ctx);
   }
 };

@@ -1,11 +1,10 @@
+import { listFraud, listReports, listReveals, reportById, setReportStatus } from './safetyQueries';
+import { PagingQuery } from '../../../contract/admin';
+import { IdParams, Ok } from '../../../contract/schema';
+import { FraudPage, ReportDecision, ReportPage, ReportsQuery, RevealPage } from '../../../contract/staff';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { FraudPage, ReportDecision, ReportPage, ReportsQuery, RevealPage } from '../../../contract/staff';
-import { IdParams, Ok } from '../../../contract/schema';
-import { listFraud, listReports, listReveals, reportById, setReportStatus } from './safetyQueries';
-import { PagingQuery } from '../../../contract/admin';
-
 
 export const adminSafetyRoutes: ServiceModule = (app, { db }) => {
   app.get(

@@ -1,6 +1,6 @@
-import type { Db } from '../../db';
 import { pageOf } from './paging';
 import type { Paging } from '../../../contract/admin';
+import type { Db } from '../../db';
 
 export { REPORT_STATUSES } from '../../../contract/staffCodes';
 
@@ -19,7 +19,8 @@ const ref = <P extends string>(row: Person<P>, prefix: P) => ({
   email: row[`${prefix}_email`],
 });
 
-type ReportRow = Person<'reporter'> & Person<'reported'> & { id: string; reason: string; details: string; status: string; created_at: string };
+type ReportRow = Person<'reporter'> &
+  Person<'reported'> & { id: string; reason: string; details: string; status: string; created_at: string };
 
 /** Reports, open ones first, newest first within each. */
 export function listReports(db: Db, paging: Paging & { status?: string }) {

@@ -1,11 +1,3 @@
-import { fail } from '../../errors';
-import { recordAudit } from '../../lib/audit';
-import type { ServiceModule } from '../../lib/module';
-import { AttachmentParams, MessageChange, MessagePage, MessagesQuery, TicketChange, TicketPage, TicketsQuery } from '../../../contract/staff';
-import { FileReply, IdParams, Ok } from '../../../contract/schema';
-import { leaveModerationAlert } from '../alerts/moderation';
-import { leaveAlert } from '../alerts/queries';
-import { TICKET_FILE_FOLDER } from '../support/queries';
 import { sendStaffFile } from './files';
 import {
   addReply,
@@ -17,7 +9,22 @@ import {
   setTicketStatus,
   ticketById,
 } from './supportQueries';
-
+import { FileReply, IdParams, Ok } from '../../../contract/schema';
+import {
+  AttachmentParams,
+  MessageChange,
+  MessagePage,
+  MessagesQuery,
+  TicketChange,
+  TicketPage,
+  TicketsQuery,
+} from '../../../contract/staff';
+import { fail } from '../../errors';
+import { recordAudit } from '../../lib/audit';
+import type { ServiceModule } from '../../lib/module';
+import { leaveModerationAlert } from '../alerts/moderation';
+import { leaveAlert } from '../alerts/queries';
+import { TICKET_FILE_FOLDER } from '../support/queries';
 
 /** The start of a reply, for the member's alert; the whole reply stays with the ticket. */
 export function replyPreview(text: string, max = 140): string {
@@ -66,7 +73,13 @@ export const adminSupportRoutes: ServiceModule = (app, { db, config }) => {
           recordAudit(db, request.caller.id, 'TICKET_STATUS', target, `${ticket.status} → ${next}`, now);
         }
         if (reply) {
-          leaveAlert(db, ticket.user_id, { title: `Reply on ticket ${ticket.public_id}`, body: replyPreview(reply), href: '/complaints' }, false, now);
+          leaveAlert(
+            db,
+            ticket.user_id,
+            { title: `Reply on ticket ${ticket.public_id}`, body: replyPreview(reply), href: '/complaints' },
+            false,
+            now,
+          );
         } else {
           leaveModerationAlert(db, ticket.user_id, { about: 'ticket', publicId: ticket.public_id, status: next });
         }
@@ -91,7 +104,10 @@ export const adminSupportRoutes: ServiceModule = (app, { db, config }) => {
         if (!message) fail(404, 'This message was not found.');
         if (message.status === status) fail(409, `This message is already ${status === 'CLOSED' ? 'closed' : 'open'}.`);
         setMessageStatus(db, message.id, status);
-        recordAudit(db, request.caller.id, status === 'CLOSED' ? 'MESSAGE_CLOSED' : 'MESSAGE_REOPENED', { type: 'contact-message', id: message.id });
+        recordAudit(db, request.caller.id, status === 'CLOSED' ? 'MESSAGE_CLOSED' : 'MESSAGE_REOPENED', {
+          type: 'contact-message',
+          id: message.id,
+        });
       })();
       return { ok: true };
     },

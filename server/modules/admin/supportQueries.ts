@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../../db';
-import { ticketRecord, type TicketRow as StoredTicket } from '../support/queries';
 import { pageOf } from './paging';
 import type { Paging } from '../../../contract/admin';
+import type { Db } from '../../db';
+import { ticketRecord, type TicketRow as StoredTicket } from '../support/queries';
 
 export { MESSAGE_STATUSES, TICKET_STATUSES } from '../../../contract/staffCodes';
 
@@ -15,7 +15,8 @@ export function listTickets(db: Db, filter: Paging & { status?: string | null })
     {
       columns: 't.*, u.id AS user_id, COALESCE(p.displayName, u.name) AS name, u.email',
       from: `FROM tickets t JOIN users u ON u.id = t.user_id LEFT JOIN profiles p ON p.user_id = u.id ${filter.status ? 'WHERE t.status = ?' : ''}`,
-      order: "CASE t.status WHEN 'CLOSED' THEN 1 ELSE 0 END, CASE t.status WHEN 'CLOSED' THEN 0 ELSE julianday(t.updated_at) END, t.updated_at DESC, t.rowid DESC",
+      order:
+        "CASE t.status WHEN 'CLOSED' THEN 1 ELSE 0 END, CASE t.status WHEN 'CLOSED' THEN 0 ELSE julianday(t.updated_at) END, t.updated_at DESC, t.rowid DESC",
     },
     filter.status ? [filter.status] : [],
     filter,
@@ -26,7 +27,9 @@ export function listTickets(db: Db, filter: Paging & { status?: string | null })
 
 function withThread(db: Db, row: TicketRow) {
   const replies = db
-    .prepare('SELECT r.id, r.body, r.created_at, u.email FROM ticket_replies r JOIN users u ON u.id = r.staff_id WHERE r.ticket_id = ? ORDER BY r.created_at, r.rowid')
+    .prepare(
+      'SELECT r.id, r.body, r.created_at, u.email FROM ticket_replies r JOIN users u ON u.id = r.staff_id WHERE r.ticket_id = ? ORDER BY r.created_at, r.rowid',
+    )
     .all(row.id) as { id: string; body: string; created_at: string; email: string }[];
   return {
     ...ticketRecord(db, row),
@@ -37,14 +40,12 @@ function withThread(db: Db, row: TicketRow) {
 
 export function ticketById(db: Db, id: string) {
   return db.prepare('SELECT id, public_id, user_id, status FROM tickets WHERE id = ?').get(id) as
-    | { id: string; public_id: string; user_id: string; status: string }
-    | undefined;
+    { id: string; public_id: string; user_id: string; status: string } | undefined;
 }
 
 export function attachmentOf(db: Db, ticketId: string, attachmentId: string) {
   return db.prepare('SELECT file, file_type FROM ticket_attachments WHERE ticket_id = ? AND id = ?').get(ticketId, attachmentId) as
-    | { file: string; file_type: string }
-    | undefined;
+    { file: string; file_type: string } | undefined;
 }
 
 export function addReply(db: Db, ticketId: string, staffId: string, body: string, now: Date): void {
@@ -62,7 +63,17 @@ export function setTicketStatus(db: Db, ticketId: string, status: string, now: D
   db.prepare('UPDATE tickets SET status = ?, updated_at = ? WHERE id = ?').run(status, now.toISOString(), ticketId);
 }
 
-type MessageRow = { id: string; user_id: string | null; name: string; email: string; phone: string | null; topic: string; message: string; status: string; created_at: string };
+type MessageRow = {
+  id: string;
+  user_id: string | null;
+  name: string;
+  email: string;
+  phone: string | null;
+  topic: string;
+  message: string;
+  status: string;
+  created_at: string;
+};
 
 /** Messages from the contact form, open ones first, newest first. */
 export function listMessages(db: Db, filter: Paging & { status?: string | null }) {

@@ -1,12 +1,11 @@
+import { IdParams, Ok } from '../../../contract/schema';
+import { WordsDecision } from '../../../contract/staff';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import type { ServiceModule } from '../../lib/module';
-import { WordsDecision } from '../../../contract/staff';
-import { IdParams, Ok } from '../../../contract/schema';
 import { leaveModerationAlert } from '../alerts/moderation';
 import { approveWords, rejectWords } from '../profile/queries';
 import { REVIEWED_WORDS, wordChangeById } from '../profile/words';
-
 
 export const adminWordRoutes: ServiceModule = (app, { db }) => {
   // Decided by the id of the words staff were shown: words the member changed again since carry
@@ -23,7 +22,13 @@ export const adminWordRoutes: ServiceModule = (app, { db }) => {
         if (approved) approveWords(db, change);
         else rejectWords(db, change);
         leaveModerationAlert(db, change.userId, { about: 'words', field: REVIEWED_WORDS[change.field], approved, reason });
-        recordAudit(db, request.caller.id, approved ? 'WORDS_APPROVED' : 'WORDS_REJECTED', { type: 'member', id: change.userId }, REVIEWED_WORDS[change.field]);
+        recordAudit(
+          db,
+          request.caller.id,
+          approved ? 'WORDS_APPROVED' : 'WORDS_REJECTED',
+          { type: 'member', id: change.userId },
+          REVIEWED_WORDS[change.field],
+        );
       })();
       return { ok: true };
     },

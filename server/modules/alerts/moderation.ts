@@ -1,5 +1,5 @@
-import type { Db } from '../../db';
 import { leaveAlert, type NewAlert } from './queries';
+import type { Db } from '../../db';
 
 /** What staff decided about: a photo, an identity document, the profile, or a ticket's new status. */
 export type Decision =
@@ -19,7 +19,11 @@ function alertFor(decision: Decision): NewAlert {
   if (decision.about === 'words') {
     return decision.approved
       ? { title: 'Profile words approved', body: `Your new words for “${decision.field}” now show on your profile.`, href: '/onboarding' }
-      : { title: 'Profile words not approved', body: `Your new words for “${decision.field}” were not approved; your profile keeps the earlier ones.${reason}`, href: '/onboarding' };
+      : {
+          title: 'Profile words not approved',
+          body: `Your new words for “${decision.field}” were not approved; your profile keeps the earlier ones.${reason}`,
+          href: '/onboarding',
+        };
   }
   const texts = {
     photo: decision.approved

@@ -1,6 +1,6 @@
-import type { ServiceModule } from '../../lib/module';
 import { alertsOf, markAlertsRead } from './queries';
 import { AlertsRead, AlertsReply } from '../../../contract/alerts';
+import type { ServiceModule } from '../../lib/module';
 
 export const alertsModule: ServiceModule = (app, { db }) => {
   app.get('/api/me/alerts', { config: { access: 'member' }, schema: { response: { 200: AlertsReply } } }, async (request) =>

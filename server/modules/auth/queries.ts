@@ -1,6 +1,6 @@
+import type { Gender } from '../../../contract/codes';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
-import type { Gender } from '../../../contract/codes';
 import { computeCompleteness } from '../profile/fields';
 
 export type NewMember = {
@@ -26,11 +26,22 @@ export function mobileTaken(db: Db, mobile: string): boolean {
 /** The account and its first profile row, together or not at all. */
 export function insertMember(db: Db, m: NewMember): void {
   const now = nowIso();
-  const profile = { displayName: m.displayName, gender: m.gender, dateOfBirth: m.dateOfBirth, heightCm: m.heightCm, maritalStatus: 'NEVER_MARRIED' };
+  const profile = {
+    displayName: m.displayName,
+    gender: m.gender,
+    dateOfBirth: m.dateOfBirth,
+    heightCm: m.heightCm,
+    maritalStatus: 'NEVER_MARRIED',
+  };
   db.transaction(() => {
-    db.prepare(
-      "INSERT INTO users (id, role, email, mobile, name, password_hash, created_at) VALUES (?, 'MEMBER', ?, ?, ?, ?, ?)",
-    ).run(m.id, m.email, m.mobile, m.displayName, m.passwordHash, now);
+    db.prepare("INSERT INTO users (id, role, email, mobile, name, password_hash, created_at) VALUES (?, 'MEMBER', ?, ?, ?, ?, ?)").run(
+      m.id,
+      m.email,
+      m.mobile,
+      m.displayName,
+      m.passwordHash,
+      now,
+    );
     db.prepare(
       `INSERT INTO profiles (user_id, profileFor, displayName, gender, dateOfBirth, heightCm, maritalStatus,
          completeness, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -1,18 +1,18 @@
 import { randomUUID } from 'node:crypto';
+import { emailTaken, insertMember, isUniqueViolation, mobileTaken } from './queries';
+import { passwordHolds } from './throttle';
+import { LoginBody, LogoutBody, RefreshBody, RegisterBody, SessionReply } from '../../../contract/auth';
+import { Ok } from '../../../contract/schema';
 import { fail } from '../../errors';
-import { CONTACT_DETAILS_REFUSED, holdsContactDetails } from '../../lib/contactDetails';
 import { findByIdentifier, openSession, sessionRecord, userById } from '../../lib/accounts';
+import { CONTACT_DETAILS_REFUSED, holdsContactDetails } from '../../lib/contactDetails';
 import { refuseDeleted, type UserRow } from '../../lib/guard';
 import type { ServiceModule } from '../../lib/module';
 import { hashPassword } from '../../lib/passwords';
 import { TOO_MANY } from '../../lib/rateLimit';
-import { Ok } from '../../../contract/schema';
 import { revokeSession, rotateRefreshToken, sessionOfRefreshToken } from '../../lib/sessions';
 import { verifyAccessToken } from '../../lib/tokens';
 import { birthDateError, minimumAgeError } from '../profile/dates';
-import { passwordHolds } from './throttle';
-import { emailTaken, insertMember, isUniqueViolation, mobileTaken } from './queries';
-import { LoginBody, LogoutBody, RefreshBody, RegisterBody, SessionReply } from '../../../contract/auth';
 
 export const WRONG_LOGIN = 'Incorrect e-mail/mobile or password.';
 
@@ -87,17 +87,13 @@ export const authModule: ServiceModule = (app, ctx) => {
   );
 
   // Public: the access token may have run out; the refresh token names the session.
-  app.post(
-    '/api/auth/logout',
-    { config: { access: 'public' }, schema: { body: LogoutBody, response: { 200: Ok } } },
-    async (request) => {
-      const token = request.body.refreshToken;
-      const owned = token ? sessionOfRefreshToken(db, token) : null;
-      if (owned) revokeSession(db, owned.sessionId, 'signed out');
-      const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-      const claims = bearer ? verifyAccessToken(ctx.tokenSecret, bearer[1]) : null;
-      if (claims) revokeSession(db, claims.sid, 'signed out');
-      return { ok: true };
-    },
-  );
+  app.post('/api/auth/logout', { config: { access: 'public' }, schema: { body: LogoutBody, response: { 200: Ok } } }, async (request) => {
+    const token = request.body.refreshToken;
+    const owned = token ? sessionOfRefreshToken(db, token) : null;
+    if (owned) revokeSession(db, owned.sessionId, 'signed out');
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
+    const claims = bearer ? verifyAccessToken(ctx.tokenSecret, bearer[1]) : null;
+    if (claims) revokeSession(db, claims.sid, 'signed out');
+    return { ok: true };
+  });
 };

@@ -1,16 +1,16 @@
+import { RECEIPT_FOLDER } from './receipt';
+import { referencePaidElsewhere } from './reference';
+import { type Paging } from '../../../contract/admin';
+import { FileReply, IdParams } from '../../../contract/schema';
+import { InvoiceChangeReply, InvoiceDecision, InvoicePage, InvoicesQuery } from '../../../contract/staff';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { recordAudit } from '../../lib/audit';
 import { startSubscription } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
-import { InvoiceChangeReply, InvoiceDecision, InvoicePage, InvoicesQuery } from '../../../contract/staff';
-import { FileReply, IdParams } from '../../../contract/schema';
-import { leaveAlert } from '../alerts/queries';
 import { sendStaffFile } from '../admin/files';
-import { RECEIPT_FOLDER } from './receipt';
-import { referencePaidElsewhere } from './reference';
 import { pageOf } from '../admin/paging';
-import { type Paging } from '../../../contract/admin';
+import { leaveAlert } from '../alerts/queries';
 
 type InvoiceRow = {
   id: string;
@@ -37,7 +37,6 @@ type InvoiceRow = {
   plan_in_force_ends_at: string | null;
 };
 
-
 function staffInvoice(r: InvoiceRow) {
   return {
     id: r.id,
@@ -57,7 +56,6 @@ function staffInvoice(r: InvoiceRow) {
   };
 }
 
-
 // The member's plan in force now, by the same rule as the member's own record (times are stored
 // as the ISO text that this expression writes).
 const NOW = "strftime('%Y-%m-%dT%H:%M:%fZ', 'now')";
@@ -66,7 +64,6 @@ const IN_FORCE = `FROM subscriptions s JOIN plans pl ON pl.id = s.plan_id
 const INVOICE_COLUMNS = `i.*, u.name AS member_name, u.email AS member_email, u.deleted_at AS member_deleted_at,
   (SELECT pl.name ${IN_FORCE}) AS plan_in_force, (SELECT s.ends_at ${IN_FORCE}) AS plan_in_force_ends_at,
   (SELECT COUNT(*) FROM invoices o WHERE o.reference_key = i.reference_key AND o.id <> i.id) AS reference_seen`;
-
 
 /** Payments waiting for a decision first, then the newest. */
 function invoicePage(db: Db, paging: Paging & { status?: string | null }) {
@@ -88,8 +85,7 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
   const { db } = ctx;
   const invoiceById = (id: string) =>
     db.prepare(`SELECT ${INVOICE_COLUMNS} FROM invoices i JOIN users u ON u.id = i.user_id WHERE i.id = ?`).get(id) as
-      | InvoiceRow
-      | undefined;
+      InvoiceRow | undefined;
 
   app.get(
     '/api/admin/invoices',
@@ -131,18 +127,34 @@ export const billingAdminModule: ServiceModule = (app, ctx) => {
           fail(409, 'This payment reference has already paid for another plan.');
         }
         const now = new Date();
-        db.prepare('UPDATE invoices SET status = ?, decided_at = ?, decided_by = ? WHERE id = ?').run(status, now.toISOString(), staff.id, invoice.id);
+        db.prepare('UPDATE invoices SET status = ?, decided_at = ?, decided_by = ? WHERE id = ?').run(
+          status,
+          now.toISOString(),
+          staff.id,
+          invoice.id,
+        );
         const plan = status === 'PAID' ? startSubscription(db, invoice.user_id, invoice.plan_id, invoice.id, now) : undefined;
         leaveAlert(
           db,
           invoice.user_id,
           status === 'PAID'
             ? { title: 'Membership is active', body: `Your payment for ${invoice.plan_name} was confirmed.`, href: '/billing' }
-            : { title: 'Payment not confirmed', body: `We could not confirm your payment for ${invoice.plan_name}. Please contact us.`, href: '/billing' },
+            : {
+                title: 'Payment not confirmed',
+                body: `We could not confirm your payment for ${invoice.plan_name}. Please contact us.`,
+                href: '/billing',
+              },
           false,
           now,
         );
-        recordAudit(db, staff.id, status === 'PAID' ? 'PAYMENT_CONFIRMED' : 'PAYMENT_REJECTED', { type: 'invoice', id: invoice.id }, invoice.plan_name, now);
+        recordAudit(
+          db,
+          staff.id,
+          status === 'PAID' ? 'PAYMENT_CONFIRMED' : 'PAYMENT_REJECTED',
+          { type: 'invoice', id: invoice.id },
+          invoice.plan_name,
+          now,
+        );
         return { invoice: staffInvoice({ ...invoice, status, decided_at: now.toISOString() }), ...(plan ? { plan } : {}) };
       })();
     },

@@ -33,7 +33,11 @@ function configure(client: Razorpay, apiUrl: string | undefined, timeoutMs: numb
 
 function gatewayError(err: unknown): object {
   if (typeof err !== 'object' || err === null) return { reason: String(err) };
-  const { statusCode, error, message } = err as { statusCode?: unknown; error?: { code?: unknown; description?: unknown }; message?: unknown };
+  const { statusCode, error, message } = err as {
+    statusCode?: unknown;
+    error?: { code?: unknown; description?: unknown };
+    message?: unknown;
+  };
   return { statusCode, code: error?.code, description: error?.description, message };
 }
 

@@ -1,5 +1,11 @@
-import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { priceFor, rupees } from './pricing';
+import { addInvoice, pendingForPlan } from './queries';
+import { RECEIPT_FOLDER } from './receipt';
+import { referenceTaken } from './reference';
+import type { BillingSettings } from './settings';
+import { OfflineReport } from '../../../contract/billing';
 import type { AppContext } from '../../context';
 import { fail } from '../../errors';
 import { fileBytes, formParts } from '../../lib/formParts';
@@ -7,12 +13,6 @@ import { cleanImage, imageRefusal } from '../../lib/images';
 import { removeUpload, saveUpload } from '../../lib/uploads';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
-import { priceFor, rupees } from './pricing';
-import { addInvoice, pendingForPlan } from './queries';
-import { referenceTaken } from './reference';
-import { RECEIPT_FOLDER } from './receipt';
-import { OfflineReport } from '../../../contract/billing';
-import type { BillingSettings } from './settings';
 
 const PENDING_FOR_PLAN = 'A payment for this plan is already waiting for confirmation.';
 

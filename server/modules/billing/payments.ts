@@ -1,12 +1,12 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { Gateway } from './gateway';
+import { priceFor, rupees } from './pricing';
+import { addInvoice, addOrder, markOrderPaid, orderOf, orderExists, paymentUsed, planName, type OrderRow } from './queries';
+import { gatewayKeys, type BillingSettings } from './settings';
+import type { PaymentProof } from '../../../contract/billing';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { startSubscription } from '../../lib/membership';
-import { priceFor, rupees } from './pricing';
-import type { Gateway } from './gateway';
-import { addInvoice, addOrder, markOrderPaid, orderOf, orderExists, paymentUsed, planName, type OrderRow } from './queries';
-import type { PaymentProof } from '../../../contract/billing';
-import { gatewayKeys, type BillingSettings } from './settings';
 
 /** The gateway's proof of payment: HMAC-SHA256 of "{order id}|{payment id}" with the key secret, hex. */
 export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
@@ -36,7 +36,11 @@ export async function createOrder(
   const id = gateway
     ? (
         await gateway.createOrder(
-          { amountPaise: price.amountPaise, receipt: invoiceId, notes: { planId: price.plan.id, plan: price.plan.name, memberId: member.userId } },
+          {
+            amountPaise: price.amountPaise,
+            receipt: invoiceId,
+            notes: { planId: price.plan.id, plan: price.plan.name, memberId: member.userId },
+          },
           member.log,
         )
       ).id

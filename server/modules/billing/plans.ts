@@ -1,6 +1,6 @@
+import { plansOnSaleRows } from './queries';
 import type { Db } from '../../db';
 import type { PlanRow } from '../../lib/membership';
-import { plansOnSaleRows } from './queries';
 
 function features(raw: string): string[] {
   try {

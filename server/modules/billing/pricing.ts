@@ -1,7 +1,7 @@
+import { couponByCode, payablePlan, type CouponRow } from './queries';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import type { PlanRow } from '../../lib/membership';
-import { couponByCode, payablePlan, type CouponRow } from './queries';
 
 export type Price = {
   plan: PlanRow;

@@ -1,8 +1,14 @@
+import { referenceKey } from './reference';
 import type { Db } from '../../db';
 import type { PlanRow } from '../../lib/membership';
-import { referenceKey } from './reference';
 
-export type CouponRow = { code: string; percent_off: number | null; amount_off_inr: number | null; expires_at: string | null; active: number };
+export type CouponRow = {
+  code: string;
+  percent_off: number | null;
+  amount_off_inr: number | null;
+  expires_at: string | null;
+  active: number;
+};
 
 export type OrderRow = {
   id: string;

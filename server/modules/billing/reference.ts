@@ -15,17 +15,25 @@ export function normalReference(reference: string): string {
  * so that it can stay when an erased member's reference goes, and still stop it paying twice.
  */
 export function referenceKey(reference: string): string {
-  return createHash('sha256').update(`payment-reference\n${normalReference(reference)}`).digest('hex');
+  return createHash('sha256')
+    .update(`payment-reference\n${normalReference(reference)}`)
+    .digest('hex');
 }
 
 /** Whether a payment still standing (waiting or confirmed) already carries this reference. */
 export function referenceTaken(db: Db, reference: string): boolean {
-  return db.prepare("SELECT 1 FROM invoices WHERE reference_key = ? AND status IN ('PENDING', 'PAID')").get(referenceKey(reference)) !== undefined;
+  return (
+    db.prepare("SELECT 1 FROM invoices WHERE reference_key = ? AND status IN ('PENDING', 'PAID')").get(referenceKey(reference)) !==
+    undefined
+  );
 }
 
 /** Whether another invoice with the same reference was already confirmed. */
 export function referencePaidElsewhere(db: Db, invoiceId: string, key: string | null): boolean {
-  return key !== null && db.prepare("SELECT 1 FROM invoices WHERE reference_key = ? AND id <> ? AND status = 'PAID'").get(key, invoiceId) !== undefined;
+  return (
+    key !== null &&
+    db.prepare("SELECT 1 FROM invoices WHERE reference_key = ? AND id <> ? AND status = 'PAID'").get(key, invoiceId) !== undefined
+  );
 }
 
 /** Invoices reported before references were compared get their key at start. */

@@ -1,15 +1,15 @@
-import { fail } from '../../errors';
-import type { ServiceModule } from '../../lib/module';
-import { Ok } from '../../../contract/schema';
-import { allowForms } from '../../lib/uploads';
-import { reportOfflinePayment } from './offline';
 import { razorpayGateway } from './gateway';
+import { reportOfflinePayment } from './offline';
 import { createOrder, verifyPayment } from './payments';
 import { plansOnSale } from './plans';
 import { priceFor, rupees } from './pricing';
-import { MethodsReply, OrderReply, PlanChoice, PlansReply, QuoteReply, Verification } from '../../../contract/billing';
-import { gatewayKeys, paymentMethodsOf, readBillingSettings } from './settings';
 import { fillReferenceKeys } from './reference';
+import { gatewayKeys, paymentMethodsOf, readBillingSettings } from './settings';
+import { MethodsReply, OrderReply, PlanChoice, PlansReply, QuoteReply, Verification } from '../../../contract/billing';
+import { Ok } from '../../../contract/schema';
+import { fail } from '../../errors';
+import type { ServiceModule } from '../../lib/module';
+import { allowForms } from '../../lib/uploads';
 
 export const billingModule: ServiceModule = async (app, ctx) => {
   const { db } = ctx;

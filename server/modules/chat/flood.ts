@@ -1,7 +1,7 @@
+import { sentSince } from './queries';
 import type { ChatLimits } from '../../config';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
-import { sentSince } from './queries';
 
 export const TOO_FAST = 'You are sending messages too fast. Please wait a moment.';
 

@@ -1,8 +1,8 @@
-import type { FastifyRequest } from 'fastify';
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import { fail } from '../../errors';
-import type { ImageKind } from '../../lib/imageBytes';
 import { fileBytes, formParts } from '../../lib/formParts';
+import type { ImageKind } from '../../lib/imageBytes';
 import { cleanImage, imageRefusal } from '../../lib/images';
 import { checkText } from '../../lib/textInput';
 import { removeUpload, saveUpload } from '../../lib/uploads';

@@ -1,14 +1,13 @@
+import { ensureConversation } from './queries';
+import { OpenConversation, OpenedReply } from '../../../contract/chat';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
-import { OpenConversation, OpenedReply } from '../../../contract/chat';
 import { hasBlocked, reachableMember } from '../../lib/relations';
 import { refuseUntilLive } from '../../lib/review';
 import { isConnected } from '../interests/queries';
 import { mayChatWithAnyone } from '../members/entitlements';
-import { ensureConversation } from './queries';
 
 export const CHAT_LOCKED = 'Chat opens after your interest is accepted.';
-
 
 export const openConversationModule: ServiceModule = (app, { db }) => {
   // Opens (or creates) the conversation with a member: connected members always may; a plan

@@ -50,7 +50,12 @@ const PHOTO_PREVIEW = 'Photo';
 export function conversationsOf(db: Db, userId: string, now = new Date()) {
   const rows = db.prepare(SUMMARIES).all(userId) as SummaryRow[];
   // A conversation does not open hidden photos: the avatar follows the same rule as the cards.
-  const hidden = photosHiddenFrom(db, userId, rows.map((r) => r.other_id), now);
+  const hidden = photosHiddenFrom(
+    db,
+    userId,
+    rows.map((r) => r.other_id),
+    now,
+  );
   return rows.map((r) => ({
     id: r.id,
     other: {
@@ -158,7 +163,9 @@ export function messagesIn(db: Db, conversationId: string, limit = THREAD_MESSAG
 
 /** How many messages the member has sent, in any conversation, after the given time. */
 export function sentSince(db: Db, senderId: string, since: Date): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND created_at > ?').get(senderId, since.toISOString()) as {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND created_at > ?')
+    .get(senderId, since.toISOString()) as {
     n: number;
   };
   return row.n;
@@ -166,9 +173,7 @@ export function sentSince(db: Db, senderId: string, since: Date): number {
 
 export function messageById(db: Db, messageId: string): (MessageRow & { conversation_id: string }) | undefined {
   return db
-    .prepare(
-      `SELECT id, conversation_id, sender_id, body, media_path, media_kind, media_type, created_at FROM messages WHERE id = ?`,
-    )
+    .prepare(`SELECT id, conversation_id, sender_id, body, media_path, media_kind, media_type, created_at FROM messages WHERE id = ?`)
     .get(messageId) as (MessageRow & { conversation_id: string }) | undefined;
 }
 

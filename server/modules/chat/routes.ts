@@ -1,14 +1,14 @@
-import multipart from '@fastify/multipart';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import multipart from '@fastify/multipart';
+import { MEDIA_DIR, mediaUrlFor, signedViewer } from './media';
+import { conversationsOf, markRead, membershipOf, messageById, messagesIn, muteFor, type MessageRow } from './queries';
+import { membership, sendMessage } from './send';
+import { ConversationsReply, MessagesReply, MutedReply, NewMessage, SentReply } from '../../../contract/chat';
+import { FileReply, IdParams, JsonOrForm } from '../../../contract/schema';
 import { DEFAULT_CHAT_LIMITS } from '../../config';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
-import { FileReply, IdParams, JsonOrForm } from '../../../contract/schema';
-import { MEDIA_DIR, mediaUrlFor, signedViewer } from './media';
-import { conversationsOf, markRead, membershipOf, messageById, messagesIn, muteFor, type MessageRow } from './queries';
-import { ConversationsReply, MessagesReply, MutedReply, NewMessage, SentReply } from '../../../contract/chat';
-import { membership, sendMessage } from './send';
 
 export const chatModule: ServiceModule = async (app, { db, config, tokenSecret }) => {
   if (!app.hasRequestDecorator('isMultipart')) await app.register(multipart);

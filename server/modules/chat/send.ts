@@ -1,5 +1,9 @@
-import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { checkSendRate } from './flood';
+import { readMessageForm, removeMedia, saveMedia, type MessageForm } from './media';
+import { memberName, membershipOf, partnerState, storeMessage, type Membership, type MessageRow } from './queries';
+import { NewMessage } from '../../../contract/chat';
 import type { ChatLimits } from '../../config';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
@@ -8,10 +12,6 @@ import { hasBlocked } from '../../lib/relations';
 import { refuseUntilLive } from '../../lib/review';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
-import { checkSendRate } from './flood';
-import { readMessageForm, removeMedia, saveMedia, type MessageForm } from './media';
-import { memberName, membershipOf, partnerState, storeMessage, type Membership, type MessageRow } from './queries';
-import { NewMessage } from '../../../contract/chat';
 
 export const CONVERSATION_NOT_FOUND = 'This conversation was not found.';
 export const CHAT_NEEDS_PAID = 'Chat needs a paid plan. Upgrade your membership to send messages.';
@@ -74,7 +74,12 @@ export async function sendMessage(
         leaveAlert(
           db,
           talk.otherId,
-          { title: 'New message', body: `${memberName(db, callerId)} sent you a message.`, href: `/chat/${talk.conversationId}`, sender: callerId },
+          {
+            title: 'New message',
+            body: `${memberName(db, callerId)} sent you a message.`,
+            href: `/chat/${talk.conversationId}`,
+            sender: callerId,
+          },
           true,
         );
       }

@@ -1,6 +1,6 @@
-import type { ServiceModule } from '../../lib/module';
-import { fail } from '../../errors';
 import { buildDeskFiles, type DeskFile } from './files';
+import { fail } from '../../errors';
+import type { ServiceModule } from '../../lib/module';
 
 /**
  * The page may run only its own scripts and style sheet, talk only to this service, show images

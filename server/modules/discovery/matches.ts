@@ -1,9 +1,9 @@
+import { scoreMatch, type Candidate, type Score } from './score';
 import { masterName } from '../../data';
 import type { Db } from '../../db';
 import { notHiddenBetween } from '../../lib/relations';
-import { preferenceOf } from '../profile/queries';
 import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, cityOf, type CardRow, type ProfileCard } from '../members/cards';
-import { scoreMatch, type Candidate, type Score } from './score';
+import { preferenceOf } from '../profile/queries';
 
 export type MatchEntry = { profile: ProfileCard; percent: number; reasons: string[] };
 

@@ -1,9 +1,9 @@
-import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../../contract/schema';
 import { matchesFor } from './matches';
-import { CardsReply, MatchesReply } from '../../../contract/discovery';
 import { readFilters, searchFor } from './search';
 import { addShortlist, removeShortlist, shortlistOf } from './shortlist';
+import { CardsReply, MatchesReply } from '../../../contract/discovery';
+import { IdParams, Ok } from '../../../contract/schema';
+import type { ServiceModule } from '../../lib/module';
 
 export const discoveryModule: ServiceModule = (app, { db }) => {
   app.get('/api/matches', { config: { access: 'member' }, schema: { response: { 200: MatchesReply } } }, async (request) => ({
@@ -19,14 +19,10 @@ export const discoveryModule: ServiceModule = (app, { db }) => {
     items: shortlistOf(db, request.caller.id),
   }));
 
-  app.post(
-    '/api/shortlist/:id',
-    { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } },
-    async (request) => {
-      addShortlist(db, request.caller.id, request.params.id);
-      return { ok: true };
-    },
-  );
+  app.post('/api/shortlist/:id', { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } }, async (request) => {
+    addShortlist(db, request.caller.id, request.params.id);
+    return { ok: true };
+  });
 
   app.delete(
     '/api/shortlist/:id',

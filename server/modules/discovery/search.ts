@@ -1,9 +1,9 @@
+import { otherGender } from './matches';
+import { MARITAL_STATUSES } from '../../../contract/codes';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
-import { MARITAL_STATUSES } from '../../../contract/codes';
 import { notHiddenBetween } from '../../lib/relations';
 import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from '../members/cards';
-import { otherGender } from './matches';
 
 export const SEARCH_LIMIT = 200;
 
@@ -78,9 +78,7 @@ const likeText = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}
 
 /** Approved members of the other gender the viewer may reach, newest first, under the filters. */
 export function searchFor(db: Db, viewerId: string, filters: SearchFilters, now = new Date()): ProfileCard[] {
-  const viewer = db.prepare('SELECT gender FROM profiles WHERE user_id = ?').get(viewerId) as
-    | { gender: string | null }
-    | undefined;
+  const viewer = db.prepare('SELECT gender FROM profiles WHERE user_id = ?').get(viewerId) as { gender: string | null } | undefined;
   const where = [LISTED, 'u.id <> @viewer', notHiddenBetween('u.id'), '(@gender IS NULL OR p.gender = @gender)'];
   const params: Record<string, string | number | null> = { viewer: viewerId, gender: otherGender(viewer?.gender ?? null) };
   if (filters.q !== null) {

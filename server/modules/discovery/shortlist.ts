@@ -1,17 +1,13 @@
+import { nowIso, type Db } from '../../db';
 import { fail } from '../../errors';
 import { NOT_AVAILABLE, notHiddenBetween, reachableMember } from '../../lib/relations';
-import { nowIso, type Db } from '../../db';
 import { CARD_COLUMNS, CARD_FROM, LISTED, cardsFor, type CardRow, type ProfileCard } from '../members/cards';
 
 export const SELF_SHORTLIST = 'You cannot shortlist yourself.';
 
 export function addShortlist(db: Db, userId: string, memberId: string): void {
   reachableMember(db, userId, memberId, SELF_SHORTLIST);
-  db.prepare('INSERT OR IGNORE INTO shortlists (user_id, shortlisted_id, created_at) VALUES (?, ?, ?)').run(
-    userId,
-    memberId,
-    nowIso(),
-  );
+  db.prepare('INSERT OR IGNORE INTO shortlists (user_id, shortlisted_id, created_at) VALUES (?, ?, ?)').run(userId, memberId, nowIso());
 }
 
 /** Taking a member off one's own list works whatever became of them since, short of an unknown id. */

@@ -1,8 +1,8 @@
+import { BrowseReply, CountriesReply, DistrictsQuery, DistrictsReply, StatesQuery, StatesReply } from '../../../contract/geo';
 import { browseTree, countries, districtsOf, statesOf } from '../../data/geo';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { withValidator } from '../../lib/validators';
-import { BrowseReply, CountriesReply, DistrictsQuery, DistrictsReply, StatesQuery, StatesReply } from '../../../contract/geo';
 
 /** One query parameter as text; repeated or empty parameters count as missing. */
 function single(value: unknown): string | undefined {

@@ -1,5 +1,5 @@
-import type { ServiceModule } from '../../lib/module';
 import { Ok } from '../../../contract/schema';
+import type { ServiceModule } from '../../lib/module';
 
 // For start-up scripts that wait until the service answers.
 export const healthModule: ServiceModule = (app) => {

@@ -1,9 +1,9 @@
+import type { InterestRow } from './queries';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { hasBlocked } from '../../lib/relations';
 import { leaveAlert } from '../alerts/queries';
 import { ensureConversation, memberName } from '../chat/queries';
-import type { InterestRow } from './queries';
 
 export const INTEREST_NOT_FOUND = 'This interest was not found.';
 
@@ -13,9 +13,7 @@ export const INTEREST_NOT_FOUND = 'This interest was not found.';
  * 409, so a second tap cannot answer it twice.
  */
 function pendingFor(db: Db, interestId: string, receiverId: string): InterestRow {
-  const row = db.prepare('SELECT * FROM interests WHERE id = ? AND to_user_id = ?').get(interestId, receiverId) as
-    | InterestRow
-    | undefined;
+  const row = db.prepare('SELECT * FROM interests WHERE id = ? AND to_user_id = ?').get(interestId, receiverId) as InterestRow | undefined;
   const sender = row && db.prepare('SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL').get(row.from_user_id);
   if (!row || !sender || hasBlocked(db, row.from_user_id, receiverId)) fail(404, INTEREST_NOT_FOUND);
   if (row.status === 'WITHDRAWN') fail(409, 'This interest was withdrawn.');
@@ -33,7 +31,12 @@ export function acceptInterest(db: Db, interestId: string, receiverId: string, n
     leaveAlert(
       db,
       row.from_user_id,
-      { title: 'Interest accepted', body: `${memberName(db, receiverId)} accepted your interest. Say hello!`, href: `/chat/${conversationId}`, sender: receiverId },
+      {
+        title: 'Interest accepted',
+        body: `${memberName(db, receiverId)} accepted your interest. Say hello!`,
+        href: `/chat/${conversationId}`,
+        sender: receiverId,
+      },
       false,
       now,
     );

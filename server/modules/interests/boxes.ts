@@ -1,10 +1,9 @@
 import type { Box } from '../../../contract/codes';
 import type { Db } from '../../db';
 import { noBlockBetween } from '../../lib/relations';
-import { CARD_COLUMNS, cardsFor, type CardRow } from '../members/cards';
-import { conversationBetween } from '../chat/queries';
 import { approvedProfile } from '../../lib/review';
-
+import { conversationBetween } from '../chat/queries';
+import { CARD_COLUMNS, cardsFor, type CardRow } from '../members/cards';
 
 // Which of the member's interests each box holds, and which side of the interest is "the other
 // member". Received and sent wait for an answer; accepted and declined hold both directions.

@@ -15,9 +15,7 @@ export type InterestRow = {
 };
 
 export function interestFrom(db: Db, fromId: string, toId: string): InterestRow | undefined {
-  return db.prepare('SELECT * FROM interests WHERE from_user_id = ? AND to_user_id = ?').get(fromId, toId) as
-    | InterestRow
-    | undefined;
+  return db.prepare('SELECT * FROM interests WHERE from_user_id = ? AND to_user_id = ?').get(fromId, toId) as InterestRow | undefined;
 }
 
 /** Two members are connected once either one's interest in the other has been accepted. */
@@ -63,9 +61,12 @@ export function storeInterest(db: Db, fromId: string, toId: string, at: string):
     return { id: earlier.id, alerted };
   }
   const id = randomUUID();
-  db.prepare(
-    "INSERT INTO interests (id, from_user_id, to_user_id, status, created_at) VALUES (?, ?, ?, 'PENDING', ?)",
-  ).run(id, fromId, toId, at);
+  db.prepare("INSERT INTO interests (id, from_user_id, to_user_id, status, created_at) VALUES (?, ?, ?, 'PENDING', ?)").run(
+    id,
+    fromId,
+    toId,
+    at,
+  );
   return { id, alerted: false };
 }
 

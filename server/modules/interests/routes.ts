@@ -1,16 +1,16 @@
-import { fail } from '../../errors';
-import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../../contract/schema';
-import { hasBlocked, reachableMember } from '../../lib/relations';
-import { refuseUntilLive } from '../../lib/review';
-import { leaveAlert } from '../alerts/queries';
-import { memberName } from '../chat/queries';
 import { takeInterest } from './allowance';
 import { acceptInterest, declineInterest } from './answer';
 import { interestsIn } from './boxes';
 import { interestFrom, rememberAlert, storeInterest } from './queries';
-import { AcceptReply, BoxQuery, BoxReply, NewInterest } from '../../../contract/interests';
 import { withdrawInterest } from './withdraw';
+import { AcceptReply, BoxQuery, BoxReply, NewInterest } from '../../../contract/interests';
+import { IdParams, Ok } from '../../../contract/schema';
+import { fail } from '../../errors';
+import type { ServiceModule } from '../../lib/module';
+import { hasBlocked, reachableMember } from '../../lib/relations';
+import { refuseUntilLive } from '../../lib/review';
+import { leaveAlert } from '../alerts/queries';
+import { memberName } from '../chat/queries';
 
 export const interestsModule: ServiceModule = (app, { db }) => {
   app.post('/api/interests', { config: { access: 'member' }, schema: { body: NewInterest, response: { 200: Ok } } }, async (request) => {
@@ -31,7 +31,12 @@ export const interestsModule: ServiceModule = (app, { db }) => {
       takeInterest(db, caller.id, now);
       const interest = storeInterest(db, caller.id, toId, now.toISOString());
       if (interest.alerted) return;
-      const alert = { title: 'New interest', body: `${memberName(db, caller.id)} sent you an interest.`, href: '/inbox', sender: caller.id };
+      const alert = {
+        title: 'New interest',
+        body: `${memberName(db, caller.id)} sent you an interest.`,
+        href: '/inbox',
+        sender: caller.id,
+      };
       rememberAlert(db, interest.id, leaveAlert(db, toId, alert, false, now));
     })();
     return { ok: true };

@@ -1,7 +1,7 @@
-import type { Db } from '../../db';
-import { fail } from '../../errors';
 import { INTEREST_NOT_FOUND } from './answer';
 import type { InterestRow } from './queries';
+import type { Db } from '../../db';
+import { fail } from '../../errors';
 
 /**
  * The sender takes back an interest that still waits for an answer. Nobody but the sender learns
@@ -12,8 +12,7 @@ import type { InterestRow } from './queries';
 export function withdrawInterest(db: Db, interestId: string, senderId: string, now = new Date()): void {
   db.transaction(() => {
     const row = db.prepare('SELECT * FROM interests WHERE id = ? AND from_user_id = ?').get(interestId, senderId) as
-      | InterestRow
-      | undefined;
+      InterestRow | undefined;
     if (!row) fail(404, INTEREST_NOT_FOUND);
     if (row.status === 'WITHDRAWN') fail(409, 'This interest was already withdrawn.');
     if (row.status !== 'PENDING') fail(409, 'This interest has already been answered.');

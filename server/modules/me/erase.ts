@@ -1,3 +1,4 @@
+import { eraseTraces, identityOf } from './traces';
 import type { Db } from '../../db';
 import { checkpoint, nowIso } from '../../db';
 import { carryOutRemovals, scheduleRemoval } from '../../lib/fileRemovals';
@@ -6,7 +7,6 @@ import { RECEIPT_FOLDER } from '../billing/receipt';
 import { MEDIA_DIR } from '../chat/media';
 import { uploadedFilesOf } from '../photos/files';
 import { TICKET_FILE_FOLDER, ticketFilesOf } from '../support/queries';
-import { eraseTraces, identityOf } from './traces';
 
 // Rows that are only about this member, or between this member and another: gone with the account.
 const ERASED: readonly [table: string, where: string][] = [
@@ -71,9 +71,9 @@ export function eraseAccount(db: Db, userId: string, dataDir?: string): void {
       `UPDATE users SET email = 'deleted-' || id || '@deleted.invalid', mobile = NULL, name = 'Deleted member',
          password_hash = '!', deleted_at = COALESCE(deleted_at, @now) WHERE id = @id`,
     ).run(params);
-    db.prepare(
-      "UPDATE sessions SET revoked_at = @now, revoked_reason = 'account deleted' WHERE user_id = @id AND revoked_at IS NULL",
-    ).run(params);
+    db.prepare("UPDATE sessions SET revoked_at = @now, revoked_reason = 'account deleted' WHERE user_id = @id AND revoked_at IS NULL").run(
+      params,
+    );
   })();
   checkpoint(db);
   if (!dataDir) return;

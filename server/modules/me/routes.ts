@@ -1,12 +1,12 @@
+import { eraseAccount } from './erase';
+import { setDeactivated } from './queries';
+import { DeleteBody, MeReply } from '../../../contract/me';
+import { Ok } from '../../../contract/schema';
 import { publicUser } from '../../lib/accounts';
 import { isStaff } from '../../lib/guard';
 import { membershipOf } from '../../lib/membership';
 import type { ServiceModule } from '../../lib/module';
-import { Ok } from '../../../contract/schema';
 import { ownProfile } from '../profile/queries';
-import { eraseAccount } from './erase';
-import { setDeactivated } from './queries';
-import { DeleteBody, MeReply } from '../../../contract/me';
 
 export const meModule: ServiceModule = (app, { db, config }) => {
   app.get('/api/me', { config: { access: 'signedIn' }, schema: { response: { 200: MeReply } } }, async (request) => {
@@ -29,12 +29,8 @@ export const meModule: ServiceModule = (app, { db, config }) => {
     return { ok: true };
   });
 
-  app.post(
-    '/api/me/delete',
-    { config: { access: 'member' }, schema: { body: DeleteBody, response: { 200: Ok } } },
-    async (request) => {
-      eraseAccount(db, request.caller.id, config.dataDir);
-      return { ok: true };
-    },
-  );
+  app.post('/api/me/delete', { config: { access: 'member' }, schema: { body: DeleteBody, response: { 200: Ok } } }, async (request) => {
+    eraseAccount(db, request.caller.id, config.dataDir);
+    return { ok: true };
+  });
 };

@@ -1,9 +1,9 @@
-import type { Db } from '../../db';
+import { cardOf, photosAwaitingReview } from './cards';
 import { masterName, placeName } from '../../data';
+import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { NOT_AVAILABLE } from '../../lib/relations';
 import { photoLinks } from '../photos/links';
-import { cardOf, photosAwaitingReview } from './cards';
 
 const name = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (masterName(id) ?? null) : null);
 const place = (id: unknown): string | null => (typeof id === 'string' && id !== '' ? (placeName(id) ?? null) : null);

@@ -114,7 +114,12 @@ function idsWhere(db: Db, sql: string, viewerId: string, ids: readonly string[])
  * shows another member's photos (cards, conversations) asks here, so the rule lives in one place.
  */
 export function photosHiddenFrom(db: Db, viewerId: string, ids: readonly string[], now = new Date()): Set<string> {
-  const hiding = idsWhere(db, 'SELECT user_id AS id FROM profiles WHERE photos_hidden = 1 AND user_id <> ? AND user_id IN (?)', viewerId, ids);
+  const hiding = idsWhere(
+    db,
+    'SELECT user_id AS id FROM profiles WHERE photos_hidden = 1 AND user_id <> ? AND user_id IN (?)',
+    viewerId,
+    ids,
+  );
   if (hiding.size === 0 || entitlementsOf(db, viewerId, now).paid) return new Set();
   const granted = idsWhere(
     db,
@@ -164,9 +169,8 @@ export function cardsFor(db: Db, viewerId: string, rows: readonly CardRow[], now
 
 /** One member's card row, whatever their state (also without a profile yet); undefined for an unknown id. */
 export function cardRow(db: Db, memberId: string): CardRow | undefined {
-  return db
-    .prepare(`SELECT ${CARD_COLUMNS} FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`)
-    .get(memberId) as CardRow | undefined;
+  return db.prepare(`SELECT ${CARD_COLUMNS} FROM users u LEFT JOIN profiles p ON p.user_id = u.id WHERE u.id = ?`).get(memberId) as
+    CardRow | undefined;
 }
 
 /** One member's card for this viewer; undefined for an unknown id. */

@@ -1,8 +1,8 @@
-import type { Db } from '../../db';
-import { interestStatus, isConnected } from '../interests/queries';
 import { awaitingReview, memberCard, masterText, placeText, textOf } from './card';
 import { maskNumber } from './contact';
 import { revealedBy } from './queries';
+import type { Db } from '../../db';
+import { interestStatus, isConnected } from '../interests/queries';
 
 type Row = Record<string, unknown>;
 
@@ -17,9 +17,24 @@ const count = (value: unknown): number | null => (typeof value === 'number' ? va
 
 // Fields that the member typed and that the viewer reads as they are.
 const PLAIN = [
-  'gotra', 'complexion', 'annualIncome', 'familyDetails', 'familyIncome', 'fatherOccupation', 'fatherIncome',
-  'motherOccupation', 'diet', 'smoking', 'drinking', 'hobbies', 'manglik', 'birthPlace', 'birthTime', 'aboutMe',
-  'maritalStatus', 'gender',
+  'gotra',
+  'complexion',
+  'annualIncome',
+  'familyDetails',
+  'familyIncome',
+  'fatherOccupation',
+  'fatherIncome',
+  'motherOccupation',
+  'diet',
+  'smoking',
+  'drinking',
+  'hobbies',
+  'manglik',
+  'birthPlace',
+  'birthTime',
+  'aboutMe',
+  'maritalStatus',
+  'gender',
 ] as const;
 
 /** The whole profile of a member as this viewer may see it, with the state between the two. */

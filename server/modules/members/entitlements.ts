@@ -1,6 +1,6 @@
+import { cardRow, cardsFor } from './cards';
 import type { Db } from '../../db';
 import { entitlementsOf, takeContactCredit } from '../../lib/membership';
-import { cardRow, cardsFor } from './cards';
 import { scoreFor } from '../discovery/matches';
 
 /** Spends one contact credit, or refuses with 402 on a free plan or with no credits left. */

@@ -1,14 +1,14 @@
-import { fail } from '../../errors';
-import { entitlementsOf } from '../../lib/membership';
-import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../../contract/schema';
-import { reachableMember } from '../../lib/relations';
-import { refuseUntilLive } from '../../lib/review';
 import { awaitingReview, memberCard } from './card';
 import { profileDetail } from './detail';
 import { matchFor, spendContactCredit } from './entitlements';
 import { addReveal, askForPhotos, recordView, revealedBy } from './queries';
 import { ProfileReply } from '../../../contract/members';
+import { IdParams, Ok } from '../../../contract/schema';
+import { fail } from '../../errors';
+import { entitlementsOf } from '../../lib/membership';
+import type { ServiceModule } from '../../lib/module';
+import { reachableMember } from '../../lib/relations';
+import { refuseUntilLive } from '../../lib/review';
 
 export const membersModule: ServiceModule = (app, { db }) => {
   app.get(

@@ -18,12 +18,18 @@ export function liveUserByEmail(db: Db, email: string): UserRow | undefined {
  * stop the owner's reset.
  */
 export function storeResetCode(db: Db, userId: string, codeHash: string): void {
-  db.prepare('INSERT INTO password_resets (user_id, code_hash, expires_at) VALUES (?, ?, ?)').run(userId, codeHash, Date.now() + CODE_TTL_MS);
+  db.prepare('INSERT INTO password_resets (user_id, code_hash, expires_at) VALUES (?, ?, ?)').run(
+    userId,
+    codeHash,
+    Date.now() + CODE_TTL_MS,
+  );
 }
 
 export function liveResetCodes(db: Db, userId: string): ResetRow[] {
   return db
-    .prepare('SELECT id, code_hash, attempts FROM password_resets WHERE user_id = ? AND used_at IS NULL AND expires_at > ? ORDER BY id DESC')
+    .prepare(
+      'SELECT id, code_hash, attempts FROM password_resets WHERE user_id = ? AND used_at IS NULL AND expires_at > ? ORDER BY id DESC',
+    )
     .all(userId, Date.now()) as ResetRow[];
 }
 

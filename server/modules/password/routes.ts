@@ -1,14 +1,23 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import {
+  claimCode,
+  countWrongCode,
+  liveResetCodes,
+  liveUserByEmail,
+  passwordHashOf,
+  setPassword,
+  spendResetCodes,
+  storeResetCode,
+} from './queries';
+import { ChangeBody, ForgotBody, ForgotReply, ResetBody, WRONG_CODE } from '../../../contract/password';
+import { Ok } from '../../../contract/schema';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { writeMail } from '../../lib/outbox';
 import { hashPassword } from '../../lib/passwords';
 import { TOO_MANY } from '../../lib/rateLimit';
-import { Ok } from '../../../contract/schema';
 import { keyedHash } from '../../lib/tokens';
 import { passwordHolds } from '../auth/throttle';
-import { claimCode, countWrongCode, liveResetCodes, liveUserByEmail, passwordHashOf, setPassword, spendResetCodes, storeResetCode } from './queries';
-import { ChangeBody, ForgotBody, ForgotReply, ResetBody, WRONG_CODE } from '../../../contract/password';
 
 function sameHash(stored: string, given: string): boolean {
   const a = Buffer.from(stored);

@@ -1,10 +1,10 @@
+import { DOCUMENT_FOLDER, PHOTO_FOLDER, UPLOADED_PHOTO_ROUTE } from './queries';
 import type { Db } from '../../db';
-import { PHOTO_EDGES, type PhotoEdge } from '../../lib/photoSizes';
 import type { UploadFolder } from '../../lib/fileRemovals';
+import { PHOTO_EDGES, type PhotoEdge } from '../../lib/photoSizes';
 import { RECEIPT_FOLDER } from '../billing/receipt';
 import { MEDIA_DIR } from '../chat/media';
 import { TICKET_FILE_FOLDER } from '../support/queries';
-import { DOCUMENT_FOLDER, PHOTO_FOLDER, UPLOADED_PHOTO_ROUTE } from './queries';
 
 /** The file of an uploaded photo's copy with this long edge, beside its original `name`. */
 export function sizedName(name: string, edge: PhotoEdge): string {
@@ -28,10 +28,11 @@ const column = (db: Db, sql: string): string[] => (db.prepare(sql).pluck().all()
 export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
   {
     folder: PHOTO_FOLDER,
-    kept: (db) => column(db, 'SELECT url FROM photos').flatMap((url) => {
-      const name = uploadedName(url);
-      return name ? photoFilesOf(name) : [];
-    }),
+    kept: (db) =>
+      column(db, 'SELECT url FROM photos').flatMap((url) => {
+        const name = uploadedName(url);
+        return name ? photoFilesOf(name) : [];
+      }),
   },
   { folder: DOCUMENT_FOLDER, kept: (db) => column(db, 'SELECT file FROM id_documents') },
   { folder: TICKET_FILE_FOLDER, kept: (db) => column(db, 'SELECT file FROM ticket_attachments') },

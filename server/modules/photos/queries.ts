@@ -1,5 +1,5 @@
-import type { DocumentKind } from '../../../contract/codes';
 import { randomUUID } from 'node:crypto';
+import type { DocumentKind } from '../../../contract/codes';
 import type { Db } from '../../db';
 import { nowIso } from '../../db';
 import { fail } from '../../errors';
@@ -47,8 +47,7 @@ export function addPhoto(db: Db, userId: string, url: string): OwnPhoto {
 export function deletePhoto(db: Db, userId: string, photoId: string): OwnPhoto {
   return db.transaction(() => {
     const row = db.prepare('SELECT id, url, is_primary, status FROM photos WHERE id = ? AND user_id = ?').get(photoId, userId) as
-      | PhotoRow
-      | undefined;
+      PhotoRow | undefined;
     if (!row) fail(404, PHOTO_NOT_FOUND);
     db.prepare('DELETE FROM photos WHERE id = ? AND user_id = ?').run(photoId, userId);
     if (row.is_primary === 1) {
@@ -69,7 +68,6 @@ export function setPrimaryPhoto(db: Db, userId: string, photoId: string): void {
   })();
 }
 
-
 /** Documents a member may have waiting at once; staff review them one by one. */
 export const MAX_PENDING_DOCUMENTS = 3;
 export const DOCUMENTS_WAITING = 'Your earlier documents are still being reviewed. Try again once they are.';
@@ -82,9 +80,15 @@ export function addIdDocument(db: Db, userId: string, kind: DocumentKind, file: 
   return db.transaction(() => {
     if (pendingDocumentsOf(db, userId) >= MAX_PENDING_DOCUMENTS) fail(400, DOCUMENTS_WAITING);
     const createdAt = nowIso();
-    db.prepare(
-      'INSERT INTO id_documents (id, user_id, kind, file, file_type, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(id, userId, kind, file, fileType, 'PENDING', createdAt);
+    db.prepare('INSERT INTO id_documents (id, user_id, kind, file, file_type, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+      id,
+      userId,
+      kind,
+      file,
+      fileType,
+      'PENDING',
+      createdAt,
+    );
     return { id, kind, status: 'PENDING', createdAt };
   })();
 }

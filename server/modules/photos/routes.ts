@@ -1,11 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { fail } from '../../errors';
-import { carryOutRemovals, scheduleRemoval } from '../../lib/fileRemovals';
-import type { ServiceModule } from '../../lib/module';
-import { sizedCopies } from '../../lib/photoSizes';
-import { Ok } from '../../../contract/schema';
-import { allowForms, readImageForm, removeUpload, saveUpload } from '../../lib/uploads';
-import { formFields } from '../../lib/validation';
 import { photoFilesOf, sizedName, uploadedName } from './files';
 import { photoLinks, keepPhotoKey } from './links';
 import {
@@ -23,8 +16,15 @@ import {
   UPLOADED_PHOTO_ROUTE,
   DOCUMENTS_WAITING,
 } from './queries';
-import { IdDocumentFields, IdDocumentReply, PhotoParams, PhotoReply } from '../../../contract/photos';
 import { servePhotos } from './serve';
+import { IdDocumentFields, IdDocumentReply, PhotoParams, PhotoReply } from '../../../contract/photos';
+import { Ok } from '../../../contract/schema';
+import { fail } from '../../errors';
+import { carryOutRemovals, scheduleRemoval } from '../../lib/fileRemovals';
+import type { ServiceModule } from '../../lib/module';
+import { sizedCopies } from '../../lib/photoSizes';
+import { allowForms, readImageForm, removeUpload, saveUpload } from '../../lib/uploads';
+import { formFields } from '../../lib/validation';
 
 export const photosModule: ServiceModule = async (app, ctx) => {
   const { db, config } = ctx;

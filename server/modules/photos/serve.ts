@@ -1,12 +1,12 @@
 import { Type } from 'typebox';
-import { fail } from '../../errors';
-import type { ModuleApp } from '../../lib/module';
-import { isPhotoEdge, PHOTO_EDGES } from '../../lib/photoSizes';
-import { FileReply } from '../../../contract/schema';
-import type { AppContext } from '../../context';
 import { PHOTO_FETCH_ROUTE, signedPhotoViewer } from './links';
 import { photoCopy } from './stored';
 import { viewablePhoto } from './viewing';
+import { FileReply } from '../../../contract/schema';
+import type { AppContext } from '../../context';
+import { fail } from '../../errors';
+import type { ModuleApp } from '../../lib/module';
+import { isPhotoEdge, PHOTO_EDGES } from '../../lib/photoSizes';
 
 const GONE = 'This photo is not available.';
 

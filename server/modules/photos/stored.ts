@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { sizedName, uploadedName } from './files';
+import { PHOTO_FOLDER } from './queries';
 import { sizedCopies, type PhotoEdge } from '../../lib/photoSizes';
 import { saveUpload } from '../../lib/uploads';
 import { drawnPictureOf, PHOTO_ROUTE as DRAWN_PHOTO_ROUTE } from '../../seed/members';
-import { sizedName, uploadedName } from './files';
-import { PHOTO_FOLDER } from './queries';
 
 const DRAWN_FOLDER = join(__dirname, '..', '..', 'seed', 'photos');
 /** The smaller copies of the drawn demo photos, made from the drawings on first use. */

@@ -1,12 +1,12 @@
-import type { Db } from '../../db';
-import { nowIso } from '../../db';
-import { masterName } from '../../data';
-import { photoLinks } from '../photos/links';
 import { ageOn } from './dates';
 import { computeCompleteness, PROFILE_KEYS } from './fields';
-import { isApproved } from '../../lib/review';
-import { PREFERENCE_LISTS, type ProfileKey } from '../../../contract/profile';
 import { holdNewWords, waitingWordsOf, type ReviewedWord, type WordChange } from './words';
+import { PREFERENCE_LISTS, type ProfileKey } from '../../../contract/profile';
+import { masterName } from '../../data';
+import type { Db } from '../../db';
+import { nowIso } from '../../db';
+import { isApproved } from '../../lib/review';
+import { photoLinks } from '../photos/links';
 
 type Row = Record<string, unknown>;
 export type ProfileChanges = Partial<Record<ProfileKey, string | number | null>>;
@@ -32,8 +32,7 @@ function ensureProfile(db: Db, userId: string): void {
 /** The two facts the age rules read, as stored; null where the member has none yet. */
 export function birthFactsOf(db: Db, userId: string): { gender: string | null; dateOfBirth: string | null } {
   const row = db.prepare('SELECT gender, dateOfBirth FROM profiles WHERE user_id = ?').get(userId) as
-    | { gender: string | null; dateOfBirth: string | null }
-    | undefined;
+    { gender: string | null; dateOfBirth: string | null } | undefined;
   return row ?? { gender: null, dateOfBirth: null };
 }
 
@@ -117,9 +116,12 @@ export function preferenceOf(db: Db, userId: string) {
 }
 
 function photosOf(db: Db, userId: string) {
-  const rows = db
-    .prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY created_at, rowid')
-    .all(userId) as { id: string; url: string; is_primary: number; status: string }[];
+  const rows = db.prepare('SELECT id, url, is_primary, status FROM photos WHERE user_id = ? ORDER BY created_at, rowid').all(userId) as {
+    id: string;
+    url: string;
+    is_primary: number;
+    status: string;
+  }[];
   return rows.map((p) => ({ id: p.id, ...photoLinks(db, p.id, userId), isPrimary: p.is_primary === 1, status: p.status }));
 }
 

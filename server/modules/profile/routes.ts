@@ -1,14 +1,14 @@
 import type { Static } from 'typebox';
-import type { Db } from '../../db';
-import { fail } from '../../errors';
-import { DIETS, MARITAL_STATUSES } from '../../../contract/codes';
-import type { ServiceModule } from '../../lib/module';
-import { Ok } from '../../../contract/schema';
 import { birthDateError, minimumAgeError } from './dates';
 import { PROFILE_KEYS } from './fields';
 import { birthFactsOf, savePreferences, submitProfile, updateProfile, type PreferenceValues } from './queries';
 import { refuseContactDetails } from './words';
+import { DIETS, MARITAL_STATUSES } from '../../../contract/codes';
 import { PREFERENCE_LISTS, PreferencesBody, ProfileSaved, ProfileUpdate, Submitted } from '../../../contract/profile';
+import { Ok } from '../../../contract/schema';
+import type { Db } from '../../db';
+import { fail } from '../../errors';
+import type { ServiceModule } from '../../lib/module';
 
 type PreferencesInput = Static<typeof PreferencesBody>;
 
@@ -74,12 +74,8 @@ export const profileModule: ServiceModule = (app, { db }) => {
     },
   );
 
-  app.post(
-    '/api/me/submit',
-    { config: { access: 'member' }, schema: { response: { 200: Submitted } } },
-    async (request) => {
-      const { approved } = submitProfile(db, request.caller.id);
-      return { ok: true, submitted: true, approved };
-    },
-  );
+  app.post('/api/me/submit', { config: { access: 'member' }, schema: { response: { 200: Submitted } } }, async (request) => {
+    const { approved } = submitProfile(db, request.caller.id);
+    return { ok: true, submitted: true, approved };
+  });
 };

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import type { ProfileKey } from '../../../contract/profile';
 import type { Db } from '../../db';
 import { fail } from '../../errors';
 import { CONTACT_DETAILS_REFUSED, holdsContactDetails } from '../../lib/contactDetails';
 import { isApproved } from '../../lib/review';
-import type { ProfileKey } from '../../../contract/profile';
 
 type Changes = Partial<Record<ProfileKey, string | number | null>>;
 
@@ -103,20 +103,20 @@ export function wordChangeById(db: Db, id: string): WordChange | null {
 
 /** The words each listed member has waiting, beside the words others see now, oldest first. */
 export function wordReviewsOf(db: Db, memberIds: readonly string[]) {
-  const byMember = new Map<string, { id: string; field: string; label: string; before: string | null; after: string | null; createdAt: string }[]>();
+  const byMember = new Map<
+    string,
+    { id: string; field: string; label: string; before: string | null; after: string | null; createdAt: string }[]
+  >();
   if (memberIds.length === 0) return byMember;
   const rows = db
-    .prepare(
-      `SELECT * FROM profile_word_changes WHERE user_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, rowid`,
-    )
+    .prepare(`SELECT * FROM profile_word_changes WHERE user_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, rowid`)
     .all(JSON.stringify(memberIds)) as ChangeRow[];
   for (const row of rows) {
     const change = changeOf(row);
     if (!change) continue;
     // The column name comes from the fixed list above, never from the stored row as such.
     const current = db.prepare(`SELECT ${change.field} AS words FROM profiles WHERE user_id = ?`).get(change.userId) as
-      | { words: string | null }
-      | undefined;
+      { words: string | null } | undefined;
     const list = byMember.get(change.userId) ?? [];
     list.push({
       id: change.id,

@@ -30,7 +30,11 @@ export function listedMembers(db: Db, userId: string, name: ListName): CardRow[]
 
 export function addToList(db: Db, userId: string, name: ListName, memberId: string): void {
   const { table, column } = LISTS[name];
-  db.prepare(`INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING`).run(userId, memberId, nowIso());
+  db.prepare(`INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING`).run(
+    userId,
+    memberId,
+    nowIso(),
+  );
 }
 
 export function removeFromList(db: Db, userId: string, name: ListName, memberId: string): void {
@@ -73,7 +77,9 @@ export function openReportOf(db: Db, reporterId: string, reportedId: string): bo
 
 /** How many reports the member filed since the given moment. */
 export function reportsSince(db: Db, reporterId: string, since: Date): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM reports WHERE reporter_id = ? AND created_at >= ?').get(reporterId, since.toISOString()) as {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM reports WHERE reporter_id = ? AND created_at >= ?')
+    .get(reporterId, since.toISOString()) as {
     n: number;
   };
   return row.n;

@@ -1,11 +1,22 @@
+import {
+  addReport,
+  addToList,
+  LISTS,
+  listedMembers,
+  openReportOf,
+  removeFromList,
+  reportsSince,
+  viewCount,
+  viewsOf,
+  type ListName,
+} from './queries';
+import { MemberListReply, NewReport, ViewsReply } from '../../../contract/relations';
+import { IdParams, Ok } from '../../../contract/schema';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
-import { IdParams, Ok } from '../../../contract/schema';
 import { existingMember, reachableMember } from '../../lib/relations';
 import { cardsFor } from '../members/cards';
 import { seesViewers } from '../members/entitlements';
-import { addReport, addToList, LISTS, listedMembers, openReportOf, removeFromList, reportsSince, viewCount, viewsOf, type ListName } from './queries';
-import { MemberListReply, NewReport, ViewsReply } from '../../../contract/relations';
 
 // Reports are read by staff one by one: a flood of them from one account or one address buries
 // the real ones.
@@ -22,18 +33,14 @@ export const relationsModule: ServiceModule = (app, { db, limiters }) => {
       return { items: cardsFor(db, viewerId, listedMembers(db, viewerId, name)).map((profile) => ({ profile })) };
     });
 
-    app.post(
-      `/api/${name}/:id`,
-      { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } },
-      async (request) => {
-        const callerId = request.caller.id;
-        // A member may still block someone who blocked them first.
-        if (name === 'blocks') existingMember(db, callerId, request.params.id, list.self);
-        else reachableMember(db, callerId, request.params.id, list.self);
-        addToList(db, callerId, name, request.params.id);
-        return { ok: true };
-      },
-    );
+    app.post(`/api/${name}/:id`, { config: { access: 'member' }, schema: { params: IdParams, response: { 200: Ok } } }, async (request) => {
+      const callerId = request.caller.id;
+      // A member may still block someone who blocked them first.
+      if (name === 'blocks') existingMember(db, callerId, request.params.id, list.self);
+      else reachableMember(db, callerId, request.params.id, list.self);
+      addToList(db, callerId, name, request.params.id);
+      return { ok: true };
+    });
 
     // Removing a member who is not in the list changes nothing and is no error; an id that
     // names no member is.

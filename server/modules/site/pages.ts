@@ -6,10 +6,19 @@ export const SITE_PAGES: readonly SitePage[] = [
     path: '/privacy',
     title: 'Privacy policy',
     sections: [
-      ['What we keep', 'Your account (e-mail address, mobile number, a hash of your password), the profile and partner preferences you fill in, your photos, interests, messages, help tickets and payment records.'],
-      ['Who sees it', 'Members see your profile only after staff have reviewed it. Your contact details reach only members on a paid plan who reveal them, and nobody you have blocked sees anything of you.'],
+      [
+        'What we keep',
+        'Your account (e-mail address, mobile number, a hash of your password), the profile and partner preferences you fill in, your photos, interests, messages, help tickets and payment records.',
+      ],
+      [
+        'Who sees it',
+        'Members see your profile only after staff have reviewed it. Your contact details reach only members on a paid plan who reveal them, and nobody you have blocked sees anything of you.',
+      ],
       ['Photos', 'Every picture you upload is stored as a fresh copy without its camera details or location.'],
-      ['Deleting your account', 'When you delete your account, your profile, photos, messages, tickets, payment references and receipts are erased; payment records keep only the plan, amount, method, status and dates.'],
+      [
+        'Deleting your account',
+        'When you delete your account, your profile, photos, messages, tickets, payment references and receipts are erased; payment records keep only the plan, amount, method, status and dates.',
+      ],
       ['Questions', 'Write to us from the app: Account, then Contact us.'],
     ],
   },
@@ -17,10 +26,22 @@ export const SITE_PAGES: readonly SitePage[] = [
     path: '/terms',
     title: 'Terms of use',
     sections: [
-      ['Who may join', 'The service is for adults looking for a life partner: brides of at least 18 and grooms of at least 21 years of age.'],
-      ['Your profile', 'Tell the truth about yourself. Keep contact details out of your profile text: members reach you through contact reveal.'],
-      ['Paid plans', 'A plan runs for the days it names from the day it starts; a plan bought while another runs starts when that one ends.'],
-      ['Conduct', 'Be respectful. Members who harass others, or ask for money, are removed. Report a profile from its page and staff will look into it.'],
+      [
+        'Who may join',
+        'The service is for adults looking for a life partner: brides of at least 18 and grooms of at least 21 years of age.',
+      ],
+      [
+        'Your profile',
+        'Tell the truth about yourself. Keep contact details out of your profile text: members reach you through contact reveal.',
+      ],
+      [
+        'Paid plans',
+        'A plan runs for the days it names from the day it starts; a plan bought while another runs starts when that one ends.',
+      ],
+      [
+        'Conduct',
+        'Be respectful. Members who harass others, or ask for money, are removed. Report a profile from its page and staff will look into it.',
+      ],
     ],
   },
 ];

@@ -8,7 +8,16 @@ export const TICKET_FILE_FOLDER = 'ticket-files';
 export type NewTicket = { category: string; subject: string; body: string };
 export type StoredFile = { file: string; fileType: string };
 
-export type TicketRow = { id: string; public_id: string; category: string; subject: string; body: string; status: string; created_at: string; updated_at: string };
+export type TicketRow = {
+  id: string;
+  public_id: string;
+  category: string;
+  subject: string;
+  body: string;
+  status: string;
+  created_at: string;
+  updated_at: string;
+};
 
 // Short enough to read out on the phone, with no 0/O or 1/I to mix up.
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

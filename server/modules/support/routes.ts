@@ -1,14 +1,14 @@
-import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { createTicket, storeContactMessage, TICKET_FILE_FOLDER, ticketsOf, type NewTicket } from './queries';
+import { JsonOrForm, Ok } from '../../../contract/schema';
+import { ContactBody, MAX_ATTACHMENTS, NewTicketBody, TicketCreated, TicketsReply } from '../../../contract/support';
 import { fail } from '../../errors';
 import type { ServiceModule } from '../../lib/module';
 import { RateLimiter } from '../../lib/rateLimit';
-import { JsonOrForm, Ok } from '../../../contract/schema';
 import { allowForms, readImageForm, removeUpload, saveUpload, type UploadedImage } from '../../lib/uploads';
 import { formFields } from '../../lib/validation';
 import { leaveAlert } from '../alerts/queries';
-import { createTicket, storeContactMessage, TICKET_FILE_FOLDER, ticketsOf, type NewTicket } from './queries';
-import { ContactBody, MAX_ATTACHMENTS, NewTicketBody, TicketCreated, TicketsReply } from '../../../contract/support';
 
 const HOUR = 60 * 60 * 1000;
 

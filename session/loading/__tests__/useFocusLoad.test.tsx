@@ -1,11 +1,9 @@
-import { ReloadLayout } from '@test/reloadLayout';
-import { router, type Href } from 'expo-router';
-
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
+import { router, type Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-
+import { ReloadLayout } from '@test/reloadLayout';
 import { useReloadPage, useReloadTick } from '../../reload';
 import { useFocusLoad } from '../useFocusLoad';
 

@@ -1,10 +1,9 @@
-import { deferred, type Deferred } from '@test/deferred';
-import { ReloadLayout } from '@test/reloadLayout';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-
+import { deferred, type Deferred } from '@test/deferred';
+import { ReloadLayout } from '@test/reloadLayout';
 import { useLoad } from '../useLoad';
 
 // These draw real routes: the real router, not the setup's fake.

@@ -1,8 +1,7 @@
-import { ReloadLayout } from '@test/reloadLayout';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-
+import { ReloadLayout } from '@test/reloadLayout';
 import { usePollingLoad } from '../usePollingLoad';
 
 // These draw real routes: the real router, not the setup's fake.

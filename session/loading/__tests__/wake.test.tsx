@@ -1,8 +1,14 @@
-import { bringToForeground, foregroundListeners, loseNetwork, regainNetwork, resetForeground, sendToBackground } from '@app/platform/__fakes__/foreground';
-import { fakeRouter } from '@test/fakeRouter';
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-
+import {
+  bringToForeground,
+  foregroundListeners,
+  loseNetwork,
+  regainNetwork,
+  resetForeground,
+  sendToBackground,
+} from '@app/platform/__fakes__/foreground';
+import { fakeRouter } from '@test/fakeRouter';
 import { useLoad } from '../useLoad';
 import { usePollingLoad } from '../usePollingLoad';
 

@@ -1,12 +1,11 @@
-import glyphs from '@app/ui/icons/glyphs.json';
 import { router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-
+import type { AlertsRecord, ConversationSummary, ListReply, MeRecord } from '@app/client';
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { useChrome, useFocusLoad } from '@app/session';
-import type { AlertsRecord, ConversationSummary, ListReply, MeRecord } from '@app/client';
+import glyphs from '@app/ui/icons/glyphs.json';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';
 import { latestFake, setUpFakeClient, type StoreClient } from '@test/sessionClient';

@@ -1,7 +1,7 @@
-import { badgeText, unreadTotal } from '../counts';
+import type { MeRecord } from '@app/client';
 import { activeTab } from '../../routeTable';
 import { avatarInitial, avatarPath } from '../avatar';
-import type { MeRecord } from '@app/client';
+import { badgeText, unreadTotal } from '../counts';
 
 describe('activeTab', () => {
   it.each([

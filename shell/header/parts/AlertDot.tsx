@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { colors } from '@app/ui/theme';
 
 /** The small red dot with a white ring at the bell's upper right. */

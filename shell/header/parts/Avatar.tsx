@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text } from 'react-native';
-
 import { TouchTarget } from '@app/ui';
 import { colors, fontSize } from '@app/ui/theme';
 import { CIRCLE_SIZE } from './CircleButton';

@@ -1,8 +1,7 @@
-import { Icon, type IconName } from '@app/ui/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { TouchTarget } from '@app/ui';
+import { Icon, type IconName } from '@app/ui/icons';
 import { colors } from '@app/ui/theme';
 
 type Props = {
@@ -22,7 +21,11 @@ export function CircleButton({ label, onPress, icon, children }: Props) {
       face={(pressed) => [styles.circle, pressed && styles.pressed]}
     >
       <Icon name={icon} size={20} color={colors.red} />
-      {children ? <View style={StyleSheet.absoluteFill} pointerEvents="none">{children}</View> : null}
+      {children ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {children}
+        </View>
+      ) : null}
     </TouchTarget>
   );
 }

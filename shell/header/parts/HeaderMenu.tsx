@@ -1,7 +1,6 @@
-import { Icon, type IconName } from '@app/ui/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { Icon, type IconName } from '@app/ui/icons';
 import { colors, fontSize, radius } from '@app/ui/theme';
 
 export type MenuEntry = {

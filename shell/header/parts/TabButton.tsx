@@ -1,6 +1,5 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { Icon } from '@app/ui/icons';
 import { colors, fontSize, radius } from '@app/ui/theme';
 import type { Tab } from '../tabs';
 
@@ -36,7 +35,14 @@ export function TabButton({ tab, active, badge, onPress }: Props) {
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  pill: { flexDirection: 'column-reverse', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.md, minWidth: 60 },
+  pill: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: radius.md,
+    minWidth: 60,
+  },
   activePill: { backgroundColor: colors.brand },
   label: { color: colors.faintText, fontSize: fontSize.tiny, fontWeight: '600', marginTop: 2 },
   activeLabel: { color: colors.white },

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
 import { ErrorGate } from '../ErrorGate';
 
 function Boom({ failure }: { failure: unknown }): React.JSX.Element {

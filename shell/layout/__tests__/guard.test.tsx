@@ -1,5 +1,4 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-
 import type { Session } from '@app/client';
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
 import { sessionFor } from '@test/fakeClient';

@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
-
 import { ROUTES } from '../../routeTable';
 
 const ROOT = join(__dirname, '../../..');

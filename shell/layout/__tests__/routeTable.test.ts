@@ -1,6 +1,5 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
 import { guardTarget, NO_CHROME_PATHS, ROOT_PATHS, ROUTES, segmentsFor, STACK_SCREENS, TAB_SCREENS } from '../../routeTable';
 
 const ROUTES_DIR = join(__dirname, '..', '..', '..', 'routes');
@@ -22,9 +21,25 @@ it('names every route file once, and nothing that has no file', () => {
 
 it('declares the stack and tab screens in the order a cold start and the tab group expect', () => {
   expect(STACK_SCREENS).toEqual([
-    'index', '(tabs)', 'login', 'staff-login', 'staff-desk', 'register', 'onboarding', 'profile/[id]',
-    'chat/[id]', 'billing', 'favorites', 'ignored', 'blocked', 'views', 'preferences', 'complaints',
-    'alerts', 'contact', 'legal',
+    'index',
+    '(tabs)',
+    'login',
+    'staff-login',
+    'staff-desk',
+    'register',
+    'onboarding',
+    'profile/[id]',
+    'chat/[id]',
+    'billing',
+    'favorites',
+    'ignored',
+    'blocked',
+    'views',
+    'preferences',
+    'complaints',
+    'alerts',
+    'contact',
+    'legal',
   ]);
   expect(TAB_SCREENS).toEqual(['home', 'matches', 'search', 'inbox', 'chat', 'account']);
 });
@@ -32,7 +47,25 @@ it('declares the stack and tab screens in the order a cold start and the tab gro
 it.each([
   ['none', ['index', 'login', 'staff-login', 'register', 'contact', 'legal']],
   ['staff', ['staff-login', 'staff-desk']],
-  ['member', ['(tabs)', 'onboarding', 'profile', 'chat', 'billing', 'favorites', 'ignored', 'blocked', 'views', 'preferences', 'complaints', 'alerts', 'contact', 'legal']],
+  [
+    'member',
+    [
+      '(tabs)',
+      'onboarding',
+      'profile',
+      'chat',
+      'billing',
+      'favorites',
+      'ignored',
+      'blocked',
+      'views',
+      'preferences',
+      'complaints',
+      'alerts',
+      'contact',
+      'legal',
+    ],
+  ],
 ] as const)('a %s user may stay exactly on %j', (kind, segments) => {
   expect(segmentsFor(kind)).toEqual(segments);
 });
@@ -46,8 +79,6 @@ it.each([
 });
 
 it('draws the member chrome and the back button where members need them', () => {
-  expect([...NO_CHROME_PATHS].sort()).toEqual(
-    ['/', '/login', '/register', '/contact', '/legal', '/staff-login', '/staff-desk'].sort(),
-  );
+  expect([...NO_CHROME_PATHS].sort()).toEqual(['/', '/login', '/register', '/contact', '/legal', '/staff-login', '/staff-desk'].sort());
   expect([...ROOT_PATHS].sort()).toEqual(['/home', '/matches', '/search', '/inbox', '/chat', '/account'].sort());
 });

@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-
 import { ROUTES } from '../../routeTable';
 import { RootLayout } from '../RootLayout';
 import { TabsLayout } from '../TabsLayout';

@@ -1,10 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-
-import { useReloadTick } from '@app/session';
-
 import type { Session } from '@app/client';
 import { secureStoreFake } from '@app/platform/__fakes__/secureStore';
+import { useReloadTick } from '@app/session';
 import { sessionFor } from '@test/fakeClient';
 import { appFiles } from './routerFiles';
 

@@ -1,8 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { ROUTES } from '@app/shell/routeTable';
-
 import { areaOf, routeCases, routesOf } from '../routeCases';
 
 const ROOT = join(__dirname, '..', '..', '..');

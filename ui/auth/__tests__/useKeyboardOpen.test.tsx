@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-
 import type { KeyboardListener } from '@app/platform/keyboard';
 import { useKeyboardOpen } from '../useKeyboardOpen';
 

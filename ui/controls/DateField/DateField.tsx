@@ -1,24 +1,14 @@
-import { Icon } from '../../icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { DatePicker } from '@app/platform/datePicker';
 import { hideKeyboard } from '@app/platform/keyboard';
+import { Icon } from '../../icons';
+import { colors, fontSize, space } from '../../theme';
 import { ErrorText } from '../ErrorText';
 import { Field } from '../Field';
 import { inputBox } from '../inputBox';
 import { TouchTarget } from '../TouchTarget';
-import { colors, fontSize, space } from '../../theme';
-import {
-  clampDate,
-  earliestDate,
-  fromIsoDate,
-  isoToDisplay,
-  pretty,
-  startOfToday,
-  toIsoDate,
-  yearsAgo,
-} from './dates';
+import { clampDate, earliestDate, fromIsoDate, isoToDisplay, pretty, startOfToday, toIsoDate, yearsAgo } from './dates';
 import { dobError, parseDob } from './dob';
 import { formatTyping } from './formatTyping';
 
@@ -116,14 +106,7 @@ export function DateField({ label, value, onChange, placeholder = 'DD/MM/YYYY' }
       />
       <Text style={styles.note}>Type DD/MM/YYYY, or tap the calendar and choose the year.</Text>
       <ErrorText small text={hint} />
-      {pickerOpen && (
-        <DatePicker
-          value={pickerDate}
-          minimumDate={earliestDate()}
-          maximumDate={startOfToday()}
-          onResult={onNative}
-        />
-      )}
+      {pickerOpen && <DatePicker value={pickerDate} minimumDate={earliestDate()} maximumDate={startOfToday()} onResult={onNative} />}
     </View>
   );
 }

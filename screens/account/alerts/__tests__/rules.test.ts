@@ -1,5 +1,4 @@
 import { alertsOf as readAlerts } from '@app/client/records/member';
-
 import { alertViews, appPath, hasUnread as unreadIn } from '../rules';
 
 // What the screen draws and decides from a reply read by the client.

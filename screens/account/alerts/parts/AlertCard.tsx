@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { Card, colors, fontSize } from '@app/ui';
 import type { AlertView } from '../rules';
 

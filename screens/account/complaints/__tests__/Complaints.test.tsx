@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TicketRecord } from '@app/client';
+import { FAILURE_WORDS } from '@app/client';
 import { ticketsOf } from '@app/client/records/member';
 import { nextPick, pickCalls, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { deferred } from '@test/deferred';
@@ -7,12 +8,18 @@ import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Complaints } from '../Complaints';
-import { FAILURE_WORDS } from '@app/client';
 
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 jest.mock('@app/ui/controls/SingleSelect', () => ({ SingleSelect: jest.requireActual('@test/pickers').FakeSingleSelect }));
 
-const TICKET = { id: 't1', subject: 'Charged twice', publicId: 'TKT-AB12CD', category: 'Payment', status: 'OPEN', attachments: [{ id: 'f' }] };
+const TICKET = {
+  id: 't1',
+  subject: 'Charged twice',
+  publicId: 'TKT-AB12CD',
+  category: 'Payment',
+  status: 'OPEN',
+  attachments: [{ id: 'f' }],
+};
 
 const image = (n: number) => ({ uri: `file:///shot${n}.png`, name: n === 2 ? '' : `shot${n}.png`, type: n === 2 ? '' : 'image/png' });
 

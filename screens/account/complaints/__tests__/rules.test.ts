@@ -1,6 +1,5 @@
 import type { FilePart } from '@app/client';
 import { ticketsOf as readTickets } from '@app/client/records/member';
-
 import { addAttachments, removeAttachment, ticketLine, ticketViews } from '../rules';
 
 const ticketsOf = (reply: unknown) => ticketViews(readTickets(reply));

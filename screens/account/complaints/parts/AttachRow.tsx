@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { inputBox, space, UploadRow } from '@app/ui';
 
 /** The "Supporting documents" label and the row that opens the picker. */

@@ -1,8 +1,7 @@
-import { Icon } from '@app/ui/icons';
 import { Image, StyleSheet, View } from 'react-native';
-
 import type { FilePart } from '@app/client';
 import { colors, radius, space, TouchTarget } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 type Props = { attachments: readonly FilePart[]; onRemove: (index: number) => void };
 

@@ -17,7 +17,10 @@ describe('Contact', () => {
     await fireEvent.changeText(screen.getByLabelText('Name'), ' Ravi ');
     await fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(api.contact).toHaveBeenCalledWith({ name: ' Ravi ', email: '', phone: '', topic: 'App', message: 'Hello' }, { key: expect.any(String) });
+    expect(api.contact).toHaveBeenCalledWith(
+      { name: ' Ravi ', email: '', phone: '', topic: 'App', message: 'Hello' },
+      { key: expect.any(String) },
+    );
     expect(await screen.findByText('Message sent.')).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe(' Ravi ');
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ServiceError, type MeRecord } from '@app/client';
+import { FAILURE_WORDS } from '@app/client';
 import { ownAccountOf } from '@app/client/records/member';
 import { meOf } from '@app/client/records/readProfile';
 import { nextPick, resetPicker, pickCalls } from '@app/platform/__fakes__/imagePicker';
@@ -8,7 +9,6 @@ import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Account } from '../Account';
-import { FAILURE_WORDS } from '@app/client';
 
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
 
@@ -23,7 +23,15 @@ const PHOTOS = [
 function account(extra: { photos?: unknown[]; deactivatedAt?: string | null } = {}): MeRecord {
   return readAccount({
     user: { id: 'u1', email: 'asha@example.in', deactivatedAt: extra.deactivatedAt ?? null },
-    profile: { displayName: 'Asha Rao', age: 29, city: 'Pune', profession: 'Engineer', approved: true, completeness: 65, photos: extra.photos ?? [] },
+    profile: {
+      displayName: 'Asha Rao',
+      age: 29,
+      city: 'Pune',
+      profession: 'Engineer',
+      approved: true,
+      completeness: 65,
+      photos: extra.photos ?? [],
+    },
     entitlements: { planName: 'Gold', interestsRemaining: 7, contactCreditsLeft: 3 },
   });
 }
@@ -107,7 +115,10 @@ describe('Account', () => {
     it('sends the passwords as typed and empties the fields on success', async () => {
       const { api } = await open();
       await type(' old pass ', 'new-pass-1', 'new-pass-1');
-      expect(api.changePassword).toHaveBeenCalledWith({ currentPassword: ' old pass ', password: 'new-pass-1' }, { key: expect.any(String) });
+      expect(api.changePassword).toHaveBeenCalledWith(
+        { currentPassword: ' old pass ', password: 'new-pass-1' },
+        { key: expect.any(String) },
+      );
       expect(await passwordGroup().findByText('Password updated.')).toBeTruthy();
       expect(field('Current password').props.value).toBe('');
       expect(field('Confirm new password').props.value).toBe('');
@@ -212,7 +223,10 @@ describe('Account', () => {
       await fireEvent.press(button('Upload photo'));
       expect(await screen.findByText('Photo uploaded.')).toBeTruthy();
       expect(pickCalls).toEqual([{ quality: 0.7 }]);
-      expect(api.uploadPhoto).toHaveBeenCalledWith({ uri: 'file:///pick.jpg', name: 'upload.jpg', type: 'image/jpeg' }, { key: expect.any(String) });
+      expect(api.uploadPhoto).toHaveBeenCalledWith(
+        { uri: 'file:///pick.jpg', name: 'upload.jpg', type: 'image/jpeg' },
+        { key: expect.any(String) },
+      );
       await waitFor(() => expect(api.me).toHaveBeenCalledTimes(2));
     });
 
@@ -221,7 +235,9 @@ describe('Account', () => {
       nextPick([{ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }]);
       await fireEvent.press(button('Upload ID'));
       expect(await screen.findByText('ID sent for review.')).toBeTruthy();
-      expect(api.uploadId).toHaveBeenCalledWith({ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }, 'AADHAAR', { key: expect.any(String) });
+      expect(api.uploadId).toHaveBeenCalledWith({ uri: 'file:///id.png', name: 'id.png', type: 'image/png' }, 'AADHAAR', {
+        key: expect.any(String),
+      });
     });
 
     it('says nothing when the picker is cancelled, and shows a refusal or "Upload failed"', async () => {

@@ -1,6 +1,5 @@
 import { ownAccountOf } from '@app/client/records/member';
 import { meOf } from '@app/client/records/readProfile';
-
 import { accountView as viewOf, factsLine, passwordError, PASSWORDS_DIFFER, PASSWORD_TOO_SHORT } from '../rules';
 
 // The view as the tab draws it from a reply read by the client.

@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize, radius, SkeletonLine, space, TouchTarget } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 type Props = {
   /** The account's reply has come; until then the name, facts and badges are bars, not defaults. */

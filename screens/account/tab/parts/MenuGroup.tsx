@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { Card, colors, fontSize, space } from '@app/ui';
 import type { IconName } from '@app/ui/icons';
 import { Row } from './Row';
@@ -17,7 +16,9 @@ export function MenuGroup({ title, rows, children }: Props) {
         {title.toUpperCase()}
       </Text>
       <Card>
-        {rows?.map((row, i) => <Row key={row.label} {...row} last={i === rows.length - 1} />)}
+        {rows?.map((row, i) => (
+          <Row key={row.label} {...row} last={i === rows.length - 1} />
+        ))}
         {children}
       </Card>
     </View>

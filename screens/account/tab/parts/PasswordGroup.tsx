@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-
 import { Button, ErrorText, Field, Note, space } from '@app/ui';
 
 type Props = {
@@ -32,13 +31,7 @@ export function PasswordGroup({ busy, error, notice, onSubmit }: Props) {
     <View style={{ gap: space.sm }} testID="password-group">
       <Field label="Current password" value={current} onChangeText={setCurrent} autoComplete="current-password" {...hidden} />
       <Field label="New password" value={next} onChangeText={setNext} autoComplete="new-password" {...hidden} />
-      <Field
-        label="Confirm new password"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        autoComplete="new-password"
-        {...hidden}
-      />
+      <Field label="Confirm new password" value={confirmation} onChangeText={setConfirmation} autoComplete="new-password" {...hidden} />
       <Button label="Update password" busy={busy} onPress={submit} />
       <ErrorText text={error} />
       <Note text={notice} />

@@ -1,5 +1,4 @@
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-
 import { colors, withAlpha } from '@app/ui';
 
 type Props = { url: string | null; onClose: () => void };

@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { colors, fittingPhotoPath, fontSize, radius, space, TouchTarget } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import type { OwnPhoto } from '../rules';
 
 type Props = {
@@ -29,11 +28,7 @@ export function PhotoStrip({ photos, media, onPreview, onSetPrimary, onDelete, o
           const n = i + 1;
           return (
             <View key={photo.id} style={styles.tile} testID="photo-tile">
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`View photo ${n}`}
-                onPress={() => uri && onPreview(uri)}
-              >
+              <Pressable accessibilityRole="button" accessibilityLabel={`View photo ${n}`} onPress={() => uri && onPreview(uri)}>
                 {uri ? <Image source={{ uri }} style={styles.image} /> : <View style={[styles.image, styles.blank]} />}
               </Pressable>
               <TouchTarget

@@ -1,8 +1,6 @@
-import { Icon, type IconName } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize, radius, space } from '@app/ui';
-
+import { Icon, type IconName } from '@app/ui/icons';
 
 type Props = {
   label: string;

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { Card, colors, fontSize, SkeletonLine } from '@app/ui';
 
 type StatProps = { value: string; label: string };

@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { Card, colors, fontSize, space } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 export function UpgradeCard({ onPress }: { onPress: () => void }) {
   return (

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ServiceError , FAILURE_WORDS } from '@app/client';
-
+import { ServiceError, FAILURE_WORDS } from '@app/client';
+import { orderOf, paymentMethodsOf, plansOf, quoteOf, type OrderRecord } from '@app/client/records/billing';
+import { checkoutOpens, failCheckout, payCheckout, resetCheckout } from '@app/platform/__fakes__/checkout';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
 import { renderScreen } from '@test/renderScreen';
-import { checkoutOpens, failCheckout, payCheckout, resetCheckout } from '@app/platform/__fakes__/checkout';
 import { Billing } from '../Billing';
-import { orderOf, paymentMethodsOf, plansOf, quoteOf, type OrderRecord } from '@app/client/records/billing';
-
 import { billingStubs, FREE_ME, GOLD_ME, METHODS, PLANS, readMe } from './fixtures';
 
 jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
@@ -86,7 +84,10 @@ describe('plans', () => {
   });
 
   it('reads "Payment under review" with the pending payment’s plan', async () => {
-    const me = { ...FREE_ME, invoices: [{ id: 'i2', planName: 'Silver', amountInr: 599, method: 'UPI', createdAt: '2026-01-02T00:00:00Z', status: 'PENDING' }] };
+    const me = {
+      ...FREE_ME,
+      invoices: [{ id: 'i2', planName: 'Silver', amountInr: 599, method: 'UPI', createdAt: '2026-01-02T00:00:00Z', status: 'PENDING' }],
+    };
     await show(billingStubs(me));
     const status = within(screen.getByTestId('status-card'));
     expect(status.getByText('PAYMENT UNDER REVIEW')).toBeTruthy();
@@ -110,7 +111,10 @@ describe('coupon', () => {
   });
 
   it('clears the quote when a later one fails', async () => {
-    const quote = jest.fn().mockResolvedValueOnce(quoteOf({ amountInr: 199 })).mockRejectedValueOnce(new Error('The coupon X has expired.'));
+    const quote = jest
+      .fn()
+      .mockResolvedValueOnce(quoteOf({ amountInr: 199 }))
+      .mockRejectedValueOnce(new Error('The coupon X has expired.'));
     await show({ ...billingStubs(), quote });
     await fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(await screen.findByText('Payable ₹199')).toBeTruthy();
@@ -125,7 +129,9 @@ describe('paying online', () => {
     const me = jest
       .fn()
       .mockResolvedValueOnce(readMe(FREE_ME))
-      .mockResolvedValue(readMe({ ...GOLD_ME, subscription: { plan: { id: 'basic', name: 'Basic' } }, entitlements: { paid: true, planName: 'Basic' } }));
+      .mockResolvedValue(
+        readMe({ ...GOLD_ME, subscription: { plan: { id: 'basic', name: 'Basic' } }, entitlements: { paid: true, planName: 'Basic' } }),
+      );
     const { api } = await show({
       ...billingStubs(),
       me,
@@ -134,7 +140,10 @@ describe('paying online', () => {
     });
     await fireEvent.press(card('basic').getByRole('button', { name: 'Pay with Razorpay' }));
     expect(await screen.findByText('Membership is active.')).toBeTruthy();
-    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_1', paymentId: 'dev_payment', signature: 'dev_signature' }, expect.objectContaining({ key: expect.any(String) }));
+    expect(api.verifyPayment).toHaveBeenCalledWith(
+      { planId: 'basic', orderId: 'order_1', paymentId: 'dev_payment', signature: 'dev_signature' },
+      expect.objectContaining({ key: expect.any(String) }),
+    );
     expect(checkoutOpens).toHaveLength(0);
     expect(await card('basic').findByText('This is your active membership.')).toBeTruthy();
   });
@@ -161,9 +170,19 @@ describe('paying online', () => {
     expect(screen.getByLabelText('Coupon')).toBeEnabled();
 
     await act(async () => order.resolve(orderOf({ orderId: 'order_9', keyId: 'rzp_key', amount: 29900 })));
-    expect(checkoutOpens[0].options).toEqual({ key: 'rzp_key', amount: 29900, currency: 'INR', order_id: 'order_9', name: 'Vorelan', description: 'Basic' });
+    expect(checkoutOpens[0].options).toEqual({
+      key: 'rzp_key',
+      amount: 29900,
+      currency: 'INR',
+      order_id: 'order_9',
+      name: 'Vorelan',
+      description: 'Basic',
+    });
     await act(async () => payCheckout({ razorpay_order_id: 'order_9', razorpay_payment_id: 'pay_9', razorpay_signature: 'sig_9' }));
-    expect(api.verifyPayment).toHaveBeenCalledWith({ planId: 'basic', orderId: 'order_9', paymentId: 'pay_9', signature: 'sig_9' }, expect.objectContaining({ key: expect.any(String) }));
+    expect(api.verifyPayment).toHaveBeenCalledWith(
+      { planId: 'basic', orderId: 'order_9', paymentId: 'pay_9', signature: 'sig_9' },
+      expect.objectContaining({ key: expect.any(String) }),
+    );
     expect(await screen.findByText('Membership is active.')).toBeTruthy();
   });
 
@@ -183,7 +202,10 @@ describe('paying online', () => {
 });
 
 it('offers no checkout button when online payment is off', async () => {
-  await show({ ...billingStubs(), paymentMethods: async () => paymentMethodsOf({ methods: { ...METHODS.methods, razorpayEnabled: false } }) });
+  await show({
+    ...billingStubs(),
+    paymentMethods: async () => paymentMethodsOf({ methods: { ...METHODS.methods, razorpayEnabled: false } }),
+  });
   expect(screen.queryByText('Pay with Razorpay')).toBeNull();
   expect(card('basic').getByText('I have paid')).toBeTruthy();
 });
@@ -234,7 +256,10 @@ describe('a payment whose reply was lost', () => {
   });
 
   it('a refused payment makes a new order on the next tap', async () => {
-    const verifyPayment = jest.fn().mockRejectedValueOnce(new ServiceError('Payment could not be verified.', 400)).mockResolvedValue({ ok: true });
+    const verifyPayment = jest
+      .fn()
+      .mockRejectedValueOnce(new ServiceError('Payment could not be verified.', 400))
+      .mockResolvedValue({ ok: true });
     const { api } = await show({ ...billingStubs(), createOrder: demoOrder, verifyPayment });
     await pay();
     expect(await screen.findByText('Payment could not be verified.')).toBeTruthy();

@@ -1,9 +1,8 @@
 import { paymentMethodsOf } from '@app/client/records/billing';
-
+import { readMe } from './fixtures';
 import { accountView as viewOf } from '../rules/account';
 import { paymentDate, statusPill, upcomingLine } from '../rules/history';
 import { methodsOf as methodsViewOf } from '../rules/methods';
-import { readMe } from './fixtures';
 
 // The views as the screen draws them from a reply read by the client.
 const accountView = (reply: object | undefined) => viewOf(reply === undefined ? undefined : readMe(reply));
@@ -11,7 +10,12 @@ const methodsOf = (reply: object | undefined) => methodsViewOf(reply === undefin
 
 describe('accountView', () => {
   it.each([
-    ['the entitlements name first', { entitlements: { planName: 'Gold', paid: true }, subscription: { plan: { name: 'Silver' } } }, 'Gold', true],
+    [
+      'the entitlements name first',
+      { entitlements: { planName: 'Gold', paid: true }, subscription: { plan: { name: 'Silver' } } },
+      'Gold',
+      true,
+    ],
     ['the subscription name second', { entitlements: { paid: true }, subscription: { plan: { name: 'Silver' } } }, 'Silver', true],
     ['Free without either, and not paid', { entitlements: { paid: true } }, 'Free', false],
     ['no account', undefined, 'Free', false],
@@ -26,7 +30,11 @@ describe('accountView', () => {
   });
 
   it.each([
-    ['a plan that waits', { upcoming: { plan: { name: 'Gold' }, startsAt: '2027-03-12T04:00:00.000Z' } }, { planName: 'Gold', startsAt: '2027-03-12T04:00:00.000Z' }],
+    [
+      'a plan that waits',
+      { upcoming: { plan: { name: 'Gold' }, startsAt: '2027-03-12T04:00:00.000Z' } },
+      { planName: 'Gold', startsAt: '2027-03-12T04:00:00.000Z' },
+    ],
     ['none', { upcoming: null }, undefined],
     ['a waiting plan without a name', { upcoming: { plan: {}, startsAt: '2027-03-12T04:00:00.000Z' } }, undefined],
   ])('reads %s after the plan in force', (_, me, upcoming) => {

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { deferred } from '@test/deferred';
-import { fakeClient, type Stubs } from '@test/fakeClient';
-import { renderScreen } from '@test/renderScreen';
+import { orderOf, plansOf } from '@app/client/records/billing';
 import { checkoutOpens, resetCheckout } from '@app/platform/__fakes__/checkout';
 import { nextPick, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { openedUrls, resetLinks } from '@app/platform/__fakes__/linking';
+import { deferred } from '@test/deferred';
+import { fakeClient, type Stubs } from '@test/fakeClient';
+import { renderScreen } from '@test/renderScreen';
 import { Billing } from '../Billing';
-import { orderOf, plansOf } from '@app/client/records/billing';
-
 import { billingStubs, PLANS } from './fixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@test/fakeRouter'));
@@ -28,7 +26,8 @@ async function show(stubs: Stubs = {}) {
   const api = fakeClient({
     ...billingStubs(),
     quote,
-    createOrder: async (planId, coupon) => orderOf({ orderId: 'order_1', keyId: '', amount: (priceOf(planId) - (coupon ? 100 : 0)) * 100, dev: true }),
+    createOrder: async (planId, coupon) =>
+      orderOf({ orderId: 'order_1', keyId: '', amount: (priceOf(planId) - (coupon ? 100 : 0)) * 100, dev: true }),
     verifyPayment: async () => ({ ok: true }),
     payOffline: async () => ({ ok: true }),
     ...stubs,

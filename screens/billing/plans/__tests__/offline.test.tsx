@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
-import { deferred } from '@test/deferred';
-import { decodeQrPath } from '@test/qrDecode';
-import { fakeClient, type Stubs } from '@test/fakeClient';
-import { renderScreen } from '@test/renderScreen';
+import { paymentMethodsOf } from '@app/client/records/billing';
 import { copied, resetClipboard, shared, withoutClipboard } from '@app/platform/__fakes__/clipboard';
 import { nextPick, pickCalls, resetPicker } from '@app/platform/__fakes__/imagePicker';
 import { openedUrls, refuseLinks, resetLinks, setOpenable } from '@app/platform/__fakes__/linking';
+import { deferred } from '@test/deferred';
+import { fakeClient, type Stubs } from '@test/fakeClient';
+import { decodeQrPath } from '@test/qrDecode';
+import { renderScreen } from '@test/renderScreen';
 import { Billing } from '../Billing';
-import { paymentMethodsOf } from '@app/client/records/billing';
-
 import { billingStubs, FREE_ME, METHODS, readMe } from './fixtures';
 
 jest.mock('@app/platform/checkout', () => jest.requireActual('@app/platform/__fakes__/checkout'));
@@ -67,7 +65,10 @@ describe('reporting a payment', () => {
     const api = await show({ payOffline: async () => ({ ok: true }) });
     await fireEvent.changeText(basic().getByLabelText('Payment reference / UTR'), '  NEFT998 ');
     await fireEvent.press(basic().getByRole('button', { name: 'I paid by bank' }));
-    expect(api.payOffline).toHaveBeenCalledWith({ planId: 'basic', method: 'BANK', reference: 'NEFT998', coupon: '', receipt: undefined }, expect.objectContaining({ key: expect.any(String) }));
+    expect(api.payOffline).toHaveBeenCalledWith(
+      { planId: 'basic', method: 'BANK', reference: 'NEFT998', coupon: '', receipt: undefined },
+      expect.objectContaining({ key: expect.any(String) }),
+    );
     expect(await screen.findByText('Payment sent. Staff will confirm it.')).toBeTruthy();
   });
 
@@ -81,7 +82,11 @@ describe('reporting a payment', () => {
     await fireEvent.changeText(basic().getByLabelText('Payment reference / UTR'), 'UTR777');
     await fireEvent.press(basic().getByRole('button', { name: 'I have paid' }));
     expect(api.payOffline).toHaveBeenCalledWith(
-      expect.objectContaining({ method: 'UPI', reference: 'UTR777', receipt: { uri: 'file:///upi.png', name: 'gpay-receipt.png', type: 'image/png' } }),
+      expect.objectContaining({
+        method: 'UPI',
+        reference: 'UTR777',
+        receipt: { uri: 'file:///upi.png', name: 'gpay-receipt.png', type: 'image/png' },
+      }),
       expect.objectContaining({ key: expect.any(String) }),
     );
     expect(basic().getByRole('button', { name: 'Saving…' })).toBeDisabled();

@@ -1,8 +1,7 @@
 import { plansOf as readPlans } from '@app/client/records/billing';
-
+import { readMe } from './fixtures';
 import { accountView as viewOf, isCurrentPlan, ownedPlanIdOf } from '../rules/account';
 import { amountFor, couponFor, isFeatured, isOwnedPlan, nextSelection, normalisedPlanName, plansOnSale, type Plan } from '../rules/plans';
-import { readMe } from './fixtures';
 
 // The plans on sale and the account as the screen has them from replies read by the client.
 const plansOf = (reply: unknown) => plansOnSale(readPlans(reply));

@@ -1,5 +1,4 @@
 import { decodeQrPath } from '@test/qrDecode';
-
 import { qrModules, qrPath } from '../rules/qr';
 import { upiLink } from '../rules/upi';
 

@@ -1,12 +1,23 @@
 import * as fc from 'fast-check';
-
 import { generatedQr, upiLink, upiNote } from '../rules/upi';
 
 describe('upiLink', () => {
   it.each([
-    ['whole rupees get two decimals', 'vorelan@okaxis', 999, 'Vorelan Gold', 'upi://pay?pa=vorelan@okaxis&pn=Vorelan&am=999.00&cu=INR&tn=Vorelan%20Gold'],
+    [
+      'whole rupees get two decimals',
+      'vorelan@okaxis',
+      999,
+      'Vorelan Gold',
+      'upi://pay?pa=vorelan@okaxis&pn=Vorelan&am=999.00&cu=INR&tn=Vorelan%20Gold',
+    ],
     ['half a rupee', 'vorelan@okaxis', 499.5, 'Vorelan Gold', 'upi://pay?pa=vorelan@okaxis&pn=Vorelan&am=499.50&cu=INR&tn=Vorelan%20Gold'],
-    ['an amount that is not a number', 'vorelan@okaxis', Number.NaN, 'Vorelan Gold', 'upi://pay?pa=vorelan@okaxis&pn=Vorelan&am=0.00&cu=INR&tn=Vorelan%20Gold'],
+    [
+      'an amount that is not a number',
+      'vorelan@okaxis',
+      Number.NaN,
+      'Vorelan Gold',
+      'upi://pay?pa=vorelan@okaxis&pn=Vorelan&am=0.00&cu=INR&tn=Vorelan%20Gold',
+    ],
     ['the payee trimmed, not encoded', '  pay+me@bank ', 10, 'Vorelan', 'upi://pay?pa=pay+me@bank&pn=Vorelan&am=10.00&cu=INR&tn=Vorelan'],
   ])('%s', (_, upiId, amount, note, link) => {
     expect(upiLink(upiId, amount, note)).toBe(link);
@@ -17,7 +28,11 @@ describe('upiNote', () => {
   it.each([
     ['signs become one space each, runs kept', 'Vorelan Gold (₹999 · 6 months)', 'Vorelan Gold   999   6 months'],
     ['dots, dashes and underscores stay', 'Vorelan Gold-Plus_v2.1', 'Vorelan Gold-Plus_v2.1'],
-    ['trimmed before the cut, so it may end in a space', 'Vorelan Platinum Yearly Family Plan Extra Long', 'Vorelan Platinum Yearly Family Plan Extr'],
+    [
+      'trimmed before the cut, so it may end in a space',
+      'Vorelan Platinum Yearly Family Plan Extra Long',
+      'Vorelan Platinum Yearly Family Plan Extr',
+    ],
     ['cut ends in a space', '  Vorelan abcdefghijklmnopqrstuvwxy 12345 67', 'Vorelan abcdefghijklmnopqrstuvwxy 12345 '],
     ['nothing left falls back to the name', '₹₹ ··', 'Vorelan'],
     ['one space for an emoji', 'Vorelan 💍Gold', 'Vorelan  Gold'],

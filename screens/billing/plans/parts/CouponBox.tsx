@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { Button, Field, space } from '@app/ui';
 
 type Props = { value: string; onChange: (text: string) => void; onApply: () => void };

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import type { FilePart } from '@app/client';
 import { Button, colors, Field, fontSize, space } from '@app/ui';
 import type { Methods } from '../rules/methods';
@@ -63,9 +62,7 @@ export function OfflineBlock(props: OfflineBlockProps) {
       {methods.upi ? (
         <Button label="I have paid" busy={busy} busyLabel="Saving…" disabled={disabled} onPress={() => props.onReport('UPI')} />
       ) : null}
-      {methods.bank ? (
-        <Button label="I paid by bank" tone="quiet" disabled={disabled} onPress={() => props.onReport('BANK')} />
-      ) : null}
+      {methods.bank ? <Button label="I paid by bank" tone="quiet" disabled={disabled} onPress={() => props.onReport('BANK')} /> : null}
       {props.reportLines}
     </View>
   );

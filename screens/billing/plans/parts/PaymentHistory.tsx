@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize, radius, rowBox, space } from '@app/ui';
 import type { Invoice } from '../rules/account';
 import { paymentDate, statusPill } from '../rules/history';

@@ -1,8 +1,7 @@
-import { Icon } from '@app/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize, radius, space, withAlpha } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import type { Plan } from '../rules/plans';
 
 export type PlanCardProps = {
@@ -25,23 +24,14 @@ export type PlanCardProps = {
 
 function Badge({ current, featured }: { current: boolean; featured: boolean }) {
   if (!current && !featured) return null;
-  return (
-    <Text style={[styles.badge, current ? styles.currentBadge : styles.popularBadge]}>
-      {current ? 'Current plan' : 'Popular'}
-    </Text>
-  );
+  return <Text style={[styles.badge, current ? styles.currentBadge : styles.popularBadge]}>{current ? 'Current plan' : 'Popular'}</Text>;
 }
 
 export function PlanCard({ plan, amount, struck, current, selected, featured, onSelect, checkout, lines }: PlanCardProps) {
   const frame = current ? styles.current : selected ? styles.selected : featured ? styles.featured : undefined;
   return (
     <View style={[styles.card, frame]} testID={`plan-${plan.id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        onPress={onSelect}
-        style={styles.press}
-      >
+      <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onSelect} style={styles.press}>
         <View style={styles.head}>
           <View style={styles.title}>
             <Text style={styles.name}>{plan.name}</Text>

@@ -1,5 +1,4 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-
 import { colors } from '@app/ui';
 
 export type QrDrawingProps = { side: number; path: string; size: number };

@@ -1,5 +1,4 @@
 import { colors } from '@app/ui';
-
 import type { QrDrawingProps } from './QrDrawing';
 
 /**

@@ -1,8 +1,7 @@
-import { Icon } from '@app/ui/icons';
 import { Image, StyleSheet, View } from 'react-native';
-
 import type { FilePart } from '@app/client';
 import { colors, radius, UploadRow } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 type Props = { receipt: FilePart | undefined; onPick: () => void };
 
@@ -22,9 +21,7 @@ export function ReceiptRow({ receipt, onPick }: Props) {
           )}
         </View>
       }
-      trailing={
-        <Icon name={receipt ? 'checkmark-circle' : 'add'} size={22} color={receipt ? colors.verified : colors.muted} />
-      }
+      trailing={<Icon name={receipt ? 'checkmark-circle' : 'add'} size={22} color={receipt ? colors.verified : colors.muted} />}
     />
   );
 }

@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { Card, colors, fontSize, radius, space } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import type { AccountView } from '../rules/account';
 
 /** The member's plan, or the plan of a payment that waits for staff. */
@@ -15,9 +14,7 @@ export function StatusCard({ account }: { account: AccountView }) {
       <View style={styles.body}>
         <Text style={styles.kicker}>{(pending ? 'Payment under review' : 'Current plan').toUpperCase()}</Text>
         <Text style={styles.title}>{pending ? pending.planName : account.planName}</Text>
-        <Text style={styles.line}>
-          {`${account.interestsLeft} interests left today · ${account.creditsLeft} contact credits`}
-        </Text>
+        <Text style={styles.line}>{`${account.interestsLeft} interests left today · ${account.creditsLeft} contact credits`}</Text>
       </View>
     </Card>
   );

@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { colors } from '@app/ui';
 import type { UpcomingPlan } from '../rules/account';
 import { upcomingLine } from '../rules/history';

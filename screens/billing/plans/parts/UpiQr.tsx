@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-
 import { qrServiceUrl } from '@app/client/config';
+import { QrDrawing } from './QrDrawing';
 import { qrModules, qrPath } from '../rules/qr';
 import { generatedQr } from '../rules/upi';
-import { QrDrawing } from './QrDrawing';
 
 const SIZE = 180;
 // The light border scanners look for around the code, in modules.

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { Button, colors } from '@app/ui';
-import { upiLink } from '../rules/upi';
 import { UpiQr } from './UpiQr';
+import { upiLink } from '../rules/upi';
 
 type Props = {
   upiId: string;

@@ -18,7 +18,10 @@ export function plansOnSale(plans: readonly PlanRecord[]): Plan[] {
 
 /** Trimmed, lower case, and each run of spaces, "_" and "-" as one space: Gold_Plus is gold plus. */
 export function normalisedPlanName(name: string | undefined): string {
-  return (name ?? '').trim().toLowerCase().replace(/[\s_-]+/g, ' ');
+  return (name ?? '')
+    .trim()
+    .toLowerCase()
+    .replace(/[\s_-]+/g, ' ');
 }
 
 /**

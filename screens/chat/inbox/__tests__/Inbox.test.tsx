@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { ServiceError, type AcceptedInterest, type InterestEntry } from '@app/client';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
-
 import { Inbox } from '..';
 
 const asha = { id: 'm1', displayName: 'Asha', age: 27, city: 'Pune' };
@@ -15,7 +13,7 @@ const entry = (id: string, status: string, profile = asha, conversationId = ''):
 beforeEach(() => fakeRouter.reset());
 
 it('offers Accept and Decline only under pending received interests, with each status shown', async () => {
-  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING'), entry('i2', 'ACCEPTED', bina)]) });
+  const api = fakeClient({ interests: async () => [entry('i1', 'PENDING'), entry('i2', 'ACCEPTED', bina)] });
   await renderScreen(<Inbox />, { api });
   expect(await screen.findByText('PENDING')).toBeTruthy();
   expect(screen.getByText('ACCEPTED')).toBeTruthy();
@@ -25,7 +23,7 @@ it('offers Accept and Decline only under pending received interests, with each s
 });
 
 it('opens the conversation the accept reply names, not the one the item had', async () => {
-  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING', asha, 'c-old')]) });
+  const api = fakeClient({ interests: async () => [entry('i1', 'PENDING', asha, 'c-old')] });
   api.acceptInterest.mockResolvedValue({ conversationId: 'c-new' });
   await renderScreen(<Inbox />, { api });
   await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
@@ -34,7 +32,7 @@ it('opens the conversation the accept reply names, not the one the item had', as
 });
 
 it('reloads and stays when neither the reply nor the item names a conversation', async () => {
-  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING')]) });
+  const api = fakeClient({ interests: async () => [entry('i1', 'PENDING')] });
   api.acceptInterest.mockResolvedValue({ conversationId: '' });
   await renderScreen(<Inbox />, { api });
   await fireEvent.press(await screen.findByRole('button', { name: 'Accept interest from Asha' }));
@@ -43,7 +41,7 @@ it('reloads and stays when neither the reply nor the item names a conversation',
 });
 
 it('sends one accept however often it is tapped while the first is on its way', async () => {
-  const api = fakeClient({ interests: async () => ([entry('i1', 'PENDING')]) });
+  const api = fakeClient({ interests: async () => [entry('i1', 'PENDING')] });
   const pending = deferred<AcceptedInterest>();
   api.acceptInterest.mockReturnValue(pending.promise);
   await renderScreen(<Inbox />, { api });
@@ -107,8 +105,7 @@ it('drops a late reply for a box that is no longer selected', async () => {
 
 it('shows Open chat only in the accepted box, for an item with its conversation', async () => {
   const api = fakeClient({
-    interests: async (box: string) =>
-      box === 'accepted' ? [entry('a1', 'ACCEPTED', asha, 'c9'), entry('a2', 'ACCEPTED', bina)] : [],
+    interests: async (box: string) => (box === 'accepted' ? [entry('a1', 'ACCEPTED', asha, 'c9'), entry('a2', 'ACCEPTED', bina)] : []),
   });
   await renderScreen(<Inbox />, { api });
   expect(await screen.findByText('No interests in this box.')).toBeTruthy();

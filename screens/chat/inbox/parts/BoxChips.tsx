@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, radius, size } from '@app/ui';
 import { BOXES, boxLabel, type Box } from '../rules';
 

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { useApi } from '@app/session';
 import { Button, cardPhotoPath, ErrorText, PROFILE_ROW_PHOTO, ProfileRow, space } from '@app/ui';
 import { answerable, opensChat, type Box, type InterestItem } from '../rules';
@@ -22,14 +21,24 @@ export function InterestBlock({ box, item, refusal, onOpenProfile, onAccept, onD
   const name = item.profile.displayName || 'member';
   return (
     <View style={styles.block}>
-      <ProfileRow profile={item.profile} photoUrl={path ? api.media(path) : undefined} extra={item.status} onPress={() => onOpenProfile(item)} />
+      <ProfileRow
+        profile={item.profile}
+        photoUrl={path ? api.media(path) : undefined}
+        extra={item.status}
+        onPress={() => onOpenProfile(item)}
+      />
       {answerable(box, item) ? (
         <View style={styles.answers}>
           <View style={styles.half}>
             <Button label="Accept" accessibilityLabel={`Accept interest from ${name}`} onPress={() => void onAccept(item)} />
           </View>
           <View style={styles.half}>
-            <Button label="Decline" tone="quiet" accessibilityLabel={`Decline interest from ${name}`} onPress={() => void onDecline(item)} />
+            <Button
+              label="Decline"
+              tone="quiet"
+              accessibilityLabel={`Decline interest from ${name}`}
+              onPress={() => void onDecline(item)}
+            />
           </View>
         </View>
       ) : null}

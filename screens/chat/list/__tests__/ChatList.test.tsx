@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { ServiceError } from '@app/client';
 import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
-
 import { ChatList } from '..';
 import { chatTime } from '../../shared/rules';
 
@@ -55,7 +53,9 @@ it('offers the plans after a 402 and takes the card away when a later poll succe
   await renderScreen(<ChatList />, { api });
   expect(await screen.findByText('Chat is included with a paid plan.')).toBeTruthy();
   expect(screen.queryByText('Accepted interests open a private chat here.')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Unlock conversations. Upgrade to message members you’ve connected with. View plans' }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Unlock conversations. Upgrade to message members you’ve connected with. View plans' }),
+  );
   expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
   await poll();
   expect(await screen.findByRole('button', { name: /Asha Rao/ })).toBeTruthy();

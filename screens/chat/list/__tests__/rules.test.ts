@@ -1,5 +1,4 @@
 import { conversationsOf, ServiceError } from '@app/client';
-
 import { conversationRow, listFailure } from '../rules';
 
 it.each([

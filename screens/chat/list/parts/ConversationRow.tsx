@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useApi } from '@app/session';
 import { colors, fontSize, space } from '@app/ui';
 import { Avatar } from '../../shared/parts/Avatar';
@@ -17,11 +16,7 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: C
   // Named by what it shows (name, time, last words, unread count), so the name a member hears
   // holds every word a member sees on the row.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(item.id)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(item.id)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <Avatar name={item.name} photoUrl={item.photo ? api.media(item.photo) : undefined} size={ROW_AVATAR} online={item.online} />
       <View style={styles.texts}>
         <View style={styles.top}>

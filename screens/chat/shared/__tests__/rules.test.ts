@@ -1,5 +1,4 @@
 import { ServiceError } from '@app/client';
-
 import { chatOffersPlan, chatTime, initialOf, namesPaidPlan } from '../rules';
 
 it.each([

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-
 import { colors } from '@app/ui';
 import { initialOf } from '../rules';
 

@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
-
-import { Card, colors, fontSize } from '@app/ui';
 import { href } from '@app/shell/href';
+import { Card, colors, fontSize } from '@app/ui';
 
 type UpgradeCardProps = { title: string; line: string; action: string };
 

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-
 import { ServiceError, type ThreadMessage } from '@app/client';
-import { keyboardListeners, showKeyboard, hideKeyboard } from '@app/platform/__fakes__/keyboard';
+import { FAILURE_WORDS } from '@app/client';
 import { nextPick, resetPicker } from '@app/platform/__fakes__/imagePicker';
+import { keyboardListeners, showKeyboard, hideKeyboard } from '@app/platform/__fakes__/keyboard';
 import { deferred } from '@test/deferred';
 import { fakeClient, sessionFor, type FakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
-
-import { ChatThreadView } from '../ChatThread';
 import { chatTime } from '../../shared/rules';
-import { FAILURE_WORDS } from '@app/client';
+import { ChatThreadView } from '../ChatThread';
 
 jest.mock('@app/platform/keyboard', () => jest.requireActual('@app/platform/__fakes__/keyboard'));
 jest.mock('@app/platform/imagePicker', () => jest.requireActual('@app/platform/__fakes__/imagePicker'));
@@ -106,7 +104,12 @@ it('keeps send off for blank text, and a photo then goes without words', async (
   nextPick([{ uri: 'file:///pic', name: '', type: '' }]);
   await fireEvent.press(screen.getByRole('button', { name: 'Send a photo' }));
   await act(async () => undefined);
-  expect(api.sendMessage).toHaveBeenCalledWith('c1', '', { uri: 'file:///pic', name: 'photo.jpg', type: 'image/jpeg' }, { key: expect.any(String) });
+  expect(api.sendMessage).toHaveBeenCalledWith(
+    'c1',
+    '',
+    { uri: 'file:///pic', name: 'photo.jpg', type: 'image/jpeg' },
+    { key: expect.any(String) },
+  );
 });
 
 it('posts a text once however often send is tapped while it is on its way', async () => {
@@ -132,7 +135,9 @@ it('keeps the text of a failed send and turns a refusal about membership into th
   expect(screen.getByText('Chat needs a paid plan Membership needed to send messages')).toBeTruthy();
   expect(screen.getByLabelText('Message').props.value).toBe('Hello?');
   // Its name holds every word it shows, so a member who reads the card aloud to voice control reaches it.
-  await fireEvent.press(screen.getByRole('button', { name: 'Chat needs a paid plan. Membership needed to send messages. View membership' }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Chat needs a paid plan. Membership needed to send messages. View membership' }),
+  );
   expect(fakeRouter.push).toHaveBeenCalledWith('/billing');
 });
 
@@ -148,7 +153,9 @@ it('confirms a mute until the next good poll', async () => {
 
 it('shows the mute’s confirmation in place of a failed load’s line until the next load, which tells its own words', async () => {
   const api = client();
-  api.messages.mockRejectedValueOnce(new ServiceError('Chat needs a paid plan.', 402)).mockRejectedValue(new ServiceError('The service is busy.', 503));
+  api.messages
+    .mockRejectedValueOnce(new ServiceError('Chat needs a paid plan.', 402))
+    .mockRejectedValue(new ServiceError('The service is busy.', 503));
   api.muteConversation.mockResolvedValue({});
   await draw(api);
   expect(await screen.findByText('Chat needs a paid plan')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { conversationsOf } from '@app/client';
-
 import { followsAfterScroll } from '../follow';
 import { composerHeight, hasArrived, headerFor, keyboardMargin, type Message } from '../rules';
 
@@ -24,7 +23,12 @@ it.each([
 });
 
 it('finds the header of this conversation only', () => {
-  const reply = conversationsOf({ items: [{ id: 'c1', other: { displayName: 'Asha', online: true } }, { id: 2, other: { displayName: 'Bina', online: 'yes' } }] });
+  const reply = conversationsOf({
+    items: [
+      { id: 'c1', other: { displayName: 'Asha', online: true } },
+      { id: 2, other: { displayName: 'Bina', online: 'yes' } },
+    ],
+  });
   expect(headerFor(reply, '2')).toEqual({ title: 'Bina', photo: '', online: false });
   expect(headerFor(reply, 'c3')).toBeUndefined();
   expect(headerFor(null, 'c1')).toBeUndefined();
@@ -45,7 +49,14 @@ describe('followsAfterScroll', () => {
 });
 
 describe('whether a sent message has reached the thread', () => {
-  const message = (id: string, senderId: string, body: string, mediaUrl = ''): Message => ({ id, senderId, body, mediaUrl, mediaKind: mediaUrl ? 'IMAGE' : '', createdAt: '' });
+  const message = (id: string, senderId: string, body: string, mediaUrl = ''): Message => ({
+    id,
+    senderId,
+    body,
+    mediaUrl,
+    mediaKind: mediaUrl ? 'IMAGE' : '',
+    createdAt: '',
+  });
   it.each<[string, Message[], string, boolean, string[], boolean]>([
     ['a new message of mine with the words', [message('m2', 'me', 'Namaste ')], 'Namaste', false, ['m1'], true],
     ['only the one that was there before', [message('m1', 'me', 'Namaste')], 'Namaste', false, ['m1'], false],

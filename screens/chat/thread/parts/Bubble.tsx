@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-
 import { useApi } from '@app/session';
 import { colors, fontSize, radius, space } from '@app/ui';
 import { chatTime } from '../../shared/rules';

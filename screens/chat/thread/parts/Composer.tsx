@@ -1,8 +1,7 @@
-import { Icon } from '@app/ui/icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-
 import { colors, fontSize, radius, space, TouchTarget } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { COMPOSER_MIN, composerHeight } from '../rules';
 
 type ComposerProps = {

@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize, radius, space } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 export function SafetyNotice() {
   return (

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import type { FailureLine } from '@app/client';
 import { colors, space } from '@app/ui';
 import { ThreadFailure } from './ThreadFailure';

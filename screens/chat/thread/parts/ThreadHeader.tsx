@@ -1,8 +1,7 @@
-import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { useApi } from '@app/session';
 import { colors, fontSize, SkeletonLine, space, TouchTarget } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { Avatar } from '../../shared/parts/Avatar';
 import { HEADER_AVATAR, type Header } from '../rules';
 
@@ -18,7 +17,7 @@ export function ThreadHeader({ header, onMute }: { header: Header | undefined; o
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {header.title}
             </Text>
-            {header.online ? <Text style={styles.online}>●  Online</Text> : <Text style={styles.status}>Vorelan chat</Text>}
+            {header.online ? <Text style={styles.online}>● Online</Text> : <Text style={styles.status}>Vorelan chat</Text>}
           </View>
         </>
       ) : (

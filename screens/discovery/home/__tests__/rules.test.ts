@@ -41,14 +41,14 @@ describe('membership banner', () => {
   it.each([
     ['no reply', null, 'Go Premium', 'Upgrade Now'],
     ['free', me(null, { entitlements: { paid: false, planName: 'Free' } }), 'Go Premium', 'Upgrade Now'],
-    ['paid with a plan name', me(null, { entitlements: { paid: true, planName: 'Gold' } }), 'You\'re on Gold', 'View'],
+    ['paid with a plan name', me(null, { entitlements: { paid: true, planName: 'Gold' } }), "You're on Gold", 'View'],
     [
       'paid, the name from the subscription',
       me(null, { entitlements: { paid: true, planName: '' }, subscription: { plan: { name: 'Platinum' } } }),
-      'You\'re on Platinum',
+      "You're on Platinum",
       'View',
     ],
-    ['paid without any plan name', me(null, { entitlements: { paid: true } }), 'You\'re on Free', 'View'],
+    ['paid without any plan name', me(null, { entitlements: { paid: true } }), "You're on Free", 'View'],
     ['paid as a text is not paid', me(null, { entitlements: { paid: 'true' as unknown as boolean } }), 'Go Premium', 'Upgrade Now'],
   ])('%s → %s', (_name, record, title, action) => {
     const banner = membershipOf(record && viewerOf(record));

@@ -1,12 +1,15 @@
-import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { Card, colors, radius, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 /** The completion ring, bar and link to the profile form; `percent` is already within 0 to 100. */
 export function CompletionCard({ percent, onPress }: { percent: number; onPress: () => void }) {
   return (
-    <Card onPress={onPress} accessibilityLabel={`${percent}% Complete Your Profile Add more details to get better matches.`} style={styles.card}>
+    <Card
+      onPress={onPress}
+      accessibilityLabel={`${percent}% Complete Your Profile Add more details to get better matches.`}
+      style={styles.card}
+    >
       <View style={styles.ring}>
         <Text style={styles.ringText}>{`${percent}%`}</Text>
       </View>

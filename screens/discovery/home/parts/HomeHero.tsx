@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { colors } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { HeroPicture } from '../../shared/parts/HeroPicture';
 
 export function HomeHero({ onPress }: { onPress: () => void }) {

@@ -1,16 +1,11 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, radius, space, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import type { Membership } from '../rules';
 
 export function MembershipBanner({ membership, onPress }: { membership: Membership; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.banner}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.banner}>
       <Icon name="ribbon" size={28} color={colors.gold} />
       <View style={styles.texts}>
         <Text style={styles.title}>{membership.title}</Text>

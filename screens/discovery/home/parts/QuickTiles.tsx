@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, radius, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { TILES, type Tile } from '../rules';
 
 /** The five quick actions; "Matches" is always drawn highlighted. */

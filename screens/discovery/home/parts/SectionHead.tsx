@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { colors, TouchTarget } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 export function SectionHead({ onViewAll }: { onViewAll: () => void }) {
   return (

@@ -1,9 +1,8 @@
 import type { Href } from 'expo-router';
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Card, colors, fontSize, radius } from '@app/ui';
 import { href } from '@app/shell/href';
+import { Card, colors, fontSize, radius } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 type StatIcon = 'people' | 'eye' | 'heart' | 'chatbubble-ellipses';
 

@@ -1,8 +1,7 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { ProfileCard } from '@app/client';
 import { ErrorText, HeartButton, colors, radius, withAlpha, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { firstName, isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 
@@ -23,11 +22,7 @@ export function SuggestionCard({ card, onOpen, onHeart, heartNote }: Props) {
   // a button is one control too many for screen readers.
   return (
     <View style={styles.card} testID="suggestion-card">
-      <Pressable
-        accessibilityRole="button"
-        testID="suggestion-open"
-        onPress={() => onOpen(card.id)}
-      >
+      <Pressable accessibilityRole="button" testID="suggestion-open" onPress={() => onOpen(card.id)}>
         <CardPhoto card={card} style={styles.photo} box={CARD_WIDTH} initial={first.slice(0, 1)} />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>

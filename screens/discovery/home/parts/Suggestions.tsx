@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet } from 'react-native';
-
 import type { MatchEntry, ProfileCard } from '@app/client';
 import { Empty } from '@app/ui';
 import type { HeartNotes } from '../../shared/useShortlistToggle';

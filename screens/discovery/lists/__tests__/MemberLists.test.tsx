@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { ServiceError, cardsOf, memberEntriesOf, viewsOf } from '@app/client';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
-
 import { BlockedMembers, Favorites, IgnoredProfiles, Views } from '..';
 
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
@@ -37,7 +35,9 @@ it.each([
   ['Ignored clears', IgnoredProfiles, 'ignores', { items: [] }, false],
   ['Blocked clears', BlockedMembers, 'blocks', { items: [] }, false],
 ] as const)('%s an earlier load failure after a successful load', async (_, Screen, op, reply, kept) => {
-  const api = fakeClient({ [op]: jest.fn().mockRejectedValueOnce(new ServiceError('Service down', 500)).mockImplementation(answering(op, reply)) });
+  const api = fakeClient({
+    [op]: jest.fn().mockRejectedValueOnce(new ServiceError('Service down', 500)).mockImplementation(answering(op, reply)),
+  });
   const view = await renderScreen(<Screen />, { api });
   expect(await screen.findByText('Service down')).toBeTruthy();
   await act(async () => view.reload());

@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { ProfileCard } from '@app/client';
 import { Card, colors, fontSize, radius } from '@app/ui';
-import { useCardPhotoUrl } from '../useCardPhotoUrl';
 import { memberMeta } from '../rules';
+import { useCardPhotoUrl } from '../useCardPhotoUrl';
 
 const AVATAR = 52;
 

@@ -1,5 +1,5 @@
-import { ServiceError } from '@app/client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ServiceError } from '@app/client';
 import type { MatchEntry } from '@app/client';
 import { deferred } from '@test/deferred';
 import { fakeClient } from '@test/fakeClient';
@@ -53,10 +53,7 @@ describe('Matches', () => {
 
   it('shows the selected filter’s empty text, and no empty text while an error shows', async () => {
     const second = deferred<MatchEntry[]>();
-    const matches = jest
-      .fn<Promise<MatchEntry[]>, []>()
-      .mockResolvedValueOnce([ENTRIES[0]])
-      .mockReturnValueOnce(second.promise);
+    const matches = jest.fn<Promise<MatchEntry[]>, []>().mockResolvedValueOnce([ENTRIES[0]]).mockReturnValueOnce(second.promise);
     const { view } = await open(matches);
     await screen.findByText('Arjun Rao, 30');
     await fireEvent.press(tab(/^Mutual/));

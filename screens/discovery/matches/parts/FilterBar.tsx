@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, radius, fontSize, size } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { FILTERS, type Counts, type FilterId } from '../rules';
 
 type Props = {

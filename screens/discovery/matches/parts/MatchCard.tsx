@@ -1,9 +1,8 @@
-import { Icon } from '@app/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { MatchEntry, ProfileCard } from '@app/client';
 import { ErrorText, HeartButton, colors, radius, space, withAlpha, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { isShortlisted, nameOf } from '../../shared/cards';
 import { CardPhoto } from '../../shared/parts/CardPhoto';
 import { isVerified, placeLine } from '../rules';

@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import { HeroPicture } from '../../shared/parts/HeroPicture';
 
 const serif = Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, serif' });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ChipGroup } from '../parts/ChipGroup';
 
 const TONGUES = ['Marathi', 'Hindi', 'Punjabi', 'Tamil'].map((name) => ({ id: name.toLowerCase(), name }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { GeoDistrictsReply, PreferenceRecord } from '@app/client/records/profile';
 import type { JsonRecord } from '@app/client';
+import type { GeoDistrictsReply, PreferenceRecord } from '@app/client/records/profile';
+import { onSavedPreference } from '@app/shared/preference/savedPreference';
 import { deferred } from '@test/deferred';
 import type { FakeClient } from '@test/fakeClient';
 import { profileClient } from '@test/profile';
 import { renderScreen } from '@test/renderScreen';
 import { Preferences } from '../Preferences';
-import { onSavedPreference } from '@app/shared/preference/savedPreference';
 
 jest.mock('@app/ui', () => {
   const fakes = jest.requireActual('@test/pickers');
@@ -34,8 +34,7 @@ async function open(api: FakeClient) {
   await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
 }
 
-const withStored = (preference: PreferenceRecord | null = STORED) =>
-  profileClient({ profile: preference ? { preference } : null });
+const withStored = (preference: PreferenceRecord | null = STORED) => profileClient({ profile: preference ? { preference } : null });
 const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 const rows = (title: string) =>
   within(screen.getByTestId(`sheet ${title}`))
@@ -145,7 +144,11 @@ describe('community options', () => {
 });
 
 describe('preferred districts', () => {
-  const pune = { districts: ['Pune', 'Nashik', 'Satara', 'Sangli'].map((name) => ({ id: name.toLowerCase(), name })), hasList: true, india: true };
+  const pune = {
+    districts: ['Pune', 'Nashik', 'Satara', 'Sangli'].map((name) => ({ id: name.toLowerCase(), name })),
+    hasList: true,
+    india: true,
+  };
   const withDistricts = (preference: PreferenceRecord | null) => {
     const api = withStored(preference);
     api.geoDistricts.mockResolvedValue(pune);
@@ -178,7 +181,18 @@ describe('preferred districts', () => {
     const api = withStored(null);
     const slow = deferred<GeoDistrictsReply>();
     api.geoDistricts.mockImplementation(async (id) =>
-      id === 'mh' ? slow.promise : { districts: [{ id: 'nd', name: 'New Delhi' }, { id: 'sd', name: 'South Delhi' }, { id: 'ed', name: 'East Delhi' }, { id: 'wd', name: 'West Delhi' }], hasList: true, india: true },
+      id === 'mh'
+        ? slow.promise
+        : {
+            districts: [
+              { id: 'nd', name: 'New Delhi' },
+              { id: 'sd', name: 'South Delhi' },
+              { id: 'ed', name: 'East Delhi' },
+              { id: 'wd', name: 'West Delhi' },
+            ],
+            hasList: true,
+            india: true,
+          },
     );
     await open(api);
     await press('Country for districts / India');

@@ -20,7 +20,9 @@ const odd: [string, Record<string, FakeReply>][] = [
   [
     'lists that are records, texts and nulls',
     {
-      '/api/me': { body: { user: { id: 'u1' }, profile: { preference: { religionIds: {}, cityIds: [null], diets: 'VEG', ageMin: '25' } } } },
+      '/api/me': {
+        body: { user: { id: 'u1' }, profile: { preference: { religionIds: {}, cityIds: [null], diets: 'VEG', ageMin: '25' } } },
+      },
       '/api/masters': { body: { religions, motherTongues: {}, educations: [null] } },
       '/api/geo/countries': { body: { countries: 'India' } },
     },

@@ -86,7 +86,14 @@ describe('lists', () => {
 describe('community options', () => {
   const masters: MastersRecord = {
     religions: [
-      { id: 'hindu', name: 'Hindu', communities: [{ id: 'jat-h', name: 'Jat' }, { id: 'agarwal', name: 'Agarwal' }] },
+      {
+        id: 'hindu',
+        name: 'Hindu',
+        communities: [
+          { id: 'jat-h', name: 'Jat' },
+          { id: 'agarwal', name: 'Agarwal' },
+        ],
+      },
       { id: 'sikh', name: 'Sikh', communities: [{ id: 'jat-s', name: 'Jat' }] },
     ],
     motherTongues: [],
@@ -110,7 +117,15 @@ describe('community options', () => {
 
 describe('district options', () => {
   it('puts saved districts outside the current list first, as "Selected district"', () => {
-    expect(districtOptions(['d9', 'd1', 'd8'], [{ id: 'd1', name: 'Pune' }, { id: 'd2', name: 'Nashik' }])).toEqual([
+    expect(
+      districtOptions(
+        ['d9', 'd1', 'd8'],
+        [
+          { id: 'd1', name: 'Pune' },
+          { id: 'd2', name: 'Nashik' },
+        ],
+      ),
+    ).toEqual([
       { id: 'd9', name: 'Selected district' },
       { id: 'd8', name: 'Selected district' },
       { id: 'd1', name: 'Pune' },

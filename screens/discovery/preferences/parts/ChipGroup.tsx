@@ -56,26 +56,12 @@ export const ChipGroup = memo(function ChipGroup({ label, hint, options, selecte
               ))}
             </View>
           )}
-          <PickerSheet
-            visible={open}
-            title={label}
-            options={options}
-            selected={selected}
-            multiple
-            onPick={pick}
-            onClose={close}
-          />
+          <PickerSheet visible={open} title={label} options={options} selected={selected} multiple onPick={pick} onClose={close} />
         </>
       ) : (
         <View style={styles.chips}>
           {options.map((o) => (
-            <Chip
-              key={o.id}
-              label={o.name}
-              selected={selected.includes(o.id)}
-              role="checkbox"
-              onPress={() => pick(o.id)}
-            />
+            <Chip key={o.id} label={o.name} selected={selected.includes(o.id)} role="checkbox" onPress={() => pick(o.id)} />
           ))}
         </View>
       )}

@@ -15,20 +15,10 @@ export function RangeFields({ form, onEdit }: Props) {
       {ROWS.map(([fromKey, fromLabel, toKey, toLabel]) => (
         <View key={fromKey} style={styles.row}>
           <View style={styles.column}>
-            <Field
-              label={fromLabel}
-              value={form[fromKey]}
-              onChangeText={(v: string) => onEdit(fromKey, v)}
-              keyboardType="number-pad"
-            />
+            <Field label={fromLabel} value={form[fromKey]} onChangeText={(v: string) => onEdit(fromKey, v)} keyboardType="number-pad" />
           </View>
           <View style={styles.column}>
-            <Field
-              label={toLabel}
-              value={form[toKey]}
-              onChangeText={(v: string) => onEdit(toKey, v)}
-              keyboardType="number-pad"
-            />
+            <Field label={toLabel} value={form[toKey]} onChangeText={(v: string) => onEdit(toKey, v)} keyboardType="number-pad" />
           </View>
         </View>
       ))}

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
-
 import { ServiceError, profileViewOf, type JsonRecord, type ProfileViewRecord } from '@app/client';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { openedUrls, resetLinks } from '@app/platform/__fakes__/linking';
@@ -9,7 +8,6 @@ import { deferred } from '@test/deferred';
 import { fakeClient, type FakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
-
 import { ProfileView } from '../ProfileScreen';
 
 jest.mock('@app/platform/dialog', () => jest.requireActual('@app/platform/__fakes__/dialog'));
@@ -60,7 +58,10 @@ it('drops a reply for an earlier member once another is on show', async () => {
   const first = deferred<ProfileViewRecord>();
   const api = fakeClient({
     me: async () => meOf(false),
-    profile: jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(viewOf({ ...ASHA, id: 'm3', displayName: 'Meera' })),
+    profile: jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(viewOf({ ...ASHA, id: 'm3', displayName: 'Meera' })),
   });
   let showId: (id: string) => void = () => undefined;
   function Host() {
@@ -106,7 +107,11 @@ it('sends the member to billing with the message when the service asks for an up
 
 it.each([
   ['Report', 'report', new ServiceError('You have already reported this member.', 409)],
-  ['Send interest', 'sendInterest', new ServiceError('Your profile is waiting for review. You can send interests once it is approved.', 403)],
+  [
+    'Send interest',
+    'sendInterest',
+    new ServiceError('Your profile is waiting for review. You can send interests once it is approved.', 403),
+  ],
 ] as const)('shows the service’s refusal of %s in the error line, without a way to the plans', async (button, operation, refusal) => {
   const api = client();
   api[operation].mockRejectedValue(refusal);

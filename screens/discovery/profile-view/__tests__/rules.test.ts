@@ -1,5 +1,4 @@
 import { profileViewOf, type JsonRecord } from '@app/client';
-
 import { factBlocks } from '../facts';
 import { fieldText, labelize } from '../labels';
 import { interestButton, metaLine, placeLine, whatsappLink } from '../rules';

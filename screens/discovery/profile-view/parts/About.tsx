@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { Card, colors, fontSize } from '@app/ui';
 
 export function About({ text }: { text: string }) {

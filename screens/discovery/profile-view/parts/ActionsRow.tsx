@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import type { InterestButton as ButtonState } from '../rules';
 import type { ProfileActions } from '../useProfileActions';
 import { IconAction } from './IconAction';

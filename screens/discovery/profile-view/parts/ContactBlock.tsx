@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import type { MemberProfile } from '@app/client';
 import { whatsappChatUrl } from '@app/client/config';
 import { openUrl } from '@app/platform/linking';

@@ -1,4 +1,3 @@
-import { Icon } from '@app/ui/icons';
 import { useState } from 'react';
 import {
   Image,
@@ -10,8 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-
 import { colors, fontSize, radius, size, TouchTarget, withAlpha } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 export const GALLERY_HEIGHT = 360;
 
@@ -95,12 +94,7 @@ export function Gallery({ displayName, photos, blurred, verified, actions }: Gal
                 color={actions.shortlisted ? colors.red : colors.ink}
               />
             </TouchTarget>
-            <TouchTarget
-              face={styles.round}
-              accessibilityRole="button"
-              accessibilityLabel="Report"
-              onPress={actions.onReport}
-            >
+            <TouchTarget face={styles.round} accessibilityRole="button" accessibilityLabel="Report" onPress={actions.onReport}>
               <Icon name="flag-outline" size={20} color={colors.ink} />
             </TouchTarget>
           </>

@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { colors, radius, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 import type { Badge } from '../rules';
 
 export type HeadlineProps = { badges: Badge[]; name: string; meta: string; place: string };

@@ -1,8 +1,6 @@
-import { Icon, type IconName } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize, radius, size } from '@app/ui';
-
+import { Icon, type IconName } from '@app/ui/icons';
 
 export type IconActionProps = { icon: IconName; label: string; onPress: () => void };
 

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { colors, fontSize, radius, size } from '@app/ui';
 import type { InterestButton as State } from '../rules';
 

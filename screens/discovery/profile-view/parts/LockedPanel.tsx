@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { Card, colors, fontSize } from '@app/ui';
 import { href } from '@app/shell/href';
+import { Card, colors, fontSize } from '@app/ui';
 
 /**
  * What an unpaid viewer sees in place of the fact blocks and the contact details. The whole panel
@@ -15,7 +14,7 @@ export function LockedPanel() {
       <Card>
         <Text style={styles.title}>Full details are for members</Text>
         <Text style={styles.body}>Upgrade to see education, family, lifestyle, and contact.</Text>
-        <Text style={styles.link}>View plans  →</Text>
+        <Text style={styles.link}>View plans →</Text>
       </Card>
     </Pressable>
   );

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { Card, colors, fontSize } from '@app/ui';
 import { PreferencesLink } from './PreferencesLink';
 

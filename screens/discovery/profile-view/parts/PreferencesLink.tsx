@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
-
-import { colors, TouchTarget } from '@app/ui';
 import { href } from '@app/shell/href';
+import { colors, TouchTarget } from '@app/ui';
 
 export function PreferencesLink() {
   const router = useRouter();

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-
 import type { ProfileActions } from '../useProfileActions';
 import { TextRow } from './TextRow';
 

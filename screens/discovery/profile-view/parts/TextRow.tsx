@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { colors, fontSize } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 export type TextRowProps = { label: string; onPress: () => void; danger?: boolean };
 

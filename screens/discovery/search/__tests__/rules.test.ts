@@ -17,13 +17,25 @@ describe('setField', () => {
 
 describe('queryOf', () => {
   it.each([
-    ['untouched filters', INITIAL_FILTERS, [['ageMin', '21'], ['ageMax', '40']]],
+    [
+      'untouched filters',
+      INITIAL_FILTERS,
+      [
+        ['ageMin', '21'],
+        ['ageMax', '40'],
+      ],
+    ],
     ['both ages cleared', { ...INITIAL_FILTERS, ageMin: '', ageMax: '' }, []],
     ['a name of blanks is sent as typed', { ...INITIAL_FILTERS, ageMin: '', ageMax: '', q: '  ' }, [['q', '  ']]],
     [
       'in the order of the form, whatever order they were set in',
       { ...INITIAL_FILTERS, maritalStatus: 'WIDOWED', q: 'Ra', religionId: 'sikh', ageMax: '' },
-      [['q', 'Ra'], ['ageMin', '21'], ['religionId', 'sikh'], ['maritalStatus', 'WIDOWED']],
+      [
+        ['q', 'Ra'],
+        ['ageMin', '21'],
+        ['religionId', 'sikh'],
+        ['maritalStatus', 'WIDOWED'],
+      ],
     ],
   ] as const)('%s', (_name, filters, pairs) => {
     expect(Object.entries(queryOf(filters))).toEqual(pairs);

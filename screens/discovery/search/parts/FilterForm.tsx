@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { Card, Field, SingleSelect } from '@app/ui';
 import { MARITAL_CHOICES, type FilterKey, type Filters } from '../rules';
 import type { SearchOptions } from '../useSearchOptions';
@@ -8,34 +7,17 @@ type Props = { filters: Filters; options: SearchOptions; onChange: (key: FilterK
 
 export function FilterForm({ filters, options, onChange }: Props) {
   const picker = (label: string, key: FilterKey, anyLabel: string, list: SearchOptions[keyof SearchOptions]) => (
-    <SingleSelect
-      label={label}
-      options={list}
-      value={filters[key]}
-      onChange={(id) => onChange(key, id)}
-      anyLabel={anyLabel}
-      searchable
-    />
+    <SingleSelect label={label} options={list} value={filters[key]} onChange={(id) => onChange(key, id)} anyLabel={anyLabel} searchable />
   );
   return (
     <>
       <Field label="Name" placeholder="Name" value={filters.q} onChangeText={(t) => onChange('q', t)} />
       <View style={styles.ages}>
         <View style={styles.age}>
-          <Field
-            label="Age min"
-            keyboardType="number-pad"
-            value={filters.ageMin}
-            onChangeText={(t) => onChange('ageMin', t)}
-          />
+          <Field label="Age min" keyboardType="number-pad" value={filters.ageMin} onChangeText={(t) => onChange('ageMin', t)} />
         </View>
         <View style={styles.age}>
-          <Field
-            label="Age max"
-            keyboardType="number-pad"
-            value={filters.ageMax}
-            onChangeText={(t) => onChange('ageMax', t)}
-          />
+          <Field label="Age max" keyboardType="number-pad" value={filters.ageMax} onChangeText={(t) => onChange('ageMax', t)} />
         </View>
       </View>
       <Card style={styles.pickers}>

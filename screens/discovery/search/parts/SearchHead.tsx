@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { Button, Empty, ErrorText, Title, colors, size } from '@app/ui';
 import type { FilterKey, Filters } from '../rules';
 import type { SearchOptions } from '../useSearchOptions';

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-
 import type { ProfileCard } from '@app/client';
 import { useApi } from '@app/session';
 import { cardPhotoPath, colors } from '@app/ui';

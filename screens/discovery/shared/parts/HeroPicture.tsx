@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-
 import { colors, radius, withAlpha } from '@app/ui';
-
 const hero = require('@app/assets/home-hero.webp');
 
 /** The home hero picture with words laid over it; decorative, so screen readers read the words only. */

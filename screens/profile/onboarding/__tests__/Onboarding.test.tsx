@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { MeRecord } from '@app/client';
 import type { GeoStatesReply, ProfileRecord, ProfileSavedRecord } from '@app/client/records/profile';
 import { lastDialog, pressDialogButton, resetDialogs } from '@app/platform/__fakes__/dialog';
 import { announceSavedPreference } from '@app/shared/preference/savedPreference';
-import type { MeRecord } from '@app/client';
 import { deferred } from '@test/deferred';
 import type { FakeClient } from '@test/fakeClient';
 import { fakeRouter } from '@test/fakeRouter';
@@ -164,9 +164,7 @@ describe('late replies', () => {
   it('drops the states of a country the member has left', async () => {
     const api = profileClient();
     const slow = deferred<GeoStatesReply>();
-    api.geoStates.mockImplementation(async (id) =>
-      id === 'in' ? slow.promise : { states: [{ id: 'bagmati', name: 'Bagmati' }] },
-    );
+    api.geoStates.mockImplementation(async (id) => (id === 'in' ? slow.promise : { states: [{ id: 'bagmati', name: 'Bagmati' }] }));
     await open(api);
     await pick('Country', 'Nepal');
     await screen.findByLabelText('State / Bagmati');
@@ -177,9 +175,7 @@ describe('late replies', () => {
   it('drops the districts of a state the member has left', async () => {
     const api = profileClient();
     const slow = deferred<Awaited<ReturnType<FakeClient['geoDistricts']>>>();
-    api.geoDistricts.mockImplementation(async (id) =>
-      id === 'mh' ? slow.promise : { districts: [], hasList: false, india: true },
-    );
+    api.geoDistricts.mockImplementation(async (id) => (id === 'mh' ? slow.promise : { districts: [], hasList: false, india: true }));
     await open(api);
     await pick('State', 'Maharashtra');
     await pick('State', 'Delhi');
@@ -220,9 +216,7 @@ describe('save and submit', () => {
     await open(profileClient({ meError: new Error('Service down') }), 'Service down');
     await fireEvent.changeText(screen.getByLabelText('About you (20+ characters)'), ABOUT);
     await press('Save details');
-    expect(
-      screen.getByText('Your saved profile could not be loaded, so nothing was saved. Reload the page and try again.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Your saved profile could not be loaded, so nothing was saved. Reload the page and try again.')).toBeTruthy();
     expect(client.updateProfile).not.toHaveBeenCalled();
   });
 
@@ -415,7 +409,12 @@ describe('words waiting for review', () => {
     screen.queryAllByText(NOTE).map((note) => {
       let row = note.parent;
       while (row && within(row).queryAllByText(/./).length < 2) row = row.parent;
-      return row ? within(row).queryAllByText(/./).map((t) => String(t.props.children)).find((text) => text !== NOTE) : undefined;
+      return row
+        ? within(row)
+            .queryAllByText(/./)
+            .map((t) => String(t.props.children))
+            .find((text) => text !== NOTE)
+        : undefined;
     });
 
   it('shows "Waiting for review" beside each field the loaded profile has in review, and nowhere else', async () => {

@@ -8,7 +8,14 @@ const masters: MastersRecord = {
       name: 'Hindu',
       communities: [
         { id: 'maratha', name: 'Maratha', castes: [{ id: 'kunbi', name: 'Kunbi' }] },
-        { id: 'brahmin', name: 'Brahmin', castes: [{ id: 'iyer', name: 'Iyer' }, { id: 'iyengar', name: 'Iyengar' }] },
+        {
+          id: 'brahmin',
+          name: 'Brahmin',
+          castes: [
+            { id: 'iyer', name: 'Iyer' },
+            { id: 'iyengar', name: 'Iyengar' },
+          ],
+        },
       ],
     },
     { id: 'sikh', name: 'Sikh', communities: [{ id: 'jat', name: 'Jat' }] },

@@ -9,8 +9,22 @@ const countries: GeoCountry[] = [
 describe('default country', () => {
   it.each<[string, GeoCountry[], string]>([
     ['by code', countries, 'in'],
-    ['by name in any case', [{ id: 'x', name: 'Nepal' }, { id: 'y', name: 'INDIA' }], 'y'],
-    ['the first without India', [{ id: 'np', name: 'Nepal' }, { id: 'lk', name: 'Sri Lanka' }], 'np'],
+    [
+      'by name in any case',
+      [
+        { id: 'x', name: 'Nepal' },
+        { id: 'y', name: 'INDIA' },
+      ],
+      'y',
+    ],
+    [
+      'the first without India',
+      [
+        { id: 'np', name: 'Nepal' },
+        { id: 'lk', name: 'Sri Lanka' },
+      ],
+      'np',
+    ],
     ['none for an empty list', [], ''],
   ])('%s', (_name, list, id) => {
     expect(defaultCountry(list)).toBe(id);

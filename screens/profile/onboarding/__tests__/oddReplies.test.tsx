@@ -23,7 +23,12 @@ const odd: [string, Record<string, FakeReply>, () => Promise<unknown>][] = [
   [
     'lists that are records and nulls',
     {
-      '/api/me': { body: { user: { id: 'u1' }, profile: { religionId: 'hindu', countryId: 'in', stateId: 'mh', preference: { religionIds: {}, cityIds: [null] } } } },
+      '/api/me': {
+        body: {
+          user: { id: 'u1' },
+          profile: { religionId: 'hindu', countryId: 'in', stateId: 'mh', preference: { religionIds: {}, cityIds: [null] } },
+        },
+      },
       '/api/masters': { body: { religions: {}, motherTongues: [null], educations: 'none', professions: [{ id: 1, name: 2 }] } },
       '/api/geo/countries': countries,
       '/api/geo/states': { body: { states: {} } },
@@ -34,7 +39,9 @@ const odd: [string, Record<string, FakeReply>, () => Promise<unknown>][] = [
   [
     'numbers for texts',
     {
-      '/api/me': { body: { user: { id: 'u1' }, profile: { dateOfBirth: 19900101, displayName: 7, aboutMe: 12, heightCm: '170', preference: 5 } } },
+      '/api/me': {
+        body: { user: { id: 'u1' }, profile: { dateOfBirth: 19900101, displayName: 7, aboutMe: 12, heightCm: '170', preference: 5 } },
+      },
       '/api/masters': { body: { religions: [{ id: 'hindu', name: 'Hindu', communities: { 0: {} } }] } },
       '/api/geo/countries': { body: { countries: { in: 'India' } } },
     },

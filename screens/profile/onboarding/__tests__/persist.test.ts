@@ -1,15 +1,6 @@
 import type { GeoDistrict, PreferencesUpdate, ProfileUpdate } from '@app/client/records/profile';
 import { INITIAL_FORM, type OnboardingForm } from '../form';
-import {
-  LOAD_FAILED,
-  persist,
-  preferenceRequest,
-  profileRequest,
-  readiness,
-  STILL_LOADING,
-  validate,
-  type PersistInput,
-} from '../persist';
+import { LOAD_FAILED, persist, preferenceRequest, profileRequest, readiness, STILL_LOADING, validate, type PersistInput } from '../persist';
 
 const districts: GeoDistrict[] = [
   { id: 'd1', name: 'Pune' },
@@ -215,7 +206,9 @@ describe('persist', () => {
   it('waits for each request before sending the next', async () => {
     let finishProfile: () => void = () => undefined;
     const api = {
-      updateProfile: jest.fn(() => new Promise<{ wordsInReview: string[] }>((resolve) => (finishProfile = () => resolve({ wordsInReview: [] })))),
+      updateProfile: jest.fn(
+        () => new Promise<{ wordsInReview: string[] }>((resolve) => (finishProfile = () => resolve({ wordsInReview: [] }))),
+      ),
       savePreferences: jest.fn(async () => ({})),
       submitProfile: jest.fn(async () => ({})),
     };

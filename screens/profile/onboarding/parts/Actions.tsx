@@ -13,11 +13,7 @@ export function Actions({ busy, submitted, onSave, onSubmit }: Props) {
   return (
     <>
       <Button label="Save details" tone="quiet" busy={busy} onPress={onSave} />
-      <Button
-        label={submitted ? 'Save and send again for review' : 'Save and submit for review'}
-        busy={busy}
-        onPress={onSubmit}
-      />
+      <Button label={submitted ? 'Save and send again for review' : 'Save and submit for review'} busy={busy} onPress={onSubmit} />
     </>
   );
 }

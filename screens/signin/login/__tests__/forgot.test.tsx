@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { fakeRouter } from '@test/fakeRouter';
 import type { JsonRecord } from '@app/client';
 import { deferred } from '@test/deferred';
+import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Login } from '../SignInRoute';
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';
-import { renderScreen } from '@test/renderScreen';
 import { fakeRouter } from '@test/fakeRouter';
+import { renderScreen } from '@test/renderScreen';
 import { LoginScreen } from '../LoginScreen';
 import { Login, Welcome } from '../SignInRoute';
 

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { Button, colors, fontSize, ErrorText, Field, Note, space } from '@app/ui';
 import type { LoginForm } from '../useLoginForm';
 
@@ -29,13 +28,7 @@ export function ForgotFace({ form }: { form: LoginForm }) {
         onChangeText={form.setNewPassword}
         secureTextEntry
       />
-      <Button
-        variant="auth"
-        label="Update password"
-        busyLabel="Update password"
-        busy={form.busy}
-        onPress={form.updatePassword}
-      />
+      <Button variant="auth" label="Update password" busyLabel="Update password" busy={form.busy} onPress={form.updatePassword} />
       <Pressable accessibilityRole="button" accessibilityLabel="Back to login" onPress={form.backToLogin} style={styles.back}>
         <Text style={styles.backText}>Back to login</Text>
       </Pressable>

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { ServiceError , FAILURE_WORDS } from '@app/client';
-import { fakeRouter } from '@test/fakeRouter';
+import { ServiceError, FAILURE_WORDS } from '@app/client';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';
+import { fakeRouter } from '@test/fakeRouter';
 import { renderScreen } from '@test/renderScreen';
 import { Register } from '../Register';
 
@@ -89,16 +88,19 @@ describe('Register', () => {
     await create();
 
     expect(api.register).toHaveBeenCalledTimes(1);
-    expect(api.register).toHaveBeenCalledWith({
-      displayName: 'Asha Rao',
-      email: 'asha@example.in',
-      phone: '9876543210',
-      password: '  eight ch',
-      profileFor: 'SELF',
-      gender: 'MALE',
-      dateOfBirth: '1995-03-05',
-      heightCm: 165,
-    }, { key: expect.any(String) });
+    expect(api.register).toHaveBeenCalledWith(
+      {
+        displayName: 'Asha Rao',
+        email: 'asha@example.in',
+        phone: '9876543210',
+        password: '  eight ch',
+        profileFor: 'SELF',
+        gender: 'MALE',
+        dateOfBirth: '1995-03-05',
+        heightCm: 165,
+      },
+      { key: expect.any(String) },
+    );
     expect(setSession).toHaveBeenCalledWith(session);
     expect(fakeRouter.replace.mock.calls).toEqual([['/onboarding']]);
     expect(setSession.mock.invocationCallOrder[0]).toBeLessThan(fakeRouter.replace.mock.invocationCallOrder[0]);
@@ -216,14 +218,11 @@ describe('Register', () => {
     await fireEvent.changeText(input, typeof limit === 'number' ? text.slice(0, limit) : text);
   }
 
-  it.each(['+91 98765 43210', '+91 9876543210', '098765 43210'])(
-    'keeps the member’s own number when %p is pasted',
-    async (pasted) => {
-      await renderScreen(<Register />);
-      await paste('Mobile Number', pasted);
-      expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
-    },
-  );
+  it.each(['+91 98765 43210', '+91 9876543210', '098765 43210'])('keeps the member’s own number when %p is pasted', async (pasted) => {
+    await renderScreen(<Register />);
+    await paste('Mobile Number', pasted);
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543210');
+  });
 
   it('shows the mobile rule under a typed number, not under an empty one', async () => {
     await renderScreen(<Register />);
@@ -245,10 +244,7 @@ describe('Register', () => {
   it.each([
     ['Full Name', { secureTextEntry: false, autoCapitalize: 'words', autoCorrect: true }],
     ['Email Address', { secureTextEntry: false, keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: true }],
-    [
-      'Password',
-      { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off', importantForAutofill: 'no' },
-    ],
+    ['Password', { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, autoComplete: 'off', importantForAutofill: 'no' }],
   ])('types "%s" the way its box asks', async (label, settings) => {
     await renderScreen(<Register />);
     expect(screen.getByLabelText(label).props).toMatchObject(settings);

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize, radius, space } from '@app/ui';
 import type { Gender } from '../registration';
 import { Icon } from './Icon';

@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-
 import { colors } from '@app/ui';
 
 const GLYPHS: Record<string, string> = {

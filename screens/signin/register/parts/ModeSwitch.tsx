@@ -1,7 +1,6 @@
-import { Icon } from '@app/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { colors, radius, size } from '@app/ui';
+import { Icon } from '@app/ui/icons';
 
 /** "Login | Create Account": the second half is where the member already is. */
 export function ModeSwitch({ onLogin }: { onLogin: () => void }) {

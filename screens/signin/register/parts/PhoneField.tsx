@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-
 import { colors, ErrorText, fontSize, inputBox, space } from '@app/ui';
 import { useAuthFocus } from '@app/ui/auth/useAuthFocus';
 import { mobileDigits, mobileError } from '../mobile';

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import { colors, fontSize } from '@app/ui';
 
 const STEPS = ['Basic', 'Details', 'Photos', 'Review'] as const;

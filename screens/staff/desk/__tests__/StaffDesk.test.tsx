@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
-import { webViewFake } from '@app/platform/__fakes__/webView';
 import type { Session } from '@app/client';
+import { webViewFake } from '@app/platform/__fakes__/webView';
 import { API_URL } from '@app/session';
 import { deferred } from '@test/deferred';
 import { fakeClient, sessionFor } from '@test/fakeClient';

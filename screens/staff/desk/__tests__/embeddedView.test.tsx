@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 import { Linking, Text } from 'react-native';
 import type WebViewType from 'react-native-webview';
-
 import { EmbeddedView, type EmbeddedViewHandle } from '@app/platform/webView';
 import { messageScript } from '@app/platform/webViewMessage';
 import { isAllowedUrl } from '../isAllowedUrl';
@@ -105,18 +104,14 @@ describe('the Android desk view', () => {
   });
 
   it('hands no refused address to another app: the library’s own check lets everything reach ours', async () => {
-    const { createOnShouldStartLoadWithRequest } = jest.requireActual<
-      typeof import('react-native-webview/lib/WebViewShared')
-    >('react-native-webview/lib/WebViewShared');
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual<typeof import('react-native-webview/lib/WebViewShared')>(
+      'react-native-webview/lib/WebViewShared',
+    );
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     const open = jest.spyOn(Linking, 'openURL');
     await renderView();
     const loadRequest = jest.fn();
-    const handler = createOnShouldStartLoadWithRequest(
-      loadRequest,
-      props().originWhitelist ?? [],
-      props().onShouldStartLoadWithRequest,
-    );
+    const handler = createOnShouldStartLoadWithRequest(loadRequest, props().originWhitelist ?? [], props().onShouldStartLoadWithRequest);
     for (const url of [EVIL, 'intent://x#Intent;end', 'upi://pay?pa=x', `${ORIGIN}/vorel-admin/`]) {
       handler({ nativeEvent: { url, lockIdentifier: 1 } } as unknown as Parameters<typeof handler>[0]);
     }
@@ -161,9 +156,7 @@ describe('the Android desk view', () => {
     await renderView();
     expect(props().setSupportMultipleWindows).toBe(true);
     const openWindow = (targetUrl: string) =>
-      props().onOpenWindow?.({ nativeEvent: { targetUrl } } as unknown as Parameters<
-        NonNullable<WebViewProps['onOpenWindow']>
-      >[0]);
+      props().onOpenWindow?.({ nativeEvent: { targetUrl } } as unknown as Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0]);
     await act(async () => openWindow(`${ORIGIN}/vorel-admin/report?id=1`));
     await act(async () => openWindow(EVIL));
     await act(async () => openWindow('javascript:alert(1)'));

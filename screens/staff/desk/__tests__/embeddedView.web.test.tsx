@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
-
 import { EmbeddedView, type EmbeddedViewHandle } from '@app/platform/webView.web';
 import { isAllowedUrl } from '../isAllowedUrl';
 

@@ -1,5 +1,4 @@
 import { runInNewContext } from 'node:vm';
-
 import type { Session } from '@app/client';
 import { forgetScript, sessionScript } from '../sessionScript';
 

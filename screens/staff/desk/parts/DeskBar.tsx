@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { colors, fontSize, space, TouchTarget } from '@app/ui';
 
 /** The thin bar over the desk: its title, and "Sign out" at the right. */

@@ -1,5 +1,4 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-
 import { colors, space } from '@app/ui';
 
 /** A centred spinner in the theme red, with an optional line under it. */

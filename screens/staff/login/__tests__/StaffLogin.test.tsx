@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import type { KeyboardListener } from '@app/platform/keyboard';
 import { deferred } from '@test/deferred';
 import { sessionFor } from '@test/fakeClient';

@@ -5,7 +5,8 @@ import type { Renewal } from '../page/host';
 import type { DeskSession } from '../page/session';
 
 /** A token of the service's shape that stops being accepted at `expSeconds`. */
-const token = (name: string, expSeconds: number) => `v1.${Buffer.from(JSON.stringify({ sub: name, sid: 's', exp: expSeconds })).toString('base64url')}.sig`;
+const token = (name: string, expSeconds: number) =>
+  `v1.${Buffer.from(JSON.stringify({ sub: name, sid: 's', exp: expSeconds })).toString('base64url')}.sig`;
 
 const NOW = 1_800_000_000_000;
 const fresh = token('fresh', NOW / 1000 + 600);
@@ -46,7 +47,14 @@ function hostOf(held: DeskSession | null, answer: Renewal) {
 
 function deskApi(host: ReturnType<typeof hostOf>) {
   const signedOut: string[] = [];
-  return { api: new DeskApi(host, (message) => signedOut.push(message), () => NOW), signedOut };
+  return {
+    api: new DeskApi(
+      host,
+      (message) => signedOut.push(message),
+      () => NOW,
+    ),
+    signedOut,
+  };
 }
 
 describe('the desk’s calls with a borrowed session', () => {

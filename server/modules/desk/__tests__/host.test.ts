@@ -4,7 +4,8 @@ import { connectHost, type HostWindow } from '../page/host';
 
 const ORIGIN = 'https://svc.example';
 const KEY = 'kiv_admin_auth';
-const handed = (accessToken: string) => JSON.stringify({ type: 'vorelan-desk:session', session: { accessToken, refreshToken: 'never kept', user: { role: 'ADMIN' } } });
+const handed = (accessToken: string) =>
+  JSON.stringify({ type: 'vorelan-desk:session', session: { accessToken, refreshToken: 'never kept', user: { role: 'ADMIN' } } });
 const ENDED = JSON.stringify({ type: 'vorelan-desk:ended' });
 
 type Fake = HostWindow & {

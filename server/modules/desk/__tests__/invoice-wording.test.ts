@@ -18,7 +18,10 @@ describe('what the payment card says about paid time', () => {
     ['EXTENDED', 'Confirmed the payment of Asha; the Gold plan now runs until 8 Sept 2027.'],
   ] as const) {
     it(`tells staff how a confirmed plan met the paid time (${change})`, () => {
-      assert.equal(confirmedLine('Asha', 'Gold', { change, startsAt: '2027-03-12T04:00:00.000Z', endsAt: '2027-09-08T04:00:00.000Z' }), line);
+      assert.equal(
+        confirmedLine('Asha', 'Gold', { change, startsAt: '2027-03-12T04:00:00.000Z', endsAt: '2027-09-08T04:00:00.000Z' }),
+        line,
+      );
     });
   }
 

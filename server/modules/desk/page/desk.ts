@@ -25,7 +25,9 @@ export type Section = {
 export function frame(title: string, ...content: Node[]): { element: HTMLElement; note: Notice; body: HTMLElement } {
   const note = notice();
   const body = h('div', {}, ...content);
-  const element = h('section', { attrs: { 'aria-labelledby': `${title.replace(/\W+/g, '-').toLowerCase()}-title` } },
+  const element = h(
+    'section',
+    { attrs: { 'aria-labelledby': `${title.replace(/\W+/g, '-').toLowerCase()}-title` } },
     h('h2', { text: title, attrs: { id: `${title.replace(/\W+/g, '-').toLowerCase()}-title` } }),
     note.element,
     body,

@@ -62,7 +62,8 @@ export function select(options: readonly (readonly [value: string, label: string
 /** Term and value pairs; a value left empty shows a dash. */
 export function facts(pairs: readonly (readonly [string, Child])[]): HTMLDListElement {
   const list = h('dl', { class: 'facts' });
-  for (const [term, value] of pairs) append(list, h('dt', { text: term }), h('dd', {}, value === null || value === undefined || value === '' ? '–' : value));
+  for (const [term, value] of pairs)
+    append(list, h('dt', { text: term }), h('dd', {}, value === null || value === undefined || value === '' ? '–' : value));
   return list;
 }
 

@@ -76,8 +76,7 @@ export function connectHost(win: HostWindow, waitMs = 10_000): Host {
 
   // Messages count only from the one who shows the desk: the parent window of the service's own
   // origin, or, in the web view, the app's script, which delivers them on this very window.
-  const fromHost = (event: MessageEvent) =>
-    event.origin === win.location.origin && event.source === (kind === 'frame' ? win.parent : win);
+  const fromHost = (event: MessageEvent) => event.origin === win.location.origin && event.source === (kind === 'frame' ? win.parent : win);
 
   if (kind !== 'none') {
     win.addEventListener('message', (event) => {

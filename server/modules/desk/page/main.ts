@@ -2,6 +2,7 @@ import { DeskApi, NOT_SIGNED_IN } from './api.js';
 import type { Desk, Mounted, Section } from './desk.js';
 import { h, replaceChildren } from './dom.js';
 import { words } from './format.js';
+import { connectHost } from './host.js';
 import { auditSection } from './sections/audit.js';
 import { fraudSection } from './sections/fraud.js';
 import { invoicesSection } from './sections/invoices.js';
@@ -12,7 +13,6 @@ import { revealsSection } from './sections/reveals.js';
 import { statsSection } from './sections/stats.js';
 import { ticketsSection } from './sections/tickets.js';
 import { verificationSection } from './sections/verification.js';
-import { connectHost } from './host.js';
 import type { DeskUser } from './session.js';
 
 const SECTIONS: readonly Section[] = [
@@ -41,7 +41,10 @@ function turnAway(title: string, detail: string): void {
   who.textContent = '';
   // In the app's browser build the desk sits in a frame: the sign-in takes the whole window.
   const back = h('a', { class: 'button', text: 'Go to the staff sign-in', attrs: { href: '/staff-login', target: '_top' } });
-  replaceChildren(work, h('div', { class: 'gate bad', attrs: { role: 'alert' } }, h('h2', { text: title }), h('p', { text: detail }), h('p', {}, back)));
+  replaceChildren(
+    work,
+    h('div', { class: 'gate bad', attrs: { role: 'alert' } }, h('h2', { text: title }), h('p', { text: detail }), h('p', {}, back)),
+  );
 }
 
 const host = connectHost(window);

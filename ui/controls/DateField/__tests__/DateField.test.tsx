@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-
 import { fakeDatePicker } from '@app/platform/__fakes__/datePicker';
 import { hideKeyboard } from '@app/platform/keyboard';
-import { toIsoDate, yearsAgo } from '../dates';
 import { DateField } from '../DateField';
+import { toIsoDate, yearsAgo } from '../dates';
 
 jest.mock('@app/platform/datePicker', () => jest.requireActual('@app/platform/__fakes__/datePicker'));
 jest.mock('@app/platform/keyboard', () => ({ hideKeyboard: jest.fn(), subscribeKeyboard: () => () => undefined }));

@@ -26,8 +26,13 @@ export const auditSection: Section = {
       fetch: (offset) => desk.api.get<Page<Entry>>(`/api/admin/audit${query({ offset })}`),
       card: (e) => [
         h('h3', { text: words(e.action) }),
-        h('p', { class: 'meta', text: `${when(e.createdAt)} · ${e.staff.name || e.staff.email} (${words(e.staff.role)}, ${e.staff.email})` }),
-        h('p', { text: `${words(e.target.type)}${e.target.name ? ` of ${e.target.name}` : ''} · ${e.target.id}${e.detail ? ` · ${e.detail}` : ''}` }),
+        h('p', {
+          class: 'meta',
+          text: `${when(e.createdAt)} · ${e.staff.name || e.staff.email} (${words(e.staff.role)}, ${e.staff.email})`,
+        }),
+        h('p', {
+          text: `${words(e.target.type)}${e.target.name ? ` of ${e.target.name}` : ''} · ${e.target.id}${e.detail ? ` · ${e.detail}` : ''}`,
+        }),
       ],
     });
     element.append(view.element);

@@ -17,7 +17,10 @@ export const fraudSection: Section = {
   id: 'fraud',
   title: 'Fraud watch',
   mount(desk) {
-    const { element, note } = frame('Fraud watch', h('p', { class: 'meta', text: 'Members reported by three or more different members, the most reported first.' }));
+    const { element, note } = frame(
+      'Fraud watch',
+      h('p', { class: 'meta', text: 'Members reported by three or more different members, the most reported first.' }),
+    );
     const view = listView<Suspect>({
       label: 'Members reported by several others',
       empty: 'No member has been reported by several others.',
@@ -32,8 +35,14 @@ export const fraudSection: Section = {
           ['Reasons', s.reasons.join(', ')],
           ['Last report', when(s.lastReportedAt)],
         ]),
-        h('div', { class: 'actions' },
-          h('a', { class: 'button', text: `Find ${s.member.name} in members`, attrs: { href: `#members/${encodeURIComponent(s.member.email)}` } }),
+        h(
+          'div',
+          { class: 'actions' },
+          h('a', {
+            class: 'button',
+            text: `Find ${s.member.name} in members`,
+            attrs: { href: `#members/${encodeURIComponent(s.member.email)}` },
+          }),
           h('a', { class: 'button', text: 'Open reports', attrs: { href: '#reports' } }),
         ),
       ],

@@ -42,13 +42,22 @@ export const invoicesSection = filteredSection<Invoice>({
 
 function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise<void>): Child[] {
   const actions = h('div', { class: 'actions' });
-  const receipt = i.hasReceipt ? inlineFile('View receipt', () => desk.api.file(path`/api/admin/invoices/${i.id}/receipt`), `Receipt sent by ${i.member.name}`) : null;
+  const receipt = i.hasReceipt
+    ? inlineFile('View receipt', () => desk.api.file(path`/api/admin/invoices/${i.id}/receipt`), `Receipt sent by ${i.member.name}`)
+    : null;
   const pending = i.status === 'PENDING';
   if (pending && desk.superAdmin) {
     const decide = (status: 'PAID' | 'REJECTED') => (b: HTMLButtonElement) =>
-      void act(b, note, () => desk.api.call<{ plan?: PlanChange }>('PATCH', path`/api/admin/invoices/${i.id}`, { status }), (body) =>
-        status === 'PAID' ? confirmedLine(i.member.name, i.planName, body.plan) : `Rejected the payment of ${i.member.name}; they have been told.`,
-      reload);
+      void act(
+        b,
+        note,
+        () => desk.api.call<{ plan?: PlanChange }>('PATCH', path`/api/admin/invoices/${i.id}`, { status }),
+        (body) =>
+          status === 'PAID'
+            ? confirmedLine(i.member.name, i.planName, body.plan)
+            : `Rejected the payment of ${i.member.name}; they have been told.`,
+        reload,
+      );
     // An erased account has no one to start a plan for; its payment can only be rejected.
     if (!i.member.deleted) actions.append(button('Confirm payment', decide('PAID'), true));
     actions.append(confirmButton('Reject payment', 'Press again to reject', decide('REJECTED')));
@@ -58,7 +67,9 @@ function invoiceCard(desk: Desk, i: Invoice, note: Notice, reload: () => Promise
     i.member.deleted
       ? h('p', { class: 'meta' }, 'Deleted member ', pill('Account deleted', 'bad'))
       : h('p', { class: 'meta', text: `${i.member.name} · ${i.member.email}` }),
-    pending && i.member.deleted ? h('p', { class: 'meta', text: 'This account was deleted: its payment cannot be confirmed, only rejected.' }) : null,
+    pending && i.member.deleted
+      ? h('p', { class: 'meta', text: 'This account was deleted: its payment cannot be confirmed, only rejected.' })
+      : null,
     facts([
       ['Status', pill(paymentWord(i.status), toneOf(i.status))],
       ...(pending && !i.member.deleted ? ([['Plan in force', planInForceLine(i.planInForce)]] as const) : []),

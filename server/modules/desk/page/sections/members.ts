@@ -40,7 +40,9 @@ export const membersSection: Section = {
     const search = h('input', { attrs: { type: 'search', autocomplete: 'off', placeholder: 'Name, e-mail, mobile or id' } });
     const pending = h('input', { attrs: { type: 'checkbox' } });
     const pendingBox = h('label', { class: 'check' }, pending, 'Waiting for review only');
-    const form = h('form', { class: 'toolbar', attrs: { role: 'search', 'aria-label': 'Find members' } },
+    const form = h(
+      'form',
+      { class: 'toolbar', attrs: { role: 'search', 'aria-label': 'Find members' } },
       field('Search members', search),
       pendingBox,
       h('button', { class: 'primary', text: 'Search', attrs: { type: 'submit' } }),
@@ -52,7 +54,8 @@ export const membersSection: Section = {
       label: 'Members',
       empty: 'No member matches.',
       note,
-      fetch: (offset) => desk.api.get<Page<Member>>(`/api/admin/members${query({ q: search.value.trim(), pending: pending.checked, offset })}`),
+      fetch: (offset) =>
+        desk.api.get<Page<Member>>(`/api/admin/members${query({ q: search.value.trim(), pending: pending.checked, offset })}`),
       card: (m) => memberCard(desk, m, note, () => view.load()),
     });
     list.appendChild(view.element);
@@ -89,10 +92,33 @@ function memberCard(desk: Desk, m: Member, note: Notice, reload: () => Promise<v
   if (m.review === 'PENDING') {
     const reason = h('input', { attrs: { type: 'text', maxlength: '500' } });
     actions.append(
-      button('Approve profile', (b) => void act(b, note, () => desk.api.call('POST', path`/api/admin/members/${m.id}/action`, { action: 'APPROVE' }), () => `Approved the profile of ${m.name}.`, reload), true),
+      button(
+        'Approve profile',
+        (b) =>
+          void act(
+            b,
+            note,
+            () => desk.api.call('POST', path`/api/admin/members/${m.id}/action`, { action: 'APPROVE' }),
+            () => `Approved the profile of ${m.name}.`,
+            reload,
+          ),
+        true,
+      ),
       field('Reason if rejected (the member reads it)', reason),
-      button('Reject profile', (b) =>
-        void act(b, note, () => desk.api.call('POST', path`/api/admin/members/${m.id}/action`, { action: 'REJECT', reason: reason.value.trim() || undefined }), () => `Sent the profile of ${m.name} back for changes.`, reload),
+      button(
+        'Reject profile',
+        (b) =>
+          void act(
+            b,
+            note,
+            () =>
+              desk.api.call('POST', path`/api/admin/members/${m.id}/action`, {
+                action: 'REJECT',
+                reason: reason.value.trim() || undefined,
+              }),
+            () => `Sent the profile of ${m.name} back for changes.`,
+            reload,
+          ),
       ),
     );
   }
@@ -107,17 +133,36 @@ function memberCard(desk: Desk, m: Member, note: Notice, reload: () => Promise<v
   toggle.setAttribute('aria-expanded', 'false');
   actions.append(
     toggle,
-    confirmButton('Sign out everywhere', 'Press again to sign out', (b) =>
-      void act(b, note, () => desk.api.call<{ sessions: number }>('POST', path`/api/admin/members/${m.id}/logout`), (r) => `Signed ${m.name} out of ${r.sessions} session${r.sessions === 1 ? '' : 's'}.`),
+    confirmButton(
+      'Sign out everywhere',
+      'Press again to sign out',
+      (b) =>
+        void act(
+          b,
+          note,
+          () => desk.api.call<{ sessions: number }>('POST', path`/api/admin/members/${m.id}/logout`),
+          (r) => `Signed ${m.name} out of ${r.sessions} session${r.sessions === 1 ? '' : 's'}.`,
+        ),
     ),
   );
   if (desk.superAdmin) {
     actions.append(
-      confirmButton('Reset password', 'Press again to reset', (b) =>
-        void act(b, note, () => desk.api.call<{ password: string }>('POST', path`/api/admin/members/${m.id}/reset-password`, {}), (r) => {
-          replaceChildren(result, h('p', {}, 'New password for ', m.name, ' (shown this once): ', h('code', { class: 'secret', text: r.password })));
-          return `Reset the password of ${m.name}; every session of theirs has ended. The new password is on their card, shown this once.`;
-        }),
+      confirmButton(
+        'Reset password',
+        'Press again to reset',
+        (b) =>
+          void act(
+            b,
+            note,
+            () => desk.api.call<{ password: string }>('POST', path`/api/admin/members/${m.id}/reset-password`, {}),
+            (r) => {
+              replaceChildren(
+                result,
+                h('p', {}, 'New password for ', m.name, ' (shown this once): ', h('code', { class: 'secret', text: r.password })),
+              );
+              return `Reset the password of ${m.name}; every session of theirs has ended. The new password is on their card, shown this once.`;
+            },
+          ),
       ),
     );
   }
@@ -127,7 +172,10 @@ function memberCard(desk: Desk, m: Member, note: Notice, reload: () => Promise<v
     h('p', { class: 'meta', text: [m.email, m.mobile].filter(Boolean).join(' · ') }),
     // What an approval lets other members see: the photo and the facts, before "Approve".
     m.photo
-      ? h('img', { class: 'portrait', attrs: { src: m.photo.url, alt: `Main photo of ${m.name}, ${words(m.photo.status).toLowerCase()}`, width: '160' } })
+      ? h('img', {
+          class: 'portrait',
+          attrs: { src: m.photo.url, alt: `Main photo of ${m.name}, ${words(m.photo.status).toLowerCase()}`, width: '160' },
+        })
       : h('p', { class: 'meta', text: 'No photo yet.' }),
     facts([
       ['Age', m.age === null ? '' : String(m.age)],
@@ -170,6 +218,19 @@ async function loadDetails(desk: Desk, id: string, into: HTMLElement, note: Noti
     ]),
     d.photos.length === 0
       ? h('p', { class: 'meta', text: 'No photos.' })
-      : h('div', { class: 'actions' }, ...d.photos.map((p) => h('img', { class: 'thumb', attrs: { src: p.url, alt: `Photo of ${d.name}, ${words(p.status).toLowerCase()}${p.primary ? ', main photo' : ''}`, width: '120' } }))),
+      : h(
+          'div',
+          { class: 'actions' },
+          ...d.photos.map((p) =>
+            h('img', {
+              class: 'thumb',
+              attrs: {
+                src: p.url,
+                alt: `Photo of ${d.name}, ${words(p.status).toLowerCase()}${p.primary ? ', main photo' : ''}`,
+                width: '120',
+              },
+            }),
+          ),
+        ),
   );
 }

@@ -4,7 +4,16 @@ import { facts, h, pill } from '../dom.js';
 import { toneOf, when, words } from '../format.js';
 import { filteredSection } from './filtered.js';
 
-type Message = { id: string; name: string; email: string; phone: string | null; topic: string; message: string; status: string; createdAt: string };
+type Message = {
+  id: string;
+  name: string;
+  email: string;
+  phone: string | null;
+  topic: string;
+  message: string;
+  status: string;
+  createdAt: string;
+};
 
 export const messagesSection = filteredSection<Message>({
   id: 'messages',
@@ -31,9 +40,16 @@ export const messagesSection = filteredSection<Message>({
       h(
         'div',
         { class: 'actions' },
-        button(next === 'CLOSED' ? 'Close message' : 'Reopen message', (b) =>
-          void act(b, note, () => desk.api.call('PATCH', path`/api/admin/messages/${m.id}`, { status: next }), () =>
-            next === 'CLOSED' ? `Closed the message from ${m.name}.` : `Reopened the message from ${m.name}.`, reload),
+        button(
+          next === 'CLOSED' ? 'Close message' : 'Reopen message',
+          (b) =>
+            void act(
+              b,
+              note,
+              () => desk.api.call('PATCH', path`/api/admin/messages/${m.id}`, { status: next }),
+              () => (next === 'CLOSED' ? `Closed the message from ${m.name}.` : `Reopened the message from ${m.name}.`),
+              reload,
+            ),
         ),
       ),
     ];

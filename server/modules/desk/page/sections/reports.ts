@@ -8,7 +8,10 @@ type Person = { id: string; name: string; email: string };
 type Report = { id: string; reason: string; details: string; status: string; createdAt: string; reporter: Person; reported: Person };
 
 const MOVES: Record<string, readonly (readonly [status: string, label: string])[]> = {
-  OPEN: [['RESOLVED', 'Mark resolved'], ['DISMISSED', 'Dismiss']],
+  OPEN: [
+    ['RESOLVED', 'Mark resolved'],
+    ['DISMISSED', 'Dismiss'],
+  ],
   RESOLVED: [['OPEN', 'Reopen']],
   DISMISSED: [['OPEN', 'Reopen']],
 };
@@ -39,8 +42,16 @@ export const reportsSection = filteredSection<Report>({
       { class: 'actions' },
       h('a', { class: 'button', text: 'Find the reported member', attrs: { href: `#members/${encodeURIComponent(r.reported.email)}` } }),
       ...(MOVES[r.status] ?? []).map(([next, label]) =>
-        button(label, (b) =>
-          void act(b, note, () => desk.api.call('PATCH', path`/api/admin/reports/${r.id}`, { status: next }), () => `The report on ${r.reported.name} is ${words(next).toLowerCase()}.`, reload),
+        button(
+          label,
+          (b) =>
+            void act(
+              b,
+              note,
+              () => desk.api.call('PATCH', path`/api/admin/reports/${r.id}`, { status: next }),
+              () => `The report on ${r.reported.name} is ${words(next).toLowerCase()}.`,
+              reload,
+            ),
         ),
       ),
     ),

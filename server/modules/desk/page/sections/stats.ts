@@ -39,7 +39,11 @@ export const statsSection: Section = {
           h(
             'div',
             { class: 'tile' },
-            h('dt', {}, section ? h('a', { text: label, attrs: { href: `#${section}${key === 'pendingReviews' ? '/pending' : ''}` } }) : label),
+            h(
+              'dt',
+              {},
+              section ? h('a', { text: label, attrs: { href: `#${section}${key === 'pendingReviews' ? '/pending' : ''}` } }) : label,
+            ),
             h('dd', { text: String(reply.body.stats[key]) }),
           ),
         ),

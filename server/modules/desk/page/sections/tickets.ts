@@ -36,7 +36,13 @@ export const ticketsSection = filteredSection<Ticket>({
 function ticketCard(desk: Desk, t: Ticket, note: Notice, reload: () => Promise<void>): Child[] {
   const url = path`/api/admin/tickets/${t.id}`;
   const change = (record: { status?: string; reply?: string }, done: string) => (b: HTMLButtonElement) =>
-    void act(b, note, () => desk.api.call('PATCH', url, record), () => done, reload);
+    void act(
+      b,
+      note,
+      () => desk.api.call('PATCH', url, record),
+      () => done,
+      reload,
+    );
   const reply = h('textarea', { attrs: { maxlength: '4000', rows: '3' } });
   const sendReply = (b: HTMLButtonElement) => {
     const text = reply.value.trim();
@@ -48,11 +54,18 @@ function ticketCard(desk: Desk, t: Ticket, note: Notice, reload: () => Promise<v
     change({ reply: text }, `Replied on ${t.publicId}; ${t.member.name} has been told.`)(b);
   };
   const files = t.attachments.map((a, n) =>
-    button(`Screenshot ${n + 1}`, (b) =>
-      void act(b, note, () => desk.api.file(path`/api/admin/tickets/${t.id}/attachments/${a.id}`), (src) => {
-        b.replaceWith(h('img', { class: 'thumb', attrs: { src, alt: `Screenshot ${n + 1} of ticket ${t.publicId}` } }));
-        return `Showing screenshot ${n + 1} of ${t.publicId}.`;
-      }),
+    button(
+      `Screenshot ${n + 1}`,
+      (b) =>
+        void act(
+          b,
+          note,
+          () => desk.api.file(path`/api/admin/tickets/${t.id}/attachments/${a.id}`),
+          (src) => {
+            b.replaceWith(h('img', { class: 'thumb', attrs: { src, alt: `Screenshot ${n + 1} of ticket ${t.publicId}` } }));
+            return `Showing screenshot ${n + 1} of ${t.publicId}.`;
+          },
+        ),
     ),
   );
   const closed = t.status === 'CLOSED';
@@ -63,8 +76,11 @@ function ticketCard(desk: Desk, t: Ticket, note: Notice, reload: () => Promise<v
     h('p', { text: t.body }),
     files.length > 0 ? h('div', { class: 'actions' }, ...files) : null,
     t.replies.length > 0
-      ? h('div', { class: 'thread', attrs: { 'aria-label': 'Replies' } },
-          ...t.replies.map((r) => h('p', {}, h('span', { class: 'meta', text: `${r.staffEmail}, ${when(r.createdAt)}: ` }), r.body)))
+      ? h(
+          'div',
+          { class: 'thread', attrs: { 'aria-label': 'Replies' } },
+          ...t.replies.map((r) => h('p', {}, h('span', { class: 'meta', text: `${r.staffEmail}, ${when(r.createdAt)}: ` }), r.body)),
+        )
       : null,
     closed ? null : field('Reply to the member', reply),
     h(
@@ -72,7 +88,9 @@ function ticketCard(desk: Desk, t: Ticket, note: Notice, reload: () => Promise<v
       { class: 'actions' },
       closed ? null : button('Send reply', sendReply, true),
       t.status === 'OPEN' ? button('Mark in progress', change({ status: 'IN_PROGRESS' }, `${t.publicId} is in progress.`)) : null,
-      closed ? button('Reopen ticket', change({ status: 'OPEN' }, `Reopened ${t.publicId}.`)) : button('Close ticket', change({ status: 'CLOSED' }, `Closed ${t.publicId}.`)),
+      closed
+        ? button('Reopen ticket', change({ status: 'OPEN' }, `Reopened ${t.publicId}.`))
+        : button('Close ticket', change({ status: 'CLOSED' }, `Closed ${t.publicId}.`)),
     ),
   ];
 }

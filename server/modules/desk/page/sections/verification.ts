@@ -63,7 +63,13 @@ export const verificationSection: Section = {
 function decision(desk: Desk, note: Notice, url: string, noteKey: 'reason' | 'note', what: string, reload: () => Promise<void>): Child[] {
   const text = h('input', { attrs: { type: 'text', maxlength: '500' } });
   const send = (status: 'APPROVED' | 'REJECTED') => (b: HTMLButtonElement) =>
-    void act(b, note, () => desk.api.call('POST', url, { status, [noteKey]: text.value.trim() || undefined }), () => `${status === 'APPROVED' ? 'Approved' : 'Rejected'} ${what}; the member has been told.`, reload);
+    void act(
+      b,
+      note,
+      () => desk.api.call('POST', url, { status, [noteKey]: text.value.trim() || undefined }),
+      () => `${status === 'APPROVED' ? 'Approved' : 'Rejected'} ${what}; the member has been told.`,
+      reload,
+    );
   return [
     field('Reason if rejected (the member reads it)', text),
     h('div', { class: 'actions' }, button('Approve', send('APPROVED'), true), button('Reject', send('REJECTED'))),
@@ -81,7 +87,11 @@ function photoCard(desk: Desk, p: Photo, note: Notice, reload: () => Promise<voi
 
 function documentCard(desk: Desk, d: IdDocument, note: Notice, reload: () => Promise<void>): Child[] {
   // A document is for staff eyes only: fetched with the staff token, never linked by its address.
-  const view = inlineFile('View document', () => desk.api.file(path`/api/admin/id-documents/${d.id}/file`), `${nameOf(d.kind)} of ${d.member.name}`);
+  const view = inlineFile(
+    'View document',
+    () => desk.api.file(path`/api/admin/id-documents/${d.id}/file`),
+    `${nameOf(d.kind)} of ${d.member.name}`,
+  );
   return [
     h('h3', { text: d.member.name }),
     facts([

@@ -36,7 +36,18 @@ function wordsCard(desk: Desk, memberName: string, w: WaitingWords, note: Notice
 }
 
 /** The words a member's card holds for review; nothing when none wait. */
-export function wordReview(desk: Desk, memberName: string, words: readonly WaitingWords[], note: Notice, reload: () => Promise<void>): Child {
+export function wordReview(
+  desk: Desk,
+  memberName: string,
+  words: readonly WaitingWords[],
+  note: Notice,
+  reload: () => Promise<void>,
+): Child {
   if (words.length === 0) return null;
-  return h('div', { class: 'word-review' }, h('h4', { text: 'New words waiting for review' }), ...words.map((w) => wordsCard(desk, memberName, w, note, reload)));
+  return h(
+    'div',
+    { class: 'word-review' },
+    h('h4', { text: 'New words waiting for review' }),
+    ...words.map((w) => wordsCard(desk, memberName, w, note, reload)),
+  );
 }
