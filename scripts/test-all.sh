@@ -61,6 +61,12 @@ lint() {
   detail="✓ $(grep -oE '^[0-9]+ files' "$1"), no problems"
 }
 
+format_check() {
+  # The layout is Prettier's (imports are ordered by the lint stage); `npm run format` fixes both.
+  npx prettier --check . || { echo 'Run `npm run format` to lay these files out.' >&2; return 1; }
+  detail="✓ every file laid out as Prettier lays it out"
+}
+
 sdk_check() {
   # The SDK pins: every native module at the version the SDK was tested with, and the doctor's
   # local checks (the Hermes memory-regression check among them).
@@ -137,6 +143,7 @@ journeys() {
 STAGES=(
   "Type check|type_check"
   "Lint|lint"
+  "Format|format_check"
   "Expo SDK check|sdk_check"
   "Unit and screen tests|unit_tests"
   "Service tests|service_tests"
