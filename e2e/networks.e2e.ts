@@ -88,6 +88,9 @@ test('a refresh whose reply is lost keeps the member signed in, and its retry ge
   const member = await newMember(request);
   await signIn(page, member.email, member.password);
   await expect(page).toHaveURL(/\/home$/);
+  // Home's own reads are answered first: an account read still on its way would be shared by the
+  // next screen's, which then never meets the expired token below.
+  await page.waitForLoadState('networkidle');
 
   // The service says the access token has run out, once, for the next account read.
   const expireOnce = async () => {
@@ -117,6 +120,7 @@ test('a refresh whose reply is lost keeps the member signed in, and its retry ge
 
   // The next expired token refreshes with the same refresh token: the service hands out the pair
   // it made for the lost reply, and the member carries on.
+  await page.waitForLoadState('networkidle');
   await expireOnce();
   const retried = page.waitForResponse((r) => r.url().endsWith('/api/auth/refresh'));
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -194,9 +198,13 @@ test('the chat list polls nothing while the page is hidden and loads at once whe
   await show('hidden');
   await page.clock.fastForward(5 * 60_000);
   expect(polls).toBe(0);
+  const shown = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/conversations');
   await show('visible');
   await expect.poll(() => polls).toBe(1);
-  // From there it polls every 15 s again.
+  // From there it polls every 15 s again, counted from that load's answer: the clock moves on only
+  // once it has come, or the next poll would be set after the jump and never fall due.
+  await shown;
+  await page.waitForTimeout(200);
   await page.clock.fastForward(15_500);
   await expect.poll(() => polls).toBe(2);
 });
