@@ -48,30 +48,14 @@ export function targetRows({ sizes, coldBlank, bytes }) {
       null,
     ]);
   }
-  rows.push([
-    'web script loaded at start, gzipped',
-    kb(sizes.app.webFirst),
-    kb(sizes.blank.webFirst),
-    '≤ 1.30× blank',
-    sizes.app.webFirst <= 1.3 * sizes.blank.webFirst,
-  ]);
-  rows.push(['  ratio', ratio(sizes.app.webFirst, sizes.blank.webFirst), '', '', null]);
-  rows.push([
-    'web script of every route, gzipped',
-    kb(sizes.app.web),
-    kb(sizes.blank.web),
-    '≤ 1.30× blank',
-    sizes.app.web <= 1.3 * sizes.blank.web,
-  ]);
-  rows.push(['  ratio', ratio(sizes.app.web, sizes.blank.web), '', '', null]);
-  rows.push([
-    'Android Hermes bytecode, gzipped',
-    kb(sizes.app.android),
-    kb(sizes.blank.android),
-    '≤ 1.30× blank',
-    sizes.app.android <= 1.3 * sizes.blank.android,
-  ]);
-  rows.push(['  ratio', ratio(sizes.app.android, sizes.blank.android), '', '', null]);
+  // A size against the blank app's, within 1.30× of it, and the ratio on a line of its own.
+  const againstBlank = (label, key) => {
+    rows.push([label, kb(sizes.app[key]), kb(sizes.blank[key]), '≤ 1.30× blank', sizes.app[key] <= 1.3 * sizes.blank[key]]);
+    rows.push(['  ratio', ratio(sizes.app[key], sizes.blank[key]), '', '', null]);
+  };
+  againstBlank('web script loaded at start, gzipped', 'webFirst');
+  againstBlank('web script of every route, gzipped', 'web');
+  againstBlank('Android Hermes bytecode, gzipped', 'android');
   rows.push([
     'CSS parser (css-tree …) or the old QR library in the bytecode',
     sizes.cssParser.length ? sizes.cssParser.join(', ') : 'none',
